@@ -1,0 +1,146 @@
+import { useMemo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { observer } from 'mobx-react-lite';
+
+import { Images } from '#/Assets/Images';
+import { LOADING_STATUS } from '#/framework/constants';
+import { getNumberProperty } from '#/framework/numberProperty';
+import { useStore } from '#/framework/stores/useStore';
+import { Colors, widthScale } from '#/framework/theme';
+
+import { BALL_SIZE, NumberBall, type BallSize } from './NumberBall';
+import { APP_START_DATE, useNumberTable, type LoadedNumberTable } from './numberTable';
+
+const BALL_COUNT = 7;
+const SPECIAL = BALL_COUNT - 1;
+
+/** Captions of places still waiting for their number, one character per ball. */
+export const WAITING_TEXT: Readonly<Record<string, string>> = Object.freeze({
+  hongkong: '开奖正在同步中',
+  macau: '开奖正在同步中',
+  tw: '开奖正在同步中',
+  sg: '开奖正在同步中',
+});
+const DEFAULT_WAITING_TEXT = '开奖正在同步中';
+
+export const SCRATCH_CAPTION = '刮一刮';
+
+/** Seven places: "?" where a number is missing; a longer list is kept whole (only seven are drawn). */
+export function fillNumbers(numbers: readonly string[] | null | undefined): string[] {
+  const list = Array.isArray(numbers) ? [...numbers] : [];
+  while (list.length < BALL_COUNT) list.push('?');
+  return list;
+}
+
+export interface BallPlace {
+  number: string;
+  caption: string;
+  color: string;
+}
+
+/** Number, caption and colour of each of the seven places. */
+export function ballPlaces(
+  numbers: readonly string[],
+  waitingText: string,
+  table: LoadedNumberTable | null | undefined,
+  date: string,
+  { showFiveElement, hideSpecialNumber }: { showFiveElement: boolean; hideSpecialNumber: boolean },
+): BallPlace[] {
+  return numbers.slice(0, BALL_COUNT).map((number, i) => {
+    const place: BallPlace = { number, caption: waitingText.charAt(i), color: '' };
+    const value = Number(number);
+    if (String(number).trim() === '' || !value || table?.loadingStatus !== LOADING_STATUS.SUCCESS) return place;
+    const property = getNumberProperty(number, date, table);
+    place.color = property.color;
+    if (i === SPECIAL && hideSpecialNumber) place.caption = SCRATCH_CAPTION;
+    else place.caption = showFiveElement ? `${property.zodiac}/${property.fiveElement}` : property.zodiac;
+    return place;
+  });
+}
+
+export interface LotteryBallsProps {
+  numbers?: readonly string[];
+  size?: BallSize | string;
+  showFiveElement?: boolean;
+  hideSpecialNumber?: boolean;
+  isTextBold?: boolean;
+  onPress?: () => void;
+  onPressSpecialNumber?: () => void;
+  arrowRight?: boolean;
+  /** "YYYY-MM-DD" of the draw. */
+  date?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** One draw's row: balls one to six, a plus sign, the special ball, a caption under each. */
+export const LotteryBalls = observer(function LotteryBalls({
+  numbers = [],
+  size = BALL_SIZE.XL,
+  showFiveElement = true,
+  hideSpecialNumber = false,
+  isTextBold = false,
+  onPress = () => undefined,
+  onPressSpecialNumber = () => undefined,
+  arrowRight = false,
+  date = APP_START_DATE,
+  style,
+  testID = 'lottery-balls',
+}: LotteryBallsProps) {
+  const { tabRouteKey } = useStore('home');
+  const { table } = useNumberTable();
+  const numbersKey = JSON.stringify(numbers);
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const filled = useMemo(() => fillNumbers(numbers), [numbersKey]);
+  const waitingText = WAITING_TEXT[tabRouteKey] ?? DEFAULT_WAITING_TEXT;
+  const places = ballPlaces(filled, waitingText, table, date, { showFiveElement, hideSpecialNumber });
+
+  const cell = (place: BallPlace, i: number) => (
+    <View key={i} style={styles.cell}>
+      <NumberBall
+        number={place.number}
+        size={size}
+        hide={i === SPECIAL ? hideSpecialNumber : false}
+        isSelected={false}
+        color={place.color}
+        date={date}
+        onPress={i === SPECIAL ? onPressSpecialNumber : onPress}
+        testID={`${testID}-ball-${i + 1}`}
+      />
+      <Text style={[styles.caption, isTextBold && styles.bold]} testID={`${testID}-caption-${i + 1}`}>
+        {place.caption}
+      </Text>
+    </View>
+  );
+
+  return (
+    <Pressable onPress={onPress} style={[styles.row, style]} testID={testID}>
+      {places.slice(0, SPECIAL).map(cell)}
+      <Image source={Images.numberBall.add} style={styles.plus} />
+      {places[SPECIAL] ? cell(places[SPECIAL], SPECIAL) : null}
+      {arrowRight ? <Image source={Images.common.outlineArrowRight} style={styles.arrow} /> : null}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginLeft: -5,
+    marginRight: -7,
+  },
+  cell: { width: widthScale(50), alignItems: 'center' },
+  caption: {
+    marginTop: widthScale(4),
+    fontSize: widthScale(12),
+    fontWeight: 'normal',
+    color: Colors.blackTwo,
+    textAlign: 'center',
+  },
+  bold: { fontWeight: '500' },
+  // Centred in the row, so this lifts the sign 12 points.
+  plus: { width: 20, height: 20, marginBottom: 24 },
+  arrow: { width: 16, height: 16, marginBottom: 15 },
+});

@@ -1,0 +1,19 @@
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { RootScreen } from '#/framework/RootScreen';
+import { StoreProvider } from '#/framework/stores/useStore';
+import { storeRegistry } from '#/framework/stores/StoreRegistry';
+
+/** Outside in: store provider, then the root screen. Updates are checked only when asked. */
+export function App() {
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <StoreProvider stores={storeRegistry}>
+          <RootScreen />
+        </StoreProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}

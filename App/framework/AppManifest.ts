@@ -1,0 +1,4 @@
+export const AppManifest = {
+  name: 'Quorvel',
+  displayName: 'Quorvel',
+} as const;

@@ -1,0 +1,53 @@
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+
+import { StackNavigator, webLinking } from '#/framework/navigation/AppNavigator';
+import { isWeb } from '#/framework/platform/detection';
+import { NavigationService } from '#/framework/services/NavigationService';
+import { useStores } from '#/framework/stores/useStore';
+import { getPastDateAfterLunarNewYearByYear } from '#/framework/numberProperty';
+import { ToastHost } from '#/framework/utils/ToastHost';
+import { ConfirmDialog } from '#/framework/dialogs/ConfirmDialog';
+
+export const NUMBER_TABLE_DELAY_MS = 1500;
+
+const navigationRef = createNavigationContainerRef<ParamListBase>();
+
+export function RootScreen() {
+  const { home, startup } = useStores();
+  const started = useRef(false);
+
+  useEffect(() => {
+    NavigationService.setTopLevelNavigator(navigationRef);
+    return () => NavigationService.setTopLevelNavigator(null);
+  }, []);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void home.initVoiceSettings();
+    // Never cancelled: the table is wanted for the whole run.
+    setTimeout(() => {
+      void startup.getNumberPropertyByFullDate(getPastDateAfterLunarNewYearByYear());
+    }, NUMBER_TABLE_DELAY_MS);
+  }, [home, startup]);
+
+  return (
+    <View style={styles.container}>
+      <NavigationContainer ref={navigationRef} linking={isWeb ? webLinking : undefined}>
+        <StackNavigator />
+      </NavigationContainer>
+      <ConfirmDialog />
+      <ToastHost />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+});

@@ -1,0 +1,54 @@
+import { type ComponentType } from 'react';
+import { createStackNavigator } from '@react-navigation/stack';
+import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
+
+import { generateNav, type NavContext } from './generateNav';
+import { MainScreen } from './MainScreen';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import { ROUTES, TABS } from './routeTable';
+import { SCREENS } from './screens';
+
+const Stack = createStackNavigator();
+
+function screenFor(name: string): ComponentType<any> {
+  if (name === 'MainScreen') return MainScreen;
+  return SCREENS[name] ?? PlaceholderScreen;
+}
+
+/** The root stack as a value, before it is placed in the navigation container. */
+export function StackNavigator() {
+  return (
+    <Stack.Navigator
+      initialRouteName="SplashScreen"
+      screenOptions={{ headerShown: false, cardStyle: { backgroundColor: '#fff' }, headerTitleAlign: 'center' }}
+    >
+      {ROUTES.map((entry) => (
+        <Stack.Screen
+          key={entry.name}
+          name={entry.name}
+          component={screenFor(entry.name)}
+          options={(ctx) => ({
+            ...(entry.header === 'none' ? { headerShown: false } : generateNav(ctx as unknown as NavContext)),
+            ...(entry.gestureEnabled === false ? { gestureEnabled: false } : null),
+          })}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}
+
+/** On the web each route opens by its name as the URL path; "/" is the normal start-up. */
+export const webLinking: LinkingOptions<ParamListBase> = {
+  prefixes: [],
+  config: {
+    screens: Object.fromEntries(
+      ROUTES.map((entry) => {
+        if (entry.name === 'SplashScreen') return [entry.name, ''];
+        if (entry.name === 'MainScreen') {
+          return [entry.name, { screens: Object.fromEntries(TABS.map((tab) => [tab, tab])) }];
+        }
+        return [entry.name, entry.name];
+      }),
+    ),
+  },
+};

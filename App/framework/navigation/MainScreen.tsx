@@ -1,0 +1,78 @@
+import { Image, type ImageSourcePropType } from 'react-native';
+import { createBottomTabNavigator, type BottomTabBarProps as NavTabBarProps } from '@react-navigation/bottom-tabs';
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { Images } from '#/Assets/Images';
+import { Colors, widthScale } from '#/framework/theme';
+
+import { BottomTabBar } from './BottomTabBar';
+import { getTabHeaderSetting } from './generateNav';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import { TAB_SCREENS } from './screens';
+import type { TabName } from './routeTable';
+
+const Tab = createBottomTabNavigator();
+const HomeStack = createStackNavigator();
+
+const TAB_LABELS: Record<TabName, string> = {
+  Home: '首页',
+  Find: '发现',
+  VuvEzarErizer: '淘料市场',
+  ChatRoom: '聊天',
+  Member: '我的',
+};
+
+const TAB_ICONS: Record<TabName, { size: number; plain: ImageSourcePropType; active: ImageSourcePropType }> = {
+  Home: { size: 24, plain: Images.tabBar.home, active: Images.tabBar.homeActive },
+  Find: { size: 24, plain: Images.tabBar.find, active: Images.tabBar.findActive },
+  VuvEzarErizer: { size: 36, plain: Images.tabBar.taoLiaoMarket, active: Images.tabBar.taoLiaoMarketActive },
+  ChatRoom: { size: 24, plain: Images.tabBar.chatRoom, active: Images.tabBar.chatRoomActive },
+  Member: { size: 24, plain: Images.tabBar.userCenter, active: Images.tabBar.userCenterActive },
+};
+
+function HomeTabStack() {
+  const HomeScreen = TAB_SCREENS.Home ?? PlaceholderScreen;
+  return (
+    <HomeStack.Navigator screenOptions={{ headerShown: false }}>
+      <HomeStack.Screen name="HomeScreen" component={HomeScreen} />
+    </HomeStack.Navigator>
+  );
+}
+
+function renderTabBar(props: NavTabBarProps) {
+  return (
+    <BottomTabBar
+      navigation={props.navigation}
+      state={props.state}
+      getLabelText={(route) => TAB_LABELS[route.name as TabName] ?? route.name}
+      renderIcon={(route, focused) => {
+        const icon = TAB_ICONS[route.name as TabName];
+        if (!icon) return null;
+        const side = widthScale(icon.size);
+        return <Image source={focused ? icon.active : icon.plain} style={{ width: side, height: side }} />;
+      }}
+      activeTintColor={Colors.tabBar.active}
+      inactiveTintColor={Colors.tabBar.inActive}
+    />
+  );
+}
+
+export function MainScreen() {
+  return (
+    <Tab.Navigator
+      initialRouteName="Home"
+      backBehavior="none"
+      tabBar={renderTabBar}
+      screenOptions={({ route, navigation }) => ({
+        animation: 'none',
+        ...getTabHeaderSetting(route.name, navigation),
+      })}
+    >
+      <Tab.Screen name="Home" component={HomeTabStack} />
+      <Tab.Screen name="Find" component={TAB_SCREENS.Find ?? PlaceholderScreen} />
+      <Tab.Screen name="VuvEzarErizer" component={PlaceholderScreen} options={{ headerShown: false }} />
+      <Tab.Screen name="ChatRoom" component={PlaceholderScreen} options={{ headerShown: false }} />
+      <Tab.Screen name="Member" component={TAB_SCREENS.Member ?? PlaceholderScreen} />
+    </Tab.Navigator>
+  );
+}

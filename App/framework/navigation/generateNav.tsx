@@ -1,0 +1,117 @@
+import { type ReactNode } from 'react';
+import { Image, StyleSheet, TouchableOpacity } from 'react-native';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+
+import { Images } from '#/Assets/Images';
+import { getDeviceModelId } from '#/framework/platform/device';
+import { Colors, widthScale } from '#/framework/theme';
+
+import { HeaderBackButton } from './HeaderBackButton';
+import { ROUTE_TITLES, TRANSPARENT_HEADER_ROUTES } from './routeTable';
+
+// These models draw the standard header too high without the extra margin.
+const NOTCHED_MODELS = ['iPhone13,1', 'iPhone13,2', 'iPhone13,3', 'iPhone13,4'];
+
+export interface NavContext {
+  navigation: { goBack: () => void; navigate: (name: string, params?: object) => void };
+  route: { name: string; params?: object };
+}
+
+function titleOf(route: NavContext['route']): string | undefined {
+  const params = route.params as { title?: unknown } | undefined;
+  if (params && typeof params.title === 'string') return params.title;
+  return ROUTE_TITLES[route.name];
+}
+
+/** Header settings of a stack screen; a screen may lay its own settings over the result. */
+export function generateNav(
+  { navigation, route }: NavContext,
+  headerRight?: ReactNode,
+  modelId: string | null = getDeviceModelId(),
+): StackNavigationOptions {
+  const title = titleOf(route) ?? '';
+  const right = headerRight ? () => headerRight : () => null;
+  const titleStyle = { fontWeight: 'bold' as const, fontSize: widthScale(17) };
+
+  if (TRANSPARENT_HEADER_ROUTES.includes(route.name)) {
+    return {
+      headerShown: true,
+      title,
+      headerTransparent: true,
+      headerStyle: { backgroundColor: 'transparent' },
+      headerTintColor: '#fff',
+      headerTitleStyle: titleStyle,
+      headerTitleAlign: 'center',
+      headerLeft: () => (
+        <HeaderBackButton navigation={navigation}>
+          <Image source={Images.common.outlineArrowLeftWhite} style={styles.arrow} />
+        </HeaderBackButton>
+      ),
+      headerRight: right,
+    };
+  }
+
+  return {
+    headerShown: true,
+    title,
+    headerTransparent: false,
+    headerStyle: {
+      backgroundColor: '#fff',
+      shadowOpacity: 0,
+      elevation: 0,
+      borderBottomWidth: 1,
+      borderBottomColor: Colors.borderLightGrey,
+      marginTop: modelId && NOTCHED_MODELS.includes(modelId) ? 20 : 0,
+    },
+    headerTintColor: '#333',
+    headerTitleStyle: titleStyle,
+    headerTitleAlign: 'center',
+    headerTitleContainerStyle: styles.fullWidthTitle,
+    headerLeft: () => <HeaderBackButton navigation={navigation} />,
+    headerRight: right,
+  };
+}
+
+export interface TabHeaderSetting {
+  headerShown: boolean;
+  title?: string;
+  headerTintColor?: string;
+  headerTitleStyle?: object;
+  headerTitleAlign?: 'center';
+  headerRight?: () => ReactNode;
+}
+
+/** Header of MainScreen for the selected tab. */
+export function getTabHeaderSetting(
+  tab: string,
+  navigation: { navigate: (name: string, params?: object) => void },
+): TabHeaderSetting {
+  if (tab === 'Member' || tab === 'Home') return { headerShown: false };
+  const title = tab === 'Find' ? '发现' : '';
+  return {
+    headerShown: true,
+    title,
+    headerTintColor: '#333',
+    headerTitleStyle: { fontWeight: 'bold', fontSize: 19 },
+    headerTitleAlign: 'center',
+    headerRight:
+      tab === 'Find'
+        ? () => (
+            <TouchableOpacity
+              testID="find-search"
+              accessibilityRole="button"
+              style={{ marginRight: widthScale(12) }}
+              onPress={() => navigation.navigate('FindSearch', { title: `搜寻 ${title}` })}
+            >
+              <Image source={Images.common.search} style={styles.search} />
+            </TouchableOpacity>
+          )
+        : undefined,
+  };
+}
+
+const styles = StyleSheet.create({
+  arrow: { width: 20, height: 20 },
+  search: { width: 20, height: 20 },
+  fullWidthTitle: { left: 0, right: 0, alignItems: 'center', zIndex: -1 },
+});

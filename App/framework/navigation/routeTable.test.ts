@@ -1,0 +1,58 @@
+import { generateNav, getTabHeaderSetting } from './generateNav';
+import { ROUTES, ROUTE_TITLES } from './routeTable';
+
+const nav = (name: string, params?: object) => ({
+  navigation: { goBack: jest.fn(), navigate: jest.fn() },
+  route: { name, params },
+});
+
+describe('route table', () => {
+  it('holds the 78 routes once each, starting with the splash screen', () => {
+    const names = ROUTES.map((r) => r.name);
+    expect(names).toHaveLength(78);
+    expect(new Set(names).size).toBe(78);
+    expect(names[0]).toBe('SplashScreen');
+  });
+
+  it.each([
+    ['LotteryDaysScreen', undefined, '搅珠日期', false],
+    ['Activity', undefined, '活动中心', true],
+    ['ASSCreen', undefined, '', false],
+    ['ASSCreen', { title: '活动中心' }, '活动中心', false],
+    ['PictureThread', { title: '图库' }, '图库', false],
+    ['HistoryRecordScreen', undefined, '历史开奖', true],
+    ['VoiceSetting', undefined, '語音設置', false],
+    ['FreeInfoSearch', undefined, '搜寻 资料大全', false],
+    ['NoticeContent', { title: '公告' }, '公告', false],
+  ])('%s %j → title %j, transparent %s', (name, params, title, transparent) => {
+    const options = generateNav(nav(name, params));
+    expect(options.title).toBe(title);
+    expect(options.headerTransparent).toBe(transparent);
+    expect(options.headerTintColor).toBe(transparent ? '#fff' : '#333');
+  });
+
+  it('lowers the standard header on the listed iPhone models only', () => {
+    const margin = (modelId: string | null, route = 'Login') =>
+      (generateNav(nav(route), undefined, modelId).headerStyle as { marginTop?: number }).marginTop ?? 0;
+    expect(margin('iPhone13,2')).toBe(20);
+    expect(margin('iPhone14,2')).toBe(0);
+    expect(margin(null)).toBe(0);
+    expect(margin('iPhone13,2', 'Activity')).toBe(0);
+  });
+
+  it('keeps the fallback titles of the table', () => {
+    expect(ROUTE_TITLES.Login).toBe('登录');
+    expect(ROUTE_TITLES.MainScreen).toBeUndefined();
+  });
+
+  it.each([
+    ['Home', false, undefined],
+    ['Member', false, undefined],
+    ['Find', true, '发现'],
+    ['ChatRoom', true, ''],
+  ])('tab %s header shown %s title %j', (tab, shown, title) => {
+    const setting = getTabHeaderSetting(tab, { navigate: jest.fn() });
+    expect(setting.headerShown).toBe(shown);
+    expect(setting.title).toBe(title);
+  });
+});

@@ -1,0 +1,108 @@
+/** Header kinds of the root stack: built by generateNav, or none at all. */
+export type HeaderKind = 'none' | 'standard' | 'transparent';
+
+export interface RouteEntry {
+  name: string;
+  header: HeaderKind;
+  /** Fallback title when the navigation passes no `title`. */
+  title?: string;
+  /** Screens that compose their own title or take it only from `title`. */
+  gestureEnabled?: boolean;
+}
+
+// Declaration order of the root stack. Names are also the server menu's vocabulary.
+export const ROUTES: readonly RouteEntry[] = [
+  { name: 'SplashScreen', header: 'none' },
+  { name: 'Maintain', header: 'none', gestureEnabled: false },
+  { name: 'LotteryDaysScreen', header: 'standard', title: '搅珠日期' },
+  { name: 'ForgotPassword', header: 'standard', title: '忘记密码' },
+  { name: 'PersonalHomePage', header: 'transparent', title: '个人主页' },
+  { name: 'Personal', header: 'transparent', title: 'Ta的主页' },
+  { name: 'PostTopicsScreen', header: 'standard' },
+  { name: 'SearchPosts', header: 'none' },
+  { name: 'PostWriting', header: 'standard' },
+  { name: 'HomeScreen', header: 'none' },
+  { name: 'VideoOpen', header: 'standard' },
+  { name: 'MacauVideoOpenWeb', header: 'standard', title: '往期开奖视频' },
+  { name: 'HistoryRecordScreen', header: 'transparent', title: '历史开奖' },
+  { name: 'RecordDetailScreen', header: 'standard', title: '开奖记录' },
+  { name: 'SearcherScreen', header: 'standard', title: '查询助手' },
+  { name: 'LotteryRecordScreen', header: 'standard', title: '开奖记录' },
+  { name: 'PictureThread', header: 'standard' },
+  { name: 'PictureThreadDetail', header: 'standard' },
+  { name: 'ManagerThreadCategory', header: 'standard' },
+  { name: 'ManagerThreadList', header: 'standard' },
+  { name: 'NormalThreadDetail', header: 'standard', title: '详情' },
+  { name: 'NormalThreadList', header: 'standard' },
+  { name: 'InfoDetailScreen', header: 'standard' },
+  { name: 'FreeInfoScreen', header: 'standard' },
+  { name: 'SignUp', header: 'standard', title: '注册' },
+  { name: 'Login', header: 'standard', title: '登录' },
+  { name: 'Promote', header: 'transparent', title: '推广赚钱' },
+  { name: 'EditProfile', header: 'standard', title: '编辑资料' },
+  { name: 'EditProfileImage', header: 'standard', title: '更换头像' },
+  { name: 'EditNickName', header: 'standard', title: '编辑昵称' },
+  { name: 'EditPassword', header: 'standard', title: '修改密码' },
+  { name: 'EditMyCards', header: 'standard', title: '提现方式' },
+  { name: 'BindCard', header: 'standard', title: '绑定银行卡' },
+  { name: 'BindAlipay', header: 'standard', title: '绑定支付宝' },
+  { name: 'AccountBalance', header: 'transparent', title: '账户余额' },
+  { name: 'Collection', header: 'standard', title: '我的收藏' },
+  { name: 'ContactUS', header: 'standard', title: '联系我们' },
+  { name: 'More', header: 'standard', title: '更多' },
+  { name: 'Post', header: 'standard', title: '我的帖子' },
+  { name: 'About', header: 'standard', title: '关于应用' },
+  { name: 'FeedBack', header: 'standard', title: '意见反馈' },
+  { name: 'ContextView', header: 'standard' },
+  { name: 'BrowseHistory', header: 'standard', title: '浏览纪录' },
+  { name: 'CommentRecord', header: 'standard', title: '我的评论' },
+  { name: 'Notice', header: 'standard', title: '站内消息' },
+  { name: 'NoticeContent', header: 'standard', title: '內文' },
+  { name: 'Follow', header: 'standard', title: '我的关注' },
+  { name: 'Withdraw', header: 'standard', title: '提现' },
+  { name: 'MainScreen', header: 'none' },
+  { name: 'ASSCreen', header: 'standard' },
+  { name: 'CoinMission', header: 'transparent', title: '金币任务' },
+  { name: 'LoverNumber', header: 'standard', title: '恋人特码' },
+  { name: 'LuckyPlate', header: 'standard', title: '幸运摇奖' },
+  { name: 'ReelCalculate', header: 'standard', title: '天机测算' },
+  { name: 'Shake', header: 'standard', title: '摇一摇' },
+  { name: 'FlipCard', header: 'standard', title: '生肖卡牌' },
+  { name: 'Tips', header: 'standard', title: '玄机锦囊' },
+  { name: 'TipsHistory', header: 'standard', title: '玄机锦囊' },
+  { name: 'NumberFilter', header: 'standard', title: '挑码助手' },
+  { name: 'FushiCalculation', header: 'standard', title: '复式计算' },
+  { name: 'FushiResult', header: 'standard', title: '组合结果' },
+  { name: 'OldYellowCalendar', header: 'standard', title: '老黄历' },
+  { name: 'Bar', header: 'standard', title: '波肖转盘' },
+  { name: 'FollowHistory', header: 'standard', title: '往期历史' },
+  { name: 'VoiceSetting', header: 'standard', title: '語音設置' },
+  { name: 'LotteryAnalytics', header: 'standard', title: '六合统计' },
+  { name: 'Forum', header: 'standard' },
+  { name: 'ForumSearch', header: 'standard' },
+  { name: 'ForumHonorRolls', header: 'standard', title: '高手获奖榜单' },
+  { name: 'ForumHonorRollsDetail', header: 'standard', title: '高手获奖榜单详情' },
+  { name: 'Tools', header: 'standard', title: '工具宝箱' },
+  { name: 'FreeInfoSearch', header: 'standard', title: '搜寻 资料大全' },
+  { name: 'Betting', header: 'standard', title: '我要参赛' },
+  { name: 'Activity', header: 'transparent', title: '活动中心' },
+  { name: 'LiuheRule', header: 'standard' },
+  { name: 'LiuheRuleSearch', header: 'standard' },
+  { name: 'FindSearch', header: 'standard' },
+  { name: 'HumorousGuess', header: 'standard' },
+];
+
+/** Fallback titles by route name. */
+export const ROUTE_TITLES: Readonly<Record<string, string>> = Object.fromEntries(
+  ROUTES.filter((r) => r.title !== undefined).map((r) => [r.name, r.title as string]),
+);
+
+export const TRANSPARENT_HEADER_ROUTES: readonly string[] = ROUTES.filter((r) => r.header === 'transparent').map(
+  (r) => r.name,
+);
+
+export const TABS = ['Home', 'Find', 'VuvEzarErizer', 'ChatRoom', 'Member'] as const;
+export type TabName = (typeof TABS)[number];
+
+/** Tabs that only show a toast; the tab bar never opens them. */
+export const PLACEHOLDER_TABS: readonly TabName[] = ['VuvEzarErizer', 'ChatRoom'];

@@ -1,0 +1,88 @@
+import { Text } from 'react-native';
+import { act, render } from '@testing-library/react-native';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+
+import { NavigationService } from './NavigationService';
+
+const Stack = createStackNavigator();
+const Tab = createBottomTabNavigator();
+const Blank = () => <Text>blank</Text>;
+
+function Tabs() {
+  return (
+    <Tab.Navigator>
+      {['Home', 'Find', 'VuvEzarErizer', 'ChatRoom', 'Member'].map((name) => (
+        <Tab.Screen key={name} name={name} component={Blank} />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+function mount() {
+  const ref = createNavigationContainerRef<ParamListBase>();
+  render(
+    <NavigationContainer ref={ref}>
+      <Stack.Navigator initialRouteName="MainScreen">
+        <Stack.Screen name="MainScreen" component={Tabs} />
+        <Stack.Screen name="Login" component={Blank} />
+        <Stack.Screen name="PictureThread" component={Blank} />
+        <Stack.Screen name="NormalThreadDetail" component={Blank} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  NavigationService.setTopLevelNavigator(ref);
+  const stack = () => ref.getRootState()!;
+  const selectedTab = () => {
+    const main = stack().routes[0]!.state as { index: number; routeNames: string[] } | undefined;
+    return main ? main.routeNames[main.index] : 'Home';
+  };
+  return { stack, selectedTab };
+}
+
+afterEach(() => NavigationService.setTopLevelNavigator(null));
+
+describe('NavigationService', () => {
+  it.each(['Home', 'Find', 'Member'])('navigate(%s) closes the screens above MainScreen and selects it', (tab) => {
+    const { stack, selectedTab } = mount();
+    act(() => NavigationService.navigate('PictureThread', { title: 'x' }));
+    act(() => NavigationService.navigate('Login'));
+    expect(stack().routes).toHaveLength(3);
+    act(() => NavigationService.navigate(tab));
+    expect(stack().routes.map((r) => r.name)).toEqual(['MainScreen']);
+    expect(selectedTab()).toBe(tab);
+  });
+
+  it('returns to a route already on the stack and updates its parameters', () => {
+    const { stack } = mount();
+    act(() => NavigationService.navigate('PictureThread', { title: 'a' }));
+    act(() => NavigationService.navigate('NormalThreadDetail'));
+    act(() => NavigationService.navigate('PictureThread', { title: 'b' }));
+    const routes = stack().routes;
+    expect(routes.map((r) => r.name)).toEqual(['MainScreen', 'PictureThread']);
+    expect(routes[1]!.params).toEqual({ title: 'b' });
+  });
+
+  it.each(['', 'NoSuchRoute'])('opens nothing for the name %j', (name) => {
+    const { stack } = mount();
+    act(() => NavigationService.navigate(name));
+    expect(stack().routes).toHaveLength(1);
+  });
+
+  it('navigateAndReset leaves a single screen', () => {
+    const { stack } = mount();
+    act(() => NavigationService.navigate('Login'));
+    act(() => NavigationService.navigateAndReset('MainScreen'));
+    expect(stack().index).toBe(0);
+    expect(stack().routes.map((r) => r.name)).toEqual(['MainScreen']);
+  });
+
+  it('ignores calls before a navigator is bound', () => {
+    expect(() => NavigationService.navigate('Login')).not.toThrow();
+  });
+});

@@ -1,0 +1,8 @@
+import { makeAutoObservable } from 'mobx';
+
+export class ShareStore {
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+}

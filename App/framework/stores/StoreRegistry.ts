@@ -1,0 +1,52 @@
+import { StartupStore } from '#/framework/stores/StartupStore';
+import { ShareStore } from '#/framework/stores/ShareStore';
+import { AuthStore } from '#/server/stores/AuthStore';
+import { OssStore } from '#/server/stores/OssStore';
+import { HomeStore } from '#/draws/stores/HomeStore';
+import { OpenHistoryStore } from '#/draws/stores/OpenHistoryStore';
+import { ThreadStore } from '#/threads/stores/ThreadStore';
+import { MyCommentStore } from '#/threads/stores/MyCommentStore';
+import { ListRecordStore } from '#/threads/stores/ListRecordStore';
+import { FollowStore } from '#/threads/stores/FollowStore';
+import { ManagerThreadStore } from '#/threads/stores/ManagerThreadStore';
+import { PictureThreadStore } from '#/gallery/stores/PictureThreadStore';
+import { BettingStore } from '#/forum/stores/BettingStore';
+import { ToolsStore } from '#/tools/stores/ToolsStore';
+import { OldYellowCalendarStore } from '#/tools/stores/OldYellowCalendarStore';
+import { LotteryAnalyticsStore } from '#/tools/stores/LotteryAnalyticsStore';
+import { MyStore } from '#/member/stores/MyStore';
+import { CollectionStore } from '#/member/stores/CollectionStore';
+import { CommonStore } from '#/member/stores/CommonStore';
+import { ActivityStore } from '#/member/stores/ActivityStore';
+
+/** Builds every store once; the app keeps one registry for its whole run, tests build fresh ones. */
+export function createStoreRegistry() {
+  return {
+    startup: new StartupStore(),
+    my: new MyStore(),
+    auth: new AuthStore(),
+    home: new HomeStore(),
+    openHistory: new OpenHistoryStore(),
+    pictureThread: new PictureThreadStore(),
+    collection: new CollectionStore(),
+    common: new CommonStore(),
+    thread: new ThreadStore(),
+    myComment: new MyCommentStore(),
+    oss: new OssStore(),
+    listRecord: new ListRecordStore(),
+    follow: new FollowStore(),
+    activity: new ActivityStore(),
+    managerThread: new ManagerThreadStore(),
+    tools: new ToolsStore(),
+    oldYellowCalendar: new OldYellowCalendarStore(),
+    lotteryAnalytics: new LotteryAnalyticsStore(),
+    share: new ShareStore(),
+    betting: new BettingStore(),
+  };
+}
+
+export type StoreRegistry = ReturnType<typeof createStoreRegistry>;
+export type StoreKey = keyof StoreRegistry;
+
+/** The app's single registry, created when the code loads. */
+export const storeRegistry: StoreRegistry = createStoreRegistry();

@@ -1,0 +1,74 @@
+export interface ValidationResult {
+  isValid: boolean;
+  errorMessage: string;
+}
+
+type Input = string | number | null | undefined;
+
+/** Bounds of the compound-bet number count, both allowed. */
+export const NUMBER_COUNT_MIN = 2;
+export const NUMBER_COUNT_MAX = 49;
+const WITHDRAW_MIN = 0;
+
+// A rule answers its message when it fails; the first failing rule decides.
+type Rule = () => string | false;
+
+function check(rules: Rule[]): ValidationResult {
+  for (const rule of rules) {
+    const message = rule();
+    if (message !== false) return { isValid: false, errorMessage: message };
+  }
+  return { isValid: true, errorMessage: '' };
+}
+
+const isBlank = (value: Input) => value === undefined || value === null || value === '';
+const isWhole = (value: Input) => Number.isInteger(Number(value));
+
+// A balance that is missing or not a number holds nothing, so no amount fits in it.
+function balanceOf(balance: Input): number {
+  const value = Number(balance);
+  return isBlank(balance) || Number.isNaN(value) ? 0 : value;
+}
+
+function validateReward(amount: Input, coinBalance: Input): ValidationResult {
+  return check([
+    () => (isBlank(amount) || amount === 0) && '打赏金额不能为空',
+    () => !isWhole(amount) && '打赏金额须为整数',
+    () => Number(amount) <= 0 && '打赏金额须大于0',
+    () => balanceOf(coinBalance) < Number(amount) && '打赏金额不能大于金币余额',
+  ]);
+}
+
+// The size rule comes before the whole-number rule here.
+function validateWithdrawAmout(amount: Input, balance: Input): ValidationResult {
+  return check([
+    () => isBlank(amount) && '请输入提现金额',
+    () => Number(amount) <= WITHDRAW_MIN && `提现金额必须大于${WITHDRAW_MIN}`,
+    () => !isWhole(amount) && '提现金额必须是整数',
+    () => balanceOf(balance) < Number(amount) && '提现金额不能大于余额',
+  ]);
+}
+
+function validateNumberCount(count: Input, perBetCount: Input = 2): ValidationResult {
+  const value = Number(count);
+  return check([
+    () => (isBlank(count) || count === 0) && '号码数量不能为空',
+    () => !isWhole(count) && '号码数量须为整数',
+    () =>
+      (value < NUMBER_COUNT_MIN || value > NUMBER_COUNT_MAX) &&
+      `号码数量须在 ${NUMBER_COUNT_MIN} ~ ${NUMBER_COUNT_MAX} 之间`,
+    () => value < Number(perBetCount) && '选择号码的数量 ≥ 每注号码个数',
+  ]);
+}
+
+export const RULES = Object.freeze({
+  // The whole text must be one absolute http(s) link: a contact link is opened outside the app.
+  URL: /^https?:\/\/[\w-]+(?:\.[\w-]+)+(?:[\w\-.,@?^=%&:/~+#]*[\w\-@?^=%&/~+#])?$/i,
+});
+
+export const Validators = Object.freeze({
+  REWARD: Object.freeze({ validateReward }),
+  Withdraw: Object.freeze({ validateWithdrawAmout }),
+  FUSHICALCULATION: Object.freeze({ validateNumberCount }),
+  COMMON: Object.freeze({ RULES }),
+});

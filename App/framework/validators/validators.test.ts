@@ -1,0 +1,94 @@
+import { RULES, Validators } from '.';
+
+const pass = { isValid: true, errorMessage: '' };
+const fail = (errorMessage: string) => ({ isValid: false, errorMessage });
+
+describe('REWARD.validateReward', () => {
+  it.each([
+    ['', 100, fail('打赏金额不能为空')],
+    [undefined, 100, fail('打赏金额不能为空')],
+    [0, 100, fail('打赏金额不能为空')],
+    ['0', 100, fail('打赏金额须大于0')],
+    ['-5', 100, fail('打赏金额须大于0')],
+    ['1.5', 100, fail('打赏金额须为整数')],
+    ['abc', 100, fail('打赏金额须为整数')],
+    ['101', 100, fail('打赏金额不能大于金币余额')],
+    ['100', 100, pass],
+    ['100', '100', pass],
+    ['1', undefined, fail('打赏金额不能大于金币余额')],
+    ['1', 'n/a', fail('打赏金额不能大于金币余额')],
+  ])('amount %p with %p coins', (amount, coins, expected) => {
+    expect(Validators.REWARD.validateReward(amount, coins)).toEqual(expected);
+  });
+});
+
+describe('Withdraw.validateWithdrawAmout', () => {
+  it.each([
+    ['', 50, fail('请输入提现金额')],
+    [null, 50, fail('请输入提现金额')],
+    ['0', 50, fail('提现金额必须大于0')],
+    ['-3', 50, fail('提现金额必须大于0')],
+    // The size rule runs first: -2.5 is refused for its size, 2.5 for its fraction.
+    ['-2.5', 50, fail('提现金额必须大于0')],
+    ['2.5', 50, fail('提现金额必须是整数')],
+    ['abc', 50, fail('提现金额必须是整数')],
+    ['50', '50.00', pass],
+    ['51', 50, fail('提现金额不能大于余额')],
+    ['1', undefined, fail('提现金额不能大于余额')],
+  ])('amount %p with balance %p', (amount, balance, expected) => {
+    expect(Validators.Withdraw.validateWithdrawAmout(amount, balance)).toEqual(expected);
+  });
+});
+
+describe('FUSHICALCULATION.validateNumberCount', () => {
+  const range = fail('号码数量须在 2 ~ 49 之间');
+
+  it.each([
+    ['', 2, fail('号码数量不能为空')],
+    [0, 2, fail('号码数量不能为空')],
+    [undefined, 2, fail('号码数量不能为空')],
+    ['2.5', 2, fail('号码数量须为整数')],
+    ['x', 2, fail('号码数量须为整数')],
+    ['1', 2, range],
+    ['50', 2, range],
+    ['2', 2, pass],
+    [49, 2, pass],
+    ['3', 4, fail('选择号码的数量 ≥ 每注号码个数')],
+    ['4', 4, pass],
+  ])('count %p with %p per bet', (count, perBet, expected) => {
+    expect(Validators.FUSHICALCULATION.validateNumberCount(count, perBet)).toEqual(expected);
+  });
+
+  it('takes 2 numbers per bet unless told otherwise', () => {
+    expect(Validators.FUSHICALCULATION.validateNumberCount(2)).toEqual(pass);
+  });
+});
+
+describe('RULES.URL', () => {
+  it('is the pattern the COMMON namespace hands out', () => {
+    expect(Validators.COMMON.RULES.URL).toBe(RULES.URL);
+  });
+
+  it.each([
+    'https://a.b',
+    'http://example.com',
+    'HTTP://Example.COM/contact?id=1&x=y',
+    'https://t.me/some_channel',
+    'https://chat.example-host.com:8443/room/7',
+  ])('matches %p', (text) => {
+    expect(RULES.URL.test(text)).toBe(true);
+  });
+
+  it.each([
+    ['a host without scheme', 'example.com'],
+    ['a single-part host', 'https://localhost'],
+    ['a link inside other words', '联系我们 https://a.b 谢谢'],
+    ['a javascript link', 'javascript://a.b/%0Aalert(1)'],
+    ['an ftp link', 'ftp://files.example.com'],
+    ['an app scheme', 'weixin://a.b'],
+    ['white space in the path', 'https://a.b/x y'],
+    ['nothing', ''],
+  ])('rejects %s', (_, text) => {
+    expect(RULES.URL.test(text)).toBe(false);
+  });
+});

@@ -1,0 +1,8 @@
+import { makeAutoObservable } from 'mobx';
+
+export class CommonStore {
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+}

@@ -1,0 +1,8 @@
+import { makeAutoObservable } from 'mobx';
+
+export class MyStore {
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+}

@@ -1,0 +1,8 @@
+import { makeAutoObservable } from 'mobx';
+
+export class OssStore {
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+}

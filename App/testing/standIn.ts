@@ -1,0 +1,208 @@
+/**
+ * Jest helpers for tests that talk to the stand-in back end over real HTTPS on loopback.
+ *
+ *   const standIn = setupStandIn();            // starts it in beforeAll, resets it before each test
+ *   beforeEach(() => connectClient(standIn)); // the app's HTTP clients now reach it
+ *   await standIn.script({ path: 'api/echo', reply: { status: 502 }, times: 5 });
+ *   const sent = await standIn.log({ path: '/api/echo' });
+ */
+import type { AxiosInstance } from 'axios';
+
+import { startStandIn, type StandIn } from '../../dev/server';
+import { API_HOSTS, REPO_DOCUMENT_PATH, REPO_HOSTS, RES_HOST } from '../../dev/server/hosts';
+import { request, standInAgent, standInHttpAgent } from '../../dev/server/testing';
+import { nodeHttpAdapter } from './nodeHttpAdapter';
+
+// Real timers, whatever a test has faked.
+const realTimers: typeof import('node:timers') = jest.requireActual('node:timers');
+
+export interface LogEntry {
+  time: number;
+  method: string;
+  host: string;
+  role: string;
+  scheme: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string | string[] | undefined>;
+  body: unknown;
+  rawLength: number;
+}
+
+export interface LogFilter {
+  host?: string;
+  path?: string;
+  method?: string;
+}
+
+export type ScriptReply =
+  | { status: number; body?: unknown }
+  | { delayMs: number; then?: ScriptReply }
+  | { code: number | string; msg: string; result?: unknown }
+  | { maintenance: { message?: string; data?: Record<string, unknown> } }
+  | { nonJson: string }
+  | { drop: true };
+
+export interface Script {
+  /** A role ("api") or one host name. */
+  host?: string;
+  method?: string;
+  path: string;
+  times?: number;
+  reply: ScriptReply;
+}
+
+export interface StandInHandle {
+  /** The running stand-in (after beforeAll). */
+  readonly server: StandIn;
+  url(roleOrHost: string, scheme?: 'https' | 'http'): string;
+  script(script: Script): Promise<void>;
+  state<T = unknown>(action: string, args?: Record<string, unknown>): Promise<T>;
+  log(filter?: LogFilter): Promise<LogEntry[]>;
+  clearLog(): Promise<void>;
+  reset(): Promise<void>;
+  /** Waits (in real time) until the log holds at least `count` matching entries, and returns them. */
+  waitForLog(filter: LogFilter, count: number, timeoutMs?: number): Promise<LogEntry[]>;
+}
+
+/** Waits in real time, unaffected by fake timers. */
+export function realDelay(ms: number): Promise<void> {
+  return new Promise((resolve) => realTimers.setTimeout(resolve, ms));
+}
+
+export function createHandle(getServer: () => StandIn): StandInHandle {
+  const admin = async (method: string, path: string, body?: unknown) => {
+    const res = await request(`${getServer().url('api')}${path}`, {
+      method,
+      body: body as Record<string, unknown> | undefined,
+    });
+    if (res.status >= 300) throw new Error(`stand-in admin ${method} ${path}: ${res.status} ${res.text}`);
+    return res.text ? res.json<Record<string, unknown>>() : {};
+  };
+
+  const handle: StandInHandle = {
+    get server() {
+      return getServer();
+    },
+    url: (roleOrHost, scheme = 'https') => getServer().url(roleOrHost, scheme),
+    async script(script) {
+      await admin('POST', '/__admin/script', script);
+    },
+    async state<T>(action: string, args: Record<string, unknown> = {}) {
+      const reply = await admin('POST', '/__admin/state', { action, ...args });
+      return reply.result as T;
+    },
+    async log(filter = {}) {
+      const query = new URLSearchParams(filter as Record<string, string>).toString();
+      const reply = await admin('GET', `/__admin/log${query ? `?${query}` : ''}`);
+      return reply.entries as LogEntry[];
+    },
+    async clearLog() {
+      await admin('DELETE', '/__admin/log');
+    },
+    async reset() {
+      await admin('POST', '/__admin/reset');
+    },
+    async waitForLog(filter, count, timeoutMs = 5000) {
+      const until = Date.now() + timeoutMs;
+      for (;;) {
+        const entries = await handle.log(filter);
+        if (entries.length >= count) return entries;
+        if (Date.now() > until) {
+          throw new Error(
+            `expected ${count} requests matching ${JSON.stringify(filter)}, saw ${entries.length}`,
+          );
+        }
+        await realDelay(20);
+      }
+    },
+  };
+  return handle;
+}
+
+/** Starts a stand-in for the test file (ports picked freely) and resets it before every test. */
+export function setupStandIn(options: { seed?: number; now?: number } = {}): StandInHandle {
+  let server: StandIn | null = null;
+  beforeAll(async () => {
+    server = await startStandIn({ httpsPort: 0, httpPort: 0, seed: options.seed ?? 1, now: options.now });
+  });
+  afterAll(async () => {
+    await server?.stop();
+    server = null;
+  });
+  const handle = createHandle(() => {
+    if (!server) throw new Error('the stand-in is not running (use it inside tests)');
+    return server;
+  });
+  beforeEach(() => handle.reset());
+  return handle;
+}
+
+/** The EXPO_PUBLIC_* settings that point the app at this stand-in (its real ports). */
+export function standInSettings(standIn: StandInHandle): Record<string, string> {
+  const port = standIn.server.httpsPort;
+  return {
+    EXPO_PUBLIC_API_SERVER: standIn.url('api'),
+    EXPO_PUBLIC_PUBLIC_SERVICE_URL: standIn.url('public'),
+    EXPO_PUBLIC_DOMAIN_REPOSITORIES: REPO_HOSTS.map((h) => `${standIn.url(h)}${REPO_DOCUMENT_PATH}`).join(
+      ',',
+    ),
+    EXPO_PUBLIC_API_CANDIDATES: API_HOSTS.map((h) => `${h}:${port}`).join(','),
+    EXPO_PUBLIC_RESOURCE_HOST: `${RES_HOST}:${port}`,
+    EXPO_PUBLIC_DEMO_PUBLIC_SERVICE_URL: standIn.url('demo'),
+    EXPO_PUBLIC_DEMO_API_SERVERS: standIn.url('demo'),
+  };
+}
+
+/** Sets the stand-in's settings in process.env; modules loaded afterwards read them. */
+export function applyStandInSettings(standIn: StandInHandle): () => void {
+  const settings = standInSettings(standIn);
+  const before = Object.fromEntries(Object.keys(settings).map((k) => [k, process.env[k]]));
+  Object.assign(process.env, settings);
+  return () => {
+    for (const [k, v] of Object.entries(before)) {
+      if (v === undefined) delete process.env[k];
+      else process.env[k] = v;
+    }
+  };
+}
+
+function routeThroughNode(instance: AxiosInstance, standIn: StandInHandle) {
+  instance.defaults.adapter = nodeHttpAdapter;
+  instance.defaults.httpsAgent = standInAgent(standIn.server.caCert);
+  instance.defaults.httpAgent = standInHttpAgent();
+}
+
+/**
+ * Points the app's HTTP clients (as loaded in this test's module registry) at the stand-in: Node's
+ * http adapter with loopback name resolution, the API host and the public-service host of the stand-in.
+ */
+export function connectClient(standIn: StandInHandle, { baseUrls = true }: { baseUrls?: boolean } = {}) {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const http: typeof import('#/server/http') = require('#/server/http');
+  for (const instance of [http.apiInstance, http.publicService, http.plainClient])
+    routeThroughNode(instance, standIn);
+  if (baseUrls) {
+    http.apiInstance.defaults.baseURL = standIn.url('api');
+    http.publicService.defaults.baseURL = standIn.url('public');
+  }
+  return http;
+}
+
+/** Polls `condition` in real time until it holds. */
+export async function waitUntil(
+  condition: () => boolean | Promise<boolean>,
+  timeoutMs = 5000,
+  what = 'condition',
+) {
+  const until = Date.now() + timeoutMs;
+  while (!(await condition())) {
+    if (Date.now() > until) throw new Error(`timed out waiting for ${what}`);
+    await realDelay(10);
+  }
+}
+
+/** Fake timers that leave the microtask and I/O machinery of real sockets alone. */
+export function useFakeTimersForSockets() {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+}

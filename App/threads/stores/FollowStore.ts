@@ -1,0 +1,8 @@
+import { makeAutoObservable } from 'mobx';
+
+export class FollowStore {
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+}

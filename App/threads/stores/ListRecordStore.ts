@@ -1,0 +1,8 @@
+import { makeAutoObservable } from 'mobx';
+
+export class ListRecordStore {
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+}

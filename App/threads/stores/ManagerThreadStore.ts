@@ -1,0 +1,8 @@
+import { makeAutoObservable } from 'mobx';
+
+export class ManagerThreadStore {
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+}

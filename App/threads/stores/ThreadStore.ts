@@ -1,0 +1,8 @@
+import { makeAutoObservable } from 'mobx';
+
+export class ThreadStore {
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+}

@@ -1,0 +1,8 @@
+import { makeAutoObservable } from 'mobx';
+
+export class OldYellowCalendarStore {
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+}

@@ -1,0 +1,8 @@
+import { makeAutoObservable } from 'mobx';
+
+export class ToolsStore {
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+}

@@ -1,0 +1,98 @@
+import { after, before, beforeEach, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { admin, launchBrowser, newPhonePage, openApp, resetStandIn, screenshot } from './harness';
+
+interface Entry {
+  method: string;
+  host: string;
+  path: string;
+  headers: Record<string, string | undefined>;
+}
+
+const API_HOSTS = ['api1.quorvel.localhost', 'api2.quorvel.localhost', 'api3.quorvel.localhost'];
+const REPO_PATH = '/public/47302.json';
+
+async function log(): Promise<Entry[]> {
+  const reply = await admin<{ entries: Entry[] }>('GET', 'log');
+  return reply.entries;
+}
+
+async function waitForLog(test: (entries: Entry[]) => boolean, timeoutMs = 15000): Promise<Entry[]> {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    const entries = await log();
+    if (test(entries)) return entries;
+    if (Date.now() > until)
+      throw new Error(`request log never matched: ${JSON.stringify(entries.map((e) => [e.host, e.path]))}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+const repo = (n: number, setting: Record<string, unknown>) =>
+  admin('POST', 'state', { action: 'domains.repo', repo: n, ...setting });
+const probe = (host: string, setting: Record<string, unknown>) =>
+  admin('POST', 'state', { action: 'domains.probe', host, ...setting });
+const probesOf = (entries: Entry[]) => entries.filter((e) => e.path === '/info.php');
+const repoReadsOf = (entries: Entry[]) => entries.filter((e) => e.path === REPO_PATH);
+
+describe('API-domain detection', () => {
+  let browser: Browser;
+  let page: Page;
+
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser.close();
+  });
+  beforeEach(async () => {
+    await resetStandIn();
+    ({ page } = await newPhonePage(browser));
+  });
+
+  it('reads the first usable repository and probes each of its three API hosts, with no token', async () => {
+    // The first reply is not JSON; the next one lists the three hosts; the slow ones name only api1.
+    await repo(1, { mode: 'notJson' });
+    await repo(2, { delayMs: 200 });
+    await repo(3, { delayMs: 3000, apiHosts: ['api1.quorvel.localhost'] });
+    await repo(4, { delayMs: 3000, apiHosts: ['api1.quorvel.localhost'] });
+    await probe('api1.quorvel.localhost', { delayMs: 1200 });
+    await probe('api2.quorvel.localhost', { delayMs: 600 });
+
+    await openApp(page);
+    const entries = await waitForLog((e) => probesOf(e).length >= 3);
+    await page.getByText('首页', { exact: true }).first().waitFor({ timeout: 20000 });
+
+    assert.deepEqual(
+      repoReadsOf(entries).map((e) => e.method),
+      ['GET', 'GET', 'GET', 'GET'],
+    );
+    assert.deepEqual(
+      probesOf(entries)
+        .map((e) => e.host)
+        .sort(),
+      API_HOSTS,
+    );
+    assert.ok(probesOf(entries).every((e) => e.method === 'POST'));
+    for (const e of [...repoReadsOf(entries), ...probesOf(entries)]) {
+      assert.equal(e.headers.token, undefined, `${e.host}${e.path} got a token header`);
+    }
+    await screenshot(page, 'domain-detection-probes');
+  });
+
+  it('with every repository broken the app still starts, probes nothing and keeps its initial host', async () => {
+    await repo(1, { mode: 'notJson' });
+    await repo(2, { mode: 'empty' });
+    await repo(3, { mode: 'down' });
+    await repo(4, { mode: 'noNames' });
+
+    await openApp(page);
+    await waitForLog((e) => repoReadsOf(e).length >= 4);
+    await page.getByText('首页', { exact: true }).first().waitFor({ timeout: 20000 });
+    assert.deepEqual(probesOf(await log()), []);
+    await screenshot(page, 'domain-detection-broken-repositories');
+  });
+});

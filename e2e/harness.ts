@@ -1,0 +1,107 @@
+import { mkdirSync } from 'node:fs';
+import { request } from 'node:https';
+import { join } from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+export const APP_URL = process.env.E2E_APP_URL ?? 'http://localhost:8090';
+export const HTTPS_PORT = Number(process.env.E2E_HTTPS_PORT ?? 8443);
+export const VIEWPORT = { width: 375, height: 812 };
+
+/** Starts the system's Chromium with the stand-in's host names mapped to loopback. */
+export async function launchBrowser(): Promise<Browser> {
+  const executablePath = process.env.CHROMIUM_PATH;
+  if (!executablePath) throw new Error('CHROMIUM_PATH is not set: run the browser tests with `npm run test:e2e`');
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      '--host-resolver-rules=MAP *.quorvel.localhost 127.0.0.1',
+      '--ignore-certificate-errors',
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+export async function newPhonePage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Hong_Kong',
+  });
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.error('[page error]', error.message));
+  return { context, page };
+}
+
+/** Opens a route by its name as the URL path ("/" is the normal start-up). */
+export async function openApp(page: Page, path = '/', params?: Record<string, string>) {
+  const query = params ? `?${new URLSearchParams(params)}` : '';
+  await page.goto(`${APP_URL}${path}${query}`);
+}
+
+export async function screenshot(page: Page, name: string) {
+  const dir = join('e2e', 'artifacts');
+  mkdirSync(dir, { recursive: true });
+  await page.screenshot({ path: join(dir, `${name}.png`) });
+}
+
+/** Calls the stand-in's admin API (on any of its hosts) over HTTPS on loopback. */
+export function admin<T = unknown>(method: string, path: string, body?: unknown, host = 'api1.quorvel.localhost') {
+  const payload = body === undefined ? undefined : JSON.stringify(body);
+  return new Promise<T>((resolve, reject) => {
+    const req = request(
+      {
+        host: '127.0.0.1',
+        port: HTTPS_PORT,
+        method,
+        path: `/__admin/${path}`,
+        servername: host,
+        rejectUnauthorized: false,
+        headers: {
+          Host: `${host}:${HTTPS_PORT}`,
+          ...(payload ? { 'content-type': 'application/json', 'content-length': Buffer.byteLength(payload) } : {}),
+        },
+      },
+      (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk) => (text += chunk));
+        res.on('end', () => {
+          try {
+            resolve((text ? JSON.parse(text) : null) as T);
+          } catch {
+            resolve(text as T);
+          }
+        });
+      },
+    );
+    req.on('error', reject);
+    if (payload) req.write(payload);
+    req.end();
+  });
+}
+
+export const resetStandIn = () => admin('POST', 'reset');
+
+export interface LoggedRequest {
+  method: string;
+  host: string;
+  path: string;
+  query?: Record<string, string>;
+  headers: Record<string, string>;
+  body?: unknown;
+}
+
+export async function requestLog(): Promise<LoggedRequest[]> {
+  const reply = await admin<LoggedRequest[] | { log: LoggedRequest[] }>('GET', 'log');
+  return Array.isArray(reply) ? reply : reply.log;
+}

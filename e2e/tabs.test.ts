@@ -1,0 +1,60 @@
+import { after, before, beforeEach, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, newPhonePage, openApp, resetStandIn, screenshot } from './harness';
+
+const TOAST = '新模块开发中  敬请期待';
+
+describe('bottom tabs', () => {
+  let browser: Browser;
+  let page: Page;
+
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser.close();
+  });
+  beforeEach(async () => {
+    await resetStandIn();
+    ({ page } = await newPhonePage(browser));
+  });
+
+  it('start-up reaches the tab bar with its five labels', async () => {
+    await openApp(page);
+    for (const label of ['首页', '发现', '淘料市场', '聊天', '我的']) {
+      await page.getByText(label, { exact: true }).first().waitFor();
+    }
+    await screenshot(page, 'tabs-home');
+  });
+
+  it('placeholder tabs show the toast and keep the selected tab', async () => {
+    await openApp(page);
+    await page.getByTestId('tab-Find').click();
+    await page.getByTestId('find-search').waitFor();
+    for (const tab of ['tab-ChatRoom', 'tab-VuvEzarErizer']) {
+      await page.getByTestId(tab).click();
+      const toast = page.getByTestId('toast');
+      await toast.waitFor();
+      assert.equal((await toast.textContent())?.trim(), TOAST);
+      assert.equal(await page.getByTestId('tab-Find').getAttribute('aria-selected'), 'true');
+    }
+    await screenshot(page, 'tabs-placeholder-toast');
+  });
+
+  it('the find header search opens "搜寻 发现"', async () => {
+    await openApp(page, '/Find');
+    await page.getByTestId('find-search').click();
+    await page.getByText('搜寻 发现', { exact: true }).waitFor();
+    await screenshot(page, 'find-search');
+  });
+
+  it('a stack route opened with a title parameter shows that title', async () => {
+    await openApp(page, '/PictureThread', { title: '图库大全' });
+    await page.getByText('图库大全', { exact: true }).waitFor();
+    await openApp(page, '/LotteryDaysScreen');
+    await page.getByText('搅珠日期', { exact: true }).waitFor();
+  });
+});

@@ -1,0 +1,24 @@
+import { spawnSync } from 'node:child_process';
+
+/** Exports the web build into outDir with the given EXPO_PUBLIC_* settings. */
+export function buildWeb(outDir, settings = {}) {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+    stdio: 'inherit',
+    env: { ...process.env, ...settings, CI: '1', EXPO_NO_TELEMETRY: '1' },
+  });
+  if (result.status !== 0) {
+    console.error('web build failed');
+    process.exit(result.status ?? 1);
+  }
+}
+
+/** Settings that point a build at the stand-in on the given scheme and port. */
+export function standInSettings(scheme, port) {
+  const host = (name) => `${scheme}://${name}.quorvel.localhost:${port}`;
+  return {
+    EXPO_PUBLIC_API_SERVER: host('api1'),
+    EXPO_PUBLIC_DOMAIN_REPOSITORIES: ['repo1', 'repo2', 'repo3', 'repo4'].map(host).join(','),
+    EXPO_PUBLIC_PUBLIC_SERVICE_URL: host('public'),
+    EXPO_PUBLIC_RESOURCE_HOST: host('res'),
+  };
+}
