@@ -1,6 +1,9 @@
 import { storeRegistry } from '#/framework/stores/StoreRegistry';
 import { registerRoot } from '#/framework/registerRoot';
+import { startDomainDetection } from '#/server/http';
 
-// Loading the registry created every store; the signed-in user is restored without waiting.
+// Loading the registry created every store; detection starts before the signed-in user is restored,
+// and nothing waits for either.
+void startDomainDetection();
 void storeRegistry.auth.init();
 registerRoot();

@@ -48,10 +48,21 @@ describe('API-domain detection', () => {
   after(async () => {
     await browser.close();
   });
+  let pageErrors: string[];
+
   beforeEach(async () => {
     await resetStandIn();
     ({ page } = await newPhonePage(browser));
+    pageErrors = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
   });
+
+  /** The app is up: the navigator has mounted its first screen and nothing has thrown. */
+  async function assertStarted() {
+    await page.waitForFunction(() => document.title !== '', undefined, { timeout: 20000 });
+    await page.waitForTimeout(500);
+    assert.deepEqual(pageErrors, []);
+  }
 
   it('reads the first usable repository and probes each of its three API hosts, with no token', async () => {
     // The first reply is not JSON; the next one lists the three hosts; the slow ones name only api1.
@@ -64,7 +75,7 @@ describe('API-domain detection', () => {
 
     await openApp(page);
     const entries = await waitForLog((e) => probesOf(e).length >= 3);
-    await page.getByText('首页', { exact: true }).first().waitFor({ timeout: 20000 });
+    await assertStarted();
 
     assert.deepEqual(
       repoReadsOf(entries).map((e) => e.method),
@@ -91,7 +102,7 @@ describe('API-domain detection', () => {
 
     await openApp(page);
     await waitForLog((e) => repoReadsOf(e).length >= 4);
-    await page.getByText('首页', { exact: true }).first().waitFor({ timeout: 20000 });
+    await assertStarted();
     assert.deepEqual(probesOf(await log()), []);
     await screenshot(page, 'domain-detection-broken-repositories');
   });

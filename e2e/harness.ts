@@ -102,6 +102,6 @@ export interface LoggedRequest {
 }
 
 export async function requestLog(): Promise<LoggedRequest[]> {
-  const reply = await admin<LoggedRequest[] | { log: LoggedRequest[] }>('GET', 'log');
-  return Array.isArray(reply) ? reply : reply.log;
+  const reply = await admin<LoggedRequest[] | { entries: LoggedRequest[] }>('GET', 'log');
+  return Array.isArray(reply) ? reply : reply.entries;
 }

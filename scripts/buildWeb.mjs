@@ -19,6 +19,8 @@ export function standInSettings(scheme, port) {
     EXPO_PUBLIC_API_SERVER: host('api1'),
     EXPO_PUBLIC_DOMAIN_REPOSITORIES: ['repo1', 'repo2', 'repo3', 'repo4'].map(host).join(','),
     EXPO_PUBLIC_PUBLIC_SERVICE_URL: host('public'),
-    EXPO_PUBLIC_RESOURCE_HOST: host('res'),
+    EXPO_PUBLIC_RESOURCE_HOST: `res.quorvel.localhost:${port}`,
+    EXPO_PUBLIC_RESOURCE_SCHEME: scheme,
+    EXPO_PUBLIC_API_CANDIDATES: ['api1', 'api2', 'api3'].map((n) => `${n}.quorvel.localhost:${port}`).join(','),
   };
 }

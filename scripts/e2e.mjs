@@ -16,7 +16,8 @@ if (!chromium) {
 
 const httpsPort = process.env.E2E_HTTPS_PORT ?? '8443';
 const appPort = process.env.E2E_APP_PORT ?? '8090';
-const outDir = 'dist-e2e';
+// One build per port, so runs on different ports never overwrite each other's build.
+const outDir = process.env.E2E_OUT_DIR ?? (httpsPort === '8443' ? 'dist-e2e' : `dist-e2e-${httpsPort}`);
 
 if (process.env.E2E_SKIP_BUILD !== '1') buildWeb(outDir, standInSettings('https', httpsPort));
 

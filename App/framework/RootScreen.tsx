@@ -13,6 +13,7 @@ import { useStores } from '#/framework/stores/useStore';
 import { getPastDateAfterLunarNewYearByYear } from '#/framework/numberProperty';
 import { ToastHost } from '#/framework/utils/ToastHost';
 import { ConfirmDialog } from '#/framework/dialogs/ConfirmDialog';
+import { ShareSheet } from '#/framework/dialogs/ShareSheet';
 
 export const NUMBER_TABLE_DELAY_MS = 1500;
 
@@ -42,6 +43,7 @@ export function RootScreen() {
       <NavigationContainer ref={navigationRef} linking={isWeb ? webLinking : undefined}>
         <StackNavigator />
       </NavigationContainer>
+      <ShareSheet />
       <ConfirmDialog />
       <ToastHost />
     </View>

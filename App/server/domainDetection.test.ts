@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- the modules read their settings when loaded, so they load once the stand-in ports are known */
 import {
   applyStandInSettings,
   connectClient,

@@ -18,6 +18,8 @@ export interface ServerSettings {
   publicServiceUrl: string;
   /** Default resource host name (optional port, no scheme) until a repository names one. */
   resourceHost: string;
+  /** Scheme of picture and page URLs on the resource host ("https"; a plain-HTTP preview uses "http"). */
+  resourceScheme: 'https' | 'http';
   /** Public-service base URL used when the API base URL contains `demoFrontendHost`. */
   demoPublicServiceUrl: string;
   /** Host name whose presence in the API base URL selects the demo public-service host. */
@@ -42,6 +44,7 @@ export const DEFAULT_SETTINGS: ServerSettings = {
   ],
   publicServiceUrl: 'https://public.quorvel.localhost:8443',
   resourceHost: 'res.quorvel.localhost:8443',
+  resourceScheme: 'https',
   demoPublicServiceUrl: 'https://demo.quorvel.localhost:8443',
   demoFrontendHost: 'demo.quorvel.localhost',
   demoApiServers: ['https://demo.quorvel.localhost:8443', 'http://demo.quorvel.localhost:8081'],
@@ -58,6 +61,7 @@ function fromEnv(): RawSettings {
     EXPO_PUBLIC_API_CANDIDATES: process.env.EXPO_PUBLIC_API_CANDIDATES,
     EXPO_PUBLIC_PUBLIC_SERVICE_URL: process.env.EXPO_PUBLIC_PUBLIC_SERVICE_URL,
     EXPO_PUBLIC_RESOURCE_HOST: process.env.EXPO_PUBLIC_RESOURCE_HOST,
+    EXPO_PUBLIC_RESOURCE_SCHEME: process.env.EXPO_PUBLIC_RESOURCE_SCHEME,
     EXPO_PUBLIC_DEMO_PUBLIC_SERVICE_URL: process.env.EXPO_PUBLIC_DEMO_PUBLIC_SERVICE_URL,
     EXPO_PUBLIC_DEMO_FRONTEND_HOST: process.env.EXPO_PUBLIC_DEMO_FRONTEND_HOST,
     EXPO_PUBLIC_DEMO_API_SERVERS: process.env.EXPO_PUBLIC_DEMO_API_SERVERS,
@@ -112,6 +116,7 @@ export function readServerSettings(
     apiCandidates: list(pick('EXPO_PUBLIC_API_CANDIDATES'), d.apiCandidates).map(hostOnly),
     publicServiceUrl: text(pick('EXPO_PUBLIC_PUBLIC_SERVICE_URL'), d.publicServiceUrl),
     resourceHost: hostOnly(text(pick('EXPO_PUBLIC_RESOURCE_HOST'), d.resourceHost)),
+    resourceScheme: pick('EXPO_PUBLIC_RESOURCE_SCHEME')?.trim().toLowerCase() === 'http' ? 'http' : 'https',
     demoPublicServiceUrl: text(pick('EXPO_PUBLIC_DEMO_PUBLIC_SERVICE_URL'), d.demoPublicServiceUrl),
     demoFrontendHost: text(pick('EXPO_PUBLIC_DEMO_FRONTEND_HOST'), d.demoFrontendHost),
     demoApiServers: list(pick('EXPO_PUBLIC_DEMO_API_SERVERS'), d.demoApiServers),

@@ -49,7 +49,8 @@ export function ballPlaces(
   return numbers.slice(0, BALL_COUNT).map((number, i) => {
     const place: BallPlace = { number, caption: waitingText.charAt(i), color: '' };
     const value = Number(number);
-    if (String(number).trim() === '' || !value || table?.loadingStatus !== LOADING_STATUS.SUCCESS) return place;
+    if (String(number).trim() === '' || !value || table?.loadingStatus !== LOADING_STATUS.SUCCESS)
+      return place;
     const property = getNumberProperty(number, date, table);
     place.color = property.color;
     if (i === SPECIAL && hideSpecialNumber) place.caption = SCRATCH_CAPTION;
@@ -88,7 +89,7 @@ export const LotteryBalls = observer(function LotteryBalls({
   testID = 'lottery-balls',
 }: LotteryBallsProps) {
   const { tabRouteKey } = useStore('home');
-  const { table } = useNumberTable();
+  const { table } = useNumberTable(date);
   const numbersKey = JSON.stringify(numbers);
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const filled = useMemo(() => fillNumbers(numbers), [numbersKey]);

@@ -30,7 +30,10 @@ export function LotteryTitle({
   const color = isRecommend ? Colors.pinkishRed : Colors.brownishGrey;
   return (
     <View style={[styles.row, style]} testID={testID}>
-      <Image source={isRecommend ? Images.common.calendarPink : Images.common.calendarGrey} style={styles.icon} />
+      <Image
+        source={isRecommend ? Images.common.calendarPink : Images.common.calendarGrey}
+        style={styles.icon}
+      />
       <Text style={[Fonts.LotteryTitleText, { color }]}>{date}</Text>
       <Text style={[Fonts.LotteryTitleText, { color }]}>{periodTitle(period, isRecommend)}</Text>
     </View>

@@ -45,7 +45,8 @@ const OTHER_SIDE: readonly [number, number] = [35, 25];
 
 /** The square a ball of this size takes. */
 export function getBallSize(size?: string | null): { width: number; height: number } {
-  const sides = (size && Object.prototype.hasOwnProperty.call(SIDES, size) ? SIDES[size] : undefined) ?? OTHER_SIDE;
+  const sides =
+    (size && Object.prototype.hasOwnProperty.call(SIDES, size) ? SIDES[size] : undefined) ?? OTHER_SIDE;
   const side = isSmallPhone() ? sides[1] : sides[0];
   return { width: side, height: side };
 }
@@ -68,7 +69,9 @@ export function resolveBall(
 ): ResolvedBall {
   const value = Number(number);
   const isBallNumber =
-    String(number).trim() !== '' && Number.isInteger(value) && (LOTTERY.NUMBERS as readonly number[]).includes(value);
+    String(number).trim() !== '' &&
+    Number.isInteger(value) &&
+    (LOTTERY.NUMBERS as readonly number[]).includes(value);
   if (!isBallNumber || color) return { color, shown: number, needsTable: false };
   if (hasNumberTable(table)) {
     const property = getNumberProperty(value, date, table);
@@ -89,8 +92,14 @@ export function ballText(number: string | number, shown: string | number, hide: 
   return String(number);
 }
 
-const PICTURES: Readonly<Record<string, { plain: ImageSourcePropType; press: ImageSourcePropType; clear: ImageSourcePropType }>> = {
-  red: { plain: Images.numberBall.redBall, press: Images.numberBall.redBallPress, clear: Images.numberBall.redTransparentBall },
+const PICTURES: Readonly<
+  Record<string, { plain: ImageSourcePropType; press: ImageSourcePropType; clear: ImageSourcePropType }>
+> = {
+  red: {
+    plain: Images.numberBall.redBall,
+    press: Images.numberBall.redBallPress,
+    clear: Images.numberBall.redTransparentBall,
+  },
   blue: {
     plain: Images.numberBall.blueBall,
     press: Images.numberBall.blueBallPress,
@@ -104,7 +113,12 @@ const PICTURES: Readonly<Record<string, { plain: ImageSourcePropType; press: Ima
 };
 
 /** The name of the picture a ball shows. */
-export function ballPictureName(color: string, hide: boolean, isSelected: boolean, transparent: boolean): string {
+export function ballPictureName(
+  color: string,
+  hide: boolean,
+  isSelected: boolean,
+  transparent: boolean,
+): string {
   if (hide) return 'hidden';
   if (!Object.prototype.hasOwnProperty.call(PICTURES, color)) return 'black';
   if (transparent) return isSelected ? color : `${color}-transparent`;
@@ -148,7 +162,7 @@ export const NumberBall = observer(function NumberBall({
   style,
   testID,
 }: NumberBallProps) {
-  const { table, loadTable } = useNumberTable();
+  const { table, loadTable } = useNumberTable(date);
   const resolved = useMemo(() => resolveBall(number, color, date, table), [number, color, date, table]);
   const { needsTable } = resolved;
 

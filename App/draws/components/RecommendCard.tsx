@@ -47,7 +47,12 @@ const EMPTY_ITEM: RecommendItem = { id: 0, year: 0, period: 0, dateline: 0, data
 export function RecommendCard({ item = EMPTY_ITEM, style, testID = 'recommend-card' }: RecommendCardProps) {
   return (
     <View style={[styles.card, style]} testID={testID}>
-      <LotteryTitle isRecommend date={recommendDate(item.dateline)} period={item.period} style={styles.title} />
+      <LotteryTitle
+        isRecommend
+        date={recommendDate(item.dateline)}
+        period={item.period}
+        style={styles.title}
+      />
       {recommendLines(item.data).map((line, i) => (
         <View key={i} style={styles.line}>
           <Text style={styles.text}>{line.text}</Text>

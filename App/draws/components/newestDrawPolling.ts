@@ -32,4 +32,3 @@ export function stopNewestDrawPolling(): void {
   currentToken += 1;
   GlobalRegistry.clearJobs();
 }
-

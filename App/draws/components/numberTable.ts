@@ -1,6 +1,6 @@
-import { useStore } from '#/framework/stores/useStore';
 import { LOADING_STATUS, type LoadingStatus } from '#/framework/constants';
 import { INITIAL_SX_LIST, type NumberPropertyTable } from '#/framework/numberProperty';
+import { useStore } from '#/framework/stores/useStore';
 
 /** The startup store's number table together with its loading state. */
 export type LoadedNumberTable = Partial<NumberPropertyTable> & { loadingStatus?: LoadingStatus };
@@ -25,23 +25,20 @@ export function hasNumberTable(table: LoadedNumberTable | null | undefined): boo
   return !!table && !!table.lunarNewYear;
 }
 
-/** Lunar year the table describes (its `lunarNewYear`'s calendar year); 0 without a table. */
-export function numberTableYear(table: LoadedNumberTable | null | undefined): number {
-  if (!hasNumberTable(table)) return 0;
-  return Number.parseInt(String(table!.lunarNewYear).slice(0, 4), 10) || 0;
-}
-
-/** The startup store's table and its loader, for the ball widgets of the draw side. */
-export function useNumberTable(): {
+/** The startup store's table for a draw day ("YYYY-MM-DD"; empty for today) and its loader. */
+export function useNumberTable(date: string): {
   table: LoadedNumberTable;
   loadTable: (date: string) => void;
 } {
   const startup = useStore('startup');
-  const table: LoadedNumberTable = startup.numberProperty ?? { ...INITIAL_SX_LIST, loadingStatus: LOADING_STATUS.NONE };
+  const table: LoadedNumberTable = startup.numberPropertyForDate(date) ?? {
+    ...INITIAL_SX_LIST,
+    loadingStatus: LOADING_STATUS.NONE,
+  };
   return {
     table,
-    loadTable: (date) => {
-      void Promise.resolve(startup.getNumberPropertyByFullDate(date)).catch(() => undefined);
+    loadTable: (day) => {
+      void Promise.resolve(startup.getNumberPropertyByFullDate(day)).catch(() => undefined);
     },
   };
 }

@@ -20,7 +20,7 @@ export function StackNavigator() {
   return (
     <Stack.Navigator
       initialRouteName="SplashScreen"
-      screenOptions={{ headerShown: false, cardStyle: { backgroundColor: '#fff' }, headerTitleAlign: 'center' }}
+      screenOptions={{ headerShown: false, cardStyle: { flex: 1, overflow: 'hidden', backgroundColor: '#fff' }, headerTitleAlign: 'center' }}
     >
       {ROUTES.map((entry) => (
         <Stack.Screen

@@ -33,7 +33,9 @@ export const WebView = (({
       originWhitelist={['http://*', 'https://*']}
       // Links inside never leave http(s); server HTML may not navigate at all.
       onShouldStartLoadWithRequest={(request) =>
-        isPage ? loadableUrl(request.url) !== null : request.url === 'about:blank' || request.url === source.baseUrl
+        isPage
+          ? loadableUrl(request.url) !== null
+          : request.url === 'about:blank' || request.url === source.baseUrl
       }
       javaScriptEnabled
       domStorageEnabled={domStorageEnabled}

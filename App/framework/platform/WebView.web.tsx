@@ -34,7 +34,15 @@ function withShim(html: string, nonce: string, baseUrl?: string): string {
  * A page posts to the app with `window.ReactNativeWebView.postMessage` when it has the bridge, else
  * with `window.parent.postMessage(text, '*')`.
  */
-export const WebView = (({ source, messageOrigins, onMessage, onLoadEnd, scrollEnabled = true, style, testID }: WebViewProps) => {
+export const WebView = (({
+  source,
+  messageOrigins,
+  onMessage,
+  onLoadEnd,
+  scrollEnabled = true,
+  style,
+  testID,
+}: WebViewProps) => {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const latest = useRef({ onMessage, onLoadEnd });
   useEffect(() => {
@@ -51,7 +59,6 @@ export const WebView = (({ source, messageOrigins, onMessage, onLoadEnd, scrollE
   const keepsOrigin = pageOrigin !== null && pageOrigin !== ownOrigin;
 
   const originsKey = JSON.stringify(acceptedOrigins(source, messageOrigins));
-  // eslint-disable-next-line react-hooks/exhaustive-deps
   const nonce = useMemo(makeNonce, [html, baseUrl]);
   const srcDoc = useMemo(
     () => (html === undefined ? undefined : withShim(html, nonce, baseUrl)),

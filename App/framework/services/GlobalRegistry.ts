@@ -60,3 +60,9 @@ export const GlobalRegistry = {
 };
 
 export const getOssDomain = () => GlobalRegistry.getOssDomain();
+
+/** Absolute URL of a path on the resource host ("/pages/x" → "https://host/pages/x"). */
+export function resourceUrl(path = ''): string {
+  const tail = path && !path.startsWith('/') ? `/${path}` : path;
+  return `${serverSettings.resourceScheme}://${GlobalRegistry.getOssDomain()}${tail}`;
+}

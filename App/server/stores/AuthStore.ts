@@ -1,12 +1,275 @@
-import { makeAutoObservable } from 'mobx';
+import * as Application from 'expo-application';
+import { makeAutoObservable, runInAction } from 'mobx';
 
-export class AuthStore {
-  /** Restores the signed-in user from storage and refreshes it; failures are swallowed. */
-  init(): Promise<void> {
-    return Promise.resolve();
+import { isAndroid, isIOS } from '#/framework/platform/detection';
+import { API_ENDPOINTS } from '#/server/apiEndpoints';
+import { AppConfigurationModule } from '#/server/AppConfigurationModule';
+import { Cache, CACHE_CONFIG, CURRENT_USER, KEYS } from '#/server/cache';
+import { clearToken, get, getToken, post, setSignOutHandler, setToken } from '#/server/http';
+
+/** The signed-in user as the server sends it; `{}` when nobody is signed in. Always replaced whole. */
+export interface UserRecord {
+  id?: number | string;
+  /** Only in the stored copy `CURRENT_USER`. */
+  token?: string;
+  name?: string;
+  nick_name?: string;
+  phone?: string;
+  avatar?: string;
+  cash_balance?: number | string;
+  coin_balance?: number | string;
+  inviteCode?: string;
+  [field: string]: unknown;
+}
+
+export interface LoginForm {
+  name: string;
+  pass: string;
+}
+
+export interface SignupForm {
+  name: string;
+  phone: string;
+  pass: string;
+  sms: string;
+  invite?: string;
+}
+
+export interface ForgotPasswordForm {
+  phone: string;
+  sms: string;
+  pass_new: string;
+}
+
+export interface EditPasswordForm {
+  pass_old: string;
+  pass_new: string;
+}
+
+/** "res" for a registration code, "pass" for a password reset code. */
+export type SmsPurpose = 'res' | 'pass';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+export function isEmptyUser(user: UserRecord | null | undefined): boolean {
+  return !user || Object.keys(user).length === 0;
+}
+
+/** The device's own id for the registration; the browser has none. */
+async function deviceIdentifier(): Promise<string | undefined> {
+  try {
+    if (isAndroid) return Application.getAndroidId() || undefined;
+    if (isIOS) return (await Application.getIosIdForVendorAsync()) ?? undefined;
+  } catch {
+    // Registration works without it.
   }
+  return undefined;
+}
+
+/**
+ * The account store: the signed-in user and every account request. It shows no text of its own: the
+ * HTTP client has told the user about any failure, and every action swallows it.
+ * Passwords only ever travel in POST bodies without a cache policy, so they are never stored or logged.
+ */
+export class AuthStore {
+  user: UserRecord = {};
+  isLoading = false;
+
+  private readonly cache = new Cache();
+  /** Moves on at every sign-out: replies to requests started before it are dropped. */
+  private session = 0;
 
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeAutoObservable<AuthStore, 'cache' | 'session'>(
+      this,
+      { cache: false, session: false },
+      { autoBind: true },
+    );
+    // The HTTP client signs the user out through here when the server says the login is gone.
+    setSignOutHandler(this.logout);
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Computed values
+
+  get isSignedIn(): boolean {
+    return !isEmptyUser(this.user);
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Actions
+
+  /** `user` is `{}` at once; then every storage map is emptied, "persistWhenClean" included. */
+  async resetUser(): Promise<void> {
+    this.session += 1;
+    this.user = {};
+    await this.cache.clean();
+  }
+
+  /** The stored sign-in, or null when it is absent, expired or unreadable. */
+  async userCache(): Promise<UserRecord | null> {
+    try {
+      const stored = await this.cache.get<unknown>(CURRENT_USER, CACHE_CONFIG.USER_INFO);
+      return isRecord(stored) ? (stored as UserRecord) : null;
+    } catch {
+      return null;
+    }
+  }
+
+  /** Restores the sign-in at start and refreshes the user; any failure is swallowed. */
+  async init(): Promise<void> {
+    try {
+      const stored = await this.userCache();
+      if (!stored || isEmptyUser(stored)) return;
+      if (stored.token !== undefined && stored.token !== null) setToken(String(stored.token));
+      await this.userInfo(stored, true);
+    } catch {
+      // Nothing to restore.
+    }
+  }
+
+  async login({ name, pass }: LoginForm): Promise<void> {
+    this.isLoading = true;
+    try {
+      // No cache policy: the reply (and with it the password's cache key) is never stored.
+      const result = await post(API_ENDPOINTS.LOGIN, { name, pass });
+      await this.userInfo(isRecord(result) ? (result as UserRecord) : null);
+      await this.cache.clearByKey(KEYS.FOLLOW_STATUS);
+    } catch {
+      // Told by the HTTP client.
+    } finally {
+      runInAction(() => {
+        this.isLoading = false;
+      });
+    }
+  }
+
+  /**
+   * Signs the device out whatever is stored: `user` becomes `{}`, every storage map is emptied and the
+   * "token" header goes. The logout request (which still carries the token) is sent when there is a
+   * login to end.
+   */
+  async logout(): Promise<void> {
+    const stored = await this.userCache();
+    const hadLogin = stored !== null || getToken() !== null;
+    try {
+      await this.resetUser();
+      if (hadLogin) await post(API_ENDPOINTS.USER_LOGOUT);
+    } catch {
+      void this.resetUser().catch(() => undefined);
+    } finally {
+      clearToken();
+    }
+  }
+
+  /** Looks up `user` (else the signed-in user) and makes the reply the signed-in user. */
+  async userInfo(user: UserRecord | null = null, force = false): Promise<void> {
+    this.isLoading = true;
+    const session = this.session;
+    try {
+      const target = user ?? this.user;
+      const result = await post(
+        API_ENDPOINTS.USER_INFO,
+        { uid: target.id },
+        { ...CACHE_CONFIG.USER_DETAIL, force },
+      );
+      runInAction(() => {
+        // Signed out meanwhile: the reply must not sign the user back in.
+        if (session === this.session && isRecord(result)) this.user = result as UserRecord;
+      });
+    } catch {
+      // Told by the HTTP client.
+    } finally {
+      runInAction(() => {
+        this.isLoading = false;
+      });
+    }
+  }
+
+  async sendSms({ phone, t }: { phone: string; t: SmsPurpose }): Promise<boolean> {
+    this.isLoading = true;
+    try {
+      await post(API_ENDPOINTS.SEND_SMS, { phone, t });
+      return true;
+    } catch {
+      return false;
+    } finally {
+      runInAction(() => {
+        this.isLoading = false;
+      });
+    }
+  }
+
+  /** The reply's result after a reset (it does not sign in), nothing after a failure. */
+  async forgotPassword({ phone, sms, pass_new }: ForgotPasswordForm): Promise<unknown> {
+    this.isLoading = true;
+    try {
+      return await post(API_ENDPOINTS.FORGOT_PASSWORD, { phone, sms, pass_new });
+    } catch {
+      return undefined;
+    } finally {
+      runInAction(() => {
+        this.isLoading = false;
+      });
+    }
+  }
+
+  async signup({ name, phone, pass, sms, invite }: SignupForm): Promise<void> {
+    this.isLoading = true;
+    try {
+      const result = await post(API_ENDPOINTS.SIGN_UP, {
+        name,
+        phone,
+        pass,
+        sms,
+        invite: invite ?? '',
+        identifier: await deviceIdentifier(),
+        channel: AppConfigurationModule.channel === 'App Store' ? 'iOS' : 'Android',
+      });
+      // The new "token" header identifies the user; the lookup runs on its own.
+      if (isRecord(result) && isRecord(result.user) && Object.keys(result.user).length > 0)
+        void this.userInfo();
+    } catch {
+      // Told by the HTTP client.
+    } finally {
+      runInAction(() => {
+        this.isLoading = false;
+      });
+    }
+  }
+
+  /** True after a change, which signs the device out without a logout request. */
+  async editPassword({ pass_old, pass_new }: EditPasswordForm): Promise<boolean> {
+    this.isLoading = true;
+    try {
+      await post(API_ENDPOINTS.EDIT_USER_PASSWORD, { pass_old, pass_new });
+      void this.resetUser().catch(() => undefined);
+      clearToken();
+      return true;
+    } catch {
+      return false;
+    } finally {
+      runInAction(() => {
+        this.isLoading = false;
+      });
+    }
+  }
+
+  /** The daily sign-in; the reply's `coin_balance` becomes the user's. */
+  async getUserSign(): Promise<unknown> {
+    const session = this.session;
+    try {
+      const result = await get<unknown>(API_ENDPOINTS.USER_SIGN);
+      runInAction(() => {
+        if (session === this.session && !isEmptyUser(this.user) && isRecord(result)) {
+          this.user = { ...this.user, coin_balance: result.coin_balance as UserRecord['coin_balance'] };
+        }
+      });
+      return result;
+    } catch {
+      return undefined;
+    }
   }
 }

@@ -1,5 +1,16 @@
 // Every route module, one line each: `export * as <feature> from './<feature>';`
 // Modules register in alphabetical order of their names; two modules never register the same route.
 export * as domains from './domains';
+export * as draws from './draws';
 export * as echo from './echo';
 export * as publicService from './publicService';
+export * as adverts from './adverts';
+export * as numberTable from './numberTable';
+export * as drawDates from './drawDates';
+export * as liveVideo from './liveVideo';
+export * as videoBanners from './videoBanners';
+export * as scratchOff from './scratchOff';
+export * as oss from './oss';
+export * as users from './users';
+export * as recommendations from './recommendations';
+export * as homeContent from './homeContent';

@@ -1,0 +1,307 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+
+import { Images } from '#/Assets/Images';
+import { LOADING_STATUS, LOTTERY } from '#/framework/constants';
+import { getPastDateAfterLunarNewYearByYear } from '#/framework/numberProperty';
+import { NavigationService } from '#/framework/services/NavigationService';
+import { useStore } from '#/framework/stores/useStore';
+import { Colors, widthScale } from '#/framework/theme';
+import { isSmallPhone } from '#/framework/utils/device';
+import { getPeriodNextOpenDate, zeroPad } from '#/framework/utils/period';
+import { useHoldingScreenFocused } from '#/framework/widgets/useHoldingScreenFocus';
+import { Cache, KEYS } from '#/server/cache';
+import type { DrawRecord, LotteryRewardResult } from '#/draws/stores/HomeStore';
+import { announceDraw } from '#/draws/voice/announceDraw';
+import { getSwitchImage } from '#/draws/voice/getSwitchImage';
+
+import { LotteryBalls } from './LotteryBalls';
+import { startNewestDrawPolling, stopNewestDrawPolling } from './newestDrawPolling';
+import { drawDateToFullDate } from './numberTable';
+import { ScratchOffLayer } from './ScratchOffLayer';
+import { scratchOffUrl } from './scratchOff';
+
+/** The page stays behind its spinner this long after the layer opens. */
+export const SCRATCH_SPINNER_MS = 1000;
+
+const TITLE_FONT_SIZE = isSmallPhone() ? 11 : 15;
+
+const periodKey = (draw: { year: number; period: number }) =>
+  (Number(draw.year) || 0) * 1000 + Number(draw.period);
+
+interface ShownDraw {
+  type: string;
+  shouldPolling: boolean;
+  newest: DrawRecord;
+}
+
+export interface NewestDrawPanelProps {
+  /** Leave out the 眯牌 switch. */
+  hideScratchOff?: boolean;
+  /** Leave out the "语音播报" button. */
+  hideVoiceButton?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+/**
+ * The newest draw of the current lottery type: title, balls, coming period, voice and history buttons
+ * and the 眯牌 switch with its scratch-off layer. Polls while the draw runs and its screen is in view.
+ */
+export const NewestDrawPanel = observer(function NewestDrawPanel({
+  hideScratchOff = false,
+  hideVoiceButton = false,
+  style,
+}: NewestDrawPanelProps) {
+  const home = useStore('home');
+  const startup = useStore('startup');
+  const focused = useHoldingScreenFocused();
+  const window = useWindowDimensions();
+
+  const [showScratchOff, setShowScratchOff] = useState(false);
+  const [showScratchOffWebView, setShowScratchOffWebView] = useState(false);
+  const [isScratching, setIsScratching] = useState(false);
+  const [renderScratch, setRenderScratch] = useState(true);
+  const [isShowLoading, setIsShowLoading] = useState(true);
+  const [panelWidth, setPanelWidth] = useState(window.width);
+  const [layerHeight, setLayerHeight] = useState(0);
+
+  const focusedRef = useRef(focused);
+  // The last successful record shown: the announcement compares with it (a failed load in between
+  // does not make the same ball be announced again) and a draw completes when it was still running.
+  const lastShown = useRef<ShownDraw | null>(null);
+  const lastTableDate = useRef('');
+  const firstFocus = useRef(true);
+  const wasLayerShown = useRef(false);
+
+  // Ask for a draw year's number table only while that year has none: a reload blanks the table.
+  const requestTableFor = (year: number) => {
+    const date = getPastDateAfterLunarNewYearByYear(year);
+    const status = startup.numberPropertyOfYear(Number(date.slice(0, 4))).loadingStatus;
+    if (status === LOADING_STATUS.LOADING || status === LOADING_STATUS.SUCCESS) return;
+    if (status === LOADING_STATUS.FAILED && lastTableDate.current === date) return;
+    lastTableDate.current = date;
+    void Promise.resolve(startup.getNumberPropertyByFullDate(date)).catch(() => undefined);
+  };
+  const requestTableRef = useRef(requestTableFor);
+  useEffect(() => {
+    requestTableRef.current = requestTableFor;
+  });
+
+  useEffect(() => {
+    focusedRef.current = focused;
+    if (!focused) {
+      setRenderScratch(false);
+      stopNewestDrawPolling();
+      return;
+    }
+    startNewestDrawPolling(home, home.tabRouteKey, false);
+    if (!firstFocus.current) {
+      // Coming back: a table that failed before may be asked for again.
+      lastTableDate.current = '';
+      requestTableRef.current(home.newestLotteryRewardResult.newest.year);
+      setRenderScratch(true);
+    }
+    firstFocus.current = false;
+  }, [focused, home]);
+
+  useEffect(() => () => stopNewestDrawPolling(), []);
+
+  useEffect(
+    () =>
+      reaction(
+        () => home.newestLotteryRewardResult,
+        (next: LotteryRewardResult, previous: LotteryRewardResult) => {
+          if (next === previous) return;
+          const type = home.tabRouteKey;
+          const shown = lastShown.current?.type === type ? lastShown.current : null;
+
+          // A running draw has just completed: one forced load fetches the coming period and the next
+          // draw dates from the server. Failures never restart polling: their chain keeps asking.
+          if (
+            next.loadingStatus === LOADING_STATUS.SUCCESS &&
+            !next.shouldPolling &&
+            shown?.shouldPolling &&
+            focusedRef.current
+          ) {
+            startNewestDrawPolling(home, type, true);
+          }
+          if (next.loadingStatus === LOADING_STATUS.LOADING) return;
+
+          // The stored coming period is out of date (or unknown). Compared with its year, so the first
+          // period of a new year counts as later than the last one of the old year.
+          if (!next.shouldPolling && periodKey(next.period) <= periodKey(next.newest)) {
+            void new Cache().clearByKey(KEYS.OPEN_NEWEST_REWARD).catch(() => undefined);
+          }
+
+          announceDraw({
+            previous: shown?.newest ?? previous.newest,
+            next: next.newest,
+            type,
+            voice: { isVoiceOpen: home.isVoiceOpen, selectedVoiceOption: home.selectedVoiceOption },
+            numberProperty: startup.numberPropertyForDate(drawDateToFullDate(next.newest.date)),
+            isFocused: focusedRef.current,
+          });
+          if (next.loadingStatus === LOADING_STATUS.SUCCESS) {
+            lastShown.current = { type, shouldPolling: next.shouldPolling, newest: next.newest };
+          }
+
+          requestTableRef.current(next.newest.year);
+        },
+      ),
+    [home, startup],
+  );
+
+  useEffect(() => {
+    if (showScratchOffWebView === wasLayerShown.current) return;
+    wasLayerShown.current = showScratchOffWebView;
+    if (!showScratchOffWebView) {
+      // A fresh page behind its spinner for the next opening.
+      setRenderScratch(true);
+      setIsShowLoading(true);
+      return;
+    }
+    const timer = setTimeout(() => setIsShowLoading(false), SCRATCH_SPINNER_MS);
+    return () => clearTimeout(timer);
+  }, [showScratchOffWebView]);
+
+  const toggleScratchOff = () => {
+    if (isScratching) {
+      setIsScratching(false);
+      setShowScratchOff(false);
+      setShowScratchOffWebView((shown) => !shown);
+      setRenderScratch((rendered) => !rendered);
+      return;
+    }
+    if (showScratchOff) setShowScratchOffWebView((shown) => !shown);
+  };
+
+  const { newest, period } = home.newestLotteryRewardResult;
+  const drawDate = drawDateToFullDate(newest.date);
+  const voiceOn = !!home.isVoiceOpen[home.tabRouteKey];
+  const comingPeriod = period.period ? zeroPad(period.period, LOTTERY.ISSUE_LENGTH) : '--';
+
+  return (
+    <View
+      style={[styles.panel, showScratchOffWebView && { minHeight: layerHeight }, style]}
+      onLayout={(event) => setPanelWidth(event.nativeEvent.layout.width)}
+      testID="newest-draw-panel"
+    >
+      <View style={styles.titleRow}>
+        <Text style={[styles.title, { fontSize: TITLE_FONT_SIZE }]} testID="newest-draw-title">
+          第<Text style={styles.pink}>{` ${zeroPad(newest.period, LOTTERY.ISSUE_LENGTH)} `}</Text>
+          期最新开奖结果
+        </Text>
+        <View style={styles.buttons}>
+          {hideVoiceButton ? null : (
+            <TouchableOpacity
+              style={[styles.button, voiceOn ? styles.voiceOn : styles.voiceOff]}
+              onPress={() => NavigationService.navigate('VoiceSetting')}
+              testID="newest-draw-voice"
+            >
+              <Image
+                source={voiceOn ? Images.newestDraw.statusNotice : Images.newestDraw.statusNoticeNone}
+                style={styles.buttonIcon}
+              />
+              <Text style={[styles.buttonText, { color: voiceOn ? Colors.white : Colors.brownishGrey }]}>
+                语音播报
+              </Text>
+            </TouchableOpacity>
+          )}
+          <TouchableOpacity
+            style={[styles.button, styles.voiceOff]}
+            onPress={() => NavigationService.navigate('LotteryRecordScreen')}
+            testID="newest-draw-history"
+          >
+            <Text style={[styles.buttonText, { color: Colors.brownishGrey }]}>历史纪录</Text>
+          </TouchableOpacity>
+        </View>
+      </View>
+
+      <LotteryBalls
+        numbers={newest.numbers.split(',')}
+        showFiveElement
+        hideSpecialNumber={showScratchOff}
+        onPressSpecialNumber={toggleScratchOff}
+        date={drawDate}
+        style={styles.balls}
+        testID="newest-draw-balls"
+      />
+
+      <View style={styles.nextRow}>
+        <Text style={styles.nextText} testID="newest-draw-next">
+          第{comingPeriod}期开奖：<Text style={styles.pink}>{getPeriodNextOpenDate(period)}</Text>
+        </Text>
+        {hideScratchOff ? null : (
+          <View style={styles.scratchSwitch}>
+            <Text style={styles.nextText}>眯牌</Text>
+            <TouchableOpacity
+              onPress={() => setShowScratchOff((on) => !on)}
+              testID="newest-draw-scratch-switch"
+            >
+              <Image source={getSwitchImage(showScratchOff)} style={styles.switch} />
+            </TouchableOpacity>
+          </View>
+        )}
+      </View>
+
+      {renderScratch ? (
+        <ScratchOffLayer
+          visible={showScratchOffWebView}
+          uri={scratchOffUrl(newest, startup.numberPropertyForDate(drawDate))}
+          isShowLoading={isShowLoading}
+          width={panelWidth}
+          onClose={toggleScratchOff}
+          onScratchStart={() => setIsScratching(true)}
+          onContentHeight={setLayerHeight}
+        />
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  panel: {
+    overflow: 'hidden',
+    backgroundColor: Colors.white,
+    paddingHorizontal: widthScale(15),
+    paddingVertical: widthScale(10),
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { color: Colors.blackTwo, fontWeight: 'bold' },
+  pink: { color: Colors.pinkishRed },
+  buttons: { flexDirection: 'row', alignItems: 'center' },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginLeft: 6,
+    paddingHorizontal: 8,
+    height: 24,
+    borderRadius: 12,
+    borderWidth: 1,
+  },
+  voiceOn: { backgroundColor: Colors.primary, borderColor: Colors.primary },
+  voiceOff: { backgroundColor: Colors.white, borderColor: Colors.veryLightGrey },
+  buttonIcon: { width: 14, height: 14, marginRight: 3 },
+  buttonText: { fontSize: 12 },
+  balls: { minHeight: 50, marginTop: widthScale(12) },
+  nextRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: widthScale(10),
+  },
+  nextText: { fontSize: 13, color: Colors.blackTwo },
+  scratchSwitch: { flexDirection: 'row', alignItems: 'center' },
+  switch: { width: 40, height: 22, marginLeft: 6 },
+});

@@ -1,0 +1,42 @@
+import { getNumberProperty, type NumberPropertyTable } from '#/framework/numberProperty';
+import { getOssDomain } from '#/framework/services/GlobalRegistry';
+import { serializeParams } from '#/framework/utils/links';
+
+import { drawDateToFullDate } from './numberTable';
+
+export const SCRATCH_OFF_PATH = '/vadu/html-templates/scratch-off-test/dist/index.html';
+
+/** What the scratch page posts when a finger first moves over it. */
+export const SCRATCH_START_MESSAGE = 'scratchStart';
+
+/** Scratch area: the window width less 32 points, 67/138 of that high. */
+export const SCRATCH_AREA_RATIO = 67 / 138;
+
+/** Base address of the resource host ("https://" unless the setting names its own scheme). */
+export function resourceOrigin(domain: string = getOssDomain()): string {
+  const host = domain.trim().replace(/\/+$/, '');
+  return /^https?:\/\//i.test(host) ? host : `https://${host}`;
+}
+
+/**
+ * The scratch page of a draw: the special ball's colour, zodiac, five element and number in the
+ * query, the whole query encoded once as a single component; no query while the last place is empty.
+ */
+export function scratchOffUrl(
+  draw: { numbers?: string | null; date?: string | null },
+  table: Partial<NumberPropertyTable> | null | undefined,
+  domain?: string,
+): string {
+  const page = `${resourceOrigin(domain)}${SCRATCH_OFF_PATH}`;
+  const items = String(draw.numbers ?? '').split(',');
+  const last = items[items.length - 1];
+  if (!(Number(last) > 0)) return page;
+  const property = getNumberProperty(last, drawDateToFullDate(draw.date), table);
+  const query = serializeParams({
+    ballColor: property.color,
+    ballZodiac: property.zodiac,
+    ballElement: property.fiveElement,
+    ballValue: String(property.number),
+  });
+  return `${page}?${encodeURIComponent(query)}`;
+}

@@ -1,0 +1,84 @@
+import { Text } from 'react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { createStoreRegistry, type StoreRegistry } from '#/framework/stores/StoreRegistry';
+import { StoreProvider } from '#/framework/stores/useStore';
+import { storage } from '#/server/storage';
+import { connectClient, realDelay, setupStandIn } from '#/testing/standIn';
+
+import HistoryRecordScreen from './HistoryRecordScreen';
+
+const standIn = setupStandIn({ now: Date.UTC(2027, 0, 1, 4) });
+const Stack = createStackNavigator();
+const Blank = () => <Text>other screen</Text>;
+const RECOMMEND = '/api/macauRecom-list';
+
+let stores: StoreRegistry;
+
+function mount() {
+  const ref = createNavigationContainerRef<ParamListBase>();
+  render(
+    <StoreProvider stores={stores}>
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator screenOptions={{ animation: 'none' }}>
+          <Stack.Screen name="HistoryRecordScreen" component={HistoryRecordScreen} />
+          <Stack.Screen name="LotteryRecordScreen" component={Blank} />
+          <Stack.Screen name="SearcherScreen" component={Blank} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </StoreProvider>,
+  );
+  return { route: () => ref.getCurrentRoute()?.name, back: () => act(() => ref.goBack()) };
+}
+
+beforeEach(async () => {
+  connectClient(standIn);
+  await storage.clearAll();
+  stores = createStoreRegistry();
+});
+
+describe('HistoryRecordScreen', () => {
+  it('with no coming draw known yet asks for no recommendation and shows the two cards', async () => {
+    mount();
+    expect(screen.getByText('开奖记录')).toBeTruthy();
+    expect(screen.getByText('六合彩开奖历史记录')).toBeTruthy();
+    expect(screen.getByText('查询助手')).toBeTruthy();
+    expect(screen.getByText('选择条件查询历史位置')).toBeTruthy();
+    await waitFor(() => expect(stores.home.newestLotteryRewardResult.loadingStatus).toBe('success'));
+    await realDelay(50);
+    expect(await standIn.log({ path: RECOMMEND })).toHaveLength(0);
+    expect(screen.queryByTestId(/^recommend-card-/)).toBeNull();
+  });
+
+  it('shows the coming period’s recommendations, empties them on leaving and asks again on return', async () => {
+    await stores.home.getNewestLotteryRewardResultByType({ type: 'macau' });
+    const next = stores.home.newestLotteryRewardResult.period;
+    const { route, back } = mount();
+
+    await waitFor(() => expect(stores.openHistory.recommandList.length).toBeGreaterThan(0));
+    const [sent] = await standIn.log({ path: RECOMMEND });
+    expect(sent.query).toEqual({ year: String(next.year), period: String(next.period) });
+    expect(stores.openHistory.recommandList[0]).toMatchObject({ year: next.year, period: next.period });
+    expect(
+      await screen.findByTestId(`recommend-card-${stores.openHistory.recommandList[0].id}`),
+    ).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('history-card-record'));
+    await waitFor(() => expect(route()).toBe('LotteryRecordScreen'));
+    expect(stores.openHistory.recommandList).toEqual([]);
+
+    back();
+    await waitFor(() => expect(stores.openHistory.recommandList.length).toBeGreaterThan(0));
+    // The second time from storage.
+    expect(await standIn.log({ path: RECOMMEND })).toHaveLength(1);
+
+    fireEvent.press(screen.getByTestId('history-card-search'));
+    await waitFor(() => expect(route()).toBe('SearcherScreen'));
+  });
+});

@@ -1,0 +1,7 @@
+import { setStringAsync } from 'expo-clipboard';
+
+/** Puts the text on the system clipboard; rejects when the system refuses. */
+export async function copyText(text: string): Promise<void> {
+  const done = await setStringAsync(text);
+  if (done === false) throw new Error('the clipboard refused the text');
+}

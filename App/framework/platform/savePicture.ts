@@ -1,0 +1,16 @@
+import { Asset, requestPermissionsAsync } from 'expo-media-library';
+
+import { SavePermissionError } from './savePicture.types';
+
+export { SavePermissionError } from './savePicture.types';
+
+/**
+ * Saves a picture file to the photo library as a photo. Asks for the library's write permission
+ * here, when a picture is saved, and only for photos; systems that need none for adding a photo
+ * grant it without asking.
+ */
+export async function savePicture(fileUri: string): Promise<void> {
+  const permission = await requestPermissionsAsync(true, ['photo']);
+  if (!permission.granted) throw new SavePermissionError();
+  await Asset.create(fileUri);
+}

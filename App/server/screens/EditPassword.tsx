@@ -1,0 +1,56 @@
+import { useState } from 'react';
+import { ScrollView } from 'react-native';
+import { observer } from 'mobx-react-lite';
+
+import { useStore } from '#/framework/stores/useStore';
+import { showToast } from '#/framework/utils/toast';
+import { LoadingModal } from '#/framework/widgets/LoadingModal';
+import { RoundButton } from '#/framework/widgets/RoundButton';
+
+import { FormGroup, FormRow, formStyles, leave, PasswordInput } from './LoginFormParts';
+
+export const PASSWORD_CHANGED_TEXT = '修改成功，重新登入';
+export const PASSWORD_CHANGED_TOAST_MS = 2000;
+
+interface Props {
+  navigation: { goBack: () => void; canGoBack: () => boolean };
+}
+
+/** Password change; a successful one signs the device out and goes back once the toast has gone. */
+function EditPassword({ navigation }: Props) {
+  const auth = useStore('auth');
+  const [passOld, setPassOld] = useState('');
+  const [passNew, setPassNew] = useState('');
+
+  const submit = async () => {
+    const changed = await auth.editPassword({ pass_old: passOld, pass_new: passNew });
+    if (!changed) return;
+    showToast(PASSWORD_CHANGED_TEXT, {
+      duration: PASSWORD_CHANGED_TOAST_MS,
+      onHidden: () => leave(navigation),
+    });
+  };
+
+  return (
+    <ScrollView style={formStyles.screen} keyboardShouldPersistTaps="handled" testID="edit-password-screen">
+      <FormGroup>
+        <FormRow label="旧密码">
+          <PasswordInput testID="edit-pass-old" placeholder="请输入旧密码" onChangeText={setPassOld} />
+        </FormRow>
+        <FormRow label="新密码" last>
+          <PasswordInput testID="edit-pass-new" placeholder="请输入新密码" onChangeText={setPassNew} />
+        </FormRow>
+      </FormGroup>
+      <RoundButton
+        testID="edit-pass-submit"
+        title="确定修改"
+        type="primary"
+        buttonStyle={formStyles.buttons}
+        onPress={() => void submit()}
+      />
+      <LoadingModal isShow={auth.isLoading} />
+    </ScrollView>
+  );
+}
+
+export default observer(EditPassword);

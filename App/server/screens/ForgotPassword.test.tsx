@@ -1,0 +1,110 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { NavigationService } from '#/framework/services/NavigationService';
+import { createStoreRegistry, type StoreRegistry } from '#/framework/stores/StoreRegistry';
+import { StoreProvider } from '#/framework/stores/useStore';
+import { attachToastHost } from '#/framework/utils/toast';
+import { storage } from '#/server/storage';
+import { connectClient, realDelay, setupStandIn, waitUntil } from '#/testing/standIn';
+
+import { MESSAGES, SEED_USER } from '../../../dev/server/routes/users';
+import ForgotPassword from './ForgotPassword';
+
+const standIn = setupStandIn();
+
+let stores: StoreRegistry;
+let toasts: string[];
+let detachToasts: () => void;
+let navigate: jest.SpyInstance;
+
+const smsRequests = () => standIn.log({ host: 'api', path: '/api/user-sms' });
+
+function showScreen() {
+  render(
+    <StoreProvider stores={stores}>
+      <ForgotPassword />
+    </StoreProvider>,
+  );
+}
+
+beforeEach(async () => {
+  await storage.clearAll();
+  storage.forgetMemory();
+  await AsyncStorage.clear();
+  connectClient(standIn).clearToken();
+  stores = createStoreRegistry();
+  toasts = [];
+  let attached = false;
+  detachToasts = attachToastHost((t) => {
+    if (t && attached) toasts.push(t.message);
+  });
+  attached = true;
+  navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  detachToasts();
+  jest.restoreAllMocks();
+});
+
+describe('ForgotPassword', () => {
+  it('shows its rows and placeholders', () => {
+    showScreen();
+    for (const text of ['手机号', '验证码', '密码', '获取验证码', '确定'])
+      expect(screen.getByText(text)).toBeTruthy();
+    for (const text of ['请输入手机号', '请输入验证码', '请输入密码'])
+      expect(screen.getByPlaceholderText(text)).toBeTruthy();
+  });
+
+  it.each(['1380013800', '138001380001', '1380013800 ', '+8613800138'])(
+    'the phone %j gives "请输入11位手机号码" and sends nothing',
+    async (phone) => {
+      showScreen();
+      fireEvent.changeText(screen.getByTestId('forgot-phone'), phone);
+      fireEvent.press(screen.getByTestId('forgot-send-sms'));
+      await act(() => realDelay(50));
+      expect(toasts).toEqual(['请输入11位手机号码']);
+      expect(await smsRequests()).toEqual([]);
+    },
+  );
+
+  it('a code request shows no text of its own; the reset with that code opens the member tab', async () => {
+    showScreen();
+    fireEvent.changeText(screen.getByTestId('forgot-phone'), SEED_USER.phone);
+    fireEvent.press(screen.getByTestId('forgot-send-sms'));
+    await act(() => standIn.waitForLog({ host: 'api', path: '/api/user-sms' }, 1));
+    await act(() => realDelay(100));
+    expect(toasts).toEqual([]);
+    expect((await smsRequests())[0]!.body).toEqual({ phone: SEED_USER.phone, t: 'pass' });
+
+    const code = await standIn.state<string>('users.lastSmsCode', { phone: SEED_USER.phone, t: 'pass' });
+    fireEvent.changeText(screen.getByTestId('forgot-sms'), code);
+    fireEvent.changeText(screen.getByTestId('forgot-pass'), 'reset-pass-9');
+    fireEvent.press(screen.getByTestId('forgot-submit'));
+    await act(() => waitUntil(() => navigate.mock.calls.length > 0, 5000, 'the member tab'));
+    expect(navigate).toHaveBeenCalledWith('Member');
+    expect(stores.auth.user).toEqual({});
+  });
+
+  it("a refused reset stays with the server's message", async () => {
+    showScreen();
+    fireEvent.changeText(screen.getByTestId('forgot-phone'), SEED_USER.phone);
+    fireEvent.changeText(screen.getByTestId('forgot-sms'), '123456');
+    fireEvent.changeText(screen.getByTestId('forgot-pass'), 'reset-pass-9');
+    fireEvent.press(screen.getByTestId('forgot-submit'));
+    await act(() => waitUntil(() => toasts.length > 0));
+    await act(() => realDelay(50));
+    expect(toasts).toEqual([MESSAGES.badSms]);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it.each([null, false, 0, ''])('a reply whose result is %j counts as no result', async (result) => {
+    await standIn.script({ host: 'api', path: 'api/user-forget', reply: { code: 100, msg: 'ok', result } });
+    showScreen();
+    fireEvent.press(screen.getByTestId('forgot-submit'));
+    await act(() => standIn.waitForLog({ host: 'api', path: '/api/user-forget' }, 1));
+    await act(() => realDelay(100));
+    expect(navigate).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,107 @@
+import { useEffect, useState } from 'react';
+import { ScrollView } from 'react-native';
+import { observer } from 'mobx-react-lite';
+
+import { NavigationService } from '#/framework/services/NavigationService';
+import { useStore } from '#/framework/stores/useStore';
+import { showToast } from '#/framework/utils/toast';
+
+import {
+  FormButton,
+  FormGroup,
+  FormInput,
+  FormRow,
+  formStyles,
+  INVALID_PHONE_TEXT,
+  isElevenDigitPhone,
+  PasswordInput,
+  SmsCodeButton,
+} from './LoginFormParts';
+
+/** Registration; a successful one signs the user in and opens the member tab. */
+function SignUp() {
+  const auth = useStore('auth');
+  const [name, setName] = useState('');
+  const [phone, setPhone] = useState('');
+  const [pass, setPass] = useState('');
+  const [sms, setSms] = useState('');
+  const [invite, setInvite] = useState('');
+  const signedIn = auth.isSignedIn;
+
+  useEffect(() => {
+    if (signedIn) NavigationService.navigate('Member');
+  }, [signedIn]);
+
+  const sendCode = async () => {
+    if (!isElevenDigitPhone(phone)) {
+      showToast(INVALID_PHONE_TEXT);
+      return;
+    }
+    if (await auth.sendSms({ phone, t: 'res' })) showToast('短信已发送');
+  };
+
+  const text = formStyles.smallText;
+  return (
+    <ScrollView style={formStyles.screen} keyboardShouldPersistTaps="handled" testID="signup-screen">
+      <FormGroup>
+        <FormRow label="用户名">
+          <FormInput
+            testID="signup-name"
+            style={text}
+            placeholder="大于1位，不能超过30位"
+            autoCapitalize="none"
+            value={name}
+            onChangeText={setName}
+          />
+        </FormRow>
+        <FormRow label="密码">
+          <PasswordInput
+            testID="signup-pass"
+            style={text}
+            placeholder="请输入至少6位字符作为密码"
+            onChangeText={setPass}
+          />
+        </FormRow>
+        <FormRow label="手机号">
+          <FormInput
+            testID="signup-phone"
+            style={text}
+            placeholder="请输入11位手机号码"
+            keyboardType="phone-pad"
+            value={phone}
+            onChangeText={setPhone}
+          />
+        </FormRow>
+        <FormRow label="验证码">
+          <FormInput
+            testID="signup-sms"
+            style={text}
+            placeholder="请输入验证码"
+            keyboardType="number-pad"
+            value={sms}
+            onChangeText={setSms}
+          />
+          <SmsCodeButton testID="signup-send-sms" onPress={() => void sendCode()} />
+        </FormRow>
+        <FormRow label="邀请码" last>
+          <FormInput
+            testID="signup-invite"
+            style={text}
+            placeholder="请输入邀请码（非必填)"
+            autoCapitalize="none"
+            value={invite}
+            onChangeText={setInvite}
+          />
+        </FormRow>
+      </FormGroup>
+      <FormButton
+        testID="signup-submit"
+        title="登录"
+        style={formStyles.buttons}
+        onPress={() => void auth.signup({ name, phone, pass, sms, invite })}
+      />
+    </ScrollView>
+  );
+}
+
+export default observer(SignUp);

@@ -1,0 +1,62 @@
+import { readFile } from 'node:fs/promises';
+import path from 'node:path';
+
+import type { ServerContext } from '../context';
+import { notFound, ok, raw } from '../envelope';
+import type { Router, StandInRequest } from '../router';
+import { HOME_SLOTS } from './homeContent';
+import { VIDEO_BANNER_SLOTS, videoBannerItems } from './videoBanners';
+
+/**
+ * Advert slots: `GET api/ad-get?name=<slot>` (and the `api/ad-Get` spelling) on the API hosts answer
+ * `{ list }`, each advert an array of cells: [picture URL, link, …]. The splash slot's third cell is how
+ * many seconds the splash stays ("3"). A slot without adverts, or an unknown one, answers an empty list.
+ * Add a slot: one entry in `SLOTS`.
+ *
+ * Advert pictures are served by the resource host under `/mark-six/ad/` from `dev/server/assets/mark-six/ad/`.
+ */
+
+export type AdvertCell = string | number;
+export type Advert = AdvertCell[];
+
+type SlotBuilder = (req: StandInRequest, ctx: ServerContext) => Advert[];
+
+export const AD_PICTURE_PATH = '/mark-six/ad';
+const AD_PICTURE_DIR = path.join(__dirname, '..', 'assets', 'mark-six', 'ad');
+const PICTURE_NAME = /^[A-Za-z0-9_-]+\.png$/;
+
+/** Address of an advert picture as the asking request reaches the resource host. */
+export function adPictureUrl(ctx: ServerContext, req: StandInRequest, file: string): string {
+  return `${ctx.urlFor('res', req)}${AD_PICTURE_PATH}/${file}`;
+}
+
+export const SPLASH_COUNTDOWN = '3';
+
+const SLOTS: Readonly<Record<string, SlotBuilder>> = {
+  ...HOME_SLOTS,
+  splash: (req, ctx) => [[adPictureUrl(ctx, req, 'splash.png'), '', SPLASH_COUNTDOWN]],
+  ...Object.fromEntries(
+    VIDEO_BANNER_SLOTS.map((name): [string, SlotBuilder] => [name, (req, ctx) => videoBannerItems(ctx, req)]),
+  ),
+};
+
+export function register(r: Router, ctx: ServerContext): void {
+  const slot = (req: StandInRequest) => {
+    const build = SLOTS[req.query.name ?? ''];
+    return ok({ list: build ? build(req, ctx) : [] });
+  };
+  r.get('api', 'api/ad-get', slot);
+  r.get('api', 'api/ad-Get', slot);
+
+  r.get('res', `${AD_PICTURE_PATH}/:file`, async (req) => {
+    const file = req.params.file;
+    if (!PICTURE_NAME.test(file)) return notFound(req);
+    try {
+      const bytes = await readFile(path.join(AD_PICTURE_DIR, file));
+      const reply = raw(200, bytes, 'image/png');
+      return { ...reply, headers: { ...reply.headers, 'cache-control': 'max-age=3600' } };
+    } catch {
+      return notFound(req);
+    }
+  });
+}

@@ -1,0 +1,171 @@
+import { after, before, beforeEach, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { admin, launchBrowser, newPhonePage, openApp, resetStandIn, screenshot } from './harness';
+
+// The stand-in's seeded user (dev/server/README.md).
+const SEED = { name: 'quorvel', phone: '13800138000', password: 'quorvel123' };
+
+interface LogEntry {
+  path: string;
+  headers: Record<string, string | undefined>;
+  body?: Record<string, string>;
+}
+
+async function requests(path: string): Promise<LogEntry[]> {
+  const reply = await admin<{ entries: LogEntry[] }>('GET', `log?path=${encodeURIComponent(path)}`);
+  return reply.entries;
+}
+
+async function waitForRequests(path: string, count: number, timeoutMs = 10000): Promise<LogEntry[]> {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    const entries = await requests(path);
+    if (entries.length >= count) return entries;
+    if (Date.now() > until) throw new Error(`expected ${count} requests to ${path}, saw ${entries.length}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+async function state<T>(action: string, args: Record<string, unknown>): Promise<T> {
+  return (await admin<{ result: T }>('POST', 'state', { action, ...args })).result;
+}
+
+async function toastText(page: Page, text: string) {
+  await page.getByTestId('toast').filter({ hasText: text }).waitFor();
+}
+
+async function logIn(page: Page, name: string, password: string) {
+  await page.getByTestId('login-name').fill(name);
+  await page.getByTestId('login-pass').fill(password);
+  await page.getByTestId('login-submit').click();
+}
+
+/** The user lookups that carried a login token. */
+async function signedInLookups(): Promise<LogEntry[]> {
+  return (await requests('/api/user-info')).filter((e) => e.headers.token);
+}
+
+describe('accounts', () => {
+  let browser: Browser;
+  let page: Page;
+
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser.close();
+  });
+  beforeEach(async () => {
+    await resetStandIn();
+    ({ page } = await newPhonePage(browser));
+  });
+
+  it('a login with the seeded user signs in and leaves the login screen, and a reload keeps the user signed in', async () => {
+    await openApp(page, '/Login', { popBack: 'true' });
+    await page.getByText('忘记密码', { exact: true }).waitFor();
+    await screenshot(page, 'accounts-login');
+    await logIn(page, SEED.name, SEED.password);
+
+    // Opened by its address there is no screen below it: it leaves for the main screen.
+    await page.getByTestId('login-screen').waitFor({ state: 'detached' });
+    await page.getByTestId('tab-Home').waitFor();
+    assert.doesNotMatch(new URL(page.url()).pathname, /Login/);
+    const [lookup] = await waitForRequests('/api/user-info', 1);
+    const token = lookup!.headers.token;
+    assert.ok(token, 'the lookup after the login carries the token');
+
+    await page.reload();
+    const lookups = await waitForRequests('/api/user-info', 2);
+    assert.equal(lookups[1]!.headers.token, token, 'start-up restores the token and refreshes the user');
+    assert.equal(await state('users.tokenCount', { phone: SEED.phone }), 1);
+  });
+
+  it("a wrong password shows the server's message", async () => {
+    await openApp(page, '/Login');
+    await logIn(page, SEED.name, 'not-the-password');
+    await toastText(page, '用户名或密码错误');
+    await screenshot(page, 'accounts-wrong-password');
+    assert.equal(await page.getByTestId('login-screen').isVisible(), true);
+    assert.deepEqual(await signedInLookups(), []);
+  });
+
+  it('sign-up with the SMS code from the stand-in signs the new user in', async () => {
+    const phone = '13912345678';
+    await openApp(page, '/SignUp');
+    await page.getByTestId('signup-name').fill('newcomer');
+    await page.getByTestId('signup-pass').fill('secret-77');
+    await page.getByTestId('signup-phone').fill(phone);
+    await page.getByTestId('signup-send-sms').click();
+    await toastText(page, '短信已发送');
+
+    const code = await state<string>('users.lastSmsCode', { phone, t: 'res' });
+    assert.match(code, /^\d{6}$/);
+    await page.getByTestId('signup-sms').fill(code);
+    await screenshot(page, 'accounts-signup');
+    await page.getByTestId('signup-submit').click();
+
+    await page.waitForURL(/\/Member$/);
+    const [lookup] = await waitForRequests('/api/user-info', 1);
+    assert.ok(lookup!.headers.token);
+    const created = await state<{ name: string; phone: string } | null>('users.find', { phone });
+    assert.equal(created?.name, 'newcomer');
+  });
+
+  it('"修改密码" signs the user out: the old password no longer works and a new login is needed', async () => {
+    await openApp(page, '/Login');
+    await logIn(page, SEED.name, SEED.password);
+    await waitForRequests('/api/user-info', 1);
+
+    // Reopening the app restores the login, then the password is changed.
+    await openApp(page, '/EditPassword');
+    await waitForRequests('/api/user-info', 2);
+    await page.getByTestId('edit-pass-old').fill(SEED.password);
+    await page.getByTestId('edit-pass-new').fill('changed-456');
+    await page.getByText('确定修改', { exact: true }).click();
+    await toastText(page, '修改成功，重新登入');
+    await screenshot(page, 'accounts-password-changed');
+    await page.getByTestId('edit-password-screen').waitFor({ state: 'detached', timeout: 10000 });
+    assert.equal(await state('users.tokenCount', { phone: SEED.phone }), 0);
+
+    // Nothing is restored at the next start.
+    const before = (await requests('/api/user-info')).length;
+    await openApp(page, '/Login');
+    await page.getByTestId('login-name').waitFor();
+    await page.waitForTimeout(1000);
+    assert.equal((await requests('/api/user-info')).length, before);
+
+    await logIn(page, SEED.name, SEED.password);
+    await toastText(page, '用户名或密码错误');
+    await logIn(page, SEED.name, 'changed-456');
+    await waitForRequests('/api/user-info', before + 1);
+    assert.equal(await state('users.tokenCount', { phone: SEED.phone }), 1);
+  });
+
+  it('"忘记密码" resets the password with the SMS code', async () => {
+    await openApp(page, '/Login');
+    await page.getByText('忘记密码', { exact: true }).click();
+    await page.getByTestId('forgot-phone').fill(SEED.phone);
+    await page.getByTestId('forgot-send-sms').click();
+    const code = await (async () => {
+      for (let i = 0; i < 50; i += 1) {
+        const sent = await state<string | null>('users.lastSmsCode', { phone: SEED.phone, t: 'pass' });
+        if (sent) return sent;
+        await page.waitForTimeout(100);
+      }
+      throw new Error('no code was sent');
+    })();
+    await page.getByTestId('forgot-sms').fill(code);
+    await page.getByTestId('forgot-pass').fill('reset-789');
+    await screenshot(page, 'accounts-forgot-password');
+    await page.getByTestId('forgot-submit').click();
+    await page.waitForURL(/\/Member$/);
+
+    await openApp(page, '/Login');
+    await logIn(page, SEED.phone, 'reset-789');
+    const [lookup] = await waitForRequests('/api/user-info', 1);
+    assert.ok(lookup!.headers.token);
+  });
+});

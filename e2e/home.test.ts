@@ -1,0 +1,175 @@
+import { after, before, beforeEach, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { admin, launchBrowser, newPhonePage, openApp, resetStandIn, screenshot } from './harness';
+
+interface LogEntry {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body: unknown;
+}
+
+async function requests(path: string): Promise<LogEntry[]> {
+  const reply = await admin<{ entries: LogEntry[] }>('GET', `log?path=${encodeURIComponent(path)}`);
+  return reply.entries;
+}
+
+async function waitForRequests(path: string, count: number, timeoutMs = 10000): Promise<LogEntry[]> {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    const entries = await requests(path);
+    if (entries.length >= count) return entries;
+    if (Date.now() > until) throw new Error(`expected ${count} requests of ${path}, saw ${entries.length}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+const wallPages = async (path: string) =>
+  (await requests(path)).map((entry) => (entry.body as { page?: string })?.page);
+
+/** Scrolls the home list to its end, as a finger would. */
+async function scrollToEnd(page: Page) {
+  await page.getByTestId('home-list').evaluate((list) => {
+    const scroller = (list.querySelector('[data-testid="home-list"] > div') as HTMLElement | null) ?? list;
+    const target = [list, ...Array.from(list.querySelectorAll('*'))].find(
+      (element) => element instanceof HTMLElement && element.scrollHeight > element.clientHeight + 10,
+    ) as HTMLElement | undefined;
+    (target ?? scroller).scrollTop = (target ?? scroller).scrollHeight;
+  });
+}
+
+async function openHome(page: Page) {
+  await openApp(page, '/Home');
+  await page.getByTestId('home-screen').waitFor();
+  await page.getByTestId('home-type-tabs').waitFor();
+}
+
+describe('home screen', () => {
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser.close();
+  });
+  beforeEach(async () => {
+    await resetStandIn();
+    await admin('DELETE', 'log');
+    ({ context, page } = await newPhonePage(browser));
+  });
+
+  it('shows the tabs with their dates, the draw, banners, words, menu, wall, topics and red pack', async () => {
+    await openHome(page);
+    for (const title of ['澳彩', '港彩', '台彩', '新彩'])
+      await page.getByText(title, { exact: true }).waitFor();
+    for (const key of ['macau', 'hongkong', 'tw', 'sg']) {
+      const date = page.getByTestId(`home-type-tab-${key}-date`);
+      await page.waitForFunction(
+        (element) => /^\d\d月\d\d日开奖$/.test(element?.textContent ?? ''),
+        await date.elementHandle(),
+      );
+    }
+    assert.equal(await page.getByTestId('home-type-tab-macau').getAttribute('aria-selected'), 'true');
+    await page.getByTestId('newest-draw-panel').waitFor();
+    await page.getByTestId('banner-carousel').first().waitFor();
+    await page.getByTestId('announcement-strip').waitFor();
+    await page.getByText(/欢迎来到六合资讯/).waitFor();
+    await page.getByTestId('category-grid').waitFor();
+    await page.getByTestId('category-dot-1').waitFor();
+    await page.getByTestId('pack-widget').waitFor();
+    await page.getByTestId('topic-chip-0').waitFor();
+    await page.getByTestId('masonry-title-bar-title').filter({ hasText: '澳彩图库大全' }).waitFor();
+    await page.locator('[data-testid^="picture-card-"]').first().waitFor();
+    await page.getByTestId('home-app-name').filter({ hasText: 'Quorvel' }).waitFor();
+    await screenshot(page, 'home-top');
+
+    // Everything was asked for the type on screen only.
+    const banners = await requests('/api/ad-get');
+    const names = banners.map((entry) => entry.query.name);
+    assert.ok(names.includes('macau_index_banner'));
+    assert.ok(!names.includes('index_banner'), 'no banner request for another type');
+    assert.equal((await requests('/api/picNew-homePageTop')).length, 0);
+    assert.deepEqual(await wallPages('/api/macauPicNew-homePageTop'), ['1']);
+    assert.equal((await requests('/api/macauThread-publishCate')).length, 1);
+  });
+
+  it('scrolling to the end of the wall loads the next page in two columns', async () => {
+    await openHome(page);
+    await page.locator('[data-testid^="picture-card-"]').first().waitFor();
+    await scrollToEnd(page);
+    await waitForRequests('/api/macauPicNew-homePageTop', 2);
+    assert.deepEqual((await wallPages('/api/macauPicNew-homePageTop')).slice(0, 2), ['1', '2']);
+    await page.getByTestId('home-sticky-header').waitFor();
+    await page.getByTestId('home-fixed-bar').waitFor();
+    await page.waitForTimeout(800);
+    await screenshot(page, 'home-wall');
+
+    // Two cards side by side.
+    const boxes = await Promise.all(
+      (await page.locator('[data-testid^="picture-card-"]').all())
+        .slice(0, 6)
+        .map((card) => card.boundingBox()),
+    );
+    const lefts = new Set(boxes.map((box) => Math.round(box?.x ?? -1)));
+    assert.equal(lefts.size, 2, `two columns, saw x = ${[...lefts].join(', ')}`);
+  });
+
+  it('a menu entry opens its route titled with its name; an entry without a route opens nothing', async () => {
+    await openHome(page);
+    await page.getByTestId('category-11').waitFor();
+    const before = page.url();
+    await page.getByTestId('category-11').click();
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByTestId('home-screen').isVisible(), true);
+    assert.equal(page.url(), before);
+
+    await page.getByTestId('category-dot-1').click();
+    await page.getByTestId('category-14').click();
+    await page.waitForURL(/\/LiuheRule/);
+    await page.getByText('六合公式', { exact: true }).first().waitFor();
+    await screenshot(page, 'home-menu-route');
+  });
+
+  it('switching to 港彩 reloads the draw and the wall for Hong Kong', async () => {
+    await openHome(page);
+    await page.locator('[data-testid^="picture-card-"]').first().waitFor();
+    await page.getByTestId('home-type-tab-hongkong').click();
+    await waitForRequests('/api/picNew-homePageTop', 1);
+    await waitForRequests('/api/History/last', 1);
+    await page.getByTestId('masonry-title-bar-title').filter({ hasText: '港彩图库大全' }).waitFor();
+    assert.equal(await page.getByTestId('home-type-tab-hongkong').getAttribute('aria-selected'), 'true');
+    await page.locator('[data-testid^="picture-card-1"]').first().waitFor();
+    assert.deepEqual(await wallPages('/api/picNew-homePageTop'), ['1']);
+    const banners = (await requests('/api/ad-get')).map((entry) => entry.query.name);
+    assert.ok(banners.includes('index_banner'));
+    await screenshot(page, 'home-hongkong');
+  });
+
+  it('the share button opens the sheet with four actions, and "复制连结" copies the download page', async () => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openHome(page);
+    await page.getByTestId('home-share').click();
+    await page.getByText('分享到', { exact: true }).waitFor();
+    for (const label of ['微信', 'QQ', '复制连结', '下载图片'])
+      await page.getByText(label, { exact: true }).waitFor();
+    await page.getByTestId('share-poster').waitFor();
+    await page.waitForTimeout(500);
+    await screenshot(page, 'home-share-sheet');
+
+    await page.getByTestId('share-target-copy').click();
+    await page.getByTestId('toast').filter({ hasText: '复制成功！' }).waitFor();
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    assert.match(copied, /\/home-content\/download$/);
+    assert.equal((await requests('/api/wxJumpUrl-generate')).length, 1);
+
+    // The close icon runs the caller's hide.
+    await page.getByTestId('share-sheet-close').click();
+    await page.getByText('分享到', { exact: true }).waitFor({ state: 'detached' });
+  });
+});

@@ -1,0 +1,265 @@
+import { after, before, beforeEach, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import { request } from 'node:https';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { lunarYearOf, waveColorOf, zodiacOf } from '../dev/server/data/zodiac';
+import { admin, HTTPS_PORT, launchBrowser, newPhonePage, openApp, resetStandIn, screenshot } from './harness';
+
+interface Draw {
+  period: number;
+  numbers: string;
+  sx: string;
+  date: string;
+}
+interface Next {
+  period: number;
+  date: string;
+}
+
+const POLL_MS = 5000;
+const LAST = '/api/MacauHistory/last';
+// Ball 2 is 13: red, 马 in the lunar year 2026 (a draw before the 2027 lunar new year).
+const LIVE_NUMBERS = [4, 13, 33, 41, 2, 25, 49];
+
+/** A public-service read, as the app makes it. */
+function publicGet<T>(path: string): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const req = request(
+      {
+        host: '127.0.0.1',
+        port: HTTPS_PORT,
+        path,
+        servername: 'public.quorvel.localhost',
+        rejectUnauthorized: false,
+        headers: { Host: `public.quorvel.localhost:${HTTPS_PORT}` },
+      },
+      (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk) => (text += chunk));
+        res.on('end', () => resolve((JSON.parse(text) as { result: T }).result));
+      },
+    );
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+const state = (action: string, args: Record<string, unknown> = {}) =>
+  admin<{ result: unknown }>('POST', 'state', { action, type: 'macau', ...args });
+const lastDrawRequests = async () =>
+  (await admin<{ entries: unknown[] }>('GET', `log?path=${encodeURIComponent(LAST)}`)).entries.length;
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+const ball = (page: Page, place: number) => page.getByTestId(`newest-draw-balls-ball-${place}`);
+const caption = (page: Page, place: number) => page.getByTestId(`newest-draw-balls-caption-${place}`);
+/** Which ball picture a ball shows ("red-ball", "hidden", …), read from its image's address. */
+const picture = (page: Page, place: number) =>
+  ball(page, place).evaluate((element) => {
+    const img = element.querySelector('img');
+    const address =
+      img?.getAttribute('src') ?? getComputedStyle(element.querySelector('div') ?? element).backgroundImage;
+    return /numberBall\/([a-z-]+?)(?:\.[0-9a-f]+)?\.png/.exec(decodeURIComponent(address))?.[1] ?? address;
+  });
+const soundLog = (page: Page) =>
+  page.evaluate(() => (window as Window & { __soundLog?: string[][] }).__soundLog ?? []);
+
+async function openHome(page: Page) {
+  await openApp(page, '/Home');
+  await page.getByTestId('newest-draw-panel').waitFor();
+}
+
+async function waitForBallText(page: Page, place: number, text: string, timeoutMs: number) {
+  await page.waitForFunction(
+    ([id, expected]) => document.querySelector(`[data-testid="${id}"]`)?.textContent === expected,
+    [`newest-draw-balls-ball-${place}`, text] as const,
+    { timeout: timeoutMs },
+  );
+}
+
+async function switchVoiceOn(page: Page) {
+  await page.getByTestId('newest-draw-voice').click();
+  await page.getByTestId('voice-setting').waitFor();
+  await page.getByTestId('voice-switch').click();
+  await page.waitForFunction(() =>
+    document
+      .querySelector('[data-testid="voice-switch-image"] img')
+      ?.getAttribute('src')
+      ?.includes('switch-slide-on'),
+  );
+  await page.goBack();
+  await page.getByTestId('newest-draw-panel').waitFor();
+}
+
+describe('newest draw on 首页', () => {
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser.close();
+  });
+  beforeEach(async () => {
+    await resetStandIn();
+    await context?.close();
+    ({ context, page } = await newPhonePage(browser));
+  });
+
+  it('shows the newest Macau draw: coloured balls, zodiac captions, the title and the next-draw line', async () => {
+    const draw = await publicGet<Draw>(LAST);
+    const next = await publicGet<Next>('/api/MacauPeriod/next');
+    await openHome(page);
+    const period = String(draw.period).padStart(3, '0');
+    await page.getByText(`第 ${period} 期最新开奖结果`).waitFor();
+
+    const numbers = draw.numbers.split(',');
+    const lunarYear = lunarYearOf(draw.date.replace('年', '-').replace('月', '-').replace('日', ''));
+    await page.waitForFunction(() =>
+      document.querySelector('[data-testid="newest-draw-balls-caption-1"]')?.textContent?.includes('/'),
+    );
+    for (let place = 1; place <= 7; place += 1) {
+      const n = Number(numbers[place - 1]);
+      assert.equal(await ball(page, place).textContent(), numbers[place - 1]);
+      assert.equal(await picture(page, place), `${waveColorOf(n)}-ball`);
+      const [zodiac] = ((await caption(page, place).textContent()) ?? '').split('/');
+      assert.equal(zodiac, zodiacOf(n, lunarYear));
+    }
+    const nextLine = `第${String(next.period).padStart(3, '0')}期开奖：${next.date.slice(next.date.indexOf('年') + 1)}`;
+    assert.equal(await page.getByTestId('newest-draw-next').textContent(), nextLine);
+    await screenshot(page, 'newest-draw');
+  });
+
+  it('a live draw: each ball within one polling period, announced; after the seventh no more requests', async () => {
+    await state('draws.liveStart', { numbers: LIVE_NUMBERS, shown: 1 });
+    await openHome(page);
+    await waitForBallText(page, 1, '04', 10000);
+    await switchVoiceOn(page);
+    await page.evaluate(() => {
+      (window as Window & { __soundLog?: string[][] }).__soundLog = [];
+    });
+
+    await state('draws.liveAdvance');
+    await waitForBallText(page, 2, '13', POLL_MS + 1500);
+    assert.equal(await picture(page, 2), 'red-ball');
+    assert.match((await caption(page, 2).textContent()) ?? '', /^马\//);
+    assert.equal(await caption(page, 3).textContent(), '正');
+    await page.waitForFunction(
+      () => ((window as Window & { __soundLog?: string[][] }).__soundLog ?? []).length > 0,
+    );
+    assert.deepEqual(await soundLog(page), [['num2.mp3', 'zh_hans_sound13.mp3', 'red.mp3', 'horse.mp3']]);
+    await screenshot(page, 'newest-draw-live');
+
+    for (let place = 3; place <= 7; place += 1) {
+      await state('draws.liveAdvance');
+      const expected = String(LIVE_NUMBERS[place - 1]).padStart(2, '0');
+      await waitForBallText(page, place, expected, POLL_MS + 1500);
+    }
+    const sequences = await soundLog(page);
+    assert.equal(sequences.length, 6);
+    assert.deepEqual(sequences[5].slice(0, 2), ['num7.mp3', 'zh_hans_sound49.mp3']);
+
+    // The forced load that follows the seventh ball, then nothing.
+    await sleep(1500);
+    const settled = await lastDrawRequests();
+    await sleep(2 * POLL_MS + 1000);
+    assert.equal(await lastDrawRequests(), settled);
+  });
+
+  it('leaving the tab stops the requests', async () => {
+    await state('draws.liveStart', { numbers: LIVE_NUMBERS, shown: 2 });
+    await openHome(page);
+    await waitForBallText(page, 2, '13', 10000);
+    await page.getByTestId('tab-Find').click();
+    await sleep(500);
+    const left = await lastDrawRequests();
+    await sleep(2 * POLL_MS + 1000);
+    assert.equal(await lastDrawRequests(), left);
+
+    await page.getByTestId('tab-Home').click();
+    const until = Date.now() + 3000;
+    while ((await lastDrawRequests()) === left && Date.now() < until) await sleep(100);
+    assert.ok((await lastDrawRequests()) > left, 'coming back asks at once');
+  });
+
+  it('眯牌 hides the special ball behind "?" and "刮一刮"; the scratch page reveals it', async () => {
+    const draw = await publicGet<Draw>(LAST);
+    const special = draw.numbers.split(',')[6];
+    await openHome(page);
+    await waitForBallText(page, 7, special, 10000);
+    await page.waitForFunction(() =>
+      document.querySelector('[data-testid="newest-draw-balls-caption-7"]')?.textContent?.includes('/'),
+    );
+
+    await page.getByTestId('newest-draw-scratch-switch').click();
+    await waitForBallText(page, 7, '?', 2000);
+    assert.equal(await caption(page, 7).textContent(), '刮一刮');
+    assert.equal(await picture(page, 7), 'hidden');
+
+    await ball(page, 7).click();
+    await page.getByTestId('scratch-off-spinner').waitFor({ state: 'detached', timeout: 3000 });
+    const frame = page.frameLocator('[data-testid="scratch-off-webview"] iframe');
+    await frame.locator('#ball-value').filter({ hasText: special }).waitFor();
+    assert.equal(
+      await page.locator('[data-testid="scratch-off-webview"] iframe').getAttribute('sandbox'),
+      'allow-scripts allow-same-origin',
+    );
+    await screenshot(page, 'newest-draw-scratch');
+
+    const box = await page.locator('[data-testid="scratch-off-webview"] iframe').boundingBox();
+    assert.ok(box);
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + 20, y);
+    await page.mouse.down();
+    for (let x = box.x + 20; x < box.x + box.width - 20; x += 15) await page.mouse.move(x, y);
+    await page.mouse.up();
+    await frame.locator('body[data-scratching="1"]').waitFor();
+    await screenshot(page, 'newest-draw-scratched');
+
+    await page.getByTestId('scratch-off-close').click();
+    await waitForBallText(page, 7, special, 2000);
+    assert.match((await caption(page, 7).textContent()) ?? '', /\//);
+  });
+
+  it('closing the scratch layer without scratching keeps the special ball hidden', async () => {
+    await openHome(page);
+    await page.getByTestId('newest-draw-scratch-switch').click();
+    await waitForBallText(page, 7, '?', 10000);
+    await ball(page, 7).click();
+    await page.getByTestId('scratch-off-spinner').waitFor({ state: 'detached', timeout: 3000 });
+    await page.getByTestId('scratch-off-close').click();
+    await sleep(300);
+    assert.equal(await ball(page, 7).textContent(), '?');
+  });
+
+  it('"語音設置": the switch of the shown type survives a reload', async () => {
+    await openHome(page);
+    await switchVoiceOn(page);
+    const on = () =>
+      page
+        .getByTestId('newest-draw-voice')
+        .evaluate(
+          (element) => element.querySelector('img')?.getAttribute('src')?.includes('status-notice.') ?? false,
+        );
+    assert.equal(await on(), true);
+    await page.reload();
+    await page.getByTestId('newest-draw-panel').waitFor();
+    await page.waitForFunction(() =>
+      document
+        .querySelector('[data-testid="newest-draw-voice"] img')
+        ?.getAttribute('src')
+        ?.includes('status-notice.'),
+    );
+    await page.getByTestId('newest-draw-voice').click();
+    await page.getByTestId('voice-setting').waitFor();
+    assert.ok(
+      (await page.getByTestId('voice-switch-image').locator('img').getAttribute('src'))?.includes(
+        'switch-slide-on',
+      ),
+    );
+  });
+});

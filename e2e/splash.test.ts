@@ -1,0 +1,164 @@
+import { after, before, beforeEach, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { admin, launchBrowser, newPhonePage, openApp, resetStandIn, screenshot } from './harness';
+
+interface LogEntry {
+  time: number;
+  method: string;
+  host: string;
+  role: string;
+  path: string;
+  query: Record<string, string>;
+}
+
+const log = async (query = '') => (await admin<{ entries: LogEntry[] }>('GET', `log${query}`)).entries;
+
+const script = (body: Record<string, unknown>) => admin('POST', 'script', body);
+
+const homeTab = (page: Page) => page.getByTestId('tab-Home');
+
+/** The skip button's count, or null while it is not drawn. */
+async function shownCount(page: Page): Promise<number | null> {
+  const skip = page.getByTestId('splash-skip');
+  if ((await skip.count()) === 0) return null;
+  const text = (await skip.textContent()) ?? '';
+  const match = /^跳过 (\d+)$/.exec(text.trim());
+  assert.ok(match, `skip button reads ${JSON.stringify(text)}`);
+  return Number(match[1]);
+}
+
+/** Every count the skip button shows until it goes, with the time each first appeared. */
+async function watchCountdown(page: Page) {
+  const seen: { count: number; at: number }[] = [];
+  const until = Date.now() + 15000;
+  while (Date.now() < until) {
+    const count = await shownCount(page).catch(() => null);
+    if (count === null && seen.length > 0) break;
+    if (count !== null && seen[seen.length - 1]?.count !== count) seen.push({ count, at: Date.now() });
+    await page.waitForTimeout(50);
+  }
+  return seen;
+}
+
+describe('splash screen', () => {
+  let browser: Browser;
+  let page: Page;
+
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser.close();
+  });
+  beforeEach(async () => {
+    await resetStandIn();
+    ({ page } = await newPhonePage(browser));
+  });
+
+  it('shows the advert and counts "跳过" down each second, then reaches "首页" by itself', async () => {
+    await openApp(page);
+    await page.getByTestId('splash-image').waitFor();
+    const seen = await watchCountdown(page);
+    await homeTab(page).waitFor();
+    await page.getByText('首页', { exact: true }).first().waitFor();
+
+    const counts = seen.map((s) => s.count);
+    assert.deepEqual(counts.slice(counts.indexOf(3)), [3, 2, 1, 0], `counts seen: ${counts}`);
+    const fromThree = seen.slice(counts.indexOf(3));
+    for (let i = 1; i < fromThree.length; i += 1) {
+      const step = fromThree[i].at - fromThree[i - 1].at;
+      assert.ok(
+        step > 700 && step < 1400,
+        `step ${fromThree[i - 1].count}→${fromThree[i].count} took ${step} ms`,
+      );
+    }
+    assert.equal(await page.getByTestId('splash').count(), 0);
+
+    const pictures = await log('?host=res');
+    assert.ok(
+      pictures.some((e) => e.path === '/mark-six/ad/splash.png'),
+      'the advert picture was loaded from the resource host',
+    );
+  });
+
+  it('"跳过" lands on "首页" at once', async () => {
+    await openApp(page);
+    await page.getByTestId('splash-image').waitFor();
+    await page.getByText('跳过 3', { exact: true }).waitFor();
+    await screenshot(page, 'splash-advert');
+    const pressed = Date.now();
+    await page.getByTestId('splash-skip').click();
+    await homeTab(page).waitFor();
+    assert.ok(Date.now() - pressed < 1500, 'the tabs opened right after the press');
+    await page.getByText('首页', { exact: true }).first().waitFor();
+    assert.equal(await page.getByTestId('splash').count(), 0);
+    await screenshot(page, 'splash-skipped-home');
+  });
+
+  it('a maintenance reply to the advert request opens the maintenance screen, which stays', async () => {
+    await script({
+      host: 'api',
+      path: 'api/ad-get',
+      reply: {
+        maintenance: {
+          message: '系统维护中，请稍后再来',
+          data: {
+            startTime: '2027-01-01 02:00',
+            endTime: '2027-01-01 06:00',
+            onlineService: 'https://example.com/kf',
+          },
+        },
+      },
+    });
+    await openApp(page);
+    const message = page.getByTestId('maintain-message');
+    await message.waitFor();
+    assert.equal((await message.textContent())?.trim(), '系统维护中，请稍后再来');
+    assert.equal(
+      (await page.getByTestId('maintain-time').textContent())?.trim(),
+      '2027-01-01 02:00 - 2027-01-01 06:00',
+    );
+    await screenshot(page, 'splash-maintenance');
+
+    // Past the end of the countdown the maintenance screen is still in front.
+    await page.waitForTimeout(7500);
+    assert.ok(await message.isVisible());
+    assert.equal(await homeTab(page).count(), 0);
+  });
+
+  it('a 500 reply to the advert request shows its toast and the app still reaches "首页"', async () => {
+    await script({ host: 'api', path: 'api/ad-get', reply: { status: 500 } });
+    await openApp(page);
+    const toast = page.getByTestId('toast');
+    await toast.waitFor();
+    assert.equal((await toast.textContent())?.trim(), 'code:500,请检查网络或联系客服!');
+    await screenshot(page, 'splash-500');
+    assert.equal(await page.getByTestId('splash-image').count(), 0);
+    await homeTab(page).waitFor({ timeout: 10000 });
+    await page.getByText('首页', { exact: true }).first().waitFor();
+  });
+
+  it('the first API request after detection goes to the fastest stand-in host', async () => {
+    for (const host of ['api1.quorvel.localhost', 'api3.quorvel.localhost']) {
+      await admin('POST', 'state', { action: 'domains.probe', host, delayMs: 4000 });
+    }
+    await openApp(page);
+    await page.getByTestId('splash-image').waitFor();
+    const probes = await log('?path=/info.php');
+    assert.ok(
+      probes.some((e) => e.host === 'api2.quorvel.localhost'),
+      'api2 was probed',
+    );
+
+    const apiRequests = (await log('?host=api')).filter((e) => e.path !== '/info.php');
+    assert.ok(apiRequests.length > 0, 'the app sent API requests');
+    assert.deepEqual(
+      [...new Set(apiRequests.map((e) => e.host))],
+      ['api2.quorvel.localhost'],
+      `API requests went to ${apiRequests.map((e) => `${e.host}${e.path}`).join(', ')}`,
+    );
+  });
+});
