@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { admin, launchBrowser, newPhonePage, openApp, resetStandIn, screenshot } from './harness';
+import { admin, launchBrowser, openApp, resetStandIn, screenshot, VIEWPORT } from './harness';
 
 interface LogEntry {
   method: string;
@@ -61,7 +61,17 @@ describe('home screen', () => {
   beforeEach(async () => {
     await resetStandIn();
     await admin('DELETE', 'log');
-    ({ context, page } = await newPhonePage(browser));
+    // A phone-sized page without mobile emulation: with it, the tab bar's background picture (drawn at
+    // its natural 1125-point width) widens the layout viewport to 1125 × 2436 and nothing scrolls.
+    context = await browser.newContext({
+      viewport: VIEWPORT,
+      deviceScaleFactor: 2,
+      hasTouch: true,
+      locale: 'zh-CN',
+      timezoneId: 'Asia/Hong_Kong',
+    });
+    page = await context.newPage();
+    page.on('pageerror', (error) => console.error('[page error]', error.message));
   });
 
   it('shows the tabs with their dates, the draw, banners, words, menu, wall, topics and red pack', async () => {
@@ -132,7 +142,7 @@ describe('home screen', () => {
     await page.getByTestId('category-dot-1').click();
     await page.getByTestId('category-14').click();
     await page.waitForURL(/\/LiuheRule/);
-    await page.getByText('六合公式', { exact: true }).first().waitFor();
+    await page.getByText('六合公式', { exact: true }).filter({ visible: true }).first().waitFor();
     await screenshot(page, 'home-menu-route');
   });
 

@@ -159,6 +159,9 @@ describe('newest draw on 首页', () => {
       const expected = String(LIVE_NUMBERS[place - 1]).padStart(2, '0');
       await waitForBallText(page, place, expected, POLL_MS + 1500);
     }
+    await page.waitForFunction(
+      () => ((window as Window & { __soundLog?: string[][] }).__soundLog ?? []).length >= 6,
+    );
     const sequences = await soundLog(page);
     assert.equal(sequences.length, 6);
     assert.deepEqual(sequences[5].slice(0, 2), ['num7.mp3', 'zh_hans_sound49.mp3']);

@@ -1,7 +1,7 @@
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { admin, launchBrowser, newPhonePage, openApp, resetStandIn, screenshot } from './harness';
 
@@ -20,31 +20,34 @@ const script = (body: Record<string, unknown>) => admin('POST', 'script', body);
 
 const homeTab = (page: Page) => page.getByTestId('tab-Home');
 
-/** The skip button's count, or null while it is not drawn. */
-async function shownCount(page: Page): Promise<number | null> {
-  const skip = page.getByTestId('splash-skip');
-  if ((await skip.count()) === 0) return null;
-  const text = (await skip.textContent()) ?? '';
-  const match = /^跳过 (\d+)$/.exec(text.trim());
-  assert.ok(match, `skip button reads ${JSON.stringify(text)}`);
-  return Number(match[1]);
-}
-
-/** Every count the skip button shows until it goes, with the time each first appeared. */
+/**
+ * Every count the skip button shows until it goes, with the page's own time each first appeared:
+ * timed inside the page, so a busy test machine's round trips do not blur the steps.
+ */
 async function watchCountdown(page: Page) {
-  const seen: { count: number; at: number }[] = [];
-  const until = Date.now() + 15000;
-  while (Date.now() < until) {
-    const count = await shownCount(page).catch(() => null);
-    if (count === null && seen.length > 0) break;
-    if (count !== null && seen[seen.length - 1]?.count !== count) seen.push({ count, at: Date.now() });
-    await page.waitForTimeout(50);
-  }
-  return seen;
+  await page.getByTestId('splash-skip').waitFor();
+  // A script text, not a function: the test runner's transform would add helpers the page lacks.
+  return page.evaluate<{ count: number; at: number }[]>(`new Promise((resolve) => {
+    const seen = [];
+    let observer;
+    const finish = () => { observer.disconnect(); resolve(seen); };
+    const read = () => {
+      const skip = document.querySelector('[data-testid="splash-skip"]');
+      if (!skip) return finish();
+      const match = /^跳过 (\\d+)$/.exec((skip.textContent || '').trim());
+      const count = match ? Number(match[1]) : NaN;
+      if (!seen.length || seen[seen.length - 1].count !== count) seen.push({ count, at: performance.now() });
+    };
+    observer = new MutationObserver(read);
+    observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+    read();
+    setTimeout(finish, 15000);
+  })`);
 }
 
 describe('splash screen', () => {
   let browser: Browser;
+  let context: BrowserContext;
   let page: Page;
 
   before(async () => {
@@ -55,7 +58,11 @@ describe('splash screen', () => {
   });
   beforeEach(async () => {
     await resetStandIn();
-    ({ page } = await newPhonePage(browser));
+    ({ context, page } = await newPhonePage(browser));
+  });
+  // A page left open would go on sending requests into the next test's log.
+  afterEach(async () => {
+    await context.close();
   });
 
   it('shows the advert and counts "跳过" down each second, then reaches "首页" by itself', async () => {

@@ -194,7 +194,8 @@ async function main() {
   const orphans = [];
   for (const [dir, pattern] of [
     [APP_DIR, /\.(png|jpg)$/],
-    [SERVER_DIR, /\.(png|jpg)$/],
+    // Only the server's own icon folder: other stand-in sample pictures are made by its routes' scripts.
+    [SERVER_DIR, /^mark-six\/.*\.(png|jpg)$/],
   ]) {
     for (const rel of await listFiles(dir)) {
       if (pattern.test(rel) && !expected.has(path.resolve(dir, rel))) {

@@ -87,10 +87,7 @@ export class MasonryLayout {
   private leftMarginHeight = 0;
   private rightMarginHeight = 0;
 
-  constructor({
-    cardWidth = CARD_WIDTH,
-    platform = isIOS ? 'ios' : 'android',
-  }: MasonryLayoutOptions = {}) {
+  constructor({ cardWidth = CARD_WIDTH, platform = isIOS ? 'ios' : 'android' }: MasonryLayoutOptions = {}) {
     this.cardWidth = cardWidth;
     this.platform = platform;
   }

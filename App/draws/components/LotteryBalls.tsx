@@ -132,7 +132,8 @@ const styles = StyleSheet.create({
     marginLeft: -5,
     marginRight: -7,
   },
-  cell: { width: widthScale(50), alignItems: 'center' },
+  // Cells give way on narrow rows rather than push the special ball out of the row.
+  cell: { width: widthScale(50), flexShrink: 1, alignItems: 'center' },
   caption: {
     marginTop: widthScale(4),
     fontSize: widthScale(12),

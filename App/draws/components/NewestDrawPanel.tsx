@@ -66,14 +66,14 @@ export const NewestDrawPanel = observer(function NewestDrawPanel({
   const home = useStore('home');
   const startup = useStore('startup');
   const focused = useHoldingScreenFocused();
-  const window = useWindowDimensions();
+  const dimensions = useWindowDimensions();
 
   const [showScratchOff, setShowScratchOff] = useState(false);
   const [showScratchOffWebView, setShowScratchOffWebView] = useState(false);
   const [isScratching, setIsScratching] = useState(false);
   const [renderScratch, setRenderScratch] = useState(true);
   const [isShowLoading, setIsShowLoading] = useState(true);
-  const [panelWidth, setPanelWidth] = useState(window.width);
+  const [panelWidth, setPanelWidth] = useState(dimensions.width);
   const [layerHeight, setLayerHeight] = useState(0);
 
   const focusedRef = useRef(focused);

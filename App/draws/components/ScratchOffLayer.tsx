@@ -44,13 +44,13 @@ export function ScratchOffLayer({
   onContentHeight = () => undefined,
   style,
 }: ScratchOffLayerProps) {
-  const window = useWindowDimensions();
-  const areaWidth = window.width - 32;
+  const dimensions = useWindowDimensions();
+  const areaWidth = dimensions.width - 32;
   const areaHeight = areaWidth * SCRATCH_AREA_RATIO;
 
   return (
     <View
-      style={[styles.layer, { transform: [{ translateX: visible ? 0 : width || window.width }] }, style]}
+      style={[styles.layer, { transform: [{ translateX: visible ? 0 : width || dimensions.width }] }, style]}
       pointerEvents={visible ? 'auto' : 'none'}
       testID="scratch-off-layer"
     >

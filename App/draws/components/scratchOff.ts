@@ -1,5 +1,5 @@
 import { getNumberProperty, type NumberPropertyTable } from '#/framework/numberProperty';
-import { getOssDomain } from '#/framework/services/GlobalRegistry';
+import { resourceOrigin } from '#/framework/services/GlobalRegistry';
 import { serializeParams } from '#/framework/utils/links';
 
 import { drawDateToFullDate } from './numberTable';
@@ -12,11 +12,7 @@ export const SCRATCH_START_MESSAGE = 'scratchStart';
 /** Scratch area: the window width less 32 points, 67/138 of that high. */
 export const SCRATCH_AREA_RATIO = 67 / 138;
 
-/** Base address of the resource host ("https://" unless the setting names its own scheme). */
-export function resourceOrigin(domain: string = getOssDomain()): string {
-  const host = domain.trim().replace(/\/+$/, '');
-  return /^https?:\/\//i.test(host) ? host : `https://${host}`;
-}
+export { resourceOrigin };
 
 /**
  * The scratch page of a draw: the special ball's colour, zodiac, five element and number in the

@@ -222,7 +222,9 @@ export const HomeScreen = observer(function HomeScreen() {
 
   const renderRow = useCallback(
     ({ item: row }: ListRenderItemInfo<MasonryRow<WallItem>>) => (
+      // Rows overlap the one above by its margin: transparent and touchable only through their cards.
       <View
+        pointerEvents="box-none"
         style={[
           styles.row,
           { marginHorizontal: inset },
@@ -231,7 +233,7 @@ export const HomeScreen = observer(function HomeScreen() {
         ]}
       >
         {([row.left, row.right] as const).map((side, index) => (
-          <View key={index} style={styles.column}>
+          <View key={index} pointerEvents="box-none" style={styles.column}>
             {side && Number(side.height) > 0 && <PictureCard category={side} onPress={onCardPress} />}
           </View>
         ))}
@@ -318,7 +320,13 @@ export const HomeScreen = observer(function HomeScreen() {
   return (
     <View
       testID="home-screen"
-      style={[styles.screen, { backgroundColor: showMasonryTop ? Colors.borderLightGrey : Colors.white }]}
+      style={[
+        styles.screen,
+        // On the web the stack lets a card grow with its content (the page would scroll, but the page
+        // never does): a set height keeps the scrolling inside the list.
+        isWeb && { height: window.height, maxHeight: window.height },
+        { backgroundColor: showMasonryTop ? Colors.borderLightGrey : Colors.white },
+      ]}
     >
       <FlatList
         testID="home-list"
@@ -409,7 +417,7 @@ const styles = StyleSheet.create({
   middleAd: { marginVertical: 10, alignSelf: 'center' },
   wallTop: { alignSelf: 'stretch' },
   topicBar: { backgroundColor: Colors.white },
-  row: { flexDirection: 'row', backgroundColor: Colors.white },
+  row: { flexDirection: 'row' },
   column: { flex: 1, alignItems: 'center' },
   emptyBlock: {
     backgroundColor: Colors.white,

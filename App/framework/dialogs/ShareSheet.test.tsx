@@ -23,7 +23,9 @@ jest.mock('#/framework/platform/detection', () => ({
   isIOS: false,
   isAndroid: true,
 }));
-jest.mock('#/framework/platform/RNJShare', () => ({ RNJShare: { isAvailable: () => true, share: jest.fn() } }));
+jest.mock('#/framework/platform/RNJShare', () => ({
+  RNJShare: { isAvailable: () => true, share: jest.fn() },
+}));
 jest.mock('#/framework/platform/clipboard', () => ({ copyText: jest.fn() }));
 jest.mock('#/framework/platform/viewCapture', () => ({ captureView: jest.fn() }));
 jest.mock('#/framework/platform/savePicture', () => ({
@@ -44,7 +46,11 @@ let onBackdropPress: jest.Mock;
 function open(options: ShareSheetOptions = {}) {
   const stores = createStoreRegistry();
   runInAction(() => {
-    stores.home.appInfo = { downloadUrl: DOWNLOAD, qrCode: 'https://res.example/qr.png', app_name: 'Quorvel' };
+    stores.home.appInfo = {
+      downloadUrl: DOWNLOAD,
+      qrCode: 'https://res.example/qr.png',
+      app_name: 'Quorvel',
+    };
   });
   render(
     <StoreProvider stores={stores}>
@@ -86,12 +92,18 @@ describe('ShareSheet', () => {
   it.each([
     ['微信', 'share-target-wechat', 1],
     ['QQ', 'share-target-qq', 4],
-  ])('a picture share to %s captures the poster and hands it over at once', async (_name, target, platform) => {
-    open();
-    await press(target);
-    expect(mockPost).not.toHaveBeenCalled();
-    expect(share).toHaveBeenCalledWith({ platform, imageURL: 'file:///cache/capture.png' }, expect.any(Function));
-  });
+  ])(
+    'a picture share to %s captures the poster and hands it over at once',
+    async (_name, target, platform) => {
+      open();
+      await press(target);
+      expect(mockPost).not.toHaveBeenCalled();
+      expect(share).toHaveBeenCalledWith(
+        { platform, imageURL: 'file:///cache/capture.png' },
+        expect.any(Function),
+      );
+    },
+  );
 
   it.each([
     ['success', SUCCESS, ['已分享'], 0],
@@ -164,8 +176,16 @@ describe('ShareSheet', () => {
   });
 
   it.each([
-    ['a capture that fails', () => (captureView as jest.Mock).mockRejectedValue(new Error('x')), '图片内容错误'],
-    ['a refused permission', () => (savePicture as jest.Mock).mockRejectedValue(new SavePermissionError()), '开启权限后才可以分享'],
+    [
+      'a capture that fails',
+      () => (captureView as jest.Mock).mockRejectedValue(new Error('x')),
+      '图片内容错误',
+    ],
+    [
+      'a refused permission',
+      () => (savePicture as jest.Mock).mockRejectedValue(new SavePermissionError()),
+      '开启权限后才可以分享',
+    ],
   ])('%s keeps the sheet open', async (_name, arrange, text) => {
     arrange();
     open();

@@ -20,7 +20,11 @@ export function StackNavigator() {
   return (
     <Stack.Navigator
       initialRouteName="SplashScreen"
-      screenOptions={{ headerShown: false, cardStyle: { flex: 1, overflow: 'hidden', backgroundColor: '#fff' }, headerTitleAlign: 'center' }}
+      screenOptions={{
+        headerShown: false,
+        cardStyle: { flex: 1, overflow: 'hidden', backgroundColor: '#fff' },
+        headerTitleAlign: 'center',
+      }}
     >
       {ROUTES.map((entry) => (
         <Stack.Screen
@@ -37,6 +41,14 @@ export function StackNavigator() {
   );
 }
 
+function parseJsonParam(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
 /** On the web each route opens by its name as the URL path; "/" is the normal start-up. */
 export const webLinking: LinkingOptions<ParamListBase> = {
   prefixes: [],
@@ -44,6 +56,13 @@ export const webLinking: LinkingOptions<ParamListBase> = {
     screens: Object.fromEntries(
       ROUTES.map((entry) => {
         if (entry.name === 'SplashScreen') return [entry.name, ''];
+        if (entry.name === 'Maintain') {
+          // The pause times travel as one record; keep it readable in the address.
+          return [
+            entry.name,
+            { path: entry.name, stringify: { data: JSON.stringify }, parse: { data: parseJsonParam } },
+          ];
+        }
         if (entry.name === 'MainScreen') {
           return [entry.name, { screens: Object.fromEntries(TABS.map((tab) => [tab, tab])) }];
         }

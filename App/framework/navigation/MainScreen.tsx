@@ -1,5 +1,8 @@
 import { Image, type ImageSourcePropType } from 'react-native';
-import { createBottomTabNavigator, type BottomTabBarProps as NavTabBarProps } from '@react-navigation/bottom-tabs';
+import {
+  createBottomTabNavigator,
+  type BottomTabBarProps as NavTabBarProps,
+} from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { Images } from '#/Assets/Images';
@@ -22,13 +25,18 @@ const TAB_LABELS: Record<TabName, string> = {
   Member: '我的',
 };
 
-const TAB_ICONS: Record<TabName, { size: number; plain: ImageSourcePropType; active: ImageSourcePropType }> = {
-  Home: { size: 24, plain: Images.tabBar.home, active: Images.tabBar.homeActive },
-  Find: { size: 24, plain: Images.tabBar.find, active: Images.tabBar.findActive },
-  VuvEzarErizer: { size: 36, plain: Images.tabBar.taoLiaoMarket, active: Images.tabBar.taoLiaoMarketActive },
-  ChatRoom: { size: 24, plain: Images.tabBar.chatRoom, active: Images.tabBar.chatRoomActive },
-  Member: { size: 24, plain: Images.tabBar.userCenter, active: Images.tabBar.userCenterActive },
-};
+const TAB_ICONS: Record<TabName, { size: number; plain: ImageSourcePropType; active: ImageSourcePropType }> =
+  {
+    Home: { size: 24, plain: Images.tabBar.home, active: Images.tabBar.homeActive },
+    Find: { size: 24, plain: Images.tabBar.find, active: Images.tabBar.findActive },
+    VuvEzarErizer: {
+      size: 36,
+      plain: Images.tabBar.taoLiaoMarket,
+      active: Images.tabBar.taoLiaoMarketActive,
+    },
+    ChatRoom: { size: 24, plain: Images.tabBar.chatRoom, active: Images.tabBar.chatRoomActive },
+    Member: { size: 24, plain: Images.tabBar.userCenter, active: Images.tabBar.userCenterActive },
+  };
 
 function HomeTabStack() {
   const HomeScreen = TAB_SCREENS.Home ?? PlaceholderScreen;

@@ -97,9 +97,9 @@ export const ROUTE_TITLES: Readonly<Record<string, string>> = Object.fromEntries
   ROUTES.filter((r) => r.title !== undefined).map((r) => [r.name, r.title as string]),
 );
 
-export const TRANSPARENT_HEADER_ROUTES: readonly string[] = ROUTES.filter((r) => r.header === 'transparent').map(
-  (r) => r.name,
-);
+export const TRANSPARENT_HEADER_ROUTES: readonly string[] = ROUTES.filter(
+  (r) => r.header === 'transparent',
+).map((r) => r.name);
 
 export const TABS = ['Home', 'Find', 'VuvEzarErizer', 'ChatRoom', 'Member'] as const;
 export type TabName = (typeof TABS)[number];

@@ -14,6 +14,7 @@ import Login from '#/server/screens/Login';
 import SignUp from '#/server/screens/SignUp';
 import ForgotPassword from '#/server/screens/ForgotPassword';
 import EditPassword from '#/server/screens/EditPassword';
+import Maintain from '#/server/screens/Maintain';
 
 // Route name → screen component. Routes missing here open PlaceholderScreen until their screen lands.
 export const SCREENS: Partial<Record<string, ComponentType<any>>> = {
@@ -31,6 +32,7 @@ export const SCREENS: Partial<Record<string, ComponentType<any>>> = {
   SignUp,
   ForgotPassword,
   EditPassword,
+  Maintain,
 };
 
 // Tab screens of MainScreen other than the two placeholders.

@@ -61,8 +61,14 @@ export const GlobalRegistry = {
 
 export const getOssDomain = () => GlobalRegistry.getOssDomain();
 
+/** Base address of the resource host: the deployment's scheme unless the host value names its own. */
+export function resourceOrigin(domain: string = GlobalRegistry.getOssDomain()): string {
+  const host = domain.trim().replace(/\/+$/, '');
+  return /^https?:\/\//i.test(host) ? host : `${serverSettings.resourceScheme}://${host}`;
+}
+
 /** Absolute URL of a path on the resource host ("/pages/x" → "https://host/pages/x"). */
 export function resourceUrl(path = ''): string {
   const tail = path && !path.startsWith('/') ? `/${path}` : path;
-  return `${serverSettings.resourceScheme}://${GlobalRegistry.getOssDomain()}${tail}`;
+  return `${resourceOrigin()}${tail}`;
 }

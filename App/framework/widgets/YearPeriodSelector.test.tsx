@@ -28,6 +28,13 @@ const base: Props = {
 const gridItem = (period: string) => screen.getByTestId(`period-grid-item-${period}`);
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
+// The lists render their cells in batches on timers: run them inside act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
 describe('YearPeriodSelector', () => {
   it('draws both strips with the arrow pointing down; the grid starts closed', () => {
     render(<YearPeriodSelector {...base} />);
@@ -140,7 +147,6 @@ describe('YearPeriodSelector scrolling', () => {
   });
 
   it('without a layout, a period not laid out yet is approached from its average place and neither fails nor blocks', () => {
-    jest.useFakeTimers();
     toIndex.mockImplementation(function (this: FlatList<string>, { index }: { index: number }) {
       this.props.onScrollToIndexFailed?.({ index, highestMeasuredFrameIndex: 3, averageItemLength: 50 });
     });
@@ -149,6 +155,5 @@ describe('YearPeriodSelector scrolling', () => {
     act(() => jest.advanceTimersByTime(200));
     // One more try, then it stops.
     expect(toIndex).toHaveBeenCalledTimes(2);
-    jest.useRealTimers();
   });
 });

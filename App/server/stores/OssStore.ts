@@ -1,7 +1,7 @@
 import { makeAutoObservable, observable, runInAction, type ObservableMap } from 'mobx';
 
 import { STATUS } from '#/framework/constants';
-import { getOssDomain } from '#/framework/services/GlobalRegistry';
+import { resourceUrl } from '#/framework/services/GlobalRegistry';
 import { showToast } from '#/framework/utils/toast';
 import { API_ENDPOINTS } from '#/server/apiEndpoints';
 import { get } from '#/server/http';
@@ -137,7 +137,7 @@ export class OssStore {
 
       await this.client.upload(credential.bucketName ?? '', credential.fileName ?? '', filepath);
 
-      const publicUrl = `https://${getOssDomain()}/${encodeObjectName(credential.fileName ?? '')}`;
+      const publicUrl = resourceUrl(encodeObjectName(credential.fileName ?? ''));
       runInAction(() =>
         this.replaceSlot(id, { id, imageUrl: publicUrl, loadingStatus: LOADING_STATUS.SUCCESS }),
       );

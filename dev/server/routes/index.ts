@@ -3,7 +3,6 @@
 export * as domains from './domains';
 export * as draws from './draws';
 export * as echo from './echo';
-export * as publicService from './publicService';
 export * as adverts from './adverts';
 export * as numberTable from './numberTable';
 export * as drawDates from './drawDates';
