@@ -1,9 +1,9 @@
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { admin, launchBrowser, newPhonePage, openApp, resetStandIn, screenshot } from './harness';
+import { admin, openApp, screenshot, usePhoneSession } from './harness';
 
 // The stand-in's seeded user (dev/server/README.md).
 const SEED = { name: 'quorvel', phone: '13800138000', password: 'quorvel123' };
@@ -49,18 +49,10 @@ async function signedInLookups(): Promise<LogEntry[]> {
 }
 
 describe('accounts', () => {
-  let browser: Browser;
   let page: Page;
 
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
-  beforeEach(async () => {
-    await resetStandIn();
-    ({ page } = await newPhonePage(browser));
+  usePhoneSession((session) => {
+    ({ page } = session);
   });
 
   it('a login with the seeded user signs in and leaves the login screen, and a reload keeps the user signed in', async () => {

@@ -1,10 +1,10 @@
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { request } from 'node:https';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { admin, HTTPS_PORT, launchBrowser, newPhonePage, openApp, resetStandIn, screenshot } from './harness';
+import { admin, HTTPS_PORT, openApp, screenshot, usePhoneSession } from './harness';
 
 const PRIMARY = 'rgb(249, 68, 112)';
 const DRAW_DAY = 'rgba(218, 85, 47, 0.2)';
@@ -87,18 +87,10 @@ async function circle(page: Page, date: string) {
 const line = async (page: Page) => (await page.getByTestId('lottery-days-line').textContent())?.trimEnd();
 
 describe('draw-day calendar', () => {
-  let browser: Browser;
   let page: Page;
 
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
-  beforeEach(async () => {
-    await resetStandIn();
-    ({ page } = await newPhonePage(browser));
+  usePhoneSession((session) => {
+    ({ page } = session);
   });
 
   it("marks the stand-in's draw days and today; a tap on a draw day shows its period", async () => {

@@ -1,9 +1,9 @@
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { admin, launchBrowser, newPhonePage, openApp, resetStandIn, screenshot } from './harness';
+import { admin, openApp, screenshot, usePhoneSession } from './harness';
 
 interface Entry {
   method: string;
@@ -39,20 +39,11 @@ const probesOf = (entries: Entry[]) => entries.filter((e) => e.path === '/info.p
 const repoReadsOf = (entries: Entry[]) => entries.filter((e) => e.path === REPO_PATH);
 
 describe('API-domain detection', () => {
-  let browser: Browser;
   let page: Page;
-
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
   let pageErrors: string[];
 
-  beforeEach(async () => {
-    await resetStandIn();
-    ({ page } = await newPhonePage(browser));
+  usePhoneSession((session) => {
+    ({ page } = session);
     pageErrors = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
   });

@@ -1,4 +1,5 @@
 import { mkdirSync } from 'node:fs';
+import { after, afterEach, before, beforeEach } from 'node:test';
 import { request } from 'node:https';
 import { join } from 'node:path';
 
@@ -11,7 +12,8 @@ export const VIEWPORT = { width: 375, height: 812 };
 /** Starts the system's Chromium with the stand-in's host names mapped to loopback. */
 export async function launchBrowser(): Promise<Browser> {
   const executablePath = process.env.CHROMIUM_PATH;
-  if (!executablePath) throw new Error('CHROMIUM_PATH is not set: run the browser tests with `npm run test:e2e`');
+  if (!executablePath)
+    throw new Error('CHROMIUM_PATH is not set: run the browser tests with `npm run test:e2e`');
   return chromium.launch({
     executablePath,
     headless: true,
@@ -55,7 +57,12 @@ export async function screenshot(page: Page, name: string) {
 }
 
 /** Calls the stand-in's admin API (on any of its hosts) over HTTPS on loopback. */
-export function admin<T = unknown>(method: string, path: string, body?: unknown, host = 'api1.quorvel.localhost') {
+export function admin<T = unknown>(
+  method: string,
+  path: string,
+  body?: unknown,
+  host = 'api1.quorvel.localhost',
+) {
   const payload = body === undefined ? undefined : JSON.stringify(body);
   return new Promise<T>((resolve, reject) => {
     const req = request(
@@ -68,7 +75,9 @@ export function admin<T = unknown>(method: string, path: string, body?: unknown,
         rejectUnauthorized: false,
         headers: {
           Host: `${host}:${HTTPS_PORT}`,
-          ...(payload ? { 'content-type': 'application/json', 'content-length': Buffer.byteLength(payload) } : {}),
+          ...(payload
+            ? { 'content-type': 'application/json', 'content-length': Buffer.byteLength(payload) }
+            : {}),
         },
       },
       (res) => {
@@ -104,4 +113,35 @@ export interface LoggedRequest {
 export async function requestLog(): Promise<LoggedRequest[]> {
   const reply = await admin<LoggedRequest[] | { entries: LoggedRequest[] }>('GET', 'log');
   return Array.isArray(reply) ? reply : reply.entries;
+}
+
+export interface PhoneSession {
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+}
+
+/**
+ * The suite's hooks: one browser per file, and for every test a fresh stand-in state and a new phone page
+ * whose context is closed afterwards, so no page of an earlier test sends requests into the next one's log.
+ */
+export function usePhoneSession(onSession: (session: PhoneSession) => void): void {
+  let browser: Browser;
+  let context: BrowserContext | undefined;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser.close();
+  });
+  beforeEach(async () => {
+    await resetStandIn();
+    const opened = await newPhonePage(browser);
+    context = opened.context;
+    onSession({ browser, ...opened });
+  });
+  afterEach(async () => {
+    await context?.close();
+    context = undefined;
+  });
 }

@@ -1,10 +1,10 @@
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { request } from 'node:https';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { HTTPS_PORT, admin, launchBrowser, newPhonePage, openApp, resetStandIn, screenshot } from './harness';
+import { HTTPS_PORT, admin, openApp, screenshot, usePhoneSession } from './harness';
 
 interface Draw {
   id: number;
@@ -122,18 +122,10 @@ function expectedValues(numbers: string) {
 }
 
 describe('draw history', () => {
-  let browser: Browser;
   let page: Page;
 
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
-  beforeEach(async () => {
-    await resetStandIn();
-    ({ page } = await newPhonePage(browser));
+  usePhoneSession((session) => {
+    ({ page } = session);
   });
 
   it('"历史开奖" opens from the home menu with its two cards and the coming period’s recommendations', async () => {

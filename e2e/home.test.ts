@@ -182,4 +182,21 @@ describe('home screen', () => {
     await page.getByTestId('share-sheet-close').click();
     await page.getByText('分享到', { exact: true }).waitFor({ state: 'detached' });
   });
+
+  it('on the web "下载图片" downloads the captured poster, and a chat share without a system share fails', async () => {
+    await openHome(page);
+    await page.getByTestId('home-share').click();
+    await page.getByTestId('share-poster').waitFor();
+    const download = page.waitForEvent('download');
+    await page.getByTestId('share-target-save').click();
+    assert.match((await download).suggestedFilename(), /\.png$/);
+    await page.getByTestId('toast').filter({ hasText: '储存成功' }).waitFor();
+    await page.getByText('分享到', { exact: true }).waitFor({ state: 'detached' });
+
+    // Headless Chromium on Linux has no navigator.share.
+    await page.getByTestId('home-share').click();
+    await page.getByTestId('share-target-wechat').click();
+    await page.getByTestId('toast').filter({ hasText: '分享失敗' }).waitFor();
+    assert.equal(await page.getByTestId('toast').filter({ hasText: '已分享' }).count(), 0);
+  });
 });

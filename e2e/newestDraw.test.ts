@@ -1,11 +1,11 @@
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { request } from 'node:https';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { lunarYearOf, waveColorOf, zodiacOf } from '../dev/server/data/zodiac';
-import { admin, HTTPS_PORT, launchBrowser, newPhonePage, openApp, resetStandIn, screenshot } from './harness';
+import { admin, HTTPS_PORT, openApp, screenshot, usePhoneSession } from './harness';
 
 interface Draw {
   period: number;
@@ -94,20 +94,10 @@ async function switchVoiceOn(page: Page) {
 }
 
 describe('newest draw on 首页', () => {
-  let browser: Browser;
-  let context: BrowserContext;
   let page: Page;
 
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
-  beforeEach(async () => {
-    await resetStandIn();
-    await context?.close();
-    ({ context, page } = await newPhonePage(browser));
+  usePhoneSession((session) => {
+    ({ page } = session);
   });
 
   it('shows the newest Macau draw: coloured balls, zodiac captions, the title and the next-draw line', async () => {

@@ -1,9 +1,9 @@
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { admin, launchBrowser, newPhonePage, openApp, resetStandIn, screenshot } from './harness';
+import { admin, openApp, screenshot, usePhoneSession } from './harness';
 
 interface LogEntry {
   time: number;
@@ -46,23 +46,10 @@ async function watchCountdown(page: Page) {
 }
 
 describe('splash screen', () => {
-  let browser: Browser;
-  let context: BrowserContext;
   let page: Page;
 
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
-  beforeEach(async () => {
-    await resetStandIn();
-    ({ context, page } = await newPhonePage(browser));
-  });
-  // A page left open would go on sending requests into the next test's log.
-  afterEach(async () => {
-    await context.close();
+  usePhoneSession((session) => {
+    ({ page } = session);
   });
 
   it('shows the advert and counts "跳过" down each second, then reaches "首页" by itself', async () => {
@@ -75,7 +62,10 @@ describe('splash screen', () => {
     const counts = seen.map((s) => s.count);
     assert.deepEqual(counts.slice(counts.indexOf(3)), [3, 2, 1, 0], `counts seen: ${counts}`);
     const fromThree = seen.slice(counts.indexOf(3));
-    for (let i = 1; i < fromThree.length; i += 1) {
+    // The first count was already showing when the watch began, so its time says nothing of its step.
+    const firstWitnessed = counts.indexOf(3) === 0 ? 2 : 1;
+    assert.ok(fromThree.length - firstWitnessed >= 2, `too few steps witnessed: ${counts}`);
+    for (let i = firstWitnessed; i < fromThree.length; i += 1) {
       const step = fromThree[i].at - fromThree[i - 1].at;
       assert.ok(
         step > 700 && step < 1400,

@@ -1,25 +1,17 @@
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, newPhonePage, openApp, resetStandIn, screenshot } from './harness';
+import { openApp, screenshot, usePhoneSession } from './harness';
 
 const TOAST = '新模块开发中  敬请期待';
 
 describe('bottom tabs', () => {
-  let browser: Browser;
   let page: Page;
 
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
-  beforeEach(async () => {
-    await resetStandIn();
-    ({ page } = await newPhonePage(browser));
+  usePhoneSession((session) => {
+    ({ page } = session);
   });
 
   it('start-up reaches the tab bar with its five labels', async () => {

@@ -1,19 +1,10 @@
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { request } from 'node:https';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import {
-  admin,
-  APP_URL,
-  HTTPS_PORT,
-  launchBrowser,
-  newPhonePage,
-  openApp,
-  resetStandIn,
-  screenshot,
-} from './harness';
+import { admin, APP_URL, HTTPS_PORT, openApp, screenshot, usePhoneSession } from './harness';
 
 const TITLE = '视频开奖';
 const RECONNECTED = '已连结, 直播尚未开始';
@@ -76,18 +67,10 @@ async function openVideoFromApp(page: Page, tabRouteKey = 'macau') {
 }
 
 describe('live draw video', () => {
-  let browser: Browser;
   let page: Page;
 
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
-  beforeEach(async () => {
-    await resetStandIn();
-    ({ page } = await newPhonePage(browser));
+  usePhoneSession((session) => {
+    ({ page } = session);
   });
 
   it('counts down each second to the window with the newest result, then plays the stream', async () => {

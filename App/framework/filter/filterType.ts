@@ -102,7 +102,7 @@ function matcherFor(
         if (typeof draw.date !== 'string') return undefined;
         const date = dashedDate(draw.date);
         return cellsFrom(splitValues(draw.numbers), (number) => {
-          const element = getNumberProperty(number, date, table).fiveElement;
+          const element = getNumberProperty(number, undefined, table).fiveElement;
           return { label: element, pos: position(element) };
         });
       };
@@ -166,8 +166,11 @@ function matchRows(
   return rows;
 }
 
+// An empty slot of a running draw is no number (Number('') would read it as 0, a neighbour of 1).
+const ballNumber = (text: string) => (text.trim() === '' ? NaN : Number(text));
+
 function areNeighbours(type: RunType, previous: string, next: string): boolean {
-  if (type === 'lm') return Math.abs(Number(previous) - Number(next)) === 1;
+  if (type === 'lm') return Math.abs(ballNumber(previous) - ballNumber(next)) === 1;
   const a = ZODIAC_ORDER.get(previous);
   const b = ZODIAC_ORDER.get(next);
   if (a === undefined || b === undefined) return false;
