@@ -102,7 +102,7 @@ function matcherFor(
         if (typeof draw.date !== 'string') return undefined;
         const date = dashedDate(draw.date);
         return cellsFrom(splitValues(draw.numbers), (number) => {
-          const element = getNumberProperty(number, undefined, table).fiveElement;
+          const element = getNumberProperty(number, date, table).fiveElement;
           return { label: element, pos: position(element) };
         });
       };
