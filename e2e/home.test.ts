@@ -1,9 +1,9 @@
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
-import { admin, launchBrowser, openApp, resetStandIn, screenshot, VIEWPORT } from './harness';
+import { admin, openApp, screenshot, usePhoneSession } from './harness';
 
 interface LogEntry {
   method: string;
@@ -48,30 +48,11 @@ async function openHome(page: Page) {
 }
 
 describe('home screen', () => {
-  let browser: Browser;
-  let context: BrowserContext;
   let page: Page;
+  let context: BrowserContext;
 
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
-  beforeEach(async () => {
-    await resetStandIn();
-    await admin('DELETE', 'log');
-    // A phone-sized page without mobile emulation: with it, the tab bar's background picture (drawn at
-    // its natural 1125-point width) widens the layout viewport to 1125 × 2436 and nothing scrolls.
-    context = await browser.newContext({
-      viewport: VIEWPORT,
-      deviceScaleFactor: 2,
-      hasTouch: true,
-      locale: 'zh-CN',
-      timezoneId: 'Asia/Hong_Kong',
-    });
-    page = await context.newPage();
-    page.on('pageerror', (error) => console.error('[page error]', error.message));
+  usePhoneSession((session) => {
+    ({ page, context } = session);
   });
 
   it('shows the tabs with their dates, the draw, banners, words, menu, wall, topics and red pack', async () => {

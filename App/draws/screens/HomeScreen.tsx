@@ -322,9 +322,6 @@ export const HomeScreen = observer(function HomeScreen() {
       testID="home-screen"
       style={[
         styles.screen,
-        // On the web the stack lets a card grow with its content (the page would scroll, but the page
-        // never does): a set height keeps the scrolling inside the list.
-        isWeb && { height: window.height, maxHeight: window.height },
         { backgroundColor: showMasonryTop ? Colors.borderLightGrey : Colors.white },
       ]}
     >

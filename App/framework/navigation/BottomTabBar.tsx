@@ -32,7 +32,12 @@ export function BottomTabBar({
   inactiveTintColor = '#666',
 }: BottomTabBarProps) {
   return (
-    <ImageBackground source={Images.tabBar.background} resizeMode="cover" style={styles.bar}>
+    <ImageBackground
+      source={Images.tabBar.background}
+      resizeMode="cover"
+      style={styles.bar}
+      imageStyle={styles.picture}
+    >
       {state.routes.map((route, index) => {
         const focused = index === state.index;
         const onPress = () => {
@@ -68,6 +73,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
+    width: '100%',
+    overflow: 'hidden',
     bottom: 0,
     height: 70,
     flexDirection: 'row',
@@ -75,6 +82,8 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
     paddingBottom: 6,
   },
+  // Sized to the bar: the picture's own width must not widen the page.
+  picture: { width: '100%', height: '100%' },
   item: { alignItems: 'center', justifyContent: 'flex-end', flex: 1 },
   icon: { alignItems: 'center', justifyContent: 'flex-end' },
   label: { fontSize: 14, textAlign: 'center' },

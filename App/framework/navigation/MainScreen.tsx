@@ -41,7 +41,7 @@ const TAB_ICONS: Record<TabName, { size: number; plain: ImageSourcePropType; act
 function HomeTabStack() {
   const HomeScreen = TAB_SCREENS.Home ?? PlaceholderScreen;
   return (
-    <HomeStack.Navigator screenOptions={{ headerShown: false }}>
+    <HomeStack.Navigator screenOptions={{ headerShown: false, cardStyle: { flex: 1, overflow: 'hidden' } }}>
       <HomeStack.Screen name="HomeScreen" component={HomeScreen} />
     </HomeStack.Navigator>
   );
