@@ -206,6 +206,8 @@ describe('another user', () => {
   it.each([
     [0, 10, '/api/user-follow', { is_follow: 1, num_fans: 11 }],
     [1, 10, '/api/user-unfollow', { is_follow: 0, num_fans: 9 }],
+    // A count the server had not caught up with never goes below zero.
+    [1, 0, '/api/user-unfollow', { is_follow: 0, num_fans: 0 }],
   ])('is_follow %i with %i fans calls %s', async (isFollow, fans, path, expected) => {
     await signIn();
     const home = new HomeStore();

@@ -763,59 +763,33 @@ export class HomeStore {
   // Each init keeps a map that an update replaced while it was reading, and stores the defaults only
   // when it uses them, so a change made during start-up is neither lost nor overwritten in storage.
 
-  async initIsVoiceOpen() {
-    const before = this.isVoiceOpen;
-    const { value, stored } = await readVoiceSetting(
-      VOICE_SETTING_KEYS.isVoiceOpen,
-      INITIAL_IS_VOICE_OPEN,
-      isBoolean,
-    );
-    runInAction(() => {
-      if (this.isVoiceOpen !== before) return;
-      this.isVoiceOpen = value;
-      if (!stored) writeVoiceSetting(VOICE_SETTING_KEYS.isVoiceOpen, value);
-    });
+  initIsVoiceOpen() {
+    return this.initVoiceSetting('isVoiceOpen', INITIAL_IS_VOICE_OPEN, isBoolean);
   }
 
-  async initAddedVoiceOptions() {
-    const before = this.addedVoiceOptions;
-    const { value, stored } = await readVoiceSetting(
-      VOICE_SETTING_KEYS.addedVoiceOptions,
-      INITIAL_ADDED_VOICE_OPTIONS,
-      isVoiceOptionList,
-    );
-    runInAction(() => {
-      if (this.addedVoiceOptions !== before) return;
-      this.addedVoiceOptions = value;
-      if (!stored) writeVoiceSetting(VOICE_SETTING_KEYS.addedVoiceOptions, value);
-    });
+  initAddedVoiceOptions() {
+    return this.initVoiceSetting('addedVoiceOptions', INITIAL_ADDED_VOICE_OPTIONS, isVoiceOptionList);
   }
 
-  async initAvailableVoiceOptions() {
-    const before = this.availableVoiceOptions;
-    const { value, stored } = await readVoiceSetting(
-      VOICE_SETTING_KEYS.availableVoiceOptions,
-      INITIAL_AVAILABLE_VOICE_OPTIONS,
-      isVoiceOptionList,
-    );
-    runInAction(() => {
-      if (this.availableVoiceOptions !== before) return;
-      this.availableVoiceOptions = value;
-      if (!stored) writeVoiceSetting(VOICE_SETTING_KEYS.availableVoiceOptions, value);
-    });
+  initAvailableVoiceOptions() {
+    return this.initVoiceSetting('availableVoiceOptions', INITIAL_AVAILABLE_VOICE_OPTIONS, isVoiceOptionList);
   }
 
-  async initSelectedVoiceOptions() {
-    const before = this.selectedVoiceOption;
-    const { value, stored } = await readVoiceSetting(
-      VOICE_SETTING_KEYS.selectedVoiceOption,
-      INITIAL_SELECTED_VOICE_OPTION,
-      isVoiceOption,
-    );
+  initSelectedVoiceOptions() {
+    return this.initVoiceSetting('selectedVoiceOption', INITIAL_SELECTED_VOICE_OPTION, isVoiceOption);
+  }
+
+  private async initVoiceSetting<K extends keyof typeof VOICE_SETTING_KEYS>(
+    field: K,
+    defaults: Readonly<HomeStore[K]>,
+    isValid: (value: unknown) => boolean,
+  ): Promise<void> {
+    const before = this[field];
+    const { value, stored } = await readVoiceSetting(VOICE_SETTING_KEYS[field], defaults, isValid);
     runInAction(() => {
-      if (this.selectedVoiceOption !== before) return;
-      this.selectedVoiceOption = value;
-      if (!stored) writeVoiceSetting(VOICE_SETTING_KEYS.selectedVoiceOption, value);
+      if (this[field] !== before) return;
+      this[field] = value as HomeStore[K];
+      if (!stored) writeVoiceSetting(VOICE_SETTING_KEYS[field], value);
     });
   }
 
@@ -1061,7 +1035,11 @@ export class HomeStore {
       this.userOtherInfo = {
         cacheConfig: user.cacheConfig ? { ...user.cacheConfig } : undefined,
         cacheKey: user.cacheKey,
-        data: { ...user.data, is_follow: isFollow, num_fans: (Number(user.data.num_fans) || 0) + fansStep },
+        data: {
+          ...user.data,
+          is_follow: isFollow,
+          num_fans: Math.max(0, (Number(user.data.num_fans) || 0) + fansStep),
+        },
       };
     });
   }
