@@ -3,35 +3,18 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { admin, openApp, screenshot, usePhoneSession } from './harness';
+import {
+  openApp,
+  requestsTo,
+  type LoggedRequest,
+  screenshot,
+  state,
+  usePhoneSession,
+  waitForRequests,
+} from './harness';
 
 // The stand-in's seeded user (dev/server/README.md).
 const SEED = { name: 'quorvel', phone: '13800138000', password: 'quorvel123' };
-
-interface LogEntry {
-  path: string;
-  headers: Record<string, string | undefined>;
-  body?: Record<string, string>;
-}
-
-async function requests(path: string): Promise<LogEntry[]> {
-  const reply = await admin<{ entries: LogEntry[] }>('GET', `log?path=${encodeURIComponent(path)}`);
-  return reply.entries;
-}
-
-async function waitForRequests(path: string, count: number, timeoutMs = 10000): Promise<LogEntry[]> {
-  const until = Date.now() + timeoutMs;
-  for (;;) {
-    const entries = await requests(path);
-    if (entries.length >= count) return entries;
-    if (Date.now() > until) throw new Error(`expected ${count} requests to ${path}, saw ${entries.length}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
-async function state<T>(action: string, args: Record<string, unknown>): Promise<T> {
-  return (await admin<{ result: T }>('POST', 'state', { action, ...args })).result;
-}
 
 async function toastText(page: Page, text: string) {
   await page.getByTestId('toast').filter({ hasText: text }).waitFor();
@@ -44,8 +27,8 @@ async function logIn(page: Page, name: string, password: string) {
 }
 
 /** The user lookups that carried a login token. */
-async function signedInLookups(): Promise<LogEntry[]> {
-  return (await requests('/api/user-info')).filter((e) => e.headers.token);
+async function signedInLookups(): Promise<LoggedRequest[]> {
+  return (await requestsTo('/api/user-info')).filter((e) => e.headers.token);
 }
 
 describe('accounts', () => {
@@ -123,11 +106,11 @@ describe('accounts', () => {
     assert.equal(await state('users.tokenCount', { phone: SEED.phone }), 0);
 
     // Nothing is restored at the next start.
-    const before = (await requests('/api/user-info')).length;
+    const before = (await requestsTo('/api/user-info')).length;
     await openApp(page, '/Login');
     await page.getByTestId('login-name').waitFor();
     await page.waitForTimeout(1000);
-    assert.equal((await requests('/api/user-info')).length, before);
+    assert.equal((await requestsTo('/api/user-info')).length, before);
 
     await logIn(page, SEED.name, SEED.password);
     await toastText(page, '用户名或密码错误');

@@ -1,10 +1,9 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { request } from 'node:https';
 
 import type { Page } from 'playwright-core';
 
-import { admin, HTTPS_PORT, openApp, screenshot, usePhoneSession } from './harness';
+import { admin, openApp, screenshot, standInGet, usePhoneSession } from './harness';
 
 const PRIMARY = 'rgb(249, 68, 112)';
 const DRAW_DAY = 'rgba(218, 85, 47, 0.2)';
@@ -30,29 +29,8 @@ interface PeriodDate {
 }
 
 /** The Macau draw dates as the stand-in lists them. */
-function standInPeriodDates(): Promise<PeriodDate[]> {
-  const host = 'api1.quorvel.localhost';
-  return new Promise((resolve, reject) => {
-    const req = request(
-      {
-        host: '127.0.0.1',
-        port: HTTPS_PORT,
-        path: '/api/macauPeriod',
-        servername: host,
-        rejectUnauthorized: false,
-        headers: { Host: `${host}:${HTTPS_PORT}` },
-      },
-      (res) => {
-        let text = '';
-        res.setEncoding('utf8');
-        res.on('data', (chunk) => (text += chunk));
-        res.on('end', () => resolve((JSON.parse(text) as { result: { list: PeriodDate[] } }).result.list));
-      },
-    );
-    req.on('error', reject);
-    req.end();
-  });
-}
+const standInPeriodDates = async () =>
+  (await standInGet<{ list: PeriodDate[] }>('api1.quorvel.localhost', '/api/macauPeriod')).list;
 
 /** The device's date (the browser runs in Hong Kong time), `offset` days on. */
 function hkDay(offset = 0): string {

@@ -56,21 +56,15 @@ export async function screenshot(page: Page, name: string) {
   await page.screenshot({ path: join(dir, `${name}.png`) });
 }
 
-/** Calls the stand-in's admin API (on any of its hosts) over HTTPS on loopback. */
-export function admin<T = unknown>(
-  method: string,
-  path: string,
-  body?: unknown,
-  host = 'api1.quorvel.localhost',
-) {
-  const payload = body === undefined ? undefined : JSON.stringify(body);
-  return new Promise<T>((resolve, reject) => {
+/** One HTTPS request to a host of the stand-in on loopback; answers the reply's text. */
+function standInRequest(host: string, method: string, path: string, payload?: string): Promise<string> {
+  return new Promise<string>((resolve, reject) => {
     const req = request(
       {
         host: '127.0.0.1',
         port: HTTPS_PORT,
         method,
-        path: `/__admin/${path}`,
+        path,
         servername: host,
         rejectUnauthorized: false,
         headers: {
@@ -84,19 +78,29 @@ export function admin<T = unknown>(
         let text = '';
         res.setEncoding('utf8');
         res.on('data', (chunk) => (text += chunk));
-        res.on('end', () => {
-          try {
-            resolve((text ? JSON.parse(text) : null) as T);
-          } catch {
-            resolve(text as T);
-          }
-        });
+        res.on('end', () => resolve(text));
       },
     );
     req.on('error', reject);
     if (payload) req.write(payload);
     req.end();
   });
+}
+
+/** Calls the stand-in's admin API (on any of its hosts) over HTTPS on loopback. */
+export async function admin<T = unknown>(
+  method: string,
+  path: string,
+  body?: unknown,
+  host = 'api1.quorvel.localhost',
+): Promise<T> {
+  const payload = body === undefined ? undefined : JSON.stringify(body);
+  const text = await standInRequest(host, method, `/__admin/${path}`, payload);
+  try {
+    return (text ? JSON.parse(text) : null) as T;
+  } catch {
+    return text as T;
+  }
 }
 
 export const resetStandIn = () => admin('POST', 'reset');
@@ -113,6 +117,46 @@ export interface LoggedRequest {
 export async function requestLog(): Promise<LoggedRequest[]> {
   const reply = await admin<LoggedRequest[] | { entries: LoggedRequest[] }>('GET', 'log');
   return Array.isArray(reply) ? reply : reply.entries;
+}
+
+/** The logged requests to `path`, oldest first; `T` names the fields a test reads. */
+export async function requestsTo<T = LoggedRequest>(path: string): Promise<T[]> {
+  const reply = await admin<{ entries: T[] }>('GET', `log?path=${encodeURIComponent(path)}`);
+  return reply.entries;
+}
+
+/** Polls the log until `path` has had at least `count` requests; fails after `timeoutMs`. */
+export async function waitForRequests<T = LoggedRequest>(
+  path: string,
+  count: number,
+  timeoutMs = 10000,
+): Promise<T[]> {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    const entries = await requestsTo<T>(path);
+    if (entries.length >= count) return entries;
+    if (Date.now() > until) throw new Error(`expected ${count} requests to ${path}, saw ${entries.length}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** Scripts the stand-in's next replies (`POST /__admin/script`). */
+export const script = (body: Record<string, unknown>) => admin('POST', 'script', body);
+
+/** Runs a stand-in state action (`POST /__admin/state`) and answers its `result`. */
+export async function state<T = unknown>(action: string, args: Record<string, unknown> = {}): Promise<T> {
+  return (await admin<{ result: T }>('POST', 'state', { action, ...args })).result;
+}
+
+/** A GET on one of the stand-in's hosts, as the app would send it; answers the envelope's `result`. */
+export async function standInGet<T>(
+  host: string,
+  path: string,
+  query: Record<string, string | number> = {},
+): Promise<T> {
+  const search = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)])).toString();
+  const text = await standInRequest(host, 'GET', `${path}${search ? `?${search}` : ''}`);
+  return (JSON.parse(text) as { result: T }).result;
 }
 
 export interface PhoneSession {

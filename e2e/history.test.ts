@@ -1,10 +1,9 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { request } from 'node:https';
 
 import type { Page } from 'playwright-core';
 
-import { HTTPS_PORT, admin, openApp, screenshot, usePhoneSession } from './harness';
+import { openApp, screenshot, script, standInGet, usePhoneSession } from './harness';
 
 interface Draw {
   id: number;
@@ -21,46 +20,12 @@ interface NextPeriod {
   period: number;
 }
 
-/** A GET on one of the stand-in's hosts, as the app would send it; answers the envelope's result. */
-function standInGet<T>(host: string, path: string, query: Record<string, string | number> = {}): Promise<T> {
-  const search = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)])).toString();
-  return new Promise<T>((resolve, reject) => {
-    const req = request(
-      {
-        host: '127.0.0.1',
-        port: HTTPS_PORT,
-        method: 'GET',
-        path: `/${path}${search ? `?${search}` : ''}`,
-        servername: host,
-        rejectUnauthorized: false,
-        headers: { Host: `${host}:${HTTPS_PORT}` },
-      },
-      (res) => {
-        let text = '';
-        res.setEncoding('utf8');
-        res.on('data', (chunk) => (text += chunk));
-        res.on('end', () => {
-          try {
-            resolve(JSON.parse(text).result as T);
-          } catch (error) {
-            reject(error);
-          }
-        });
-      },
-    );
-    req.on('error', reject);
-    req.end();
-  });
-}
-
 const API = 'api1.quorvel.localhost';
 const PUBLIC = 'public.quorvel.localhost';
 // The app starts on Macau, a daily lottery type.
 const historyOf = async (year: number) =>
-  (await standInGet<{ list: Draw[] }>(API, 'api/macauHistory-list', { year })).list;
-const comingPeriod = () => standInGet<NextPeriod>(PUBLIC, 'api/MacauPeriod/next');
-
-const script = (body: Record<string, unknown>) => admin('POST', 'script', body);
+  (await standInGet<{ list: Draw[] }>(API, '/api/macauHistory-list', { year })).list;
+const comingPeriod = () => standInGet<NextPeriod>(PUBLIC, '/api/MacauPeriod/next');
 
 /** This year in Hong Kong, as the app's year pickers start from it. */
 const THIS_YEAR = Number(
@@ -129,7 +94,7 @@ describe('draw history', () => {
   });
 
   it('"历史开奖" opens from the home menu with its two cards and the coming period’s recommendations', async () => {
-    const menu = await standInGet<Record<string, unknown>[]>(API, 'api/macau-Cate');
+    const menu = await standInGet<Record<string, unknown>[]>(API, '/api/macau-Cate');
     if (!menu.some((entry) => entry.app_route_name === 'HistoryRecordScreen')) {
       // The server decides which entries the menu has; this one opens the hub.
       const entry = {
@@ -226,7 +191,7 @@ describe('draw history', () => {
     }
     await page.locator(`[data-testid="recommend-card-${draw.id}"]`).waitFor();
     const [recommendation] = (
-      await standInGet<{ list: { data: string }[] }>(API, 'api/macauRecom-list', {
+      await standInGet<{ list: { data: string }[] }>(API, '/api/macauRecom-list', {
         year: draw.year,
         period: draw.period,
         limit: 1,

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { admin, openApp, screenshot, usePhoneSession } from './harness';
+import { openApp, requestsTo, screenshot, usePhoneSession, waitForRequests } from './harness';
 
 interface LogEntry {
   method: string;
@@ -12,23 +12,8 @@ interface LogEntry {
   body: unknown;
 }
 
-async function requests(path: string): Promise<LogEntry[]> {
-  const reply = await admin<{ entries: LogEntry[] }>('GET', `log?path=${encodeURIComponent(path)}`);
-  return reply.entries;
-}
-
-async function waitForRequests(path: string, count: number, timeoutMs = 10000): Promise<LogEntry[]> {
-  const until = Date.now() + timeoutMs;
-  for (;;) {
-    const entries = await requests(path);
-    if (entries.length >= count) return entries;
-    if (Date.now() > until) throw new Error(`expected ${count} requests of ${path}, saw ${entries.length}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
 const wallPages = async (path: string) =>
-  (await requests(path)).map((entry) => (entry.body as { page?: string })?.page);
+  (await requestsTo(path)).map((entry) => (entry.body as { page?: string })?.page);
 
 /** Scrolls the home list to its end, as a finger would. */
 async function scrollToEnd(page: Page) {
@@ -81,13 +66,13 @@ describe('home screen', () => {
     await screenshot(page, 'home-top');
 
     // Everything was asked for the type on screen only.
-    const banners = await requests('/api/ad-get');
+    const banners = await requestsTo<LogEntry>('/api/ad-get');
     const names = banners.map((entry) => entry.query.name);
     assert.ok(names.includes('macau_index_banner'));
     assert.ok(!names.includes('index_banner'), 'no banner request for another type');
-    assert.equal((await requests('/api/picNew-homePageTop')).length, 0);
+    assert.equal((await requestsTo('/api/picNew-homePageTop')).length, 0);
     assert.deepEqual(await wallPages('/api/macauPicNew-homePageTop'), ['1']);
-    assert.equal((await requests('/api/macauThread-publishCate')).length, 1);
+    assert.equal((await requestsTo('/api/macauThread-publishCate')).length, 1);
   });
 
   it('scrolling to the end of the wall loads the next page in two columns', async () => {
@@ -137,7 +122,7 @@ describe('home screen', () => {
     assert.equal(await page.getByTestId('home-type-tab-hongkong').getAttribute('aria-selected'), 'true');
     await page.locator('[data-testid^="picture-card-1"]').first().waitFor();
     assert.deepEqual(await wallPages('/api/picNew-homePageTop'), ['1']);
-    const banners = (await requests('/api/ad-get')).map((entry) => entry.query.name);
+    const banners = (await requestsTo<LogEntry>('/api/ad-get')).map((entry) => entry.query.name);
     assert.ok(banners.includes('index_banner'));
     await screenshot(page, 'home-hongkong');
   });
@@ -157,7 +142,7 @@ describe('home screen', () => {
     await page.getByTestId('toast').filter({ hasText: '复制成功！' }).waitFor();
     const copied = await page.evaluate(() => navigator.clipboard.readText());
     assert.match(copied, /\/home-content\/download$/);
-    assert.equal((await requests('/api/wxJumpUrl-generate')).length, 1);
+    assert.equal((await requestsTo('/api/wxJumpUrl-generate')).length, 1);
 
     // The close icon runs the caller's hide.
     await page.getByTestId('share-sheet-close').click();

@@ -1,11 +1,10 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { request } from 'node:https';
 
 import type { Page } from 'playwright-core';
 
 import { lunarYearOf, waveColorOf, zodiacOf } from '../dev/server/data/zodiac';
-import { admin, HTTPS_PORT, openApp, screenshot, usePhoneSession } from './harness';
+import { openApp, requestsTo, screenshot, standInGet, state, usePhoneSession } from './harness';
 
 interface Draw {
   period: number;
@@ -23,34 +22,12 @@ const LAST = '/api/MacauHistory/last';
 // Ball 2 is 13: red, 马 in the lunar year 2026 (a draw before the 2027 lunar new year).
 const LIVE_NUMBERS = [4, 13, 33, 41, 2, 25, 49];
 
+const PUBLIC = 'public.quorvel.localhost';
 /** A public-service read, as the app makes it. */
-function publicGet<T>(path: string): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const req = request(
-      {
-        host: '127.0.0.1',
-        port: HTTPS_PORT,
-        path,
-        servername: 'public.quorvel.localhost',
-        rejectUnauthorized: false,
-        headers: { Host: `public.quorvel.localhost:${HTTPS_PORT}` },
-      },
-      (res) => {
-        let text = '';
-        res.setEncoding('utf8');
-        res.on('data', (chunk) => (text += chunk));
-        res.on('end', () => resolve((JSON.parse(text) as { result: T }).result));
-      },
-    );
-    req.on('error', reject);
-    req.end();
-  });
-}
-
-const state = (action: string, args: Record<string, unknown> = {}) =>
-  admin<{ result: unknown }>('POST', 'state', { action, type: 'macau', ...args });
-const lastDrawRequests = async () =>
-  (await admin<{ entries: unknown[] }>('GET', `log?path=${encodeURIComponent(LAST)}`)).entries.length;
+const publicGet = <T>(path: string) => standInGet<T>(PUBLIC, path);
+const macauState = (action: string, args: Record<string, unknown> = {}) =>
+  state(action, { type: 'macau', ...args });
+const lastDrawRequests = async () => (await requestsTo(LAST)).length;
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 const ball = (page: Page, place: number) => page.getByTestId(`newest-draw-balls-ball-${place}`);
@@ -125,7 +102,7 @@ describe('newest draw on 首页', () => {
   });
 
   it('a live draw: each ball within one polling period, announced; after the seventh no more requests', async () => {
-    await state('draws.liveStart', { numbers: LIVE_NUMBERS, shown: 1 });
+    await macauState('draws.liveStart', { numbers: LIVE_NUMBERS, shown: 1 });
     await openHome(page);
     await waitForBallText(page, 1, '04', 10000);
     await switchVoiceOn(page);
@@ -133,7 +110,7 @@ describe('newest draw on 首页', () => {
       (window as Window & { __soundLog?: string[][] }).__soundLog = [];
     });
 
-    await state('draws.liveAdvance');
+    await macauState('draws.liveAdvance');
     await waitForBallText(page, 2, '13', POLL_MS + 1500);
     assert.equal(await picture(page, 2), 'red-ball');
     assert.match((await caption(page, 2).textContent()) ?? '', /^马\//);
@@ -145,7 +122,7 @@ describe('newest draw on 首页', () => {
     await screenshot(page, 'newest-draw-live');
 
     for (let place = 3; place <= 7; place += 1) {
-      await state('draws.liveAdvance');
+      await macauState('draws.liveAdvance');
       const expected = String(LIVE_NUMBERS[place - 1]).padStart(2, '0');
       await waitForBallText(page, place, expected, POLL_MS + 1500);
     }
@@ -164,7 +141,7 @@ describe('newest draw on 首页', () => {
   });
 
   it('leaving the tab stops the requests', async () => {
-    await state('draws.liveStart', { numbers: LIVE_NUMBERS, shown: 2 });
+    await macauState('draws.liveStart', { numbers: LIVE_NUMBERS, shown: 2 });
     await openHome(page);
     await waitForBallText(page, 2, '13', 10000);
     await page.getByTestId('tab-Find').click();

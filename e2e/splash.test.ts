@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { admin, openApp, screenshot, usePhoneSession } from './harness';
+import { admin, openApp, screenshot, script, usePhoneSession } from './harness';
 
 interface LogEntry {
   time: number;
@@ -15,8 +15,6 @@ interface LogEntry {
 }
 
 const log = async (query = '') => (await admin<{ entries: LogEntry[] }>('GET', `log${query}`)).entries;
-
-const script = (body: Record<string, unknown>) => admin('POST', 'script', body);
 
 const homeTab = (page: Page) => page.getByTestId('tab-Home');
 

@@ -1,38 +1,13 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { request } from 'node:https';
 
 import type { Page } from 'playwright-core';
 
-import { admin, APP_URL, HTTPS_PORT, openApp, screenshot, usePhoneSession } from './harness';
+import { admin, APP_URL, HTTPS_PORT, openApp, screenshot, standInGet, usePhoneSession } from './harness';
 
 const TITLE = '视频开奖';
 const RECONNECTED = '已连结, 直播尚未开始';
 const EXHAUSTED = '已超过重新连线次数, 请重新加载页面尝试';
-
-/** A GET on one of the stand-in's hosts, its envelope's `result`. */
-function standInResult<T>(host: string, path: string): Promise<T> {
-  return new Promise((resolve, reject) => {
-    const req = request(
-      {
-        host: '127.0.0.1',
-        port: HTTPS_PORT,
-        path,
-        servername: host,
-        rejectUnauthorized: false,
-        headers: { Host: `${host}:${HTTPS_PORT}` },
-      },
-      (res) => {
-        let text = '';
-        res.setEncoding('utf8');
-        res.on('data', (chunk) => (text += chunk));
-        res.on('end', () => resolve((JSON.parse(text) as { result: T }).result));
-      },
-    );
-    req.on('error', reject);
-    req.end();
-  });
-}
 
 const placeLiveWindow = (args: Record<string, unknown>) =>
   admin('POST', 'state', { action: 'liveWindow', ...args });
@@ -74,10 +49,7 @@ describe('live draw video', () => {
   });
 
   it('counts down each second to the window with the newest result, then plays the stream', async () => {
-    const newest = await standInResult<{ period: number }>(
-      'public.quorvel.localhost',
-      '/api/MacauHistory/last',
-    );
+    const newest = await standInGet<{ period: number }>('public.quorvel.localhost', '/api/MacauHistory/last');
 
     // The home screen loads the newest draw of the app's lottery type (Macau at start).
     await openApp(page);

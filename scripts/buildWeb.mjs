@@ -2,10 +2,14 @@ import { spawnSync } from 'node:child_process';
 
 /** Exports the web build into outDir with the given EXPO_PUBLIC_* settings. */
 export function buildWeb(outDir, settings = {}) {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    stdio: 'inherit',
-    env: { ...process.env, ...settings, CI: '1', EXPO_NO_TELEMETRY: '1' },
-  });
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    {
+      stdio: 'inherit',
+      env: { ...process.env, ...settings, CI: '1', EXPO_NO_TELEMETRY: '1' },
+    },
+  );
   if (result.status !== 0) {
     console.error('web build failed');
     process.exit(result.status ?? 1);
@@ -22,6 +26,8 @@ export function standInSettings(scheme, port) {
     EXPO_PUBLIC_RESOURCE_HOST: `res.quorvel.localhost:${port}`,
     EXPO_PUBLIC_RESOURCE_SCHEME: scheme,
     EXPO_PUBLIC_PAST_VIDEO_URL: host('video'),
-    EXPO_PUBLIC_API_CANDIDATES: ['api1', 'api2', 'api3'].map((n) => `${n}.quorvel.localhost:${port}`).join(','),
+    EXPO_PUBLIC_API_CANDIDATES: ['api1', 'api2', 'api3']
+      .map((n) => `${n}.quorvel.localhost:${port}`)
+      .join(','),
   };
 }

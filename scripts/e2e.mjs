@@ -23,7 +23,19 @@ if (process.env.E2E_SKIP_BUILD !== '1') buildWeb(outDir, standInSettings('https'
 
 const server = spawn(
   process.execPath,
-  ['--import', 'tsx', 'dev/server/main.ts', '--https-port', httpsPort, '--http-port', '0', '--static', outDir, '--static-port', appPort],
+  [
+    '--import',
+    'tsx',
+    'dev/server/main.ts',
+    '--https-port',
+    httpsPort,
+    '--http-port',
+    '0',
+    '--static',
+    outDir,
+    '--static-port',
+    appPort,
+  ],
   { stdio: ['ignore', 'pipe', 'inherit'] },
 );
 await new Promise((resolve, reject) => {
@@ -73,6 +85,9 @@ server.kill('SIGTERM');
 if (tapFile) {
   const tap = readFileSync(tapFile, 'utf8');
   const count = (key) => Number(tap.match(new RegExp(`^# ${key} (\\d+)`, 'm'))?.[1] ?? 0);
-  writeFileSync(join(resultsDir, 'e2e.json'), JSON.stringify({ passed: count('pass'), failed: count('fail') }));
+  writeFileSync(
+    join(resultsDir, 'e2e.json'),
+    JSON.stringify({ passed: count('pass'), failed: count('fail') }),
+  );
 }
 process.exit(run.status ?? 1);

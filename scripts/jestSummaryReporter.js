@@ -9,7 +9,10 @@ class JestSummaryReporter {
     mkdirSync(dir, { recursive: true });
     writeFileSync(
       join(dir, 'jest.json'),
-      JSON.stringify({ passed: results.numPassedTests, failed: results.numFailedTests + results.numRuntimeErrorTestSuites }),
+      JSON.stringify({
+        passed: results.numPassedTests,
+        failed: results.numFailedTests + results.numRuntimeErrorTestSuites,
+      }),
     );
   }
 }

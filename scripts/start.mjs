@@ -11,7 +11,19 @@ buildWeb('dist', standInSettings('http', httpPort));
 
 const server = spawn(
   process.execPath,
-  ['--import', 'tsx', 'dev/server/main.ts', '--https-port', process.env.STANDIN_HTTPS_PORT ?? '8443', '--http-port', httpPort, '--static', 'dist', '--static-port', appPort],
+  [
+    '--import',
+    'tsx',
+    'dev/server/main.ts',
+    '--https-port',
+    process.env.STANDIN_HTTPS_PORT ?? '8443',
+    '--http-port',
+    httpPort,
+    '--static',
+    'dist',
+    '--static-port',
+    appPort,
+  ],
   { stdio: 'inherit' },
 );
 server.on('exit', (code) => process.exit(code ?? 0));

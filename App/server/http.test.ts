@@ -8,6 +8,7 @@ import {
   waitUntil,
   type LogFilter,
 } from '#/testing/standIn';
+import { collectToasts } from '#/testing/toasts';
 
 import { Cache, CACHE_CONFIG, CURRENT_USER } from './cache';
 import {
@@ -39,11 +40,7 @@ let http: ReturnType<typeof connectClient>;
 beforeEach(async () => {
   http = connectClient(standIn);
   toasts = [];
-  let attached = false; // the host is handed the toast left over from an earlier test at once
-  detachToasts = attachToastHost((t) => {
-    if (t && attached) toasts.push(t.message);
-  });
-  attached = true;
+  detachToasts = collectToasts(toasts);
   signOut = jest.fn();
   setSignOutHandler(signOut);
   clearToken();

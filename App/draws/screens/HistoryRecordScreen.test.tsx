@@ -1,46 +1,24 @@
-import { Text } from 'react-native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { createStoreRegistry, type StoreRegistry } from '#/framework/stores/StoreRegistry';
-import { StoreProvider } from '#/framework/stores/useStore';
-import { storage } from '#/server/storage';
-import { connectClient, realDelay, setupStandIn } from '#/testing/standIn';
+import type { StoreRegistry } from '#/framework/stores/StoreRegistry';
+import { realDelay, setupStandIn } from '#/testing/standIn';
 
 import HistoryRecordScreen from './HistoryRecordScreen';
+import { freshStores, renderInStack } from './screenTesting';
 
 const standIn = setupStandIn({ now: Date.UTC(2027, 0, 1, 4) });
-const Stack = createStackNavigator();
-const Blank = () => <Text>other screen</Text>;
 const RECOMMEND = '/api/macauRecom-list';
 
 let stores: StoreRegistry;
 
-function mount() {
-  const ref = createNavigationContainerRef<ParamListBase>();
-  render(
-    <StoreProvider stores={stores}>
-      <NavigationContainer ref={ref}>
-        <Stack.Navigator screenOptions={{ animation: 'none' }}>
-          <Stack.Screen name="HistoryRecordScreen" component={HistoryRecordScreen} />
-          <Stack.Screen name="LotteryRecordScreen" component={Blank} />
-          <Stack.Screen name="SearcherScreen" component={Blank} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </StoreProvider>,
-  );
-  return { route: () => ref.getCurrentRoute()?.name, back: () => act(() => ref.goBack()) };
-}
+const mount = () =>
+  renderInStack(stores, { name: 'HistoryRecordScreen', component: HistoryRecordScreen }, [
+    'LotteryRecordScreen',
+    'SearcherScreen',
+  ]);
 
 beforeEach(async () => {
-  connectClient(standIn);
-  await storage.clearAll();
-  stores = createStoreRegistry();
+  stores = await freshStores(standIn);
 });
 
 describe('HistoryRecordScreen', () => {

@@ -320,10 +320,7 @@ export const HomeScreen = observer(function HomeScreen() {
   return (
     <View
       testID="home-screen"
-      style={[
-        styles.screen,
-        { backgroundColor: showMasonryTop ? Colors.borderLightGrey : Colors.white },
-      ]}
+      style={[styles.screen, { backgroundColor: showMasonryTop ? Colors.borderLightGrey : Colors.white }]}
     >
       <FlatList
         testID="home-list"

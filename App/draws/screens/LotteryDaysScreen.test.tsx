@@ -1,23 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { LocaleConfig } from 'react-native-calendars';
 
-import { createStoreRegistry, type StoreRegistry } from '#/framework/stores/StoreRegistry';
+import type { StoreRegistry } from '#/framework/stores/StoreRegistry';
 import { StoreProvider } from '#/framework/stores/useStore';
 import { Colors } from '#/framework/theme';
 import { storage } from '#/server/storage';
-import { connectClient, setupStandIn, waitUntil } from '#/testing/standIn';
+import { setupStandIn, waitUntil } from '#/testing/standIn';
 import { localDayText } from '#/tools/stores/ToolsStore';
 
 import LotteryDaysScreen, { dateLine, MONTH_NAMES } from './LotteryDaysScreen';
+import { freshStores } from './screenTesting';
 
 const standIn = setupStandIn({ now: Date.UTC(2027, 0, 1, 4) });
 
 let stores: StoreRegistry;
 
 beforeEach(async () => {
-  connectClient(standIn);
-  await storage.clearAll();
-  stores = createStoreRegistry();
+  stores = await freshStores(standIn);
 });
 
 const TODAY = localDayText();

@@ -1,41 +1,21 @@
-import { Text } from 'react-native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { createStoreRegistry, type StoreRegistry } from '#/framework/stores/StoreRegistry';
-import { StoreProvider } from '#/framework/stores/useStore';
-import { storage } from '#/server/storage';
-import { connectClient, setupStandIn } from '#/testing/standIn';
+import type { StoreRegistry } from '#/framework/stores/StoreRegistry';
+import { setupStandIn } from '#/testing/standIn';
 
 import LotteryRecordScreen from './LotteryRecordScreen';
+import { freshStores, renderInStack } from './screenTesting';
 
 // 2027-01-01, noon in Hong Kong: 2026 is a whole year of Macau draws.
 const standIn = setupStandIn({ now: Date.UTC(2027, 0, 1, 4) });
-const Stack = createStackNavigator();
-const Blank = () => <Text>other screen</Text>;
 
 let stores: StoreRegistry;
 
-function mount() {
-  const ref = createNavigationContainerRef<ParamListBase>();
-  render(
-    <StoreProvider stores={stores}>
-      <NavigationContainer ref={ref}>
-        <Stack.Navigator initialRouteName="LotteryRecordScreen" screenOptions={{ animation: 'none' }}>
-          <Stack.Screen name="LotteryRecordScreen" component={LotteryRecordScreen} />
-          <Stack.Screen name="LotteryDaysScreen" component={Blank} />
-          <Stack.Screen name="RecordDetailScreen" component={Blank} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </StoreProvider>,
-  );
-  return { route: () => ref.getCurrentRoute()?.name, back: () => act(() => ref.goBack()) };
-}
+const mount = () =>
+  renderInStack(stores, { name: 'LotteryRecordScreen', component: LotteryRecordScreen }, [
+    'LotteryDaysScreen',
+    'RecordDetailScreen',
+  ]);
 
 const periods = () => stores.home.historyLists.map((draw) => draw.period);
 
@@ -48,9 +28,7 @@ async function pickYear(year: number) {
 }
 
 beforeEach(async () => {
-  connectClient(standIn);
-  await storage.clearAll();
-  stores = createStoreRegistry();
+  stores = await freshStores(standIn);
 });
 
 describe('LotteryRecordScreen', () => {

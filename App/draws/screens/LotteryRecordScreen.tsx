@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -11,8 +11,6 @@ import {
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 
-import { DATE } from '#/framework/constants';
-import { getPastDateAfterLunarNewYearByYear } from '#/framework/numberProperty';
 import { useStore } from '#/framework/stores/useStore';
 import { Colors, Sizes, widthPercentageToDP, widthScale } from '#/framework/theme';
 import { LoadingModal } from '#/framework/widgets/LoadingModal';
@@ -24,6 +22,7 @@ import { BALL_SIZE } from '#/draws/components/NumberBall';
 import { drawDateToFullDate } from '#/draws/components/numberTable';
 import { RecordToolbar } from '#/draws/components/RecordToolbar';
 import type { DrawRecord } from '#/draws/stores/HomeStore';
+import { useShownYear, type YearLoader } from '#/draws/screens/useShownYear';
 
 interface Props {
   navigation: {
@@ -39,38 +38,25 @@ export const RECORD_ROW_HEIGHT = 104;
 function LotteryRecordScreen({ navigation }: Props) {
   const home = useStore('home');
   const tools = useStore('tools');
-  const startup = useStore('startup');
   const openHistory = useStore('openHistory');
 
-  const [year, setYear] = useState<number>(DATE.THIS_YEAR);
   const [newestFirst, setNewestFirst] = useState(true);
   const [showFiveElement, setShowFiveElement] = useState(true);
-  const [pickerOpen, setPickerOpen] = useState(false);
 
   // Read by actions that finish after later presses.
-  const yearRef = useRef(year);
   const newestFirstRef = useRef(newestFirst);
   const savedToolsType = useRef(tools.tabRouteKey);
-  const mounted = useRef(true);
-
-  const askNumberTable = useCallback(
-    (forYear: number) => {
-      void Promise.resolve(
-        startup.getNumberPropertyByFullDate(getPastDateAfterLunarNewYearByYear(forYear)),
-      ).catch(() => undefined);
-    },
-    [startup],
-  );
 
   /** Loads a year, then puts it in the order the arrow shows (the server's order may differ). */
-  const loadYear = useCallback(
-    async (forYear: number) => {
+  const loadYear = useCallback<YearLoader>(
+    async (forYear, isCurrent) => {
       await loadHistoryOfType(home, home.tabRouteKey, forYear);
-      if (!mounted.current || yearRef.current !== forYear) return;
+      if (!isCurrent()) return;
       home.onLatestSort(home.historyLists, !newestFirstRef.current);
     },
     [home],
   );
+  const { year, pickerOpen, openPicker, closePicker, onConfirmYear } = useShownYear(loadYear);
 
   const openLotteryDays = useCallback(() => {
     savedToolsType.current = tools.tabRouteKey;
@@ -88,34 +74,12 @@ function LotteryRecordScreen({ navigation }: Props) {
     });
   }, [navigation, openLotteryDays]);
 
-  useEffect(() => {
-    mounted.current = true;
-    void loadYear(DATE.THIS_YEAR);
-    askNumberTable(DATE.THIS_YEAR);
-    return () => {
-      mounted.current = false;
-    };
-    // The lottery type is read when the screen opens only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
   useFocusEffect(
     useCallback(() => {
       // Back from the draw-day calendar: the tools keep the type they had before it.
       tools.updateTabRouteKey(savedToolsType.current);
     }, [tools]),
   );
-
-  const onConfirmYear = (values: number[]) => {
-    setPickerOpen(false);
-    const picked = Number(values[0]);
-    if (!picked) return;
-    const previous = yearRef.current;
-    yearRef.current = picked;
-    setYear(picked);
-    void loadYear(picked);
-    if (picked !== previous) askNumberTable(picked);
-  };
 
   const onPressOrder = () => {
     const before = newestFirstRef.current;
@@ -149,7 +113,7 @@ function LotteryRecordScreen({ navigation }: Props) {
         year={year}
         newestFirst={newestFirst}
         showFiveElement={showFiveElement}
-        onPressYear={() => setPickerOpen(true)}
+        onPressYear={openPicker}
         onPressOrder={onPressOrder}
         onToggleFiveElement={setShowFiveElement}
       />
@@ -157,7 +121,7 @@ function LotteryRecordScreen({ navigation }: Props) {
         isShow={pickerOpen}
         selectedValue={year}
         onPickerConfirm={onConfirmYear}
-        onPickerCancel={() => setPickerOpen(false)}
+        onPickerCancel={closePicker}
       />
       {home.initLoading ? null : (
         <FlatList

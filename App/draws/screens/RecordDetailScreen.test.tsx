@@ -1,12 +1,12 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
-import { createStoreRegistry, type StoreRegistry } from '#/framework/stores/StoreRegistry';
+import type { StoreRegistry } from '#/framework/stores/StoreRegistry';
 import { StoreProvider } from '#/framework/stores/useStore';
-import { storage } from '#/server/storage';
-import { connectClient, setupStandIn } from '#/testing/standIn';
+import { setupStandIn } from '#/testing/standIn';
 import { INITIAL_NEWEST_LOTTERY_RESULT_SCHEME, type DrawRecord } from '#/draws/stores/HomeStore';
 
 import RecordDetailScreen from './RecordDetailScreen';
+import { freshStores } from './screenTesting';
 
 const standIn = setupStandIn({ now: Date.UTC(2027, 0, 1, 4) });
 
@@ -33,9 +33,7 @@ function mount(record: DrawRecord) {
 const cell = (testID: string) => screen.getByTestId(testID);
 
 beforeEach(async () => {
-  connectClient(standIn);
-  await storage.clearAll();
-  stores = createStoreRegistry();
+  stores = await freshStores(standIn);
 });
 
 describe('RecordDetailScreen', () => {

@@ -3,12 +3,12 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { ConfirmDialog } from '#/framework/dialogs/ConfirmDialog';
-import { createStoreRegistry, type StoreRegistry } from '#/framework/stores/StoreRegistry';
+import type { StoreRegistry } from '#/framework/stores/StoreRegistry';
 import { StoreProvider } from '#/framework/stores/useStore';
-import { storage } from '#/server/storage';
-import { connectClient, setupStandIn } from '#/testing/standIn';
+import { setupStandIn } from '#/testing/standIn';
 
 import SearcherScreen from './SearcherScreen';
+import { freshStores } from './screenTesting';
 
 // 2027-01-01, noon in Hong Kong: 2027 has no draws yet, 2026 is a whole year.
 const standIn = setupStandIn({ now: Date.UTC(2027, 0, 1, 4) });
@@ -43,9 +43,7 @@ async function pickYear(year: number) {
 const shownRows = () => screen.queryAllByTestId(/^draw-table-row-\d+$/);
 
 beforeEach(async () => {
-  connectClient(standIn);
-  await storage.clearAll();
-  stores = createStoreRegistry();
+  stores = await freshStores(standIn);
 });
 
 describe('SearcherScreen', () => {

@@ -3,8 +3,6 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { Images } from '#/Assets/Images';
-import { DATE } from '#/framework/constants';
-import { getPastDateAfterLunarNewYearByYear } from '#/framework/numberProperty';
 import { ModalService } from '#/framework/services/ModalService';
 import { useStore } from '#/framework/stores/useStore';
 import { Colors, widthScale } from '#/framework/theme';
@@ -16,6 +14,7 @@ import { ConditionPicker, type ConditionPickerHandle } from '#/draws/components/
 import { DrawTable } from '#/draws/components/DrawTable';
 import { QueryAssistantHelp } from '#/draws/components/QueryAssistantHelp';
 import { QueryToolbar } from '#/draws/components/QueryToolbar';
+import { useShownYear, type YearLoader } from '#/draws/screens/useShownYear';
 
 interface Props {
   navigation: { setOptions: (options: object) => void };
@@ -39,39 +38,27 @@ function SearcherScreen({ navigation }: Props) {
   const home = useStore('home');
   const startup = useStore('startup');
 
-  const [year, setYear] = useState<number>(DATE.THIS_YEAR);
   const [onlyHitPeriods, setOnlyHitPeriods] = useState(false);
   const [helpShown, setHelpShown] = useState(false);
-  const [pickerOpen, setPickerOpen] = useState(false);
 
   // Read by actions that finish after later presses.
-  const yearRef = useRef(year);
   const onlyHitsRef = useRef(onlyHitPeriods);
   const conditionPicker = useRef<ConditionPickerHandle | null>(null);
-  const mounted = useRef(true);
-
-  const askNumberTable = useCallback(
-    (forYear: number) => {
-      void Promise.resolve(
-        startup.getNumberPropertyByFullDate(getPastDateAfterLunarNewYearByYear(forYear)),
-      ).catch(() => undefined);
-    },
-    [startup],
-  );
 
   /** Builds a year's first table; with the only-hits box ticked the table keeps only rows with a hit. */
-  const buildYear = useCallback(
-    async (forYear: number) => {
+  const buildYear = useCallback<YearLoader>(
+    async (forYear, isCurrent) => {
       await home.getRenderTablesByType({
         type: home.tabRouteKey,
         year: forYear,
         numberProperty: startup.numberPropertyOfYear(forYear),
       });
-      if (!mounted.current || yearRef.current !== forYear) return;
+      if (!isCurrent()) return;
       if (onlyHitsRef.current) home.getOnlyPeriodsData({ isSelected: true });
     },
     [home, startup],
   );
+  const { year, yearRef, pickerOpen, openPicker, closePicker, onConfirmYear } = useShownYear(buildYear);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -87,28 +74,7 @@ function SearcherScreen({ navigation }: Props) {
     });
   }, [navigation]);
 
-  useEffect(() => {
-    mounted.current = true;
-    void buildYear(DATE.THIS_YEAR);
-    askNumberTable(DATE.THIS_YEAR);
-    return () => {
-      mounted.current = false;
-      home.resetTablesData();
-    };
-    // The lottery type is read when the screen opens and at year changes only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const onConfirmYear = (values: number[]) => {
-    setPickerOpen(false);
-    const picked = Number(values[0]);
-    if (!picked) return;
-    const previous = yearRef.current;
-    yearRef.current = picked;
-    setYear(picked);
-    void buildYear(picked);
-    if (picked !== previous) askNumberTable(picked);
-  };
+  useEffect(() => () => home.resetTablesData(), [home]);
 
   const onToggleOnlyHits = (checked: boolean) => {
     onlyHitsRef.current = checked;
@@ -165,7 +131,7 @@ function SearcherScreen({ navigation }: Props) {
       <QueryToolbar
         year={year}
         onlyHitPeriods={onlyHitPeriods}
-        onPressYear={() => setPickerOpen(true)}
+        onPressYear={openPicker}
         onToggleOnlyHitPeriods={onToggleOnlyHits}
         onPressConditions={openConditions}
       />
@@ -176,7 +142,7 @@ function SearcherScreen({ navigation }: Props) {
         isShow={pickerOpen && !initLoading}
         selectedValue={year}
         onPickerConfirm={onConfirmYear}
-        onPickerCancel={() => setPickerOpen(false)}
+        onPickerCancel={closePicker}
       />
       {!initLoading && tableList.length > 0 ? (
         <DrawTable headerTable={QUERY_TABLE_HEADERS} dataTable={rows} isShowLine={home.isShowLine} />

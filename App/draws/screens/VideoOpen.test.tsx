@@ -1,12 +1,12 @@
 import type { ReactElement } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { createStoreRegistry, type StoreRegistry } from '#/framework/stores/StoreRegistry';
+import type { StoreRegistry } from '#/framework/stores/StoreRegistry';
 import { StoreProvider } from '#/framework/stores/useStore';
-import { storage } from '#/server/storage';
-import { connectClient, realDelay, setupStandIn, waitUntil } from '#/testing/standIn';
+import { realDelay, setupStandIn, waitUntil } from '#/testing/standIn';
 
 import VideoOpen, { PAST_VIDEO_BUTTON } from './VideoOpen';
+import { freshStores } from './screenTesting';
 
 jest.mock('expo-video', () => {
   const React = jest.requireActual('react');
@@ -29,9 +29,7 @@ const standIn = setupStandIn({ now: Date.UTC(2027, 0, 1, 4) });
 let stores: StoreRegistry;
 
 beforeEach(async () => {
-  connectClient(standIn);
-  await storage.clearAll();
-  stores = createStoreRegistry();
+  stores = await freshStores(standIn);
 });
 
 function openPage(tabRouteKey: string) {

@@ -448,6 +448,14 @@ function listOf<T>(reply: AdSlotReply<T> | null | undefined): T[] {
 
 // --- end home content ---
 
+/** What each voice settings map holds per lottery type; the names are the store's fields. */
+interface VoiceSettingValues {
+  isVoiceOpen: boolean;
+  addedVoiceOptions: readonly VoiceOption[];
+  availableVoiceOptions: readonly VoiceOption[];
+  selectedVoiceOption: VoiceOption;
+}
+
 export class HomeStore {
   /** The app-wide current lottery type. */
   tabRouteKey = 'macau';
@@ -779,16 +787,16 @@ export class HomeStore {
     return this.initVoiceSetting('selectedVoiceOption', INITIAL_SELECTED_VOICE_OPTION, isVoiceOption);
   }
 
-  private async initVoiceSetting<K extends keyof typeof VOICE_SETTING_KEYS>(
+  private async initVoiceSetting<K extends keyof VoiceSettingValues>(
     field: K,
-    defaults: Readonly<HomeStore[K]>,
+    defaults: Readonly<VoiceSettingMap<VoiceSettingValues[K]>>,
     isValid: (value: unknown) => boolean,
   ): Promise<void> {
     const before = this[field];
     const { value, stored } = await readVoiceSetting(VOICE_SETTING_KEYS[field], defaults, isValid);
     runInAction(() => {
       if (this[field] !== before) return;
-      this[field] = value as HomeStore[K];
+      this[field] = value as this[K];
       if (!stored) writeVoiceSetting(VOICE_SETTING_KEYS[field], value);
     });
   }

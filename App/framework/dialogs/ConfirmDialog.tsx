@@ -1,16 +1,5 @@
+import { useEffect, useImperativeHandle, useMemo, type ReactNode, type Ref } from 'react';
 import {
-  useCallback,
-  useEffect,
-  useImperativeHandle,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-  type Ref,
-} from 'react';
-import {
-  Animated,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -21,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { isWeb } from '#/framework/platform/detection';
+import { FadingModal, useFadingModal } from '#/framework/dialogs/FadingModal';
 import { ModalService, type TopLevelModal } from '#/framework/services/ModalService';
 import { Colors } from '#/framework/theme';
 
@@ -96,57 +85,11 @@ export interface ConfirmDialogProps {
  * it never hides itself: callers pass button and backdrop actions that call `ModalService.hideModal`.
  */
 export function ConfirmDialog({ ref }: ConfirmDialogProps = {}) {
-  const [options, setOptions] = useState<ResolvedOptions>(CONFIRM_DIALOG_DEFAULTS);
-  // Mounted while visible and while fading out; the modal is created on each show so that it opens
-  // above whatever other modal is already on screen.
-  const [rendered, setRendered] = useState(false);
-  const visibleRef = useRef(false);
-  const optionsRef = useRef<ResolvedOptions>(CONFIRM_DIALOG_DEFAULTS);
-  const [opacity] = useState(() => new Animated.Value(0));
-
-  const show = useCallback(
-    (next: ConfirmDialogOptions) => {
-      const resolved = resolveConfirmDialogOptions(next);
-      visibleRef.current = true;
-      optionsRef.current = resolved;
-      opacity.stopAnimation();
-      setOptions(resolved);
-      setRendered(true);
-      if (resolved.toastOnTop) {
-        opacity.setValue(1);
-      } else {
-        Animated.timing(opacity, {
-          toValue: 1,
-          duration: CONFIRM_DIALOG_FADE_MS,
-          useNativeDriver: !isWeb,
-        }).start();
-      }
-    },
-    [opacity],
-  );
-
-  const hide = useCallback(() => {
-    if (!visibleRef.current) return;
-    visibleRef.current = false;
-    const reset = () => {
-      // A show during the fade-out owns the dialog now: wiping its options would leave a dialog
-      // without the actions that close it.
-      if (visibleRef.current) return;
-      optionsRef.current = CONFIRM_DIALOG_DEFAULTS;
-      setRendered(false);
-      setOptions(CONFIRM_DIALOG_DEFAULTS);
-    };
-    if (optionsRef.current.toastOnTop) {
-      opacity.setValue(0);
-      reset();
-      return;
-    }
-    Animated.timing(opacity, {
-      toValue: 0,
-      duration: CONFIRM_DIALOG_FADE_MS,
-      useNativeDriver: !isWeb,
-    }).start(reset);
-  }, [opacity]);
+  const { options, rendered, opacity, show, hide } = useFadingModal({
+    defaults: CONFIRM_DIALOG_DEFAULTS,
+    resolve: resolveConfirmDialogOptions,
+    fadeMs: CONFIRM_DIALOG_FADE_MS,
+  });
 
   const handle = useMemo<ConfirmDialogHandle>(() => ({ show, hide }), [show, hide]);
   useImperativeHandle(ref, () => handle, [handle]);
@@ -160,36 +103,23 @@ export function ConfirmDialog({ ref }: ConfirmDialogProps = {}) {
 
   const box = <DialogBox options={options} />;
 
-  if (options.toastOnTop) {
-    return (
-      <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={doNothing}>
-        {/* Anything outside the two buttons, the box included, counts as the backdrop here. */}
-        <Pressable
-          testID="confirm-dialog-backdrop"
-          accessible={false}
-          style={[StyleSheet.absoluteFill, styles.center, styles.overlayBackdrop]}
-          onPress={options.onBackdropPress}
-        >
-          {box}
-        </Pressable>
-      </Modal>
-    );
-  }
-
   return (
-    <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={doNothing}>
-      <Animated.View style={[StyleSheet.absoluteFill, { opacity }]}>
-        <Pressable
-          testID="confirm-dialog-backdrop"
-          accessible={false}
-          style={[StyleSheet.absoluteFill, styles.fadingBackdrop]}
-          onPress={options.onBackdropPress}
-        />
+    <FadingModal
+      toastOnTop={options.toastOnTop}
+      opacity={opacity}
+      backdropTestID="confirm-dialog-backdrop"
+      onBackdropPress={options.onBackdropPress}
+      overlayBackdropStyle={styles.center}
+    >
+      {/* In the overlay anything outside the two buttons, the box included, counts as the backdrop. */}
+      {options.toastOnTop ? (
+        box
+      ) : (
         <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="box-none">
           {box}
         </View>
-      </Animated.View>
-    </Modal>
+      )}
+    </FadingModal>
   );
 }
 
@@ -236,8 +166,6 @@ function DialogBox({ options }: { options: ResolvedOptions }) {
 
 const styles = StyleSheet.create({
   center: { justifyContent: 'center', alignItems: 'center' },
-  fadingBackdrop: { backgroundColor: 'black', opacity: 0.6 },
-  overlayBackdrop: { backgroundColor: 'rgba(0, 0, 0, 0.6)' },
   box: {
     backgroundColor: 'white',
     borderRadius: 10,

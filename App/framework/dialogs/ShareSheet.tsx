@@ -4,27 +4,18 @@ import {
   useImperativeHandle,
   useMemo,
   useRef,
-  useState,
   type ReactNode,
   type Ref,
 } from 'react';
-import {
-  Animated,
-  Image,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { Images } from '#/Assets/Images';
 import { Constant, LOADING_STATUS, SHARE } from '#/framework/constants';
+import { FadingModal, useFadingModal } from '#/framework/dialogs/FadingModal';
 import { RNJShare, type RNJShareParams, type SharePlatform } from '#/framework/platform/RNJShare';
 import { copyText } from '#/framework/platform/clipboard';
-import { isIOS, isWeb } from '#/framework/platform/detection';
+import { isIOS } from '#/framework/platform/detection';
 import { savePicture, SavePermissionError } from '#/framework/platform/savePicture';
 import { captureView } from '#/framework/platform/viewCapture';
 import { ShareModalService, type TopLevelModal } from '#/framework/services/ModalService';
@@ -111,52 +102,17 @@ export interface ShareSheetProps {
 export const ShareSheet = observer(function ShareSheet({ ref }: ShareSheetProps = {}) {
   const share = useStore('share');
   const home = useStore('home');
-  const [options, setOptions] = useState<ResolvedOptions>(DEFAULTS);
-  const [rendered, setRendered] = useState(false);
-  const [opacity] = useState(() => new Animated.Value(0));
-  const visibleRef = useRef(false);
-  const optionsRef = useRef<ResolvedOptions>(DEFAULTS);
   const pendingRef = useRef<TargetKey | null>(null);
   const captureRef = useRef<View>(null);
-
-  const show = useCallback(
-    (next: ShareSheetOptions) => {
-      const resolved = resolveOptions(next);
-      visibleRef.current = true;
-      optionsRef.current = resolved;
-      opacity.stopAnimation();
-      setOptions(resolved);
-      setRendered(true);
-      if (resolved.toastOnTop) opacity.setValue(1);
-      else
-        Animated.timing(opacity, {
-          toValue: 1,
-          duration: SHARE_SHEET_FADE_MS,
-          useNativeDriver: !isWeb,
-        }).start();
-    },
-    [opacity],
-  );
-
-  const hide = useCallback(() => {
-    if (!visibleRef.current) return;
-    visibleRef.current = false;
+  const clearPending = useCallback(() => {
     pendingRef.current = null;
-    const reset = () => {
-      if (visibleRef.current) return;
-      optionsRef.current = DEFAULTS;
-      setRendered(false);
-      setOptions(DEFAULTS);
-    };
-    if (optionsRef.current.toastOnTop) {
-      opacity.setValue(0);
-      reset();
-      return;
-    }
-    Animated.timing(opacity, { toValue: 0, duration: SHARE_SHEET_FADE_MS, useNativeDriver: !isWeb }).start(
-      reset,
-    );
-  }, [opacity]);
+  }, []);
+  const { options, optionsRef, visibleRef, rendered, opacity, show, hide } = useFadingModal({
+    defaults: DEFAULTS,
+    resolve: resolveOptions,
+    fadeMs: SHARE_SHEET_FADE_MS,
+    onHide: clearPending,
+  });
 
   const handle = useMemo<ShareSheetHandle>(() => ({ show, hide }), [show, hide]);
   useImperativeHandle(ref, () => handle, [handle]);
@@ -169,7 +125,7 @@ export const ShareSheet = observer(function ShareSheet({ ref }: ShareSheetProps 
     pendingRef.current = null;
     optionsRef.current.onBackdropPress();
     showToast('分享失敗');
-  }, []);
+  }, [optionsRef]);
 
   const onShareStatus = useCallback(
     (status?: number) => {
@@ -187,7 +143,7 @@ export const ShareSheet = observer(function ShareSheet({ ref }: ShareSheetProps 
       // Android (and the web) keep the sheet open after a share.
       showToast('已分享');
     },
-    [failureStep],
+    [failureStep, optionsRef],
   );
 
   const shareToChatApp = useCallback(
@@ -213,7 +169,7 @@ export const ShareSheet = observer(function ShareSheet({ ref }: ShareSheetProps 
         pendingRef.current = null;
       }
     },
-    [failureStep, onShareStatus, share],
+    [failureStep, onShareStatus, optionsRef, share],
   );
 
   const copyLink = useCallback(async () => {
@@ -239,7 +195,7 @@ export const ShareSheet = observer(function ShareSheet({ ref }: ShareSheetProps 
     } finally {
       pendingRef.current = null;
     }
-  }, []);
+  }, [optionsRef]);
 
   // Shared and copied links always lead to the download page, shortened by the server first.
   const makeShortLink = useCallback(
@@ -255,7 +211,7 @@ export const ShareSheet = observer(function ShareSheet({ ref }: ShareSheetProps 
       if (target.platform !== null) await shareToChatApp(target.platform);
       else await copyLink();
     },
-    [copyLink, failureStep, home, share, shareToChatApp],
+    [copyLink, failureStep, home, share, shareToChatApp, visibleRef],
   );
 
   const onTargetPress = useCallback(
@@ -268,7 +224,7 @@ export const ShareSheet = observer(function ShareSheet({ ref }: ShareSheetProps 
         void makeShortLink(target);
       }
     },
-    [makeShortLink, saveCapture, shareToChatApp],
+    [makeShortLink, optionsRef, saveCapture, shareToChatApp],
   );
 
   if (!rendered) return null;
@@ -287,37 +243,22 @@ export const ShareSheet = observer(function ShareSheet({ ref }: ShareSheetProps 
     />
   );
 
-  if (options.toastOnTop) {
-    return (
-      <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={doNothing}>
-        <Pressable
-          testID="share-sheet-backdrop"
-          accessible={false}
-          style={[StyleSheet.absoluteFill, styles.overlayBackdrop]}
-          onPress={options.onBackdropPress}
-        >
-          <View style={styles.captureSlot}>{captureArea}</View>
-          {panel}
-        </Pressable>
-      </Modal>
-    );
-  }
-
   return (
-    <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={doNothing}>
-      <Animated.View style={[StyleSheet.absoluteFill, { opacity }]}>
-        <Pressable
-          testID="share-sheet-backdrop"
-          accessible={false}
-          style={[StyleSheet.absoluteFill, styles.fadingBackdrop]}
-          onPress={options.onBackdropPress}
-        />
+    <FadingModal
+      toastOnTop={options.toastOnTop}
+      opacity={opacity}
+      backdropTestID="share-sheet-backdrop"
+      onBackdropPress={options.onBackdropPress}
+    >
+      {options.toastOnTop ? (
+        <View style={styles.captureSlot}>{captureArea}</View>
+      ) : (
         <View style={[StyleSheet.absoluteFill, styles.captureSlot]} pointerEvents="box-none">
           {captureArea}
         </View>
-        {panel}
-      </Animated.View>
-    </Modal>
+      )}
+      {panel}
+    </FadingModal>
   );
 });
 
@@ -387,8 +328,6 @@ function SharePanel({
 }
 
 const styles = StyleSheet.create({
-  fadingBackdrop: { backgroundColor: 'black', opacity: 0.6 },
-  overlayBackdrop: { backgroundColor: 'rgba(0, 0, 0, 0.6)' },
   captureSlot: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingBottom: 150 },
   poster: { alignItems: 'center', paddingVertical: 20, borderRadius: 6, overflow: 'hidden' },
   posterBackground: { borderRadius: 6, width: '100%', height: '100%' },

@@ -1,6 +1,12 @@
 import { yearTable, type NumberPropertyList, type NumberPropertyTable } from '#/framework/numberProperty';
 
-import { filterType, type FilterCell, type FilterCondition, type FilterDraw, type FilterRow } from './filterType';
+import {
+  filterType,
+  type FilterCell,
+  type FilterCondition,
+  type FilterDraw,
+  type FilterRow,
+} from './filterType';
 
 // Brute-force check of the matcher: a plain reference written from the matching rules, run over a few
 // hundred seeded draws on both sides of the 2024 lunar new year.
@@ -187,15 +193,19 @@ const ROW_CASES: Case[] = [
   ['sx, three picks', { type: 'sx', content: ['马', '鼠', '猪'] }],
   ['sx, one pick', { type: 'sx', content: ['龙'] }],
   ['sx, no pick', { type: 'sx', content: [] }],
-  ...['金', '木', '水', '火', '土'].map((element): Case => [`wx ${element}`, { type: 'wx', content: [element] }]),
+  ...['金', '木', '水', '火', '土'].map((element): Case => [
+    `wx ${element}`,
+    { type: 'wx', content: [element] },
+  ]),
   ['wx, no pick', { type: 'wx', content: [] }],
   ...['红波', '蓝波', '绿波'].map((name): Case => [`bs ${name}`, { type: 'bs', content: [name] }]),
   ['bs, no pick', { type: 'bs', content: [] }],
   ...['家禽', '野兽'].map((kind): Case => [`jy ${kind}`, { type: 'jy', content: [kind] }]),
   ['jy, no pick', { type: 'jy', content: [] }],
-  ...['1尾', '2尾', '3尾', '4尾', '5尾', '6尾', '7尾', '8尾', '9尾', '0尾'].map(
-    (tail): Case => [`ws ${tail}`, { type: 'ws', content: [tail] }],
-  ),
+  ...['1尾', '2尾', '3尾', '4尾', '5尾', '6尾', '7尾', '8尾', '9尾', '0尾'].map((tail): Case => [
+    `ws ${tail}`,
+    { type: 'ws', content: [tail] },
+  ]),
   ['ws, only the first pick read', { type: 'ws', content: ['3尾', '5尾'] }],
 ];
 

@@ -48,15 +48,18 @@ function mount() {
 afterEach(() => NavigationService.setTopLevelNavigator(null));
 
 describe('NavigationService', () => {
-  it.each(['Home', 'Find', 'Member'])('navigate(%s) closes the screens above MainScreen and selects it', (tab) => {
-    const { stack, selectedTab } = mount();
-    act(() => NavigationService.navigate('PictureThread', { title: 'x' }));
-    act(() => NavigationService.navigate('Login'));
-    expect(stack().routes).toHaveLength(3);
-    act(() => NavigationService.navigate(tab));
-    expect(stack().routes.map((r) => r.name)).toEqual(['MainScreen']);
-    expect(selectedTab()).toBe(tab);
-  });
+  it.each(['Home', 'Find', 'Member'])(
+    'navigate(%s) closes the screens above MainScreen and selects it',
+    (tab) => {
+      const { stack, selectedTab } = mount();
+      act(() => NavigationService.navigate('PictureThread', { title: 'x' }));
+      act(() => NavigationService.navigate('Login'));
+      expect(stack().routes).toHaveLength(3);
+      act(() => NavigationService.navigate(tab));
+      expect(stack().routes.map((r) => r.name)).toEqual(['MainScreen']);
+      expect(selectedTab()).toBe(tab);
+    },
+  );
 
   it('returns to a route already on the stack and updates its parameters', () => {
     const { stack } = mount();

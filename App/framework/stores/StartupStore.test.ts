@@ -1,9 +1,9 @@
 import { LOADING_STATUS } from '#/framework/constants';
 import { getNumberProperty } from '#/framework/numberProperty';
 import { NavigationService } from '#/framework/services/NavigationService';
-import { attachToastHost } from '#/framework/utils/toast';
 import { Cache, CACHE_CONFIG, storage, storageId } from '#/server/cache';
 import { connectClient, setupStandIn, useFakeTimersForSockets } from '#/testing/standIn';
+import { collectToasts } from '#/testing/toasts';
 
 import { INITIAL_SPLASH_INFO, splashCountdownOf, splashInfoOf, StartupStore } from './StartupStore';
 
@@ -23,11 +23,7 @@ beforeEach(async () => {
   useFakeTimersForSockets();
   jest.setSystemTime(at('2026-06-15T10:00:00'));
   toasts = [];
-  let attached = false;
-  detachToasts = attachToastHost((t) => {
-    if (t && attached) toasts.push(t.message);
-  });
-  attached = true;
+  detachToasts = collectToasts(toasts);
   await storage.clearAll();
 });
 

@@ -23,7 +23,9 @@ export const OtaUpdates = {
   },
   /** The running update's description, shown as the version. */
   currentDescription(): string | null {
-    const manifest = Updates.manifest as { extra?: { expoClient?: { extra?: { updateDescription?: string } } } };
+    const manifest = Updates.manifest as {
+      extra?: { expoClient?: { extra?: { updateDescription?: string } } };
+    };
     return manifest?.extra?.expoClient?.extra?.updateDescription ?? null;
   },
 };

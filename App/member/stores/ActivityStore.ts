@@ -1,7 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
 export class ActivityStore {
-
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true });
   }

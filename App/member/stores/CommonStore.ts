@@ -1,7 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
 export class CommonStore {
-
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true });
   }

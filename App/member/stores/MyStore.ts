@@ -1,7 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
 export class MyStore {
-
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true });
   }

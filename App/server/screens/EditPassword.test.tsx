@@ -1,10 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { createStoreRegistry, type StoreRegistry } from '#/framework/stores/StoreRegistry';
 import { StoreProvider } from '#/framework/stores/useStore';
-import { attachToastHost, type ToastRecord } from '#/framework/utils/toast';
-import { storage } from '#/server/storage';
+import type { ToastRecord } from '#/framework/utils/toast';
 import {
   connectClient,
   realDelay,
@@ -12,6 +10,8 @@ import {
   useFakeTimersForSockets,
   waitUntil,
 } from '#/testing/standIn';
+import { clearStoredData } from '#/testing/storage';
+import { collectToastRecords } from '#/testing/toasts';
 
 import { MESSAGES, SEED_USER } from '../../../dev/server/routes/users';
 import EditPassword from './EditPassword';
@@ -40,18 +40,12 @@ function submit(passOld: string, passNew: string) {
 }
 
 beforeEach(async () => {
-  await storage.clearAll();
-  storage.forgetMemory();
-  await AsyncStorage.clear();
+  await clearStoredData();
   connectClient(standIn).clearToken();
   stores = createStoreRegistry();
   navigation = { goBack: jest.fn(), canGoBack: jest.fn(() => true) };
   toasts = [];
-  let attached = false;
-  detachToasts = attachToastHost((t) => {
-    if (t && attached) toasts.push(t);
-  });
-  attached = true;
+  detachToasts = collectToastRecords(toasts);
 });
 
 afterEach(() => {

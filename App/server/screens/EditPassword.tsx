@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { ScrollView } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { useStore } from '#/framework/stores/useStore';
@@ -7,7 +6,7 @@ import { showToast } from '#/framework/utils/toast';
 import { LoadingModal } from '#/framework/widgets/LoadingModal';
 import { RoundButton } from '#/framework/widgets/RoundButton';
 
-import { FormGroup, FormRow, formStyles, leave, PasswordInput } from './LoginFormParts';
+import { FormGroup, FormRow, FormScreen, formStyles, leave, PasswordInput } from './LoginFormParts';
 
 export const PASSWORD_CHANGED_TEXT = '修改成功，重新登入';
 export const PASSWORD_CHANGED_TOAST_MS = 2000;
@@ -32,7 +31,7 @@ function EditPassword({ navigation }: Props) {
   };
 
   return (
-    <ScrollView style={formStyles.screen} keyboardShouldPersistTaps="handled" testID="edit-password-screen">
+    <FormScreen testID="edit-password-screen">
       <FormGroup>
         <FormRow label="旧密码">
           <PasswordInput testID="edit-pass-old" placeholder="请输入旧密码" onChangeText={setPassOld} />
@@ -49,7 +48,7 @@ function EditPassword({ navigation }: Props) {
         onPress={() => void submit()}
       />
       <LoadingModal isShow={auth.isLoading} />
-    </ScrollView>
+    </FormScreen>
   );
 }
 

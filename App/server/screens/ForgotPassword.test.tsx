@@ -1,12 +1,11 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { NavigationService } from '#/framework/services/NavigationService';
 import { createStoreRegistry, type StoreRegistry } from '#/framework/stores/StoreRegistry';
 import { StoreProvider } from '#/framework/stores/useStore';
-import { attachToastHost } from '#/framework/utils/toast';
-import { storage } from '#/server/storage';
 import { connectClient, realDelay, setupStandIn, waitUntil } from '#/testing/standIn';
+import { clearStoredData } from '#/testing/storage';
+import { collectToasts } from '#/testing/toasts';
 
 import { MESSAGES, SEED_USER } from '../../../dev/server/routes/users';
 import ForgotPassword from './ForgotPassword';
@@ -29,17 +28,11 @@ function showScreen() {
 }
 
 beforeEach(async () => {
-  await storage.clearAll();
-  storage.forgetMemory();
-  await AsyncStorage.clear();
+  await clearStoredData();
   connectClient(standIn).clearToken();
   stores = createStoreRegistry();
   toasts = [];
-  let attached = false;
-  detachToasts = attachToastHost((t) => {
-    if (t && attached) toasts.push(t.message);
-  });
-  attached = true;
+  detachToasts = collectToasts(toasts);
   navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
 });
 

@@ -1,19 +1,17 @@
 import { useState } from 'react';
-import { ScrollView } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { NavigationService } from '#/framework/services/NavigationService';
 import { useStore } from '#/framework/stores/useStore';
-import { showToast } from '#/framework/utils/toast';
 
 import {
+  checkPhoneForSms,
   FormButton,
   FormGroup,
   FormInput,
   FormRow,
+  FormScreen,
   formStyles,
-  INVALID_PHONE_TEXT,
-  isElevenDigitPhone,
   PasswordInput,
   SmsCodeButton,
 } from './LoginFormParts';
@@ -30,10 +28,7 @@ function ForgotPassword() {
   const [passNew, setPassNew] = useState('');
 
   const sendCode = () => {
-    if (!isElevenDigitPhone(phone)) {
-      showToast(INVALID_PHONE_TEXT);
-      return;
-    }
+    if (!checkPhoneForSms(phone)) return;
     void auth.sendSms({ phone, t: 'pass' });
   };
 
@@ -43,7 +38,7 @@ function ForgotPassword() {
   };
 
   return (
-    <ScrollView style={formStyles.screen} keyboardShouldPersistTaps="handled" testID="forgot-screen">
+    <FormScreen testID="forgot-screen">
       <FormGroup>
         <FormRow label="手机号">
           <FormInput
@@ -74,7 +69,7 @@ function ForgotPassword() {
         style={formStyles.buttons}
         onPress={() => void submit()}
       />
-    </ScrollView>
+    </FormScreen>
   );
 }
 

@@ -1,13 +1,12 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { Images } from '#/Assets/Images';
 import { NavigationService } from '#/framework/services/NavigationService';
 import { createStoreRegistry, type StoreRegistry } from '#/framework/stores/StoreRegistry';
 import { StoreProvider } from '#/framework/stores/useStore';
-import { attachToastHost } from '#/framework/utils/toast';
-import { storage } from '#/server/storage';
 import { connectClient, setupStandIn } from '#/testing/standIn';
+import { clearStoredData } from '#/testing/storage';
+import { collectToasts } from '#/testing/toasts';
 
 import { MESSAGES, SEED_USER } from '../../../dev/server/routes/users';
 import Login from './Login';
@@ -37,18 +36,12 @@ function typeAndSubmit(name: string, pass: string) {
 const loginRequests = () => standIn.log({ host: 'api', path: '/api/user-login' });
 
 beforeEach(async () => {
-  await storage.clearAll();
-  storage.forgetMemory();
-  await AsyncStorage.clear();
+  await clearStoredData();
   connectClient(standIn).clearToken();
   stores = createStoreRegistry();
   navigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: jest.fn(() => true) };
   toasts = [];
-  let attached = false;
-  detachToasts = attachToastHost((t) => {
-    if (t && attached) toasts.push(t.message);
-  });
-  attached = true;
+  detachToasts = collectToasts(toasts);
 });
 
 afterEach(() => detachToasts());

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
@@ -12,7 +12,7 @@ import {
   FormGroup,
   FormInput,
   FormRow,
-  formStyles,
+  FormScreen,
   leave,
   PasswordInput,
 } from './LoginFormParts';
@@ -47,7 +47,7 @@ function Login({ navigation, route }: Props) {
   }, [auth, navigation, popBack]);
 
   return (
-    <ScrollView style={formStyles.screen} keyboardShouldPersistTaps="handled" testID="login-screen">
+    <FormScreen testID="login-screen">
       <FormGroup>
         <FormRow label="用户名">
           <FormInput
@@ -76,7 +76,7 @@ function Login({ navigation, route }: Props) {
         onPress={() => navigation.navigate('SignUp')}
       />
       <LoadingModal isShow={auth.isLoading} />
-    </ScrollView>
+    </FormScreen>
   );
 }
 

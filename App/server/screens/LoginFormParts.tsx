@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import {
   Image,
+  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -14,6 +15,7 @@ import {
 import { Images } from '#/Assets/Images';
 import { NavigationService } from '#/framework/services/NavigationService';
 import { Colors } from '#/framework/theme';
+import { showToast } from '#/framework/utils/toast';
 
 // The pieces the four account forms share: the password field, the bordered rows and the buttons.
 
@@ -21,15 +23,31 @@ export const PLACEHOLDER_COLOR = '#bbb';
 export const SMS_BUTTON_COLOR = '#04c77e';
 export const INVALID_PHONE_TEXT = '请输入11位手机号码';
 
-/** Exactly eleven decimal digits: no blanks, no plus sign, no country prefix. */
 /** Back to the opener; a page opened by its web address (or reloaded) has none, so the app starts over. */
 export function leave(navigation: { goBack: () => void; canGoBack: () => boolean }) {
   if (navigation.canGoBack()) navigation.goBack();
   else NavigationService.navigateAndReset('MainScreen');
 }
 
+/** Exactly eleven decimal digits: no blanks, no plus sign, no country prefix. */
 export function isElevenDigitPhone(phone: string): boolean {
   return /^\d{11}$/.test(phone);
+}
+
+/** Whether an SMS code may be asked for this phone; tells the user when not. */
+export function checkPhoneForSms(phone: string): boolean {
+  if (isElevenDigitPhone(phone)) return true;
+  showToast(INVALID_PHONE_TEXT);
+  return false;
+}
+
+/** The scrolling page of an account form; a tap on a button works while the keyboard is up. */
+export function FormScreen({ testID, children }: { testID: string; children: ReactNode }) {
+  return (
+    <ScrollView style={styles.screen} keyboardShouldPersistTaps="handled" testID={testID}>
+      {children}
+    </ScrollView>
+  );
 }
 
 export interface PasswordInputProps extends Omit<
@@ -145,12 +163,12 @@ export function FormButton({
 }
 
 export const formStyles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white, paddingHorizontal: 15 },
   buttons: { marginTop: 30 },
   smallText: { fontSize: 14 },
 });
 
 const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white, paddingHorizontal: 15 },
   group: {
     marginTop: 15,
     borderWidth: 1,

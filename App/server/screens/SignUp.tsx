@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { ScrollView } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { NavigationService } from '#/framework/services/NavigationService';
@@ -7,13 +6,13 @@ import { useStore } from '#/framework/stores/useStore';
 import { showToast } from '#/framework/utils/toast';
 
 import {
+  checkPhoneForSms,
   FormButton,
   FormGroup,
   FormInput,
   FormRow,
+  FormScreen,
   formStyles,
-  INVALID_PHONE_TEXT,
-  isElevenDigitPhone,
   PasswordInput,
   SmsCodeButton,
 } from './LoginFormParts';
@@ -33,16 +32,13 @@ function SignUp() {
   }, [signedIn]);
 
   const sendCode = async () => {
-    if (!isElevenDigitPhone(phone)) {
-      showToast(INVALID_PHONE_TEXT);
-      return;
-    }
+    if (!checkPhoneForSms(phone)) return;
     if (await auth.sendSms({ phone, t: 'res' })) showToast('短信已发送');
   };
 
   const text = formStyles.smallText;
   return (
-    <ScrollView style={formStyles.screen} keyboardShouldPersistTaps="handled" testID="signup-screen">
+    <FormScreen testID="signup-screen">
       <FormGroup>
         <FormRow label="用户名">
           <FormInput
@@ -100,7 +96,7 @@ function SignUp() {
         style={formStyles.buttons}
         onPress={() => void auth.signup({ name, phone, pass, sms, invite })}
       />
-    </ScrollView>
+    </FormScreen>
   );
 }
 

@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { NavigationService } from '#/framework/services/NavigationService';
-import { attachToastHost } from '#/framework/utils/toast';
 import { Cache, CACHE_CONFIG, CURRENT_USER, KEYS, storageId } from '#/server/cache';
 import { storage } from '#/server/storage';
 import {
@@ -12,6 +11,8 @@ import {
   waitUntil,
   type LogEntry,
 } from '#/testing/standIn';
+import { clearStoredData } from '#/testing/storage';
+import { collectToasts } from '#/testing/toasts';
 
 import { MESSAGES, SEED_USER } from '../../../dev/server/routes/users';
 import { AuthStore } from './AuthStore';
@@ -46,17 +47,11 @@ async function smsCode(phone: string, t: 'res' | 'pass') {
 }
 
 beforeEach(async () => {
-  await storage.clearAll();
-  storage.forgetMemory();
-  await AsyncStorage.clear();
+  await clearStoredData();
   http = connectClient(standIn);
   http.clearToken();
   toasts = [];
-  let attached = false;
-  detachToasts = attachToastHost((t) => {
-    if (t && attached) toasts.push(t.message);
-  });
-  attached = true;
+  detachToasts = collectToasts(toasts);
   navigateAndReset = jest.spyOn(NavigationService, 'navigateAndReset').mockImplementation(() => undefined);
   jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
 });

@@ -1,10 +1,9 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { randomBytes } from 'node:crypto';
 
 import { GlobalRegistry } from '#/framework/services/GlobalRegistry';
-import { attachToastHost } from '#/framework/utils/toast';
-import { storage } from '#/server/storage';
 import { connectClient, setupStandIn, useFakeTimersForSockets, waitUntil } from '#/testing/standIn';
+import { clearStoredData } from '#/testing/storage';
+import { collectToasts } from '#/testing/toasts';
 
 import { RES_HOST } from '../../../dev/server/hosts';
 import { SEED_USER } from '../../../dev/server/routes/users';
@@ -54,17 +53,11 @@ async function download(url: string): Promise<Buffer> {
 const objectPath = (url: string) => url.replace(`https://${resourceHost}/`, '');
 
 beforeEach(async () => {
-  await storage.clearAll();
-  storage.forgetMemory();
-  await AsyncStorage.clear();
+  await clearStoredData();
   http = connectClient(standIn);
   http.clearToken();
   toasts = [];
-  let attached = false;
-  detachToasts = attachToastHost((t) => {
-    if (t && attached) toasts.push(t.message);
-  });
-  attached = true;
+  detachToasts = collectToasts(toasts);
   resourceHost = `${RES_HOST}:${standIn.server.httpsPort}`;
   GlobalRegistry.setOssDomain(resourceHost);
   await new AuthStore().login({ name: SEED_USER.name, pass: SEED_USER.password });

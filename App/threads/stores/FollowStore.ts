@@ -1,7 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
 export class FollowStore {
-
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true });
   }

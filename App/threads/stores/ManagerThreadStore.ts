@@ -1,7 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
 export class ManagerThreadStore {
-
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true });
   }

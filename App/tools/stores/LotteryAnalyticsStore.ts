@@ -1,7 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
 export class LotteryAnalyticsStore {
-
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true });
   }

@@ -72,19 +72,24 @@ export function periodText(period: number): string {
   return String(period).padStart(3, '0');
 }
 
-interface HkDay {
+export interface CalendarDay {
   year: number;
   month: number;
   day: number;
   weekday: number;
   /** "YYYY-MM-DD" */
   iso: string;
-  /** Draw time of this day, Unix seconds. */
+  /** Draw time of this day (21:30 Hong Kong time), Unix seconds. */
   drawTime: number;
 }
 
+/** Day number (days since 1970-01-01) of the Hong Kong calendar day at `ms`. */
+export function hkDayNumber(ms: number): number {
+  return Math.floor((ms + HK_OFFSET_MS) / DAY_MS);
+}
+
 /** Calendar day in Hong Kong (UTC+8 all year) for a day number counted from 1970-01-01. */
-function hkDay(dayNumber: number): HkDay {
+export function calendarDay(dayNumber: number): CalendarDay {
   const d = new Date(dayNumber * DAY_MS);
   const year = d.getUTCFullYear();
   const month = d.getUTCMonth() + 1;
@@ -99,15 +104,15 @@ function hkDay(dayNumber: number): HkDay {
   };
 }
 
-function dayNumberOf(iso: string): number {
+export function dayNumberOfIso(iso: string): number {
   return Math.floor(Date.parse(`${iso}T00:00:00Z`) / DAY_MS);
 }
 
 /** Hong Kong draws three times a week and pauses over the lunar new year; the others draw daily
  * except on the lunar new year's day. */
-export function isDrawDay(type: LotteryType, day: HkDay): boolean {
-  const lny = dayNumberOf(lunarNewYearOf(day.year));
-  const offset = dayNumberOf(day.iso) - lny;
+export function isDrawDay(type: LotteryType, day: CalendarDay): boolean {
+  const lny = dayNumberOfIso(lunarNewYearOf(day.year));
+  const offset = dayNumberOfIso(day.iso) - lny;
   if (type === 'hongkong') {
     if (offset >= -1 && offset <= 2) return false;
     return day.weekday === 2 || day.weekday === 4 || day.weekday === 6;
@@ -115,15 +120,16 @@ export function isDrawDay(type: LotteryType, day: HkDay): boolean {
   return offset !== 0;
 }
 
-export function drawDateText(day: Pick<HkDay, 'year' | 'month' | 'day'>): string {
+export function drawDateText(day: Pick<CalendarDay, 'year' | 'month' | 'day'>): string {
   return `${day.year}年${pad2(day.month)}月${pad2(day.day)}日`;
 }
 
-function nextDateText(day: HkDay): string {
+/** The coming-period date text: "2027年01月02日21点30分星期六". */
+export function nextDateText(day: CalendarDay): string {
   return `${drawDateText(day)}21点30分星期${WEEKDAYS[day.weekday]}`;
 }
 
-function makeDraw(seed: number, type: LotteryType, id: number, period: number, day: HkDay): DrawRecord {
+function makeDraw(seed: number, type: LotteryType, id: number, period: number, day: CalendarDay): DrawRecord {
   const balls = createRandom(seed, `draw:${type}:${day.year}:${period}`).sample(BALLS, 7);
   const lunarYear = lunarYearOf(day.iso);
   const sx = balls.map((n) => zodiacOf(n, lunarYear));
@@ -166,12 +172,12 @@ export class DrawData {
     const nowSec = this.now / 1000;
     const draws: DrawRecord[] = [];
     const byYear = new Map<number, DrawRecord[]>();
-    let dayNumber = dayNumberOf(`${this.firstYear}-01-01`);
+    let dayNumber = dayNumberOfIso(`${this.firstYear}-01-01`);
     let year = this.firstYear;
     let period = 0;
     let id = ID_BASE[type];
     for (;;) {
-      const day = hkDay(dayNumber);
+      const day = calendarDay(dayNumber);
       dayNumber += 1;
       if (!isDrawDay(type, day)) continue;
       if (day.year !== year) {

@@ -1,46 +1,16 @@
-import { isDrawDay, pad2, type LotteryType } from '../data/draws';
+import {
+  calendarDay,
+  dayNumberOfIso,
+  hkDayNumber,
+  isDrawDay,
+  type CalendarDay,
+  type LotteryType,
+} from '../data/draws';
 
 // Draw days by calendar, future ones included: the draw-date lists and the live windows need days the
 // seeded history (which stops at `now`) does not hold. Same rules as the history: Hong Kong time, 21:30.
 
-const DAY_MS = 24 * 3600 * 1000;
-const HK_OFFSET_MS = 8 * 3600 * 1000;
-const DRAW_MINUTE_OF_DAY = 21 * 60 + 30;
-
-export interface CalendarDay {
-  year: number;
-  month: number;
-  day: number;
-  weekday: number;
-  /** "YYYY-MM-DD" */
-  iso: string;
-  /** 21:30 Hong Kong time of this day, Unix seconds. */
-  drawTime: number;
-}
-
-/** Day number (days since 1970-01-01) of the Hong Kong calendar day at `ms`. */
-export function hkDayNumber(ms: number): number {
-  return Math.floor((ms + HK_OFFSET_MS) / DAY_MS);
-}
-
-export function dayNumberOfIso(iso: string): number {
-  return Math.floor(Date.parse(`${iso}T00:00:00Z`) / DAY_MS);
-}
-
-export function calendarDay(dayNumber: number): CalendarDay {
-  const d = new Date(dayNumber * DAY_MS);
-  const year = d.getUTCFullYear();
-  const month = d.getUTCMonth() + 1;
-  const day = d.getUTCDate();
-  return {
-    year,
-    month,
-    day,
-    weekday: d.getUTCDay(),
-    iso: `${year}-${pad2(month)}-${pad2(day)}`,
-    drawTime: (dayNumber * DAY_MS + DRAW_MINUTE_OF_DAY * 60000 - HK_OFFSET_MS) / 1000,
-  };
-}
+export { calendarDay, dayNumberOfIso, hkDayNumber, type CalendarDay };
 
 export function drawsOn(type: LotteryType, day: CalendarDay): boolean {
   return isDrawDay(type, day);

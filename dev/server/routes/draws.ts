@@ -1,9 +1,12 @@
 import type { ServerContext } from '../context';
 import {
+  calendarDay,
   drawDateText,
+  hkDayNumber,
   isDrawDay,
   isLotteryType,
   LOTTERY_TYPES,
+  nextDateText,
   pad2,
   SHORT_KEYS,
   type DrawRecord,
@@ -54,9 +57,6 @@ const HISTORY_LIST: Readonly<Record<LotteryType, string>> = {
 };
 
 const BALL_COUNT = 7;
-const DAY_S = 24 * 3600;
-const HK_OFFSET_S = 8 * 3600;
-const WEEKDAYS = '日一二三四五六';
 
 interface LiveDraw {
   /** The whole draw, all seven balls. */
@@ -81,31 +81,13 @@ function lotteryType(value: unknown): LotteryType {
 
 /** Hong Kong calendar day of a Unix time. */
 function hkDayOf(unixSeconds: number) {
-  const dayNumber = Math.floor((unixSeconds + HK_OFFSET_S) / DAY_S);
-  return dayFromNumber(dayNumber);
-}
-
-function dayFromNumber(dayNumber: number) {
-  const d = new Date(dayNumber * DAY_S * 1000);
-  const year = d.getUTCFullYear();
-  const month = d.getUTCMonth() + 1;
-  const day = d.getUTCDate();
-  return {
-    dayNumber,
-    year,
-    month,
-    day,
-    weekday: d.getUTCDay(),
-    iso: `${year}-${pad2(month)}-${pad2(day)}`,
-    drawTime: dayNumber * DAY_S + (21 * 60 + 30) * 60 - HK_OFFSET_S,
-  };
+  return calendarDay(hkDayNumber(unixSeconds * 1000));
 }
 
 /** The period drawn after `period`: the next draw day of the type. */
 function followingPeriod(type: LotteryType, period: NextPeriodRecord): NextPeriodRecord {
-  const from = hkDayOf(period.prize_time);
-  for (let n = from.dayNumber + 1; ; n += 1) {
-    const day = dayFromNumber(n);
+  for (let n = hkDayNumber(period.prize_time * 1000) + 1; ; n += 1) {
+    const day = calendarDay(n);
     if (!isDrawDay(type, day)) continue;
     const number = day.year === period.year ? period.period + 1 : 1;
     return {
@@ -113,7 +95,7 @@ function followingPeriod(type: LotteryType, period: NextPeriodRecord): NextPerio
       prize_time: day.drawTime,
       id: period.id + 1,
       year: day.year,
-      date: `${drawDateText(day)}21点30分星期${WEEKDAYS[day.weekday]}`,
+      date: nextDateText(day),
       number,
     };
   }

@@ -1,5 +1,12 @@
 import type { ServerContext } from '../context';
-import { LOTTERY_TYPES, pad2, type DrawRecord, type LotteryType } from '../data/draws';
+import {
+  calendarDay,
+  hkDayNumber,
+  LOTTERY_TYPES,
+  pad2,
+  type DrawRecord,
+  type LotteryType,
+} from '../data/draws';
 import { lunarYearOf, waveColorOf, zodiacRecordOf, ZODIACS } from '../data/zodiac';
 import { ok } from '../envelope';
 import type { Router } from '../router';
@@ -50,10 +57,8 @@ interface PeriodSlot {
 
 const dayOfDrawDate = (date: string) => date.replace('年', '-').replace('月', '-').replace('日', '');
 
-function hkDay(unixSeconds: number): string {
-  const d = new Date((unixSeconds + 8 * 3600) * 1000);
-  return `${d.getUTCFullYear()}-${pad2(d.getUTCMonth() + 1)}-${pad2(d.getUTCDate())}`;
-}
+/** "YYYY-MM-DD" of the Hong Kong calendar day of a Unix time. */
+const hkDay = (unixSeconds: number) => calendarDay(hkDayNumber(unixSeconds * 1000)).iso;
 
 const line = (text: string, hit: boolean | undefined) => `${text}|${hit ? '1' : '0'}`;
 

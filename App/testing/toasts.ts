@@ -1,0 +1,21 @@
+import { attachToastHost, type ToastRecord } from '#/framework/utils/toast';
+
+function collect(add: (toast: ToastRecord) => void): () => void {
+  // The host is handed the toast left over from an earlier test at once: that one is not collected.
+  let attached = false;
+  const detach = attachToastHost((toast) => {
+    if (toast && attached) add(toast);
+  });
+  attached = true;
+  return detach;
+}
+
+/** Pushes the text of each toast shown from now on into `into`; returns the function that stops it. */
+export function collectToasts(into: string[]): () => void {
+  return collect((toast) => into.push(toast.message));
+}
+
+/** Pushes each toast shown from now on into `into`; returns the function that stops it. */
+export function collectToastRecords(into: ToastRecord[]): () => void {
+  return collect((toast) => into.push(toast));
+}
