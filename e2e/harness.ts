@@ -50,6 +50,27 @@ export async function openApp(page: Page, path = '/', params?: Record<string, st
   await page.goto(`${APP_URL}${path}${query}`);
 }
 
+/** The stand-in's seeded account (dev/server/README.md). */
+export const SEEDED_USER = { name: 'quorvel', phone: '13800138000', password: 'quorvel123' } as const;
+
+/**
+ * Signs in through the login screen, then opens `path` (default: the normal start-up) with the session
+ * kept in the page's storage.
+ */
+export async function signIn(
+  page: Page,
+  user: { name: string; password: string } = SEEDED_USER,
+  path = '/',
+  params?: Record<string, string>,
+) {
+  await openApp(page, '/Login', { popBack: 'true' });
+  await page.getByTestId('login-name').fill(user.name);
+  await page.getByTestId('login-pass').fill(user.password);
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('login-screen').waitFor({ state: 'detached' });
+  await openApp(page, path, params);
+}
+
 export async function screenshot(page: Page, name: string) {
   const dir = join('e2e', 'artifacts');
   mkdirSync(dir, { recursive: true });

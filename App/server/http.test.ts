@@ -415,3 +415,23 @@ describe('re-sending and failure report', () => {
     expect(Object.keys(failure as object)).not.toContain('config');
   });
 });
+
+describe('sendOnce: requests that move money', () => {
+  it('a 502 is sent once, never re-sent, and reported with one toast', async () => {
+    useFakeTimersForSockets();
+    await standIn.script({ host: 'api', path: ECHO, times: 5, reply: { status: 502 } });
+    const failure = await post(ECHO, { amount: 10 }, { sendOnce: true }).catch((e: unknown) => e);
+    expect((failure as HttpError).status).toBe(502);
+    await jest.advanceTimersByTimeAsync(15000);
+    await realDelay(50);
+    expect(await standIn.log(onApi())).toHaveLength(1);
+    expect(toasts).toEqual(['服务器异常,请稍候重试']);
+  });
+
+  it('two identical calls both reach the server, even under a cache policy', async () => {
+    const once = { ...CACHE_CONFIG.USER_DETAIL, sendOnce: true };
+    await post(ECHO, { amount: 10 }, once);
+    await post(ECHO, { amount: 10 }, once);
+    expect(await standIn.log(onApi('POST'))).toHaveLength(2);
+  });
+});

@@ -11,7 +11,15 @@ import { serverSettings } from './settings';
 export { CONNECTION, plainClient } from './connection';
 
 export type Params = Record<string, unknown> | null | undefined;
-export type Options = CachePolicy | null | undefined;
+/**
+ * `sendOnce`: for requests that move coins or cash. Sent a single time, never re-sent after a failure
+ * (a reply lost on the way back would pay twice) and never read from or written to storage, so two
+ * identical calls both reach the server.
+ */
+export interface SendOptions extends CachePolicy {
+  sendOnce?: boolean;
+}
+export type Options = SendOptions | null | undefined;
 
 /** Waits before the first, second, third and fourth re-sending. */
 export const RETRY_DELAYS = [2000, 3000, 5000, 2000] as const;
@@ -243,7 +251,13 @@ function delay(ms: number) {
   return new Promise<void>((resolve) => setTimeout(resolve, ms));
 }
 
-async function send(target: Target, method: 'GET' | 'POST', path: string, params: Params): Promise<unknown> {
+async function send(
+  target: Target,
+  method: 'GET' | 'POST',
+  path: string,
+  params: Params,
+  sendOnce = false,
+): Promise<unknown> {
   const instance = target === 'api' ? apiInstance : publicService;
   const isGet = method === 'GET';
   const headers: Record<string, string> = {};
@@ -266,7 +280,7 @@ async function send(target: Target, method: 'GET' | 'POST', path: string, params
       ? { params: params ?? undefined, paramsSerializer: { serialize: encodeParams } }
       : { data: encodeParams(params) }),
   };
-  const budget = isGet ? 0 : Number(headers.retry);
+  const budget = isGet || sendOnce ? 0 : Number(headers.retry);
 
   for (let resent = 0; ; resent += 1) {
     let response: AxiosResponse;
@@ -296,11 +310,15 @@ async function call<T>(
   params: Params,
   options: Options,
 ): Promise<T> {
-  const opts: CachePolicy = options ?? {};
+  const { sendOnce = false, ...opts }: SendOptions = options ?? {};
   const cacheKey = cache.key(path, params);
   const wrap = (data: unknown) =>
     (opts.cachePayload ? ({ cacheKey, cacheConfig: opts, data } satisfies CachePayload) : data) as T;
 
+  if (sendOnce) {
+    const outcome = await send(target, method, path, params, true);
+    return (method === 'GET' ? (outcome as Record<string, unknown>).result : outcome) as T;
+  }
   if (!opts.force) {
     const stored = await cache.get(cacheKey, opts);
     if (isPresent(stored)) return wrap(stored);
