@@ -78,7 +78,15 @@ export async function screenshot(page: Page, name: string) {
 }
 
 /** One HTTPS request to a host of the stand-in on loopback; answers the reply's text. */
-function standInRequest(host: string, method: string, path: string, payload?: string): Promise<string> {
+const FORM_TYPE = 'application/x-www-form-urlencoded';
+
+function standInRequest(
+  host: string,
+  method: string,
+  path: string,
+  payload?: string,
+  contentType = 'application/json',
+): Promise<string> {
   return new Promise<string>((resolve, reject) => {
     const req = request(
       {
@@ -90,9 +98,7 @@ function standInRequest(host: string, method: string, path: string, payload?: st
         rejectUnauthorized: false,
         headers: {
           Host: `${host}:${HTTPS_PORT}`,
-          ...(payload
-            ? { 'content-type': 'application/json', 'content-length': Buffer.byteLength(payload) }
-            : {}),
+          ...(payload ? { 'content-type': contentType, 'content-length': Buffer.byteLength(payload) } : {}),
         },
       },
       (res) => {
@@ -177,6 +183,12 @@ export async function standInGet<T>(
 ): Promise<T> {
   const search = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)])).toString();
   const text = await standInRequest(host, 'GET', `${path}${search ? `?${search}` : ''}`);
+  return (JSON.parse(text) as { result: T }).result;
+}
+
+/** A form POST on one of the stand-in's hosts, as the app would send it; answers the envelope's `result`. */
+export async function standInPost<T>(host: string, path: string, form: Record<string, string>): Promise<T> {
+  const text = await standInRequest(host, 'POST', path, new URLSearchParams(form).toString(), FORM_TYPE);
   return (JSON.parse(text) as { result: T }).result;
 }
 

@@ -3,6 +3,11 @@
 import type { ImageRequireSource } from 'react-native';
 
 const images = {
+  calendar: {
+    carouselTwig: require('./calendar/carousel-twig.png'),
+    chineseDateBoardBg: require('./calendar/chinese-date-board-bg.png'),
+    westernDateBoardBg: require('./calendar/western-date-board-bg.png'),
+  },
   common: {
     calendarGrey: require('./common/calendar-grey.png'),
     calendarPink: require('./common/calendar-pink.png'),
