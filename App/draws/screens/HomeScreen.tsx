@@ -38,7 +38,7 @@ import { PictureCard } from '#/draws/components/home/PictureCard';
 import { TopicBar } from '#/draws/components/home/TopicBar';
 import { makeDraggable } from '#/draws/components/home/makeDraggable';
 import { startNewestDrawPolling } from '#/draws/components/newestDrawPolling';
-import { homeWallLayout, type MasonryRow } from '#/draws/MasonryLayout';
+import { homeWallLayout, type MasonryRow } from '#/gallery/MasonryLayout';
 import type { PictureThreadTopic, WallItem } from '#/gallery/stores/PictureThreadStore';
 
 const X_CLASS = isIOS && isIPhoneX();
