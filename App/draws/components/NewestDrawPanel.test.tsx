@@ -18,9 +18,9 @@ import {
   waitUntil,
 } from '#/testing/standIn';
 
+import { drawDateToFullDate } from '#/draws/numberTable';
+import { NEWEST_DRAW_POLLING_INTERVAL, stopNewestDrawPolling } from '#/draws/newestDrawPolling';
 import { NewestDrawPanel } from './NewestDrawPanel';
-import { drawDateToFullDate } from './numberTable';
-import { NEWEST_DRAW_POLLING_INTERVAL, stopNewestDrawPolling } from './newestDrawPolling';
 
 jest.mock('expo-audio', () => jest.requireActual('#/draws/voice/__mocks__/expoAudio'));
 jest.mock('react-native-webview', () => {

@@ -15,7 +15,7 @@ import {
 } from './HomeScreen';
 
 jest.mock('#/draws/components/NewestDrawPanel', () => ({ NewestDrawPanel: () => null }));
-jest.mock('#/draws/components/newestDrawPolling', () => ({
+jest.mock('#/draws/newestDrawPolling', () => ({
   startNewestDrawPolling: jest.fn(),
   stopNewestDrawPolling: jest.fn(),
 }));

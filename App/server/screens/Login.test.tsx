@@ -8,9 +8,9 @@ import { connectClient, setupStandIn } from '#/testing/standIn';
 import { clearStoredData } from '#/testing/storage';
 import { collectToasts } from '#/testing/toasts';
 
+import { PasswordInput } from '#/server/components/LoginFormParts';
 import { MESSAGES, SEED_USER } from '../../../dev/server/routes/users';
 import Login from './Login';
-import { PasswordInput } from './LoginFormParts';
 
 const standIn = setupStandIn();
 

@@ -7,14 +7,14 @@ import * as toast from '#/framework/utils/toast';
 import { createStoreRegistry, type StoreRegistry } from '#/app/StoreRegistry';
 import { HomeStore, INITIAL_NEWEST_LOTTERY_RESULT_SCHEME } from '#/draws/stores/HomeStore';
 
-import { LivePlayer } from './LivePlayer';
 import {
   RECONNECT_DELAY_MS,
   TOAST_BUFFERING,
   TOAST_RECONNECTED,
   TOAST_RECONNECTIONS_USED,
   TOAST_WINDOW_PASSED,
-} from './liveWindow';
+} from '#/draws/video/liveWindow';
+import { LivePlayer } from './LivePlayer';
 
 interface MockPlayer {
   uri: string;
