@@ -15,6 +15,9 @@ import SignUp from '#/server/screens/SignUp';
 import ForgotPassword from '#/server/screens/ForgotPassword';
 import EditPassword from '#/server/screens/EditPassword';
 import Maintain from '#/server/screens/Maintain';
+import Tools from '#/tools/screens/Tools';
+import Shake from '#/tools/screens/Shake';
+import Member from '#/member/screens/Member';
 
 // Route name → screen component. Routes missing here open PlaceholderScreen until their screen lands.
 export const SCREENS: Partial<Record<string, ComponentType<any>>> = {
@@ -33,9 +36,12 @@ export const SCREENS: Partial<Record<string, ComponentType<any>>> = {
   ForgotPassword,
   EditPassword,
   Maintain,
+  Tools,
+  Shake,
 };
 
 // Tab screens of MainScreen other than the two placeholders.
 export const TAB_SCREENS: Partial<Record<'Home' | 'Find' | 'Member', ComponentType<any>>> = {
   Home: HomeScreen,
+  Member,
 };
