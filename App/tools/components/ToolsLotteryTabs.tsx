@@ -50,8 +50,6 @@ function renderTabBar(props: SceneRendererProps & { navigationState: NavigationS
             label: ({ focused, color }: { focused: boolean; color: string }) => (
               <Text
                 style={[styles.label, { color }, focused ? styles.labelFocused : null]}
-                accessibilityState={{ selected: focused }}
-                testID={`tools-tab-label-${tab.key}`}
               >
                 {tab.title}
               </Text>
