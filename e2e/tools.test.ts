@@ -206,7 +206,7 @@ describe('tools menu', () => {
     await openShake(page);
     await page.getByTestId('shake-picture').waitFor();
     await shake(page);
-    const first = await expectThreeBalls(page);
+    await expectThreeBalls(page);
 
     await state('draws.liveStart', { type: 'macau', numbers: [3, 14, 25, 36, 47, 8, 19], shown: 7 });
     await script({ host: 'public', path: 'api/MacauHistory/last', reply: { delayMs: 1500 } });
