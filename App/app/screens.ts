@@ -16,10 +16,14 @@ import ForgotPassword from '#/server/screens/ForgotPassword';
 import EditPassword from '#/server/screens/EditPassword';
 import Maintain from '#/server/screens/Maintain';
 import OldYellowCalendar from '#/tools/screens/OldYellowCalendar';
+import Tools from '#/tools/screens/Tools';
+import Shake from '#/tools/screens/Shake';
+import Member from '#/member/screens/Member';
 
 // Tab screens of MainScreen other than the two placeholders.
 export const TAB_SCREENS: TabScreenTable = {
   Home: HomeScreen,
+  Member,
 };
 
 // Where screens are registered: route name → screen component. Routes missing here open
@@ -42,4 +46,6 @@ export const SCREENS: ScreenTable = {
   EditPassword,
   Maintain,
   OldYellowCalendar,
+  Tools,
+  Shake,
 };

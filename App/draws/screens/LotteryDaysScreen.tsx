@@ -5,10 +5,15 @@ import type { MarkedDates } from 'react-native-calendars/src/types';
 import type { DayProps } from 'react-native-calendars/src/calendar/day';
 import { observer } from 'mobx-react-lite';
 
-import { useStore } from '#/framework/stores/useStore';
+import { useStore, type StoreRegistry } from '#/framework/stores/useStore';
 import { Colors, Fonts } from '#/framework/theme';
 import { ToolIntroHeader } from '#/framework/widgets/ToolIntroHeader';
-import { localDayText, type LotteryDayMark, type LotteryPeriods } from '#/tools/stores/ToolsStore';
+import { localDayText } from '#/framework/utils/date';
+
+// The tools store's marks, named through the registry: the draws folder does not import the tools folder.
+type LotteryDayMarks = StoreRegistry['tools']['lotteryDays'];
+type LotteryDayMark = LotteryDayMarks[string];
+type LotteryPeriods = StoreRegistry['tools']['lotteryPeriodslist'];
 
 export const INTRO_TEXT = '搅珠日期对照表，可查看当月及下一个月的搅珠开奖日期';
 

@@ -14,3 +14,4 @@ export * as users from './users';
 export * as recommendations from './recommendations';
 export * as homeContent from './homeContent';
 export * as almanac from './almanac';
+export * as wallet from './wallet';
