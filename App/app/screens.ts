@@ -18,6 +18,9 @@ import Maintain from '#/server/screens/Maintain';
 import OldYellowCalendar from '#/tools/screens/OldYellowCalendar';
 import Tools from '#/tools/screens/Tools';
 import Shake from '#/tools/screens/Shake';
+import ReelCalculate from '#/tools/screens/ReelCalculate';
+import FlipCard from '#/tools/screens/FlipCard';
+import Bar from '#/tools/screens/Bar';
 import Member from '#/member/screens/Member';
 
 // Tab screens of MainScreen other than the two placeholders.
@@ -48,4 +51,7 @@ export const SCREENS: ScreenTable = {
   OldYellowCalendar,
   Tools,
   Shake,
+  ReelCalculate,
+  FlipCard,
+  Bar,
 };

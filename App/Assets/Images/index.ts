@@ -3,6 +3,27 @@
 import type { ImageRequireSource } from 'react-native';
 
 const images = {
+  bar: {
+    blue: require('./bar/blue.png'),
+    blueSelected: require('./bar/blue-selected.png'),
+    dogShine: require('./bar/dog-shine.png'),
+    dragonShine: require('./bar/dragon-shine.png'),
+    goatShine: require('./bar/goat-shine.png'),
+    green: require('./bar/green.png'),
+    greenSelected: require('./bar/green-selected.png'),
+    horseShine: require('./bar/horse-shine.png'),
+    monkeyShine: require('./bar/monkey-shine.png'),
+    oxShine: require('./bar/ox-shine.png'),
+    pigShine: require('./bar/pig-shine.png'),
+    rabbitShine: require('./bar/rabbit-shine.png'),
+    ratShine: require('./bar/rat-shine.png'),
+    red: require('./bar/red.png'),
+    redSelected: require('./bar/red-selected.png'),
+    roosterShine: require('./bar/rooster-shine.png'),
+    snakeShine: require('./bar/snake-shine.png'),
+    start: require('./bar/start.png'),
+    tigerShine: require('./bar/tiger-shine.png'),
+  },
   calendar: {
     carouselTwig: require('./calendar/carousel-twig.png'),
     chineseDateBoardBg: require('./calendar/chinese-date-board-bg.png'),
@@ -31,6 +52,9 @@ const images = {
     statusThumbup: require('./common/status-thumbup.png'),
     switchSlideOff: require('./common/switch-slide-off.png'),
     switchSlideOn: require('./common/switch-slide-on.png'),
+  },
+  flipCard: {
+    cardFront: require('./flipCard/card-front.png'),
   },
   forum: {
     iconSearchGrey: require('./Forum/icon-search-grey.png'),
@@ -85,6 +109,10 @@ const images = {
     redBallPress: require('./numberBall/red-ball-press.png'),
     redTransparentBall: require('./numberBall/red-transparent-ball.png'),
   },
+  reelCalculate: {
+    mask: require('./reelCalculate/mask.png'),
+    yunshan: require('./reelCalculate/yunshan.png'),
+  },
   searchBar: {
     colorClose: require('./searchBar/color-close.png'),
   },
@@ -99,6 +127,20 @@ const images = {
     posterTop: require('./share/poster-top.png'),
     qq: require('./share/qq.png'),
     wechat: require('./share/wechat.png'),
+  },
+  shengxiao: {
+    dog: require('./shengxiao/dog.png'),
+    dragon: require('./shengxiao/dragon.png'),
+    goat: require('./shengxiao/goat.png'),
+    horse: require('./shengxiao/horse.png'),
+    monkey: require('./shengxiao/monkey.png'),
+    ox: require('./shengxiao/ox.png'),
+    pig: require('./shengxiao/pig.png'),
+    rabbit: require('./shengxiao/rabbit.png'),
+    rat: require('./shengxiao/rat.png'),
+    rooster: require('./shengxiao/rooster.png'),
+    snake: require('./shengxiao/snake.png'),
+    tiger: require('./shengxiao/tiger.png'),
   },
   tabBar: {
     background: require('./tabBar/background.png'),
