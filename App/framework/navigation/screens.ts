@@ -15,6 +15,7 @@ import SignUp from '#/server/screens/SignUp';
 import ForgotPassword from '#/server/screens/ForgotPassword';
 import EditPassword from '#/server/screens/EditPassword';
 import Maintain from '#/server/screens/Maintain';
+import LotteryAnalytics from '#/tools/screens/lazyLotteryAnalytics';
 
 // Route name → screen component. Routes missing here open PlaceholderScreen until their screen lands.
 export const SCREENS: Partial<Record<string, ComponentType<any>>> = {
@@ -33,6 +34,7 @@ export const SCREENS: Partial<Record<string, ComponentType<any>>> = {
   ForgotPassword,
   EditPassword,
   Maintain,
+  LotteryAnalytics,
 };
 
 // Tab screens of MainScreen other than the two placeholders.

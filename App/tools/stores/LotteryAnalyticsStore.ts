@@ -1,6 +1,5 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 
-import type { LotteryType } from '#/framework/constants';
 import { RequestGate } from '#/framework/stores/requestGate';
 import { CACHE_CONFIG } from '#/server/cache';
 import { get } from '#/server/http';
@@ -26,7 +25,8 @@ export class LotteryAnalyticsStore {
   chartDisplayConfig: Partial<AnalyticsConfigRecord> = {};
   chartDisplayPeriod = '100';
   chartDisplayYear = new Date().getFullYear();
-  tabRouteKey: LotteryType | '' = '';
+  /** A `TYPE` value; `getUri` refuses anything else before a request is sent. */
+  tabRouteKey = '';
 
   // Loads overlap (a year kind loads twice when chosen): only the newest one writes.
   private readonly gate = new RequestGate<'chart'>();
@@ -90,7 +90,7 @@ export class LotteryAnalyticsStore {
     });
   }
 
-  setChartDisplayKey(key: string, config: Partial<AnalyticsConfigRecord>, lotteryType: LotteryType) {
+  setChartDisplayKey(key: string, config: Partial<AnalyticsConfigRecord>, lotteryType: string) {
     this.chartDisplayKey = key;
     this.chartDisplayConfig = config;
     this.setTabRouteKey(lotteryType);
@@ -107,7 +107,7 @@ export class LotteryAnalyticsStore {
     void this.queryChartData();
   }
 
-  setTabRouteKey(lotteryType: LotteryType | '') {
+  setTabRouteKey(lotteryType: string) {
     this.tabRouteKey = lotteryType;
   }
 }
