@@ -54,6 +54,7 @@ function PointsChart({ points, color, testID }: { points: ChartPoint[]; color: s
       points.map((point) => ({
         value: Number.isFinite(point.y) ? point.y : 0,
         label: point.x,
+        // "##": whole numbers.
         dataPointText: Number.isFinite(point.y) ? String(Math.round(point.y)) : '',
       })),
     [points],
@@ -83,17 +84,22 @@ function PointsChart({ points, color, testID }: { points: ChartPoint[]; color: s
         xAxisLabelTextStyle={styles.axisText}
         xAxisColor={Colors.veryLightGrey}
         rulesColor={Colors.veryLightGrey}
-        focusEnabled
-        showStripOnFocus
-        stripColor={Colors.black80}
-        stripWidth={1}
-        showDataPointLabelOnFocus
-        dataPointLabelShiftY={-30}
-        dataPointLabelComponent={(item: { value: number; label?: string }) => (
-          <View style={styles.marker}>
-            <Text style={styles.markerText}>{`${item.label ?? ''}: ${item.value}`}</Text>
-          </View>
-        )}
+        // A long press highlights the point under the finger with indicator lines and a marker, so a
+        // plain drag still pans the chart.
+        pointerConfig={{
+          activatePointersOnLongPress: true,
+          pointerStripColor: Colors.black80,
+          pointerStripWidth: 1,
+          pointerColor: Colors.black80,
+          radius: DOT_RADIUS,
+          pointerLabelWidth: 70,
+          pointerLabelHeight: 26,
+          pointerLabelComponent: (items: { value: number; label?: string }[]) => (
+            <View style={styles.marker}>
+              <Text style={styles.markerText}>{`${items[0]?.label ?? ''}: ${items[0]?.value ?? ''}`}</Text>
+            </View>
+          ),
+        }}
         isAnimated
         animationDuration={1500}
       />

@@ -17,6 +17,10 @@ const HOT_COLD = ['热图', '冷图'] as const;
 const SPECIAL_NORMAL = ['特码', '正码'] as const;
 const SEGMENT_WIDTH = 55;
 const LABEL_LINE_LENGTH = 30;
+const LABEL_WIDTH = 56;
+const LABEL_MARGIN = 8;
+// Room beside the pie for the labels outside it.
+const LABEL_ROOM = LABEL_LINE_LENGTH + LABEL_WIDTH + LABEL_MARGIN;
 const SEGMENT_TEST_IDS = ['pie-segment-0', 'pie-segment-1'];
 
 interface Lists {
@@ -116,7 +120,7 @@ function PieSlices({
   width: number;
   height: number;
 }) {
-  const radius = Math.max(40, Math.min(width / 2 - 90, height / 2 - 30));
+  const radius = Math.max(40, Math.min(width / 2 - LABEL_ROOM - 4, height / 2 - 30));
   const total = slices.reduce((sum, slice) => sum + slice.value, 0);
   // Nothing to share out: a plain disc, without percentages.
   const data =
@@ -131,6 +135,7 @@ function PieSlices({
         data={data}
         radius={radius}
         innerRadius={0}
+        extraRadius={total > 0 ? LABEL_ROOM : 0}
         strokeWidth={0}
         isAnimated
         animationDuration={1500}
@@ -140,7 +145,8 @@ function PieSlices({
           tailLength: LABEL_LINE_LENGTH * 0.6,
           color: Colors.powderBlue,
           thickness: 1,
-          labelComponentWidth: 56,
+          labelComponentWidth: LABEL_WIDTH,
+          labelComponentMargin: LABEL_MARGIN,
           labelComponentHeight: 34,
           avoidOverlappingOfLabels: true,
         }}
