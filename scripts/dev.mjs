@@ -1,5 +1,6 @@
 // Working on screens: the stand-in back end plus Expo's web development server (live reload) pointed at it.
 import { spawn } from 'node:child_process';
+import { createRequire } from 'node:module';
 
 import { standInSettings } from './buildWeb.mjs';
 import { startStandInProcess } from './standInProcess.mjs';
@@ -13,9 +14,16 @@ const { child: standIn, httpPort } = await startStandInProcess({
 });
 
 const devPort = process.env.DEV_PORT ?? '8081';
-const expo = spawn('npx', ['expo', 'start', '--web', '--port', devPort], {
+const expoCli = createRequire(import.meta.url).resolve('expo/bin/cli');
+// Expo's own command run directly (not through npx), so a stop signal reaches it.
+const expo = spawn(process.execPath, [expoCli, 'start', '--web', '--port', devPort], {
   stdio: 'inherit',
-  env: { ...process.env, ...standInSettings('http', String(httpPort)), EXPO_NO_TELEMETRY: '1' },
+  env: {
+    ...process.env,
+    ...standInSettings('http', String(httpPort)),
+    EXPO_NO_TELEMETRY: '1',
+    EXPO_NO_TYPESCRIPT_SETUP: '1',
+  },
 });
 const stopBoth = (code) => {
   standIn.kill('SIGTERM');
