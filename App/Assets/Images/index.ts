@@ -27,6 +27,9 @@ const images = {
     tabiconR6HZheng: require('./analytics/tabicon_r/6-h-zheng.png'),
     tabiconROutlineMore: require('./analytics/tabicon_r/outline-more.png'),
   },
+  app: {
+    icon: require('./app/icon.png'),
+  },
   common: {
     calendarGrey: require('./common/calendar-grey.png'),
     calendarPink: require('./common/calendar-pink.png'),
