@@ -4,10 +4,10 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import {
-  admin,
   openApp,
   requestsTo,
   screenshot,
+  shownText,
   script,
   standInGet,
   usePhoneSession,
@@ -26,9 +26,6 @@ interface Draw {
   period: number;
   numbers: string;
   sx: string;
-}
-interface Logged {
-  query: Record<string, string>;
 }
 
 /** This year in Hong Kong, as the year picker starts from it. */
@@ -57,10 +54,10 @@ async function openMenuKind(page: Page, key: string) {
 }
 
 /** Waits for the count of requests to `path` to stay put, then answers them. */
-async function settledRequests(path: string, atLeast: number): Promise<Logged[]> {
+async function settledRequests(path: string, atLeast: number) {
   await waitForRequests(path, atLeast);
   await new Promise((resolve) => setTimeout(resolve, 600));
-  return requestsTo<Logged>(path);
+  return requestsTo(path);
 }
 
 describe('statistics screen', () => {
@@ -101,7 +98,7 @@ describe('statistics screen', () => {
     await message.waitFor({ state: 'detached' });
 
     // The zodiac, wave and tail blocks follow, the waves in their own colours.
-    await page.getByText('特码出现期数最多的生肖:').waitFor();
+    await shownText(page, '特码出现期数最多的生肖:').waitFor();
     const colours = await page
       .getByTestId('ton-ji-colors')
       .locator('[data-testid^="ton-ji-color-0-"] div')
@@ -206,9 +203,9 @@ describe('statistics screen', () => {
     await openStatistics(page);
     await tab(page, 'ANALYTIC_KEY_TE_MA_LI_XI').click();
     await headerTitle(page, '特码历史冷热图').waitFor();
-    await page.getByText('当前统计期数： 100').waitFor();
-    await page.getByText('特码历史热图（所选期数范围内出现的次数）').waitFor();
-    await page.getByText('特码历史冷图（所选期数范围内出现的次数）').waitFor();
+    await shownText(page, '当前统计期数： 100').waitFor();
+    await shownText(page, '特码历史热图（所选期数范围内出现的次数）').waitFor();
+    await shownText(page, '特码历史冷图（所选期数范围内出现的次数）').waitFor();
     const reply = await statistics<{ hot: Item[] }>('hotTe', { period: 100 });
 
     const chart = page.getByTestId('line-chart-hot');
@@ -260,8 +257,8 @@ describe('statistics screen', () => {
     await openMenuKind(page, 'ANALYTIC_KEY_BO_TE');
     await headerTitle(page, '波色特码冷热图').waitFor();
     assert.equal(await more.getAttribute('aria-selected'), 'true');
-    await page.getByText('当前统计期数: 100').waitFor();
-    await page.getByText('出现期数（所选期数范围内遗漏的次数）').waitFor();
+    await shownText(page, '当前统计期数: 100').waitFor();
+    await shownText(page, '出现期数（所选期数范围内遗漏的次数）').waitFor();
     const pie = page.getByTestId('pie-chart');
     const pieTexts = async () => (await pie.locator('text').allTextContents()).map((t) => t.trim());
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="pie-chart"] text').length >= 6);
@@ -286,11 +283,11 @@ describe('statistics screen', () => {
         .locator('div[dir="auto"]')
         .evaluate((n) => getComputedStyle(n).color);
     await page.getByTestId('pie-segment-1').getByText('冷图').click();
-    await page.getByText('遗漏期数（所选期数范围内遗漏的次数）').waitFor();
+    await shownText(page, '遗漏期数（所选期数范围内遗漏的次数）').waitFor();
     assert.equal(await segmentColour(1), 'rgb(255, 255, 255)');
     await openMenuKind(page, 'ANALYTIC_KEY_BO_ZHENG');
     await headerTitle(page, '波色正码冷热图').waitFor();
-    await page.getByText('遗漏期数（所选期数范围内遗漏的次数）').waitFor();
+    await shownText(page, '遗漏期数（所选期数范围内遗漏的次数）').waitFor();
     assert.equal(await segmentColour(1), 'rgb(255, 255, 255)');
     await screenshot(page, 'statistics-pie-cold');
 
@@ -300,7 +297,7 @@ describe('statistics screen', () => {
 
     await openMenuKind(page, 'ANALYTIC_KEY_FXTE');
     await headerTitle(page, '特码两面分析图').waitFor();
-    await page.getByText('当前统计期数： 100').waitFor();
+    await shownText(page, '当前统计期数： 100').waitFor();
     const bars = page.getByTestId('bar-chart');
     for (const label of ['大', '小', '单', '双']) await bars.getByText(label, { exact: true }).waitFor();
     await page.waitForTimeout(1700);
@@ -351,14 +348,13 @@ describe('statistics screen', () => {
     await screenshot(page, 'statistics-runs');
 
     // A failed load keeps the rows and shows the empty view below them.
-    await script({ host: 'api', path: 'api/macauHistory-list', times: 3, reply: { status: 500 } });
+    await script({ host: 'api', path: 'api/macauHistory-list', times: 1, reply: { status: 500 } });
     await pick.click();
     await page.getByTestId('picker-modal-wheel').selectOption(String(lastYear - 1));
     await page.getByTestId('picker-modal-confirm').click();
-    await page.getByText('暂无数据').waitFor();
+    await shownText(page, '暂无数据').waitFor();
     await firstRow.getByText(`${first.year}-${first.period}`, { exact: true }).waitFor();
     await screenshot(page, 'statistics-runs-failed');
-    await admin('DELETE', 'script');
 
     await openMenuKind(page, 'ANALYTIC_KEY_JIA_QIN');
     await headerTitle(page, '家禽野兽统计图').waitFor();

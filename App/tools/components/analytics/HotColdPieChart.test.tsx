@@ -1,5 +1,5 @@
 import SegmentedControl from '@react-native-segmented-control/segmented-control';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { StoreProvider } from '#/framework/stores/useStore';
@@ -21,9 +21,8 @@ function showKind(stores: ReturnType<typeof createStoreRegistry>, key: string, c
 }
 
 const legend = () =>
-  screen
-    .getByTestId('pie-legend')
-    .findAll((node) => typeof node.props.children === 'string' && node.type === 'Text')
+  within(screen.getByTestId('pie-legend'))
+    .getAllByText(/./)
     .map((node) => node.props.children as string);
 
 describe('HotColdPieChart', () => {
