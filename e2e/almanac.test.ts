@@ -116,7 +116,8 @@ interface Asked {
 }
 
 /** The almanac requests of the page (the test's own carry no origin). */
-const appRequests = async () => (await requestsTo<Asked>(PATH)).filter((entry) => entry.headers.origin);
+const appRequests = async () =>
+  ((await requestsTo(PATH)) as unknown as Asked[]).filter((entry) => entry.headers.origin);
 
 const SELECTED_FILL = 'rgb(249, 68, 112)';
 const fill = (page: Page, day: string) =>

@@ -35,7 +35,7 @@ interface AdQuery {
 }
 
 const adSlotsAsked = async () =>
-  (await requestsTo<AdQuery>('/api/ad-get')).map((entry) => entry.query?.name ?? '');
+  ((await requestsTo('/api/ad-get')) as AdQuery[]).map((entry) => entry.query?.name ?? '');
 
 async function selectedTab(page: Page): Promise<string | undefined> {
   for (const key of ['macau', 'hongkong', 'tw', 'sg']) {

@@ -22,6 +22,7 @@ import ReelCalculate from '#/tools/screens/ReelCalculate';
 import FlipCard from '#/tools/screens/FlipCard';
 import Bar from '#/tools/screens/Bar';
 import Member from '#/member/screens/Member';
+import LotteryAnalytics from '#/tools/screens/lazyLotteryAnalytics';
 
 // Tab screens of MainScreen other than the two placeholders.
 export const TAB_SCREENS: TabScreenTable = {
@@ -54,4 +55,5 @@ export const SCREENS: ScreenTable = {
   ReelCalculate,
   FlipCard,
   Bar,
+  LotteryAnalytics,
 };

@@ -7,13 +7,12 @@ import { observer } from 'mobx-react-lite';
 
 import { useStore, type StoreRegistry } from '#/framework/stores/useStore';
 import { Colors, Fonts } from '#/framework/theme';
-import { ToolIntroHeader } from '#/framework/widgets/ToolIntroHeader';
 import { localDayText } from '#/framework/utils/date';
+import { ToolIntroHeader } from '#/framework/widgets/ToolIntroHeader';
 
-// The tools store's marks, named through the registry: the draws folder does not import the tools folder.
-type LotteryDayMarks = StoreRegistry['tools']['lotteryDays'];
-type LotteryDayMark = LotteryDayMarks[string];
+// Read through the registry, so the draws never import the tools folder (the tools draw our balls).
 type LotteryPeriods = StoreRegistry['tools']['lotteryPeriodslist'];
+type LotteryDayMark = StoreRegistry['tools']['lotteryDays'][string];
 
 export const INTRO_TEXT = '搅珠日期对照表，可查看当月及下一个月的搅珠开奖日期';
 

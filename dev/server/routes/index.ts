@@ -15,3 +15,4 @@ export * as recommendations from './recommendations';
 export * as homeContent from './homeContent';
 export * as almanac from './almanac';
 export * as wallet from './wallet';
+export * as statistics from './statistics';
