@@ -29,6 +29,11 @@ function assertThreeDifferent(value: string, symbols: readonly string[]) {
 
 // --- reel ---
 
+async function openBar(page: Page) {
+  await openApp(page, '/Bar');
+  await page.getByText(BAR_INTRO).waitFor();
+}
+
 async function openReel(page: Page) {
   await openApp(page, '/ReelCalculate');
   await page.getByText(REEL_INTRO).waitFor();
@@ -131,6 +136,31 @@ describe('lucky machines', () => {
     await openReel(page);
     await page.waitForTimeout(800);
     assert.equal(await page.getByText('开始', { exact: true }).count(), 2);
+    assert.deepEqual(errors, []);
+  });
+
+  it('天机测算 and 波肖转盘: a run made before the check answers is kept for the period', async () => {
+    // The newest-draw lookup of the check takes four seconds.
+    await script({ host: 'public', path: 'api/MacauHistory/last', reply: { delayMs: 4000 } });
+    await openReel(page);
+    await page.getByTestId('reel-start-shengxiao').click();
+    await page.getByTestId('reel-result-shengxiao').waitFor({ timeout: 8000 });
+    const zodiacs = await text(page, 'reel-result-shengxiao');
+    // Still checking when the reels stopped; the answer comes, then the record is written.
+    await page.waitForTimeout(3000);
+    await openReel(page);
+    await page.getByTestId('reel-result-shengxiao').waitFor();
+    assert.equal(await text(page, 'reel-result-shengxiao'), zodiacs);
+    await page.getByTestId('reel-start-number').waitFor();
+
+    await script({ host: 'public', path: 'api/MacauHistory/last', reply: { delayMs: 4000 } });
+    await openBar(page);
+    await page.getByTestId('bar-start').click();
+    await page.waitForTimeout(5000);
+    await openBar(page);
+    await page.getByTestId('bar-result').waitFor();
+    const [line] = (await page.getByTestId('bar-result').textContent())!.split('\n');
+    assertThreeDifferent(line!, ZODIACS);
     assert.deepEqual(errors, []);
   });
 
@@ -272,11 +302,6 @@ describe('lucky machines', () => {
   });
 
   // --- wheel ---
-
-  async function openBar(page: Page) {
-    await openApp(page, '/Bar');
-    await page.getByText(BAR_INTRO).waitFor();
-  }
 
   const opacity = (page: Page, testId: string) =>
     page.getByTestId(testId).evaluate((el) => Number(getComputedStyle(el).opacity));

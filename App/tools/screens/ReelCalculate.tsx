@@ -88,7 +88,8 @@ export default observer(function ReelCalculate() {
   }, [tools]);
 
   const start = (type: ReelType) => {
-    if (isSpining) return;
+    // Two quick presses land before the buttons redraw disabled.
+    if (isSpining || runType.current) return;
     runType.current = type;
     spun.current = false;
     setIsSpining(true);
@@ -114,6 +115,7 @@ export default observer(function ReelCalculate() {
     if (visit.current.checked) void tools.updateRecord(next, PAGE);
     else visit.current.pending = true;
     closeTimer.current = setTimeout(() => {
+      runType.current = null;
       setModalVisible(false);
       setIsSpining(false);
       setReelType(null);
