@@ -21,6 +21,8 @@ import { ActivityStore } from '#/member/stores/ActivityStore';
 
 /** Builds every store once; the app keeps one registry for its whole run, tests build fresh ones. */
 export function createStoreRegistry() {
+  // The thread stores page and edit rows through the one list loader.
+  const listRecord = new ListRecordStore();
   return {
     startup: new StartupStore(),
     my: new MyStore(),
@@ -31,10 +33,10 @@ export function createStoreRegistry() {
     collection: new CollectionStore(),
     common: new CommonStore(),
     thread: new ThreadStore(),
-    myComment: new MyCommentStore(),
+    myComment: new MyCommentStore(listRecord),
     oss: new OssStore(),
-    listRecord: new ListRecordStore(),
-    follow: new FollowStore(),
+    listRecord,
+    follow: new FollowStore(listRecord),
     activity: new ActivityStore(),
     managerThread: new ManagerThreadStore(),
     tools: new ToolsStore(),
