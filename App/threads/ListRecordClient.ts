@@ -1,3 +1,12 @@
+import {
+  action,
+  computed,
+  makeObservable,
+  observable,
+  type AnnotationMapEntry,
+  type AnnotationsMap,
+} from 'mobx';
+
 import type { ListParams, ListRecordStore } from './stores/ListRecordStore';
 
 /** The base of stores that page their lists through the shared list loader. */
@@ -23,4 +32,25 @@ export class ListRecordClient {
   getRecordMoreData(params: ListParams, paging: { p?: number; totalPage?: number } = {}) {
     return this.#listRecord.getRecordMore(params, paging);
   }
+}
+
+/**
+ * `makeAutoObservable` for a subclass of `ListRecordClient` (MobX refuses classes with a superclass):
+ * own fields become observable references, getters computed values, the class's methods bound actions.
+ * Fields are always replaced, never changed in place.
+ */
+export function makeClientObservable(store: object, proto: object): void {
+  const annotations: Record<string, AnnotationMapEntry> = {};
+  for (const key of Object.getOwnPropertyNames(store)) {
+    // Private fields (compiled to fixed, hidden properties) stay plain.
+    const descriptor = Object.getOwnPropertyDescriptor(store, key)!;
+    if (descriptor.configurable && descriptor.enumerable) annotations[key] = observable.ref;
+  }
+  for (const key of Object.getOwnPropertyNames(proto)) {
+    if (key === 'constructor') continue;
+    const descriptor = Object.getOwnPropertyDescriptor(proto, key)!;
+    if (descriptor.get) annotations[key] = computed;
+    else if (typeof descriptor.value === 'function') annotations[key] = action.bound;
+  }
+  makeObservable(store, annotations as AnnotationsMap<object, never>);
 }

@@ -23,16 +23,17 @@ import { ActivityStore } from '#/member/stores/ActivityStore';
 export function createStoreRegistry() {
   // The thread stores page and edit rows through the one list loader.
   const listRecord = new ListRecordStore();
+  const auth = new AuthStore();
   return {
     startup: new StartupStore(),
     my: new MyStore(),
-    auth: new AuthStore(),
+    auth,
     home: new HomeStore(),
     openHistory: new OpenHistoryStore(),
     pictureThread: new PictureThreadStore(),
     collection: new CollectionStore(),
     common: new CommonStore(),
-    thread: new ThreadStore(),
+    thread: new ThreadStore(listRecord, auth),
     myComment: new MyCommentStore(listRecord),
     oss: new OssStore(),
     listRecord,

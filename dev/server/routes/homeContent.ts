@@ -433,7 +433,8 @@ function banners(kind: keyof typeof BANNER_SIZES, name: string, links: string[])
 const promo = (req: StandInRequest, ctx: ServerContext, what: string) =>
   `${pictureUrl(ctx, req, 'promo')}?from=${what}`;
 
-function withOverride(name: string, build: SlotBuilder): SlotBuilder {
+/** A slot that the `homeContent.slot` state action can replace until reset. */
+export function withOverride(name: string, build: SlotBuilder): SlotBuilder {
   return (req, ctx) => state(ctx).slotOverrides.get(name) ?? build(req, ctx);
 }
 

@@ -14,3 +14,4 @@ export * as users from './users';
 export * as recommendations from './recommendations';
 export * as homeContent from './homeContent';
 export * as threadLists from './threadLists';
+export * as threads from './threads';
