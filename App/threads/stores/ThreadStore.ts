@@ -1,8 +1,8 @@
 import { runInAction } from 'mobx';
 
-import { chunkWithoutHeight, type MasonryRow } from '#/draws/MasonryLayout';
 import { Constant, LOADING_STATUS, THREAD_INFO, type LoadingStatus } from '#/framework/constants';
 import { RequestGate } from '#/framework/stores/requestGate';
+import { chunkWithoutHeight, type MasonryRow } from '#/gallery/MasonryLayout';
 import { API_ENDPOINTS } from '#/server/apiEndpoints';
 import { Cache, CACHE_CONFIG, KEYS, type CachePolicy } from '#/server/cache';
 import { get, post } from '#/server/http';
