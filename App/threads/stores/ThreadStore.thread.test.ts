@@ -196,6 +196,30 @@ describe('the open thread', () => {
     expect(thread.threadInfo.info.id).toBe(second);
   });
 
+  it('a comment page answering after the page was left is dropped', async () => {
+    const { thread } = make();
+    const [id] = await threadIds(4, 'macau');
+    await standIn.script({ path: 'api/macauThread-comment', reply: { delayMs: 200 } });
+    const late = thread.getThreadCommentsById({ id, p: 1, type: 'macau' });
+    await realDelay(30);
+    thread.resetthreadAllComments();
+    await late;
+    expect(thread.threadAllComments).toMatchObject({ list: [], loadingStatus: LOADING_STATUS.NONE });
+    expect(thread.threadPopularComments).toMatchObject({ list: [], loadingStatus: LOADING_STATUS.NONE });
+  });
+
+  it('a fresh store holds blank copies', () => {
+    const { thread } = make();
+    expect([thread.threadInfo.info.id, thread.selectedThread.id, thread.selectedManagerThread.id]).toEqual([
+      -1, -1, -1,
+    ]);
+    expect([thread.listRecord, thread.recordData]).toEqual([
+      { record: [], totalPage: 1, page: 2 },
+      { record: [], totalPage: 1, page: 2 },
+    ]);
+    expect(thread.listRecord).not.toBe(make().thread.listRecord);
+  });
+
   it('"liuHeRule" chooses nothing', () => {
     const { thread } = make();
     const before = [thread.selectedThread, thread.selectedManagerThread, thread.threadInfoSubType];
@@ -281,6 +305,20 @@ describe('list side', () => {
     });
     expect(thread.threadInfo).toBe(shown);
     expect(listRecord.record[0]).toMatchObject({ id: row.id, is_click: 1 });
+  });
+
+  it('getRecordMoreData past the last page sends nothing; a failed first page returns nothing', async () => {
+    const { thread } = make();
+    await thread.getRecordData({ type: TYPE.HONG_KONG_THREAD_LIST, subType: 4, page: 1 });
+    await standIn.clearLog();
+    await expect(
+      thread.getRecordMoreData({ type: TYPE.HONG_KONG_THREAD_LIST, subType: 4 }, { p: 3, totalPage: 2 }),
+    ).resolves.toBeUndefined();
+    expect(await count('/api/thread-List')).toBe(0);
+    await standIn.script({ path: 'api/thread-List', reply: { status: 500 } });
+    await expect(
+      thread.getRecordData({ type: TYPE.HONG_KONG_THREAD_LIST, subType: 2, page: 1 }),
+    ).resolves.toBeUndefined();
   });
 
   it('tab index 2 creates its holder and leaves listRecord alone; a missing holder pages nothing', async () => {

@@ -922,7 +922,7 @@ export class ThreadStore extends ListRecordClient {
   }: { type?: string; postType?: string } = {}): Promise<void> {
     try {
       const reply = await post<unknown>(
-        getUri(PATH_KEY.PUBLISH_CATE, type),
+        getUri(PATH_KEY.PUBLISH_CATE, normaliseLotteryType(type)),
         undefined,
         CACHE_CONFIG.POST_CATES,
       );
