@@ -11,6 +11,8 @@ export interface RowEdit {
   readonly row: Row;
   /** The new row, or null when the row goes away. */
   readonly replacement: Row | null;
+  /** The fields the edit changes (empty when the row goes away). */
+  readonly fields: Row;
   /** A new list with every copy of the row replaced (or dropped); null when the list holds none. */
   apply<T>(rows: readonly T[]): T[] | null;
 }
@@ -61,20 +63,39 @@ function replacementFor(old: unknown, replacement: Row): Row {
     : { ...rest, cacheKey: own.cacheKey, cacheConfig: own.cacheConfig };
 }
 
-export function createRowEdit(row: Row, replacement: Row | null): RowEdit {
+function editOf(row: Row, replacement: Row | null, fields: Row, next: (old: unknown) => Row | null): RowEdit {
   return {
     row,
     replacement,
+    fields,
     apply<T>(rows: readonly T[]): T[] | null {
       if (!Array.isArray(rows) || !rows.some((candidate) => isSameRow(candidate, row))) return null;
       const out: T[] = [];
       for (const candidate of rows) {
         if (!isSameRow(candidate, row)) out.push(candidate);
-        else if (replacement) out.push(replacementFor(candidate, replacement) as T);
+        else {
+          const replaced = next(candidate);
+          if (replaced) out.push(replaced as T);
+        }
       }
       return out;
     },
   };
+}
+
+/** Every copy of `row` becomes `replacement` (keeping its own back-reference), or goes away. */
+export function createRowEdit(row: Row, replacement: Row | null): RowEdit {
+  const changed = replacement
+    ? Object.fromEntries(
+        Object.entries(withoutBackReference(replacement)).filter(([k, v]) => !Object.is(row[k], v)),
+      )
+    : {};
+  return editOf(row, replacement, changed, (old) => (replacement ? replacementFor(old, replacement) : null));
+}
+
+/** Every copy of `row` keeps its own fields and takes `fields` (a counter, a flag). */
+export function createFieldEdit(row: Row, fields: Row): RowEdit {
+  return editOf(row, { ...row, ...fields }, fields, (old) => ({ ...(isRecord(old) ? old : {}), ...fields }));
 }
 
 /**
@@ -115,7 +136,15 @@ export class RowPatcher {
 
   /** Every list in memory that shows a copy of the row. */
   patchMemory(row: Row, replacement: Row | null = null): void {
-    const edit = createRowEdit(row, replacement);
+    this.send(createRowEdit(row, replacement));
+  }
+
+  /** Sets `fields` on every copy of the row in memory; stored pages keep theirs. */
+  patchFields(row: Row, fields: Row): void {
+    this.send(createFieldEdit(row, fields));
+  }
+
+  private send(edit: RowEdit): void {
     runInAction(() => {
       for (const target of this.targets) target.patchRows(edit);
     });

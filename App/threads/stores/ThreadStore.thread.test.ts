@@ -18,8 +18,8 @@ beforeEach(async () => {
   http.clearToken();
   await storage.clearAll();
   auth = new AuthStore();
-  await auth.login({ name: SEED_USER.name, pass: SEED_USER.password }).catch(() => undefined);
-  if (!http.getToken()) await http.post('api/user-login', { name: SEED_USER.name, pass: SEED_USER.password });
+  await auth.login({ name: SEED_USER.name, pass: SEED_USER.password });
+  expect(http.getToken()).toBeTruthy();
   await standIn.clearLog();
 });
 
@@ -288,6 +288,28 @@ describe('list side', () => {
     const rows = thread.separateListRecord[1].record;
     expect([rows[0].is_click, rows[1].is_click]).toEqual([1, 1]);
     expect([listRecord.record[0].is_click, listRecord.record[1].is_click]).toEqual([1, 1]);
+  });
+
+  it('a like on the thread page and a new view count reach the rows that show the thread', async () => {
+    const { listRecord, thread } = make();
+    await thread.getListRecord({ type: TYPE.THREAD_MACAU_NEW_LIST, subType: 'n', method: 4, page: 1 }, 1);
+    const row = thread.separateListRecord[1].record[0];
+    thread.updateSelectedItemBySubType({ data: row });
+    await thread.getThreadInfoByTypeAndSubType({ type: 'macau' });
+    await thread.updateThreadClickByIdClickAndType({ id: row.id as number, click: 1, type: 'macau' });
+    thread.updateForumListWithNewViews(1, 12345, row.id as number);
+    for (const shown of [thread.separateListRecord[1].record[0], listRecord.record[0]]) {
+      expect(shown).toMatchObject({
+        id: row.id,
+        is_click: 1,
+        good: thread.threadInfo.info.good,
+        num_view: 12345,
+      });
+      // A row keeps its own list body and back-reference.
+      expect(shown.cacheKey).toBe(row.cacheKey);
+    }
+    expect(thread.threadInfo.info.num_view).toBe(12345);
+    expect(thread.threadInfo.info.content).toContain('<p>');
   });
 
   it('a list-row like while another thread is open leaves the open thread alone', async () => {

@@ -107,6 +107,8 @@ const BOTTOM_BANNERS: Readonly<Record<string, string | Readonly<Record<string, s
     sg: API_ENDPOINTS.GET_AD_SINGAPORE_PICTURE_THREAD_DETAIL_BOTTOM_BANNER,
   },
 };
+/** Fields of a list row that the open thread takes over when the row is edited. */
+const OPEN_THREAD_COUNTERS: readonly string[] = ['is_click', 'good', 'collect', 'follow', 'num_view'];
 const LOTTERIES: readonly string[] = [TYPE.HONG_KONG, TYPE.MACAU, TYPE.TAI, TYPE.SINGAPORE];
 
 const cache = new Cache();
@@ -706,6 +708,9 @@ export class ThreadStore extends ListRecordClient {
     if (!holder) return;
     const record = holder.record.map((row) => (row.id === id ? { ...row, num_view: views } : row));
     this.separateListRecord = { ...this.separateListRecord, [index]: { ...holder, record } };
+    // The other lists that show the thread count the view too.
+    const row = holder.record.find((entry) => entry.id === id);
+    if (row) this.loader.rowPatcher.patchFields(row, { num_view: views });
   }
 
   /** Row edits from the loader's row patcher: every holder and the open thread. */
@@ -732,15 +737,14 @@ export class ThreadStore extends ListRecordClient {
     });
     if (history.some((entry, i) => entry !== this.historyRecord[i]))
       this.historyRecord = history.filter(Boolean);
-    // The open thread takes the counters of an edited row that stands for it, never its list body.
+    // The open thread takes the counters an edit of a row that stands for it changes, never its list body.
     const { info } = this.threadInfo;
     if (edit.replacement && edit.apply([info])) {
       const counters = Object.fromEntries(
-        ['is_click', 'good', 'collect', 'follow', 'num_view']
-          .filter((k) => k in edit.replacement!)
-          .map((k) => [k, edit.replacement![k]]),
+        Object.entries(edit.fields).filter(([k]) => OPEN_THREAD_COUNTERS.includes(k)),
       );
-      this.threadInfo = { ...this.threadInfo, info: { ...info, ...counters } };
+      if (Object.keys(counters).length > 0)
+        this.threadInfo = { ...this.threadInfo, info: { ...info, ...counters } };
     }
   }
 
@@ -1019,11 +1023,18 @@ export class ThreadStore extends ListRecordClient {
           cache.set(key, { ...stored, is_click, good }, CACHE_CONFIG.THREAD_INFO);
       }
     }
+    const patcher = this.loader.rowPatcher;
     if (Object.keys(item).length > 0) {
       const replacement = { ...item, ...data };
-      const patcher = this.loader.rowPatcher;
       void patcher.patchStored(item, replacement);
       patcher.patchMemory(item, replacement);
+    } else if (data && this.threadInfo.info.id === id) {
+      // Liked on its own page: the lists that show the thread count it too.
+      const { thread_from } = this.threadInfo.info;
+      patcher.patchFields(thread_from === undefined ? { id } : { id, thread_from }, {
+        is_click: LIKED,
+        good: this.threadInfo.info.good,
+      });
     }
     return data;
   }
