@@ -430,15 +430,18 @@ export class ListRecordStore {
       const reply = await this.request(type, subType, params, { ...this.cacheConfig, ...extraPolicy });
       if (!isCurrent()) return this.dropFirstPage(isCurrent);
       return runInAction(() => {
-        const rows = this.preProcessor(this.type, reply);
+        // Unpacked by the type it was asked for, whatever another call set meanwhile.
+        const rows = this.preProcessor(type, reply);
         this.clearList();
+        this.type = type;
+        this.subType = subType;
         this.cate = cate;
-        this.assignDataToObject(this.type, rows);
+        this.assignDataToObject(type, rows);
         this.currentPage = 2;
-        this.totalPage = this.getTotalPage(this.type, reply);
+        this.totalPage = this.getTotalPage(type, reply);
         this.initLoading = false;
         this.showNoData = this.record.length === 0;
-        return { data: this.writesRecord(this.type) ? this.record : undefined, totalPage: this.totalPage };
+        return { data: this.writesRecord(type) ? this.record : undefined, totalPage: this.totalPage };
       });
     } catch {
       if (!isCurrent()) return this.dropFirstPage(isCurrent);
