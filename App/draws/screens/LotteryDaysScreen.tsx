@@ -8,7 +8,9 @@ import { observer } from 'mobx-react-lite';
 import { useStore } from '#/framework/stores/useStore';
 import { Colors, Fonts } from '#/framework/theme';
 import { ToolIntroHeader } from '#/framework/widgets/ToolIntroHeader';
-import { localDayText, type LotteryDayMark, type LotteryPeriods } from '#/tools/stores/ToolsStore';
+import { localDayText } from '#/framework/utils/date';
+
+import type { LotteryDayMark, LotteryPeriods } from '../lotteryDays';
 
 export const INTRO_TEXT = '搅珠日期对照表，可查看当月及下一个月的搅珠开奖日期';
 

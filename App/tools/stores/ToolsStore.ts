@@ -3,11 +3,12 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { RequestGate } from '#/framework/stores/requestGate';
 import { Colors } from '#/framework/theme';
 import type { AdvertisementItem } from '#/framework/widgets/BannerCarousel';
-import { calculateCacheExpireTime } from '#/framework/utils/date';
+import { calculateCacheExpireTime, localDayText } from '#/framework/utils/date';
+import { Constant } from '#/framework/constants';
 import { Cache, CACHE_CONFIG, KEYS, type CachePolicy } from '#/server/cache';
 import { get } from '#/server/http';
-import { Constant } from '#/framework/constants';
 import { getUri, PATH_KEY } from '#/server/pathKeys';
+import type { LotteryDayMark, LotteryDayMarks, LotteryPeriods } from '#/draws/lotteryDays';
 import type { HomeStore, LotteryRewardResult } from '#/draws/stores/HomeStore';
 
 // --- once-per-draw records ---
@@ -60,16 +61,7 @@ interface ToolsAdReply {
 
 // --- draw dates ---
 
-/** One day's marking in the draw-day calendar: a fill and its text colour, or a ring and its text colour. */
-export type LotteryDayMark =
-  | { backgroundColor: string; color: string; borderColor?: undefined }
-  | { borderColor: string; color: string; backgroundColor?: undefined };
-
-/** "YYYY-MM-DD" → the day's mark. */
-export type LotteryDayMarks = Readonly<Record<string, LotteryDayMark>>;
-
-/** "YYYY-MM-DD" → the period drawn that day, as the server sends it. */
-export type LotteryPeriods = Readonly<Record<string, { period: number | string }>>;
+export type { LotteryDayMark, LotteryDayMarks, LotteryPeriods };
 
 interface PeriodDateReply {
   list?: readonly { date?: unknown; period?: unknown }[] | null;
@@ -95,11 +87,7 @@ export const TODAY_RING_MARK: LotteryDayMark = Object.freeze({
 
 const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/;
 
-/** The device's local date as "YYYY-MM-DD". */
-export function localDayText(at: Date = new Date()): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
-}
+export { localDayText };
 
 // --- end draw dates ---
 
