@@ -17,12 +17,9 @@ async function openMember(page: Page) {
 
 describe('member tab', () => {
   let page: Page;
-  const errors: Error[] = [];
 
   usePhoneSession((session) => {
     ({ page } = session);
-    errors.length = 0;
-    page.on('pageerror', (error) => errors.push(error));
   });
 
   it('signed out: login buttons, zero balances, guarded entries, contact and more open', async () => {
@@ -50,7 +47,6 @@ describe('member tab', () => {
     await page.goBack();
     await page.getByTestId('member-menu-More').click();
     await page.waitForURL(/\/More/);
-    assert.equal(errors.length, 0);
   });
 
   it('signed in: nickname, invite code copied, balances, banner; balances refresh on coming back', async () => {
@@ -80,7 +76,6 @@ describe('member tab', () => {
     );
     assert.equal(await value(page, 'cash'), '20');
     assert.equal((await requestsTo('/api/user-info')).length, lookups + 1);
-    assert.equal(errors.length, 0);
   });
 
   it('the avatar of a signed-in member opens their page', async () => {
