@@ -3,7 +3,16 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, requestsTo, screenshot, signIn, state, usePhoneSession, SEEDED_USER } from './harness';
+import {
+  openApp,
+  requestsTo,
+  screenshot,
+  signIn,
+  standIn,
+  state,
+  usePhoneSession,
+  SEEDED_USER,
+} from './harness';
 
 const LOGIN_REQUIRED = '该操作需要登录，请登录';
 
@@ -63,8 +72,16 @@ describe('member tab', () => {
     await page.getByText('邀请码已复制').waitFor();
     assert.equal(await page.evaluate(() => navigator.clipboard.readText()), 'QV8K2M');
 
-    // The first display adds no user lookup of its own.
+    // Reached from another tab, the first display adds no user lookup of its own.
+    await openApp(page, '/Home');
+    await page.getByTestId('home-screen').waitFor();
+    await page.waitForTimeout(500);
+    await standIn.clearLog();
+    await page.getByTestId('tab-Member').click();
+    await page.getByText('六合小助手').waitFor();
+    await page.waitForTimeout(500);
     const lookups = (await requestsTo('/api/user-info')).length;
+    assert.equal(lookups, 0);
     await state('wallet.set', { name: SEEDED_USER.name, coin_balance: 0, cash_balance: 20 });
     await page.getByTestId('member-menu-More').click();
     await page.waitForURL(/\/More/);
