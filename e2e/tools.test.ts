@@ -42,10 +42,16 @@ async function selectedTab(page: Page): Promise<string | undefined> {
 
 /** The shown page's grid: every page has one, side by side. */
 async function shownGrid(page: Page) {
+  // Pages slide: wait until one has settled in place.
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid="tool-grid"]')].some(
+      (grid) => Math.abs(grid.getBoundingClientRect().x) < 1,
+    ),
+  );
   const grids = page.getByTestId('tool-grid');
   for (let i = 0; i < (await grids.count()); i += 1) {
     const box = await grids.nth(i).boundingBox();
-    if (box && box.x >= 0 && box.x < 10) return grids.nth(i);
+    if (box && Math.abs(box.x) < 1) return grids.nth(i);
   }
   throw new Error('no grid on screen');
 }
@@ -148,7 +154,7 @@ describe('tools menu', () => {
     await page.getByTestId('tools-screen').waitFor();
     for (const title of ['澳彩', '港彩', '台彩', '新彩'])
       await shownText(page, title, { exact: true }).waitFor();
-    await page.getByTestId('tools-banner').waitFor();
+    await bannerShows(page, 'twtools-1.png');
     assert.equal(await selectedTab(page), 'tw');
     assert.ok((await adSlotsAsked()).includes('taiwan_tools_banner'));
 
@@ -169,9 +175,11 @@ describe('tools menu', () => {
 
     // A banner whose link is not a web link opens nothing.
     const pages = page.context().pages().length;
+    const url = page.url();
     await page.getByTestId('tools-banner').click();
     await page.waitForTimeout(300);
     assert.equal(page.context().pages().length, pages);
+    assert.equal(page.url(), url);
   });
 
   it('swiping or pressing to 港彩 makes it the type and shows its banner; 新彩 has none, tabs under the header', async () => {
@@ -190,6 +198,7 @@ describe('tools menu', () => {
     const header = await shownText(page, '工具宝箱', { exact: true }).boundingBox();
     const tabs = await page.getByTestId('tools-lottery-tab-bar').boundingBox();
     assert.ok(tabs && header && tabs.y - (header.y + header.height) < 30, 'tabs right under the header');
+    await shownGrid(page);
     await screenshot(page, 'tools-menu-sg');
 
     // Pressing a tab does the same as swiping to it.
@@ -213,6 +222,12 @@ describe('tools menu', () => {
     assert.deepEqual(await balls(page), first);
 
     await page.reload();
+    await page.getByTestId('shake-ball-2').waitFor();
+    assert.deepEqual(await balls(page), first);
+
+    // A new visit from the menu, still on Macau.
+    await openApp(page, '/Tools');
+    await (await shownGrid(page)).getByTestId('tool-entry-4').click();
     await page.getByTestId('shake-ball-2').waitFor();
     assert.deepEqual(await balls(page), first);
 
