@@ -12,7 +12,6 @@ import {
   standInGet,
   state,
   usePhoneSession,
-  waitForRequests,
 } from './harness';
 
 const TITLES = [
@@ -44,7 +43,7 @@ async function selectedTab(page: Page): Promise<string | undefined> {
 async function shownGrid(page: Page) {
   // Pages slide: wait until one has settled in place.
   await page.waitForFunction(() =>
-    [...document.querySelectorAll('[data-testid="tool-grid"]')].some(
+    Array.from(document.querySelectorAll('[data-testid="tool-grid"]')).some(
       (grid) => Math.abs(grid.getBoundingClientRect().x) < 1,
     ),
   );

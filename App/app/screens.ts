@@ -18,6 +18,7 @@ import Maintain from '#/server/screens/Maintain';
 import Tools from '#/tools/screens/Tools';
 import Shake from '#/tools/screens/Shake';
 import Member from '#/member/screens/Member';
+import LotteryAnalytics from '#/tools/screens/lazyLotteryAnalytics';
 
 // Tab screens of MainScreen other than the two placeholders.
 export const TAB_SCREENS: TabScreenTable = {
@@ -46,4 +47,5 @@ export const SCREENS: ScreenTable = {
   Maintain,
   Tools,
   Shake,
+  LotteryAnalytics,
 };

@@ -5,12 +5,14 @@ import type { MarkedDates } from 'react-native-calendars/src/types';
 import type { DayProps } from 'react-native-calendars/src/calendar/day';
 import { observer } from 'mobx-react-lite';
 
-import { useStore } from '#/framework/stores/useStore';
+import { useStore, type StoreRegistry } from '#/framework/stores/useStore';
 import { Colors, Fonts } from '#/framework/theme';
-import { ToolIntroHeader } from '#/framework/widgets/ToolIntroHeader';
 import { localDayText } from '#/framework/utils/date';
+import { ToolIntroHeader } from '#/framework/widgets/ToolIntroHeader';
 
-import type { LotteryDayMark, LotteryPeriods } from '../lotteryDays';
+// Read through the registry, so the draws never import the tools folder (the tools draw our balls).
+type LotteryPeriods = StoreRegistry['tools']['lotteryPeriodslist'];
+type LotteryDayMark = StoreRegistry['tools']['lotteryDays'][string];
 
 export const INTRO_TEXT = '搅珠日期对照表，可查看当月及下一个月的搅珠开奖日期';
 

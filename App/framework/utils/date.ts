@@ -32,7 +32,7 @@ export function counter(milliseconds: number): Promise<void> {
   });
 }
 
-/** The device's local date as "YYYY-MM-DD". */
+/** A day of the device's calendar as "YYYY-MM-DD" (today when absent). */
 export function localDayText(at: Date = new Date()): string {
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;

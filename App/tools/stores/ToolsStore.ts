@@ -8,7 +8,6 @@ import { Constant } from '#/framework/constants';
 import { Cache, CACHE_CONFIG, KEYS, type CachePolicy } from '#/server/cache';
 import { get } from '#/server/http';
 import { getUri, PATH_KEY } from '#/server/pathKeys';
-import type { LotteryDayMark, LotteryDayMarks, LotteryPeriods } from '#/draws/lotteryDays';
 import type { HomeStore, LotteryRewardResult } from '#/draws/stores/HomeStore';
 
 // --- once-per-draw records ---
@@ -61,7 +60,16 @@ interface ToolsAdReply {
 
 // --- draw dates ---
 
-export type { LotteryDayMark, LotteryDayMarks, LotteryPeriods };
+/** One day's marking in the draw-day calendar: a fill and its text colour, or a ring and its text colour. */
+export type LotteryDayMark =
+  | { backgroundColor: string; color: string; borderColor?: undefined }
+  | { borderColor: string; color: string; backgroundColor?: undefined };
+
+/** "YYYY-MM-DD" → the day's mark. */
+export type LotteryDayMarks = Readonly<Record<string, LotteryDayMark>>;
+
+/** "YYYY-MM-DD" → the period drawn that day, as the server sends it. */
+export type LotteryPeriods = Readonly<Record<string, { period: number | string }>>;
 
 interface PeriodDateReply {
   list?: readonly { date?: unknown; period?: unknown }[] | null;

@@ -13,4 +13,5 @@ export * as oss from './oss';
 export * as users from './users';
 export * as recommendations from './recommendations';
 export * as homeContent from './homeContent';
+export * as statistics from './statistics';
 export * as wallet from './wallet';
