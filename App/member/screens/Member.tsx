@@ -41,10 +41,10 @@ const SHORTCUTS = [
 const OPEN_ROUTES = ['More', 'ContactUS'];
 
 /** `More` and `ContactUS` open for anyone; every other member route asks for a login first. */
-export function navigateCheckLogin(route: string | undefined, loginGuard: LoginGuard) {
+export function navigateCheckLogin(guard: LoginGuard, route: string | undefined) {
   if (!route) return;
   if (OPEN_ROUTES.includes(route)) NavigationService.navigate(route);
-  else loginGuard.showLoginAlertIfNotLogin(() => NavigationService.navigate(route));
+  else guard.showLoginAlertIfNotLogin(() => NavigationService.navigate(route));
 }
 
 /** "0.00" for the number 0 or no balance; anything else as the server sent it. */
@@ -67,7 +67,8 @@ export default observer(function Member() {
   const { width, height } = useWindowDimensions();
   const { user } = auth;
   const lostFocus = useRef(false);
-  const loginGuard = useLoginGuard();
+  const guard = useLoginGuard();
+  const open = (route: string | undefined) => navigateCheckLogin(guard, route);
 
   useEffect(() => {
     void tools.getToolsAd({ type: home.tabRouteKey });
@@ -98,7 +99,7 @@ export default observer(function Member() {
           <Pressable
             testID="member-sign-in"
             accessibilityRole="button"
-            onPress={() => navigateCheckLogin('CoinMission', loginGuard)}
+            onPress={() => open('CoinMission')}
             style={styles.signTab}
           >
             <Image source={Images.my.colorNoteCheck} style={styles.signIcon} />
@@ -115,7 +116,7 @@ export default observer(function Member() {
               key={box.key}
               testID={`member-balance-${box.key}`}
               accessibilityRole="button"
-              onPress={() => navigateCheckLogin('AccountBalance', loginGuard)}
+              onPress={() => open('AccountBalance')}
               style={[styles.box, index === 0 ? styles.boxDivider : null]}
             >
               <Text style={styles.amount} testID={`member-balance-${box.key}-value`}>
@@ -132,7 +133,7 @@ export default observer(function Member() {
               key={item.route}
               testID={`member-shortcut-${item.route}`}
               accessibilityRole="button"
-              onPress={() => navigateCheckLogin(item.route, loginGuard)}
+              onPress={() => open(item.route)}
               style={styles.shortcut}
             >
               <Image source={item.icon} style={{ width: widthScale(40), height: widthScale(40) }} />
@@ -152,7 +153,7 @@ export default observer(function Member() {
                 key={row.id}
                 item={row}
                 testID={`member-menu-${row.route}`}
-                onPress={(item) => navigateCheckLogin(item.route, loginGuard)}
+                onPress={(item) => open(item.route)}
               />
             ))}
           </View>

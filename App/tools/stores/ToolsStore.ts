@@ -103,7 +103,6 @@ export const TODAY_RING_MARK: LotteryDayMark = Object.freeze({
 
 const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/;
 
-// Kept here too for the callers of the draw-day marks.
 export { localDayText };
 
 // --- end draw dates ---

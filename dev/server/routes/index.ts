@@ -14,5 +14,7 @@ export * as users from './users';
 export * as recommendations from './recommendations';
 export * as homeContent from './homeContent';
 export * as almanac from './almanac';
-export * as wallet from './wallet';
 export * as statistics from './statistics';
+export * as threadLists from './threadLists';
+export * as threads from './threads';
+export * as wallet from './wallet';
