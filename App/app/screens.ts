@@ -19,6 +19,7 @@ import Tools from '#/tools/screens/Tools';
 import Shake from '#/tools/screens/Shake';
 import Member from '#/member/screens/Member';
 import LotteryAnalytics from '#/tools/screens/lazyLotteryAnalytics';
+import NormalThreadDetail from '#/threads/screens/NormalThreadDetail';
 
 // Tab screens of MainScreen other than the two placeholders.
 export const TAB_SCREENS: TabScreenTable = {
@@ -48,4 +49,5 @@ export const SCREENS: ScreenTable = {
   Tools,
   Shake,
   LotteryAnalytics,
+  NormalThreadDetail,
 };
