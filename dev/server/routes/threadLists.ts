@@ -8,6 +8,7 @@ import {
   type CommunityThread,
   type SonReply,
 } from '../data/community';
+import { bodyComments, bodyThreads, type BodyThread } from '../data/threadBodies';
 import { isLotteryType, LOTTERY_TYPES, type LotteryType } from '../data/draws';
 import { fail, ok } from '../envelope';
 import type { Router, StandInRequest } from '../router';
@@ -79,6 +80,8 @@ export interface CommunityState {
   /** "review": replies are kept back and answered with nothing. */
   replyMode: 'answer' | 'review';
   nextId: number;
+  /** What thread bodies' scripts reported from inside their frame. */
+  probeReports: string[];
 }
 
 export function communityState(ctx: ServerContext): CommunityState {
@@ -94,6 +97,7 @@ export function communityState(ctx: ServerContext): CommunityState {
     authorCoins: new Map(),
     replyMode: 'answer',
     nextId: 900001,
+    probeReports: [],
   }));
 }
 
@@ -154,7 +158,21 @@ export function avatarUrl(ctx: ServerContext, req: StandInRequest, uid: number):
 }
 
 export function commentCount(ctx: ServerContext, tid: number): number {
-  return ctx.data.community.commentsOf(tid).length + (communityState(ctx).newComments.get(tid)?.length ?? 0);
+  return seededComments(ctx, tid).length + (communityState(ctx).newComments.get(tid)?.length ?? 0);
+}
+
+/** The fixed threads whose bodies exercise the thread page (`data/threadBodies.ts`), by id. */
+function bodyThreadsById(ctx: ServerContext): Map<number, BodyThread> {
+  return ctx.state.use('community.bodyThreads', () => {
+    const threads = bodyThreads(Math.floor(ctx.now / 1000));
+    return new Map(threads.map((thread) => [thread.id, thread]));
+  });
+}
+
+/** A thread's seeded comments (those of the fixed threads included). */
+export function seededComments(ctx: ServerContext, tid: number): CommunityComment[] {
+  const body = bodyThreadsById(ctx).get(tid);
+  return body ? bodyComments(body) : ctx.data.community.commentsOf(tid);
 }
 
 export function likesOf(ctx: ServerContext, thread: CommunityThread): number {
@@ -166,7 +184,11 @@ export function allThreads(ctx: ServerContext): CommunityThread[] {
 }
 
 export function findThread(ctx: ServerContext, id: number): CommunityThread | undefined {
-  return ctx.data.community.threadById.get(id) ?? communityState(ctx).published.find((t) => t.id === id);
+  return (
+    ctx.data.community.threadById.get(id) ??
+    communityState(ctx).published.find((t) => t.id === id) ??
+    bodyThreadsById(ctx).get(id)
+  );
 }
 
 /**
@@ -212,9 +234,16 @@ export function threadRow(
     cate_name: thread.cate_name,
     year: thread.year,
     game: thread.game,
-    game_image: thread.game_image.map((path) => `${res}${path}`),
+    game_image: pictureRecordsOf(thread, res) ?? thread.game_image.map((path) => `${res}${path}`),
+    ...('gameInfo' in thread && thread.gameInfo ? { game_info: thread.gameInfo } : null),
     thread_from: thread.thread_from,
   };
+}
+
+// Contest and find pictures of the fixed threads come as records with their sizes.
+function pictureRecordsOf(thread: CommunityThread | BodyThread, res: string) {
+  if (!('pictureRecords' in thread) || !thread.pictureRecords) return undefined;
+  return thread.pictureRecords.map(({ path, ...size }) => ({ img_url: `${res}${path}`, ...size }));
 }
 
 const byNewest = (a: CommunityThread, b: CommunityThread) => b.dateline - a.dateline || b.id - a.id;
