@@ -96,44 +96,45 @@ export const ThreadBettingInfo = observer(function ThreadBettingInfo() {
       )}
       {game && (
         <View style={styles.result}>
-          <ImageBackground
-            source={won ? Images.forum.bettingResultWin : Images.forum.bettingResultLose}
-            resizeMode="stretch"
-            style={[styles.card, { width: (width * 335) / DESIGN_WIDTH, height: won ? 180 : 120 }]}
-            testID={won ? 'thread-betting-win' : 'thread-betting-lose'}
-          >
-            <View style={[styles.rows, { paddingLeft: (width * 26) / DESIGN_WIDTH }]}>
-              {rows.map((row, r) => (
-                <View key={r} style={styles.line}>
-                  <Text style={[styles.rowTitle, { width: (width * 40) / DESIGN_WIDTH }]}>
-                    {`${text(row?.title)} : `}
-                  </Text>
-                  {(Array.isArray(row?.data) ? (row.data as GamePick[]) : []).map((pick, p) => (
-                    <Text
-                      key={p}
-                      style={[
-                        styles.pick,
-                        { width: (width * 20) / DESIGN_WIDTH },
-                        Number(pick?.win) !== 0 && styles.hit,
-                      ]}
-                      testID={`thread-betting-pick-${r}-${p}`}
-                    >
-                      {text(pick?.name)}
+          <View testID={won ? 'thread-betting-win' : 'thread-betting-lose'}>
+            <ImageBackground
+              source={won ? Images.forum.bettingResultWin : Images.forum.bettingResultLose}
+              resizeMode="stretch"
+              style={[styles.card, { width: (width * 335) / DESIGN_WIDTH, height: won ? 180 : 120 }]}
+            >
+              <View style={[styles.rows, { paddingLeft: (width * 26) / DESIGN_WIDTH }]}>
+                {rows.map((row, r) => (
+                  <View key={r} style={styles.line}>
+                    <Text style={[styles.rowTitle, { width: (width * 40) / DESIGN_WIDTH }]}>
+                      {`${text(row?.title)} : `}
                     </Text>
-                  ))}
-                </View>
-              ))}
-            </View>
-            {won && (
-              <View style={styles.prize}>
-                <Text style={styles.congrats}>{`恭喜您，${text(game.win_play)}获得`}</Text>
-                <View style={styles.badge}>
-                  <Image source={Images.forum.coin} style={styles.coin} />
-                  <Text style={styles.coinText}>{`${text(game.coin)} 金币`}</Text>
-                </View>
+                    {(Array.isArray(row?.data) ? (row.data as GamePick[]) : []).map((pick, p) => (
+                      <Text
+                        key={p}
+                        style={[
+                          styles.pick,
+                          { width: (width * 20) / DESIGN_WIDTH },
+                          Number(pick?.win) !== 0 && styles.hit,
+                        ]}
+                        testID={`thread-betting-pick-${r}-${p}`}
+                      >
+                        {text(pick?.name)}
+                      </Text>
+                    ))}
+                  </View>
+                ))}
               </View>
-            )}
-          </ImageBackground>
+              {won && (
+                <View style={styles.prize}>
+                  <Text style={styles.congrats}>{`恭喜您，${text(game.win_play)}获得`}</Text>
+                  <View style={styles.badge}>
+                    <Image source={Images.forum.coin} style={styles.coin} />
+                    <Text style={styles.coinText}>{`${text(game.coin)} 金币`}</Text>
+                  </View>
+                </View>
+              )}
+            </ImageBackground>
+          </View>
           <ImageBackground
             source={Images.forum.bettingResultHeader}
             style={styles.ribbon}

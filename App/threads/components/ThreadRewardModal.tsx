@@ -36,10 +36,10 @@ export interface ThreadRewardModalProps {
   /** The recipient shown in the title; the open thread's author when empty. */
   userName?: string;
   /**
-   * Sends the coins (a whole number) and settles when the request has ended; by default a reward of the
-   * open thread through the `home` store's lottery type.
+   * Sends the coins (a whole number) and settles when the request has ended: the thread page rewards the
+   * open thread with the type it loaded it with, the user page donates.
    */
-  onSend?: (coin: number) => Promise<void>;
+  onSend: (coin: number) => Promise<void>;
 }
 
 const doNothing = () => {};
@@ -53,7 +53,6 @@ export const ThreadRewardModal = observer(function ThreadRewardModal({
   onSend,
 }: ThreadRewardModalProps) {
   const thread = useStore('thread');
-  const home = useStore('home');
   const my = useStore('my');
   const guard = useLoginGuard();
   const { width } = useWindowDimensions();
@@ -86,11 +85,6 @@ export const ThreadRewardModal = observer(function ThreadRewardModal({
     onCloseModal();
   };
 
-  const send = (coin: number) =>
-    onSend
-      ? onSend(coin)
-      : thread.updateThreadRewardByThreadIdCoinAndType({ tid: info.id, coin, type: home.tabRouteKey });
-
   const onPressReward = () => {
     if (sendingRef.current) return;
     const { isValid, errorMessage } = Validators.REWARD.validateReward(amount, balance);
@@ -101,7 +95,7 @@ export const ThreadRewardModal = observer(function ThreadRewardModal({
     guard.showLoginAlertIfNotLogin(() => {
       sendingRef.current = true;
       setSending(true);
-      void send(Number(amount))
+      void onSend(Number(amount))
         .catch(() => undefined)
         .finally(() => {
           sendingRef.current = false;
