@@ -5,3 +5,4 @@ export { ThreadSocial } from './ThreadSocial';
 export { ThreadBottomBanner } from './ThreadBottomBanner';
 export { CommentImages } from './CommentImages';
 export { ThreadBettingInfo } from './ThreadBettingInfo';
+export { ThreadReply } from './ThreadReply';

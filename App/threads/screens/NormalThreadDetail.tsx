@@ -1,14 +1,27 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  KeyboardAvoidingView,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { observer } from 'mobx-react-lite';
 
-import { Constant, LOADING_STATUS, THREAD_INFO } from '#/framework/constants';
+import { Images } from '#/Assets/Images';
+import { Constant, LOADING_STATUS } from '#/framework/constants';
+import { HeaderBackButton } from '#/framework/navigation/HeaderBackButton';
+import { isIOS } from '#/framework/platform/detection';
+import { NavigationService } from '#/framework/services/NavigationService';
+import { ShareModalService } from '#/framework/services/ModalService';
 import { useStore } from '#/framework/stores/useStore';
 import { Colors, DESIGN_WIDTH } from '#/framework/theme';
 import { showToast } from '#/framework/utils/toast';
-import { EmptyView } from '#/framework/widgets/EmptyView';
-import { useLoginGuard } from '#/server/LoginGuard';
 
+import { CommentSectionList } from '../components/CommentSectionList';
 import { FindThreadGallery } from '../components/FindThreadGallery';
 import { FindThreadHeaderRight } from '../components/FindThreadHeaderRight';
 import { NewestDrawHeader } from '../components/NewestDrawHeader';
@@ -16,126 +29,222 @@ import { ThreadAuthorHeader } from '../components/ThreadAuthorHeader';
 import {
   ThreadBettingInfo,
   ThreadBottomBanner,
-  ThreadComment,
   ThreadContent,
+  ThreadReply,
   ThreadSocial,
 } from '../components/ThreadComponents';
 import { threadTime } from '../components/threadTime';
-import type { CommentItem, ThreadInfo } from '../threadRecords';
+import { UserAvatar } from '../components/UserAvatar';
+import { useCommentSection } from '../components/useCommentSection';
+import { ThreadShareOpener } from '../threadShare';
 
 interface Props {
-  navigation: { setOptions: (options: Record<string, unknown>) => void; navigate?: unknown };
-  route: { params?: { id?: string | number; threadFrom?: string; threadType?: string; title?: string } };
+  navigation: {
+    setOptions: (options: Record<string, unknown>) => void;
+    goBack: () => void;
+  };
+  route: {
+    params?: {
+      id?: string | number;
+      threadFrom?: string;
+      threadType?: string;
+      title?: string;
+      uid?: string | number;
+    };
+  };
 }
 
 const { FIND_THREAD } = Constant.TYPE.THREAD_TYPE;
+const QUERY = Constant.TYPE.THREAD_INFO_QUERY_TYPE;
+// Query types whose threads have an author history to open.
+const WITH_HISTORY: readonly string[] = [
+  QUERY.CATE_AND_UID,
+  QUERY.CATE_AND_TID,
+  QUERY.MANAGER_LIST,
+  QUERY.ID,
+];
 
-/** A thread with its draw header, author, body, contest card, social bar, advert and first comments. */
+/** The author of a find thread at the left of the header, once the thread is there. */
+const FindThreadHeaderLeft = observer(function FindThreadHeaderLeft({ uid }: { uid?: string | number }) {
+  const thread = useStore('thread');
+  const { width } = useWindowDimensions();
+  const { info, loadingStatus } = thread.threadInfo;
+  const userName = loadingStatus === LOADING_STATUS.SUCCESS ? info.nick_name : '';
+  const userAvatar = loadingStatus === LOADING_STATUS.SUCCESS ? info.avatar : '';
+  return (
+    <View style={styles.findLeft}>
+      {!userName && <ActivityIndicator color="#666666" testID="find-header-spinner" />}
+      <UserAvatar
+        source={userAvatar ? { uri: userAvatar } : null}
+        uid={uid}
+        style={styles.findAvatar}
+        testID="find-header-avatar"
+      />
+      <Pressable
+        style={{ width: width * 0.36 }}
+        onPress={() => NavigationService.navigate('Personal', { uid })}
+        testID="find-header-name"
+      >
+        <Text numberOfLines={1} style={styles.findName}>
+          {userName}
+        </Text>
+      </Pressable>
+    </View>
+  );
+});
+
+/** The captured page as the share sheet shows it. */
+function CapturedThread({ uri }: { uri: string }) {
+  const { width, height } = useWindowDimensions();
+  const shown = Math.round(width * 0.6);
+  return (
+    <Image
+      source={{ uri }}
+      style={{ width: shown, height: (shown * height) / width }}
+      resizeMode="contain"
+      testID="share-thread-picture"
+    />
+  );
+}
+
+/** One thread: draw header, author, body, contest card, social bar, advert, comments and the reply bar. */
 function NormalThreadDetail({ navigation, route }: Props) {
   const thread = useStore('thread');
   const home = useStore('home');
-  const guard = useLoginGuard();
   const { width } = useWindowDimensions();
-  const { id, threadFrom, threadType, title } = route.params ?? {};
+  const { id, threadFrom, threadType, title, uid } = route.params ?? {};
   const type = threadFrom || home.tabRouteKey;
   const isFind = threadType === FIND_THREAD;
-  // A thread opened by its address is chosen here, before its author block loads it.
-  const commentsAsked = useRef(false);
+  const section = useCommentSection({ type });
+  const pageRef = useRef<View>(null);
+  const headerOffset = useRef(0);
 
+  // A thread opened by its address is chosen here, before its author block loads it.
   useEffect(() => {
     if (id !== undefined) {
-      thread.updateSelectedItemBySubType({
-        data: { id: Number(id) },
-        subType: Constant.TYPE.THREAD_INFO_QUERY_TYPE.ID,
-      });
+      thread.updateSelectedItemBySubType({ data: { id: Number(id) }, subType: QUERY.ID });
     }
-    return () => {
-      thread.clearSelectedComment();
-      thread.resetthreadAllComments();
-      thread.resetThreadInfo();
-    };
   }, [thread, id]);
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      ...(title ? { title } : null),
-      headerRight: isFind ? () => <FindThreadHeaderRight /> : undefined,
-    });
-  }, [navigation, title, isFind]);
-
-  const { info, loadingStatus } = thread.threadInfo;
-  useEffect(() => {
-    if (loadingStatus !== LOADING_STATUS.SUCCESS || commentsAsked.current) return;
-    commentsAsked.current = true;
-    void thread.getThreadCommentsById({ id: info.id, p: 1, type });
-  }, [thread, loadingStatus, info.id, type]);
-
-  const ready = id === undefined || String(thread.selectedThread.id) === String(id);
-  if (!ready) return <View style={styles.page} />;
-
-  const hot = thread.threadPopularComments.list ?? [];
-  const all = thread.threadAllComments.list ?? [];
-  const card = (comment: CommentItem, index: number, list: CommentItem[], isPopular: boolean) => (
-    <ThreadComment
-      key={`${isPopular ? 'hot' : 'all'}-${comment.id}-${index}`}
-      threadComment={comment}
-      isLast={index === list.length - 1}
-      testID={`${isPopular ? 'hot' : 'all'}-comment-${index}`}
-      onPressThumbup={() =>
-        guard.showLoginAlertIfNotLogin(() => {
-          if (comment.is_click === THREAD_INFO.THUMBUP_STATUS.TRUE) showToast('已经赞过了');
-          else void thread.updateThreadCommentClickById({ id: comment.id, tid: info.id, index, type });
-        })
-      }
-      onFollow={() =>
-        guard.showLoginAlertIfNotLogin(() => void thread.updateFollowOtherUserByUid({ uid: comment.uid }))
-      }
-      onUnFollow={() =>
-        guard.showLoginAlertIfNotLogin(() => void thread.updateUnFollowOtherUserByUid({ uid: comment.uid }))
-      }
-      onReply={() => thread.updateSelectedComment({ ...comment, isPopular })}
-    />
+  const share = useMemo(
+    () =>
+      new ThreadShareOpener({
+        openSheet: (picture, onClose) =>
+          ShareModalService.showModal({
+            toastOnTop: true,
+            content: picture ? <CapturedThread uri={picture} /> : undefined,
+            onBackdropPress: onClose,
+          }),
+        closeSheet: () => ShareModalService.hideModal(),
+      }),
+    [],
   );
 
-  const social = <ThreadSocial threadFrom={type} shouldUpdateViews />;
-  return (
-    <ScrollView style={styles.page} testID="normal-thread-detail">
-      {isFind ? (
-        <>
-          <View style={styles.detail}>
-            <FindThreadGallery />
-            <Text style={[styles.findTitle, { fontSize: (width * 14) / DESIGN_WIDTH }]}>{info.title}</Text>
-            <Text style={styles.findTime}>{threadTime((info as ThreadInfo).dateline)}</Text>
-            <ThreadContent />
-            {social}
-          </View>
-          <NewestDrawHeader threadFrom={type} />
-          <View style={styles.gap} />
-        </>
-      ) : (
-        <>
-          <NewestDrawHeader threadFrom={type} />
-          <View style={styles.gap} />
-          <View style={styles.detailNormal}>
-            <ThreadAuthorHeader threadFrom={threadFrom} threadType={threadType} />
-            <ThreadContent />
-            <ThreadBettingInfo />
-            {social}
-          </View>
-        </>
-      )}
+  const onOpenShareModal = () => {
+    if (!(thread.threadInfo.info.id > -1)) {
+      showToast('帖子资讯错误');
+      return;
+    }
+    section.listRef.current?.scrollToOffset({ offset: headerOffset.current, animated: false });
+    share.open(pageRef);
+  };
+
+  const onPressComment = () => {
+    thread.toggleIsReplyFocus(true);
+    section.scrollToPopular();
+  };
+
+  useLayoutEffect(() => {
+    const navigateToNormalThreadList = () => {
+      if (thread.threadInfo.loadingStatus !== LOADING_STATUS.SUCCESS) return;
+      NavigationService.navigate('NormalThreadList', { threadFrom: type, threadType });
+    };
+    const withHistory = WITH_HISTORY.includes(thread.threadInfoSubType);
+    navigation.setOptions(
+      isFind
+        ? {
+            title: '',
+            headerLeft: () => (
+              <View style={styles.findLeftRow}>
+                <HeaderBackButton navigation={navigation} />
+                <FindThreadHeaderLeft uid={uid} />
+              </View>
+            ),
+            headerRight: () => (
+              <FindThreadHeaderRight navigateToNormalThreadList={navigateToNormalThreadList} />
+            ),
+          }
+        : {
+            ...(title ? { title } : null),
+            headerRight: () => (
+              <Pressable
+                onPress={withHistory ? navigateToNormalThreadList : undefined}
+                hitSlop={10}
+                style={styles.history}
+                testID="thread-history"
+              >
+                <Image
+                  source={Images.threadDetail.history}
+                  style={{ width: width * 0.05333, height: width * 0.05333 }}
+                />
+              </Pressable>
+            ),
+          },
+    );
+  }, [navigation, thread, title, isFind, uid, type, threadType, width]);
+
+  const ready = id === undefined || String(thread.selectedThread.id) === String(id);
+  const { info } = thread.threadInfo;
+
+  const social = (
+    <ThreadSocial
+      threadFrom={type}
+      shouldUpdateViews
+      onPressShare={onOpenShareModal}
+      onPressComment={onPressComment}
+    />
+  );
+  const onDetailLayout = (y: number) => {
+    headerOffset.current = y;
+  };
+  const header = !ready ? null : isFind ? (
+    <>
+      <View style={styles.findDetail} onLayout={(e) => onDetailLayout(e.nativeEvent.layout.y)}>
+        <FindThreadGallery />
+        <Text style={[styles.findTitle, { fontSize: (width * 14) / DESIGN_WIDTH }]}>{info.title}</Text>
+        <Text style={styles.findTime}>{threadTime(info.dateline)}</Text>
+        <ThreadContent />
+        {social}
+      </View>
+      <NewestDrawHeader threadFrom={type} />
+      <View style={styles.gap} />
       <ThreadBottomBanner threadFrom={type} subType={threadType} />
-      {hot.length > 0 && (
-        <View testID="hot-comments">
-          <Text style={styles.section}>热门评论</Text>
-          {hot.map((comment, index) => card(comment, index, hot, true))}
-        </View>
-      )}
-      {(hot.length === 0 || all.length > 0) && <Text style={styles.section}>评论</Text>}
-      {all.map((comment, index) => card(comment, index, all, false))}
-      {hot.length === 0 && all.length === 0 && <EmptyView text="暂无人评论，快来抢沙发!" />}
-      <View style={{ height: all.length > 0 ? 10 : 0 }} />
-    </ScrollView>
+    </>
+  ) : (
+    <>
+      <NewestDrawHeader threadFrom={type} />
+      <View style={styles.gap} />
+      <View style={styles.detail} onLayout={(e) => onDetailLayout(e.nativeEvent.layout.y)}>
+        <ThreadAuthorHeader threadFrom={threadFrom} threadType={threadType} />
+        <ThreadContent />
+        <ThreadBettingInfo />
+        {social}
+      </View>
+      <ThreadBottomBanner threadFrom={type} subType={threadType} />
+    </>
+  );
+
+  return (
+    <View ref={pageRef} collapsable={false} style={styles.page} testID="normal-thread-detail">
+      <KeyboardAvoidingView
+        style={styles.page}
+        behavior={isIOS ? 'padding' : 'height'}
+        keyboardVerticalOffset={75}
+      >
+        <CommentSectionList section={section} header={header} />
+        {ready && <ThreadReply threadFrom={type} onPressShare={onOpenShareModal} />}
+      </KeyboardAvoidingView>
+    </View>
   );
 }
 
@@ -144,17 +253,13 @@ export default observer(NormalThreadDetail);
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.whiteTwo },
   gap: { height: 10 },
-  detail: { backgroundColor: Colors.white, marginVertical: 10 },
-  detailNormal: { backgroundColor: Colors.white, marginBottom: 10 },
+  detail: { backgroundColor: Colors.white, marginBottom: 10 },
+  findDetail: { backgroundColor: Colors.white, marginVertical: 10 },
   findTitle: { fontWeight: 'bold', color: Colors.blackTwo, paddingHorizontal: 16, marginTop: 10 },
   findTime: { color: Colors.brownGrey, fontSize: 12, paddingHorizontal: 16, marginVertical: 6 },
-  section: {
-    backgroundColor: Colors.white,
-    paddingHorizontal: 16,
-    paddingTop: 14,
-    paddingBottom: 4,
-    fontSize: 15,
-    fontWeight: '500',
-    color: Colors.blackTwo,
-  },
+  findLeftRow: { flexDirection: 'row', alignItems: 'center' },
+  findLeft: { flexDirection: 'row', alignItems: 'center', marginLeft: 10, gap: 6 },
+  findAvatar: { width: 30, height: 30, borderRadius: 15 },
+  findName: { color: Colors.blackTwo, fontSize: 14 },
+  history: { marginRight: 16 },
 });

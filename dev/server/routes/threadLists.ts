@@ -9,6 +9,7 @@ import {
   type SonReply,
 } from '../data/community';
 import { bodyComments, bodyThreads, type BodyThread } from '../data/threadBodies';
+import { commentThreadComments, commentThreads, HISTORY_AUTHOR_ID } from '../data/commentThreads';
 import { isLotteryType, LOTTERY_TYPES, type LotteryType } from '../data/draws';
 import { fail, ok } from '../envelope';
 import type { Router, StandInRequest } from '../router';
@@ -164,7 +165,8 @@ export function commentCount(ctx: ServerContext, tid: number): number {
 /** The fixed threads whose bodies exercise the thread page (`data/threadBodies.ts`), by id. */
 function bodyThreadsById(ctx: ServerContext): Map<number, BodyThread> {
   return ctx.state.use('community.bodyThreads', () => {
-    const threads = bodyThreads(Math.floor(ctx.now / 1000));
+    const now = Math.floor(ctx.now / 1000);
+    const threads: BodyThread[] = [...bodyThreads(now), ...commentThreads(now)];
     return new Map(threads.map((thread) => [thread.id, thread]));
   });
 }
@@ -172,7 +174,8 @@ function bodyThreadsById(ctx: ServerContext): Map<number, BodyThread> {
 /** A thread's seeded comments (those of the fixed threads included). */
 export function seededComments(ctx: ServerContext, tid: number): CommunityComment[] {
   const body = bodyThreadsById(ctx).get(tid);
-  return body ? bodyComments(body) : ctx.data.community.commentsOf(tid);
+  if (!body) return ctx.data.community.commentsOf(tid);
+  return commentThreadComments(tid, body.dateline) ?? bodyComments(body);
 }
 
 export function likesOf(ctx: ServerContext, thread: CommunityThread): number {
@@ -181,6 +184,12 @@ export function likesOf(ctx: ServerContext, thread: CommunityThread): number {
 
 export function allThreads(ctx: ServerContext): CommunityThread[] {
   return [...communityState(ctx).published, ...ctx.data.community.threads];
+}
+
+/** Every thread of one author, the fixed comment threads and their earlier threads included. */
+export function threadsByAuthor(ctx: ServerContext, uid: number): CommunityThread[] {
+  const fixed = uid === HISTORY_AUTHOR_ID ? commentThreads(Math.floor(ctx.now / 1000)) : [];
+  return [...allThreads(ctx), ...fixed].filter((t) => t.uid === uid);
 }
 
 export function findThread(ctx: ServerContext, id: number): CommunityThread | undefined {
@@ -264,7 +273,7 @@ function publicThreads(ctx: ServerContext, req: StandInRequest, lottery: Lottery
   const uid = Number(field(req, 'uid') || 0);
   const keyword = field(req, 'keyword');
   const byAuthor = field(req, 'search_type') === '2';
-  return allThreads(ctx)
+  return (uid ? threadsByAuthor(ctx, uid) : allThreads(ctx))
     .filter(
       (t) =>
         t.lottery === lottery &&
@@ -399,8 +408,8 @@ export function register(r: Router, ctx: ServerContext): void {
   r.post('api', 'api/user-otherUserThreadList', (req) => {
     const uid = Number(field(req, 'uid') || 0);
     const lottery = lotteryOf(field(req, 'thread_from'));
-    const threads = allThreads(ctx)
-      .filter((t) => t.uid === uid && t.show === 2 && (lottery === null || t.lottery === lottery))
+    const threads = threadsByAuthor(ctx, uid)
+      .filter((t) => t.show === 2 && (lottery === null || t.lottery === lottery))
       .sort(byNewest);
     return listReply(req, threads, (t) => ({
       ...threadRow(ctx, req, t),

@@ -4,6 +4,7 @@ import { LOTTERY_TYPES, type LotteryType } from '../data/draws';
 import { fail, ok } from '../envelope';
 import type { Router, StandInRequest } from '../router';
 import { PROBE_PATH } from '../data/threadBodies';
+import type { CommentThreadComment } from '../data/commentThreads';
 import { followsOf, withOverride } from './homeContent';
 import {
   authorOf,
@@ -232,7 +233,7 @@ export function register(r: Router, ctx: ServerContext): void {
         },
         replys: commentPage(
           req,
-          all.map((c) => commentRow(ctx, req, c)),
+          all.filter((c) => !(c as CommentThreadComment).hotOnly).map((c) => commentRow(ctx, req, c)),
         ),
       });
     });
