@@ -56,7 +56,8 @@ interface Props {
 
 const { FIND_THREAD } = Constant.TYPE.THREAD_TYPE;
 const QUERY = Constant.TYPE.THREAD_INFO_QUERY_TYPE;
-// Query types whose threads have an author history to open.
+// Query types whose threads have an author history to open (read at the press: a thread opened by
+// its address is chosen after the header is set).
 const WITH_HISTORY: readonly string[] = [
   QUERY.CATE_AND_UID,
   QUERY.CATE_AND_TID,
@@ -159,7 +160,6 @@ function NormalThreadDetail({ navigation, route }: Props) {
       if (thread.threadInfo.loadingStatus !== LOADING_STATUS.SUCCESS) return;
       NavigationService.navigate('NormalThreadList', { threadFrom: type, threadType });
     };
-    const withHistory = WITH_HISTORY.includes(thread.threadInfoSubType);
     navigation.setOptions(
       isFind
         ? {
@@ -178,7 +178,9 @@ function NormalThreadDetail({ navigation, route }: Props) {
             ...(title ? { title } : null),
             headerRight: () => (
               <Pressable
-                onPress={withHistory ? navigateToNormalThreadList : undefined}
+                onPress={() => {
+                  if (WITH_HISTORY.includes(thread.threadInfoSubType)) navigateToNormalThreadList();
+                }}
                 hitSlop={10}
                 style={styles.history}
                 testID="thread-history"
