@@ -221,10 +221,13 @@ describe('thread page', () => {
     assert.equal(await page.locator('[data-testid^="emoji-dot-"]').count(), 22);
     await page.getByTestId('emoji-dot-21').click();
     await page.getByTestId('emoji-21-1').getByText('🕧').waitFor();
-    await page.waitForFunction(() => {
-      const last = document.querySelector('[data-testid="emoji-21-1"]')?.getBoundingClientRect();
-      return !!last && last.left >= 0 && last.right <= window.innerWidth;
-    });
+    // The last page stands whole in the panel once the scroll has settled.
+    await page.waitForFunction(
+      () =>
+        Math.abs(
+          document.querySelector('[data-testid="emoji-page-21"]')?.getBoundingClientRect().left ?? 99,
+        ) < 1,
+    );
     await screenshot(page, 'thread-page-emoji');
     await page.getByTestId('emoji-21-1').click();
     assert.equal(await page.getByTestId('reply-input').inputValue(), '看🕧');
