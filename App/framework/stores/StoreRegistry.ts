@@ -21,11 +21,14 @@ import { ActivityStore } from '#/member/stores/ActivityStore';
 
 /** Builds every store once; the app keeps one registry for its whole run, tests build fresh ones. */
 export function createStoreRegistry() {
+  // Stores that use another are handed it; the registry keeps its key order.
+  const auth = new AuthStore();
+  const home = new HomeStore();
   return {
     startup: new StartupStore(),
-    my: new MyStore(),
-    auth: new AuthStore(),
-    home: new HomeStore(),
+    my: new MyStore(auth),
+    auth,
+    home,
     openHistory: new OpenHistoryStore(),
     pictureThread: new PictureThreadStore(),
     collection: new CollectionStore(),
@@ -37,7 +40,7 @@ export function createStoreRegistry() {
     follow: new FollowStore(),
     activity: new ActivityStore(),
     managerThread: new ManagerThreadStore(),
-    tools: new ToolsStore(),
+    tools: new ToolsStore(home),
     oldYellowCalendar: new OldYellowCalendarStore(),
     lotteryAnalytics: new LotteryAnalyticsStore(),
     share: new ShareStore(),
