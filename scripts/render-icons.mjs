@@ -1,6 +1,7 @@
 // Renders the hand-drawn SVG sources under scripts/icons/ into the pictures the app and the stand-in serve.
 //
 //   scripts/icons/<feature>/<name>.svg         → App/Assets/Images/<feature>/<name>.png
+//   scripts/icons/<feature>/<part>/<name>.svg  → App/Assets/Images/<feature>/<part>/<name>.png (group <feature><Part>)
 //   scripts/icons/<feature>/<name>.jpg.svg     → App/Assets/Images/<feature>/<name>.jpg   (real JPEG, white behind)
 //   scripts/icons/server/<path>/<name>.svg     → dev/server/assets/<path>/<name>.png      (resource host files)
 //
@@ -56,8 +57,12 @@ function describe(rel) {
   if (parts[0] === SERVER_PREFIX) {
     return { rel, isJpeg, forApp: false, out: path.join(SERVER_DIR, ...outName.split('/').slice(1)) };
   }
-  if (parts.length !== 2) throw new Error(`${rel}: app pictures live one folder deep (<feature>/<name>.svg)`);
-  return { rel, isJpeg, forApp: true, feature: parts[0], outRel: outName, out: path.join(APP_DIR, outName) };
+  if (parts.length !== 2 && parts.length !== 3) {
+    throw new Error(`${rel}: app pictures live one or two folders deep (<feature>[/<part>]/<name>.svg)`);
+  }
+  // A sub-folder is a group of its own: tools/lucky/pin.svg is Images.toolsLucky.pin.
+  const feature = parts.slice(0, -1).join('-');
+  return { rel, isJpeg, forApp: true, feature, outRel: outName, out: path.join(APP_DIR, outName) };
 }
 
 // Fonts are not loaded, so a <text> would silently draw nothing; external references would make the result

@@ -8,9 +8,11 @@ const images = {
     calendarPink: require('./common/calendar-pink.png'),
     closeWhite: require('./common/close-white.png'),
     colorClose: require('./common/color-close.png'),
+    colorInfo: require('./common/color-info.png'),
     defaultAvatar: require('./common/default-avatar.png'),
     defaultBg: require('./common/default-bg.jpg'),
     defaultLogo: require('./common/default-logo.png'),
+    outlineAdd: require('./common/outline-add.png'),
     outlineArrowDown: require('./common/outline-arrow-down.png'),
     outlineArrowLeft: require('./common/outline-arrow-left.png'),
     outlineArrowLeftWhite: require('./common/outline-arrow-left-white.png'),
@@ -26,6 +28,7 @@ const images = {
     statusThumbup: require('./common/status-thumbup.png'),
     switchSlideOff: require('./common/switch-slide-off.png'),
     switchSlideOn: require('./common/switch-slide-on.png'),
+    whiteClose: require('./common/white-close.png'),
   },
   forum: {
     iconSearchGrey: require('./Forum/icon-search-grey.png'),
@@ -96,6 +99,20 @@ const images = {
   },
   tools: {
     gameBanner: require('./tools/game-banner.png'),
+    introBg: require('./tools/intro-bg.png'),
+  },
+  toolsFushiCalculation: {
+    colorCalculating: require('./tools/fushiCalculation/color-calculating.png'),
+    colorOption: require('./tools/fushiCalculation/color-option.png'),
+    outlineAdd: require('./tools/fushiCalculation/outline-add.png'),
+  },
+  toolsLoverNumber: {
+    logo: require('./tools/loverNumber/logo.png'),
+  },
+  toolsLucky: {
+    bottom: require('./tools/lucky/bottom.png'),
+    pin: require('./tools/lucky/pin.png'),
+    plate: require('./tools/lucky/plate.png'),
   },
   videoOpen: {
     hongKong: require('./videoOpen/hong-kong.jpg'),

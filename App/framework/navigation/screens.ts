@@ -15,6 +15,11 @@ import SignUp from '#/server/screens/SignUp';
 import ForgotPassword from '#/server/screens/ForgotPassword';
 import EditPassword from '#/server/screens/EditPassword';
 import Maintain from '#/server/screens/Maintain';
+import NumberFilter from '#/tools/screens/NumberFilter';
+import FushiCalculation from '#/tools/screens/FushiCalculation';
+import FushiResult from '#/tools/screens/FushiResult';
+import LuckyPlate from '#/tools/screens/LuckyPlate';
+import LoverNumber from '#/tools/screens/LoverNumber';
 
 // Route name → screen component. Routes missing here open PlaceholderScreen until their screen lands.
 export const SCREENS: Partial<Record<string, ComponentType<any>>> = {
@@ -33,6 +38,11 @@ export const SCREENS: Partial<Record<string, ComponentType<any>>> = {
   ForgotPassword,
   EditPassword,
   Maintain,
+  NumberFilter,
+  FushiCalculation,
+  FushiResult,
+  LuckyPlate,
+  LoverNumber,
 };
 
 // Tab screens of MainScreen other than the two placeholders.
