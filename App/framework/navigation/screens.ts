@@ -20,6 +20,9 @@ import FushiCalculation from '#/tools/screens/FushiCalculation';
 import FushiResult from '#/tools/screens/FushiResult';
 import LuckyPlate from '#/tools/screens/LuckyPlate';
 import LoverNumber from '#/tools/screens/LoverNumber';
+import Tools from '#/tools/screens/Tools';
+import Shake from '#/tools/screens/Shake';
+import Member from '#/member/screens/Member';
 
 // Route name → screen component. Routes missing here open PlaceholderScreen until their screen lands.
 export const SCREENS: Partial<Record<string, ComponentType<any>>> = {
@@ -43,9 +46,12 @@ export const SCREENS: Partial<Record<string, ComponentType<any>>> = {
   FushiResult,
   LuckyPlate,
   LoverNumber,
+  Tools,
+  Shake,
 };
 
 // Tab screens of MainScreen other than the two placeholders.
 export const TAB_SCREENS: Partial<Record<'Home' | 'Find' | 'Member', ComponentType<any>>> = {
   Home: HomeScreen,
+  Member,
 };

@@ -183,6 +183,12 @@ export class ToolsStore {
     });
   }
 
+  /** The tools menu's tab: makes the type the app-wide one and loads its banner. */
+  chooseLotteryType(type: string): Promise<void> {
+    this.home.updateTabRouteKey(type);
+    return this.getToolsAd({ type });
+  }
+
   updateTabRouteKey(key: string) {
     this.tabRouteKey = key;
   }
