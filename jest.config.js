@@ -1,3 +1,6 @@
+// The app's dates are Hong Kong dates; workers inherit this from the process that reads the config.
+process.env.TZ = 'Asia/Hong_Kong';
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',

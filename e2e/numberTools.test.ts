@@ -77,7 +77,7 @@ describe('number tools', () => {
 
     async function waitForAppInfo() {
       for (let tries = 0; tries < 100; tries += 1) {
-        const asked = await requestsTo<{ query?: Record<string, string> }>('/api/ad-get');
+        const asked = await requestsTo('/api/ad-get');
         if (asked.some((entry) => entry.query?.name === 'app_info')) return;
         await page.waitForTimeout(100);
       }

@@ -30,12 +30,7 @@ const TITLES = [
 ];
 const API = 'api1.quorvel.localhost';
 
-interface AdQuery {
-  query?: { name?: string };
-}
-
-const adSlotsAsked = async () =>
-  (await requestsTo<AdQuery>('/api/ad-get')).map((entry) => entry.query?.name ?? '');
+const adSlotsAsked = async () => (await requestsTo('/api/ad-get')).map((entry) => entry.query?.name ?? '');
 
 async function selectedTab(page: Page): Promise<string | undefined> {
   for (const key of ['macau', 'hongkong', 'tw', 'sg']) {

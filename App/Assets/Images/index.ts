@@ -3,6 +3,9 @@
 import type { ImageRequireSource } from 'react-native';
 
 const images = {
+  app: {
+    icon: require('./app/icon.png'),
+  },
   common: {
     calendarGrey: require('./common/calendar-grey.png'),
     calendarPink: require('./common/calendar-pink.png'),

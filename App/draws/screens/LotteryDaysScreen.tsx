@@ -5,10 +5,15 @@ import type { MarkedDates } from 'react-native-calendars/src/types';
 import type { DayProps } from 'react-native-calendars/src/calendar/day';
 import { observer } from 'mobx-react-lite';
 
-import { useStore } from '#/framework/stores/useStore';
+import { useStore, type StoreRegistry } from '#/framework/stores/useStore';
+import { localDayText } from '#/framework/utils/date';
 import { Colors, Fonts } from '#/framework/theme';
 import { ToolIntroHeader } from '#/framework/widgets/ToolIntroHeader';
-import { localDayText, type LotteryDayMark, type LotteryPeriods } from '#/tools/stores/ToolsStore';
+
+// The tools store keeps the calendar's marks; its types come through the registry, so draws does not
+// import tools, which imports the draws' ball widget.
+type LotteryPeriods = StoreRegistry['tools']['lotteryPeriodslist'];
+type LotteryDayMark = StoreRegistry['tools']['lotteryDays'][string];
 
 export const INTRO_TEXT = '搅珠日期对照表，可查看当月及下一个月的搅珠开奖日期';
 

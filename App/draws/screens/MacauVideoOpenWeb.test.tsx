@@ -1,13 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { PAST_VIDEO_URL } from '#/draws/components/video/pastVideoPage';
+import { PAST_VIDEO_URL } from '#/draws/video/pastVideoPage';
 
 import MacauVideoOpenWeb from './MacauVideoOpenWeb';
-
-jest.mock('react-native-webview', () => {
-  const { View } = jest.requireActual('react-native');
-  return { WebView: (props: object) => <View testID="native-web-view" {...props} /> };
-});
 
 const webView = () => screen.getByTestId('past-video-page');
 

@@ -20,6 +20,12 @@ export function getTimeDifferenceInMilliseconds(later?: string | null, earlier?:
   return at(later) - at(earlier);
 }
 
+/** The device's local date as "YYYY-MM-DD". */
+export function localDayText(at: Date = new Date()): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
+}
+
 /** Milliseconds from now until a Unix time in seconds; negative once it has passed. */
 export function calculateCacheExpireTime(unixSeconds: number): number {
   return unixSeconds * 1000 - Date.now();

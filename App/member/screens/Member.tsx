@@ -10,7 +10,7 @@ import { useStore } from '#/framework/stores/useStore';
 import { Colors, widthScale } from '#/framework/theme';
 import { isIPhoneX } from '#/framework/utils/device';
 import { BannerCarousel } from '#/framework/widgets/BannerCarousel';
-import { LoginGuard } from '#/server/LoginGuard';
+import { useLoginGuard, type LoginGuard } from '#/server/LoginGuard';
 import { isEmptyUser } from '#/server/stores/AuthStore';
 
 import { MemberHeader } from '../components/MemberHeader';
@@ -41,10 +41,10 @@ const SHORTCUTS = [
 const OPEN_ROUTES = ['More', 'ContactUS'];
 
 /** `More` and `ContactUS` open for anyone; every other member route asks for a login first. */
-export function navigateCheckLogin(route: string | undefined) {
+export function navigateCheckLogin(guard: LoginGuard, route: string | undefined) {
   if (!route) return;
   if (OPEN_ROUTES.includes(route)) NavigationService.navigate(route);
-  else LoginGuard.showLoginAlertIfNotLogin(() => NavigationService.navigate(route));
+  else guard.showLoginAlertIfNotLogin(() => NavigationService.navigate(route));
 }
 
 /** "0.00" for the number 0 or no balance; anything else as the server sent it. */
@@ -67,6 +67,7 @@ export default observer(function Member() {
   const { width, height } = useWindowDimensions();
   const { user } = auth;
   const lostFocus = useRef(false);
+  const guard = useLoginGuard();
 
   useEffect(() => {
     void tools.getToolsAd({ type: home.tabRouteKey });
@@ -97,7 +98,7 @@ export default observer(function Member() {
           <Pressable
             testID="member-sign-in"
             accessibilityRole="button"
-            onPress={() => navigateCheckLogin('CoinMission')}
+            onPress={() => navigateCheckLogin(guard, 'CoinMission')}
             style={styles.signTab}
           >
             <Image source={Images.my.colorNoteCheck} style={styles.signIcon} />
@@ -114,7 +115,7 @@ export default observer(function Member() {
               key={box.key}
               testID={`member-balance-${box.key}`}
               accessibilityRole="button"
-              onPress={() => navigateCheckLogin('AccountBalance')}
+              onPress={() => navigateCheckLogin(guard, 'AccountBalance')}
               style={[styles.box, index === 0 ? styles.boxDivider : null]}
             >
               <Text style={styles.amount} testID={`member-balance-${box.key}-value`}>
@@ -131,7 +132,7 @@ export default observer(function Member() {
               key={item.route}
               testID={`member-shortcut-${item.route}`}
               accessibilityRole="button"
-              onPress={() => navigateCheckLogin(item.route)}
+              onPress={() => navigateCheckLogin(guard, item.route)}
               style={styles.shortcut}
             >
               <Image source={item.icon} style={{ width: widthScale(40), height: widthScale(40) }} />
@@ -151,7 +152,7 @@ export default observer(function Member() {
                 key={row.id}
                 item={row}
                 testID={`member-menu-${row.route}`}
-                onPress={(item) => navigateCheckLogin(item.route)}
+                onPress={(item) => navigateCheckLogin(guard, item.route)}
               />
             ))}
           </View>

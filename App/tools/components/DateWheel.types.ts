@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { localDayText } from '#/framework/utils/date';
+
 /** The platform date picker's settings that the sheet passes on unchanged. */
 export interface DateWheelSettings {
   mode?: 'date' | 'time' | 'datetime';
@@ -20,10 +22,7 @@ export interface DateWheelProps extends DateWheelSettings {
 export type DateWheelComponent = (props: DateWheelProps) => ReactElement | null;
 
 /** "YYYY-MM-DD" of a date in the device's time zone. */
-export function dayText(date: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
+export const dayText = (date: Date) => localDayText(date);
 
 /** The local midnight of a "YYYY-MM-DD" text, or null when it names no day. */
 export function parseDayText(text: string): Date | null {

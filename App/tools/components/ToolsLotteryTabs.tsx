@@ -48,11 +48,7 @@ function renderTabBar(props: SceneRendererProps & { navigationState: NavigationS
           {
             testID: `tools-tab-${tab.key}`,
             label: ({ focused, color }: { focused: boolean; color: string }) => (
-              <Text
-                style={[styles.label, { color }, focused ? styles.labelFocused : null]}
-              >
-                {tab.title}
-              </Text>
+              <Text style={[styles.label, { color }, focused ? styles.labelFocused : null]}>{tab.title}</Text>
             ),
           },
         ]),

@@ -18,8 +18,8 @@ import { ModalService } from '#/framework/services/ModalService';
 import { useStore } from '#/framework/stores/useStore';
 import { Colors, Fonts } from '#/framework/theme';
 import { showToast } from '#/framework/utils/toast';
-import { NumberBall } from '#/draws/components/NumberBall';
 import { LOTTERY } from '#/framework/constants';
+import { NumberBall } from '#/draws/components/NumberBall';
 
 import {
   addUnion,

@@ -3,10 +3,10 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { RequestGate } from '#/framework/stores/requestGate';
 import { Colors } from '#/framework/theme';
 import type { AdvertisementItem } from '#/framework/widgets/BannerCarousel';
-import { calculateCacheExpireTime } from '#/framework/utils/date';
+import { calculateCacheExpireTime, localDayText } from '#/framework/utils/date';
+import { Constant } from '#/framework/constants';
 import { Cache, CACHE_CONFIG, KEYS, type CachePolicy } from '#/server/cache';
 import { get } from '#/server/http';
-import { Constant } from '#/framework/constants';
 import { getUri, PATH_KEY } from '#/server/pathKeys';
 import type { HomeStore, LotteryRewardResult } from '#/draws/stores/HomeStore';
 
@@ -95,11 +95,7 @@ export const TODAY_RING_MARK: LotteryDayMark = Object.freeze({
 
 const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/;
 
-/** The device's local date as "YYYY-MM-DD". */
-export function localDayText(at: Date = new Date()): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
-}
+export { localDayText };
 
 // --- end draw dates ---
 

@@ -4,8 +4,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { NavigationService } from '#/framework/services/NavigationService';
 import { StoreProvider } from '#/framework/stores/useStore';
-import { createStoreRegistry } from '#/framework/stores/StoreRegistry';
 import { showToast } from '#/framework/utils/toast';
+import { createStoreRegistry } from '#/app/StoreRegistry';
 import type { HomeCategory } from '#/draws/stores/HomeStore';
 
 import { AnnouncementStrip, announcementText } from './AnnouncementStrip';
@@ -89,7 +89,7 @@ describe('marquee', () => {
   it('measures again when the words change', () => {
     jest.useFakeTimers();
     const { stores } = withStores(<AnnouncementStrip />);
-    const widthOf = () => StyleSheet.flatten(screen.getByTestId('marquee-text').props.style).width as number;
+    const widthOf = () => StyleSheet.flatten(screen.getByTestId('marquee-track').props.style).width as number;
     act(() => jest.advanceTimersByTime(600));
     const before = widthOf();
     act(() =>

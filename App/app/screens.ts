@@ -1,5 +1,5 @@
-import type { ComponentType } from 'react';
-
+import type { ScreenTable } from '#/framework/navigation/AppNavigator';
+import { createMainScreen, type TabScreenTable } from '#/framework/navigation/MainScreen';
 import { SplashScreen } from '#/framework/startup/SplashScreen';
 import { HomeScreen } from '#/draws/screens/HomeScreen';
 import VoiceSetting from '#/draws/screens/VoiceSetting';
@@ -24,9 +24,17 @@ import Tools from '#/tools/screens/Tools';
 import Shake from '#/tools/screens/Shake';
 import Member from '#/member/screens/Member';
 
-// Route name → screen component. Routes missing here open PlaceholderScreen until their screen lands.
-export const SCREENS: Partial<Record<string, ComponentType<any>>> = {
+// Tab screens of MainScreen other than the two placeholders.
+export const TAB_SCREENS: TabScreenTable = {
+  Home: HomeScreen,
+  Member,
+};
+
+// Where screens are registered: route name → screen component. Routes missing here open
+// PlaceholderScreen until their screen lands.
+export const SCREENS: ScreenTable = {
   SplashScreen,
+  MainScreen: createMainScreen(TAB_SCREENS),
   HomeScreen,
   VoiceSetting,
   HistoryRecordScreen,
@@ -48,10 +56,4 @@ export const SCREENS: Partial<Record<string, ComponentType<any>>> = {
   LoverNumber,
   Tools,
   Shake,
-};
-
-// Tab screens of MainScreen other than the two placeholders.
-export const TAB_SCREENS: Partial<Record<'Home' | 'Find' | 'Member', ComponentType<any>>> = {
-  Home: HomeScreen,
-  Member,
 };
