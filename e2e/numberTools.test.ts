@@ -51,6 +51,20 @@ async function waitForNumberTable(page: Page, ballTestID: string) {
   }, ballTestID);
 }
 
+/** The grid of the tools menu's page on screen: every tab page has one, side by side. */
+async function shownGrid(page: Page) {
+  await page.getByTestId('tool-grid').first().waitFor();
+  for (let attempt = 0; attempt < 50; attempt += 1) {
+    const grids = page.getByTestId('tool-grid');
+    for (let i = 0; i < (await grids.count()); i += 1) {
+      const box = await grids.nth(i).boundingBox();
+      if (box && box.x >= 0 && box.x < 10) return grids.nth(i);
+    }
+    await page.waitForTimeout(100);
+  }
+  throw new Error('no grid on screen');
+}
+
 const isDisabled = async (page: Page, testID: string) =>
   (await page.getByTestId(testID).getAttribute('aria-disabled')) === 'true';
 
@@ -66,6 +80,20 @@ describe('number tools', () => {
   });
   afterEach(() => {
     assert.deepEqual(pageErrors, [], 'no page error');
+  });
+
+  it('the tools grid opens each number tool', async () => {
+    for (const [entry, screen, title] of [
+      ['tool-entry-2', 'lover-number', '恋人特码'],
+      ['tool-entry-6', 'lucky-plate', '幸运摇奖'],
+      ['tool-entry-10', 'number-filter', '挑码助手'],
+      ['tool-entry-11', 'fushi-calculation', '复式计算'],
+    ] as const) {
+      await openApp(page, '/Tools');
+      await (await shownGrid(page)).getByTestId(entry).click();
+      await page.getByTestId(screen).waitFor();
+      await page.getByText(title, { exact: true }).filter({ visible: true }).first().waitFor();
+    }
   });
 
   describe('挑码助手', () => {
@@ -281,12 +309,9 @@ describe('number tools', () => {
         .locator('[data-testid^="lover-header-result-ball-"]')
         .allTextContents();
     const wheel = () => page.getByTestId('date-picker-wheel');
-    const today = () =>
-      page.evaluate(() => {
-        const d = new Date();
-        const pad = (n: number) => String(n).padStart(2, '0');
-        return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-      });
+    // The page's own date: the browser runs in Hong Kong time.
+    const today = async () =>
+      new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Hong_Kong' }).format(new Date());
     const rowText = async (testID: string) => page.getByTestId(`${testID}-content`).textContent();
 
     async function openLover() {
@@ -379,8 +404,12 @@ describe('number tools', () => {
 
       // Taiwan draws daily like Macau, so its newest draw has the same year and period.
       await openApp(page, '/Tools');
-      await page.getByText('台彩', { exact: true }).click();
-      await page.getByText('恋人特码', { exact: true }).first().click();
+      await page.getByTestId('tools-tab-tw').click();
+      await page.waitForFunction(
+        () =>
+          document.querySelector('[data-testid="tools-tab-tw"]')?.getAttribute('aria-selected') === 'true',
+      );
+      await (await shownGrid(page)).getByTestId('tool-entry-2').click();
       await page.getByTestId('lover-number').waitFor();
       await expectLocked(drawn);
 
