@@ -22,8 +22,6 @@ export const DateWheel = (({
     minimumDate={minimumDate}
     maximumDate={maximumDate}
     style={style}
-    onChange={(event, date) => {
-      if (event.type !== 'dismissed' && date) onChange(date);
-    }}
+    onValueChange={(_event, date) => onChange(date)}
   />
 )) satisfies DateWheelComponent;
