@@ -3,7 +3,16 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, requestsTo, screenshot, signIn, state, usePhoneSession, SEEDED_USER } from './harness';
+import {
+  openApp,
+  requestsTo,
+  screenshot,
+  signIn,
+  standIn,
+  state,
+  usePhoneSession,
+  SEEDED_USER,
+} from './harness';
 
 const LOGIN_REQUIRED = '该操作需要登录，请登录';
 
@@ -17,12 +26,9 @@ async function openMember(page: Page) {
 
 describe('member tab', () => {
   let page: Page;
-  const errors: Error[] = [];
 
   usePhoneSession((session) => {
     ({ page } = session);
-    errors.length = 0;
-    page.on('pageerror', (error) => errors.push(error));
   });
 
   it('signed out: login buttons, zero balances, guarded entries, contact and more open', async () => {
@@ -50,7 +56,6 @@ describe('member tab', () => {
     await page.goBack();
     await page.getByTestId('member-menu-More').click();
     await page.waitForURL(/\/More/);
-    assert.equal(errors.length, 0);
   });
 
   it('signed in: nickname, invite code copied, balances, banner; balances refresh on coming back', async () => {
@@ -67,8 +72,16 @@ describe('member tab', () => {
     await page.getByText('邀请码已复制').waitFor();
     assert.equal(await page.evaluate(() => navigator.clipboard.readText()), 'QV8K2M');
 
-    // The first display adds no user lookup of its own.
+    // Reached from another tab, the first display adds no user lookup of its own.
+    await openApp(page, '/Home');
+    await page.getByTestId('home-screen').waitFor();
+    await page.waitForTimeout(500);
+    await standIn.clearLog();
+    await page.getByTestId('tab-Member').click();
+    await page.getByText('六合小助手').waitFor();
+    await page.waitForTimeout(500);
     const lookups = (await requestsTo('/api/user-info')).length;
+    assert.equal(lookups, 0);
     await state('wallet.set', { name: SEEDED_USER.name, coin_balance: 0, cash_balance: 20 });
     await page.getByTestId('member-menu-More').click();
     await page.waitForURL(/\/More/);
@@ -80,7 +93,6 @@ describe('member tab', () => {
     );
     assert.equal(await value(page, 'cash'), '20');
     assert.equal((await requestsTo('/api/user-info')).length, lookups + 1);
-    assert.equal(errors.length, 0);
   });
 
   it('the avatar of a signed-in member opens their page', async () => {

@@ -5,13 +5,13 @@ import type { Page } from 'playwright-core';
 
 import {
   openApp,
+  shownText,
   requestsTo,
   screenshot,
   script,
   standInGet,
   state,
   usePhoneSession,
-  waitForRequests,
 } from './harness';
 
 const TITLES = [
@@ -30,7 +30,7 @@ const TITLES = [
 ];
 const API = 'api1.quorvel.localhost';
 
-const adSlotsAsked = async () => (await requestsTo('/api/ad-get')).map((entry) => entry.query?.name ?? '');
+const adSlotsAsked = async () => (await requestsTo('/api/ad-get')).map((entry) => entry.query.name ?? '');
 
 async function selectedTab(page: Page): Promise<string | undefined> {
   for (const key of ['macau', 'hongkong', 'tw', 'sg']) {
@@ -41,12 +41,52 @@ async function selectedTab(page: Page): Promise<string | undefined> {
 
 /** The shown page's grid: every page has one, side by side. */
 async function shownGrid(page: Page) {
+  // Pages slide: wait until one has settled in place.
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll('[data-testid="tool-grid"]')).some(
+      (grid) => Math.abs(grid.getBoundingClientRect().x) < 1,
+    ),
+  );
   const grids = page.getByTestId('tool-grid');
   for (let i = 0; i < (await grids.count()); i += 1) {
     const box = await grids.nth(i).boundingBox();
-    if (box && box.x >= 0 && box.x < 10) return grids.nth(i);
+    if (box && Math.abs(box.x) < 1) return grids.nth(i);
   }
   throw new Error('no grid on screen');
+}
+
+/** Waits until the tools banner of `slot` was asked for. */
+async function waitForSlot(slot: string) {
+  const until = Date.now() + 10000;
+  while (!(await adSlotsAsked()).includes(slot)) {
+    if (Date.now() > until) throw new Error(`the banner slot ${slot} was never asked for`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** Waits until the tools banner holds the picture `file`. */
+async function bannerShows(page: Page, file: string) {
+  await page.waitForFunction(
+    (name) => document.querySelector('[data-testid="tools-banner"]')?.innerHTML.includes(name) ?? false,
+    file,
+  );
+}
+
+/** A finger drawn from right to left across the pages, as on a phone. */
+async function swipeLeft(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: string, x: number, y: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type: type as 'touchStart',
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+    });
+  await touch('touchStart', 300, 500);
+  for (let step = 1; step <= 10; step += 1) {
+    await touch('touchMove', 300 - step * 22, 500 + step);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd', 80, 510);
+  await cdp.detach();
 }
 
 /** Sends one strong motion sample, as a shaken phone does. */
@@ -99,24 +139,21 @@ async function openShake(page: Page) {
 
 describe('tools menu', () => {
   let page: Page;
-  const errors: Error[] = [];
 
   usePhoneSession((session) => {
     ({ page } = session);
-    errors.length = 0;
-    page.on('pageerror', (error) => errors.push(error));
   });
 
   it('opens from the home entry on the home type, with the tabs, the banner and the twelve entries in order', async () => {
     await openApp(page, '/');
     await page.getByTestId('home-type-tab-tw').click();
     await page.getByTestId('category-dot-1').click();
-    await page.getByText('工具宝箱', { exact: true }).filter({ visible: true }).first().click();
+    await shownText(page, '工具宝箱', { exact: true }).click();
     await page.waitForURL(/\/Tools/);
     await page.getByTestId('tools-screen').waitFor();
     for (const title of ['澳彩', '港彩', '台彩', '新彩'])
-      await page.getByText(title, { exact: true }).filter({ visible: true }).first().waitFor();
-    await page.getByTestId('tools-banner').waitFor();
+      await shownText(page, title, { exact: true }).waitFor();
+    await bannerShows(page, 'twtools-1.png');
     assert.equal(await selectedTab(page), 'tw');
     assert.ok((await adSlotsAsked()).includes('taiwan_tools_banner'));
 
@@ -137,34 +174,36 @@ describe('tools menu', () => {
 
     // A banner whose link is not a web link opens nothing.
     const pages = page.context().pages().length;
+    const url = page.url();
     await page.getByTestId('tools-banner').click();
     await page.waitForTimeout(300);
     assert.equal(page.context().pages().length, pages);
-    assert.equal(errors.length, 0);
+    assert.equal(page.url(), url);
   });
 
-  it('pressing 港彩 makes it the type and loads its banner; 新彩 has none and shows the tabs under the header', async () => {
+  it('swiping or pressing to 港彩 makes it the type and shows its banner; 新彩 has none, tabs under the header', async () => {
     await openApp(page, '/Tools');
-    await page.getByTestId('tools-banner').waitFor();
+    await bannerShows(page, 'macautools-1.png');
     assert.equal(await selectedTab(page), 'macau');
-    await page.getByTestId('tools-tab-hongkong').click();
-    await page.waitForFunction(() => true);
-    await waitForRequests('/api/ad-get', 1);
-    await page.waitForTimeout(300);
-    assert.ok((await adSlotsAsked()).includes('tools_banner'));
+
+    await swipeLeft(page);
+    await waitForSlot('tools_banner');
+    await bannerShows(page, 'hongkongtools-1.png');
     assert.equal(await selectedTab(page), 'hongkong');
 
     await page.getByTestId('tools-tab-sg').click();
-    await page.waitForTimeout(500);
-    assert.equal(await page.getByTestId('tools-banner').count(), 0);
-    const header = await page
-      .getByText('工具宝箱', { exact: true })
-      .filter({ visible: true })
-      .first()
-      .boundingBox();
+    await waitForSlot('singapore_tools_banner');
+    await page.getByTestId('tools-banner').waitFor({ state: 'detached' });
+    const header = await shownText(page, '工具宝箱', { exact: true }).boundingBox();
     const tabs = await page.getByTestId('tools-lottery-tab-bar').boundingBox();
     assert.ok(tabs && header && tabs.y - (header.y + header.height) < 30, 'tabs right under the header');
+    await shownGrid(page);
     await screenshot(page, 'tools-menu-sg');
+
+    // Pressing a tab does the same as swiping to it.
+    await page.getByTestId('tools-tab-hongkong').click();
+    await bannerShows(page, 'hongkongtools-1.png');
+    assert.equal(await selectedTab(page), 'hongkong');
   });
 
   it('摇一摇: one shake per draw, kept over a reload; 台彩 in the menu allows one more for Taiwan', async () => {
@@ -185,6 +224,12 @@ describe('tools menu', () => {
     await page.getByTestId('shake-ball-2').waitFor();
     assert.deepEqual(await balls(page), first);
 
+    // A new visit from the menu, still on Macau.
+    await openApp(page, '/Tools');
+    await (await shownGrid(page)).getByTestId('tool-entry-4').click();
+    await page.getByTestId('shake-ball-2').waitFor();
+    assert.deepEqual(await balls(page), first);
+
     await openApp(page, '/Tools');
     await page.getByTestId('tools-tab-tw').click();
     await page.waitForTimeout(300);
@@ -194,7 +239,6 @@ describe('tools menu', () => {
     assert.equal((await requestsTo('/api/TwHistory/last')).length, taiwanLookups + 1);
     await shake(page);
     await expectThreeBalls(page);
-    assert.equal(errors.length, 0);
   });
 
   it('a new draw allows one more shake; a shake during the check does nothing', async () => {

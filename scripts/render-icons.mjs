@@ -1,7 +1,7 @@
 // Renders the hand-drawn SVG sources under scripts/icons/ into the pictures the app and the stand-in serve.
 //
 //   scripts/icons/<feature>/<name>.svg         → App/Assets/Images/<feature>/<name>.png
-//   scripts/icons/<feature>/<part>/<name>.svg  → App/Assets/Images/<feature>/<part>/<name>.png (group <feature><Part>)
+//   scripts/icons/<feature>/<set>/<name>.svg   → App/Assets/Images/<feature>/<set>/<name>.png
 //   scripts/icons/<feature>/<name>.jpg.svg     → App/Assets/Images/<feature>/<name>.jpg   (real JPEG, white behind)
 //   scripts/icons/server/<path>/<name>.svg     → dev/server/assets/<path>/<name>.png      (resource host files)
 //
@@ -58,11 +58,20 @@ function describe(rel) {
     return { rel, isJpeg, forApp: false, out: path.join(SERVER_DIR, ...outName.split('/').slice(1)) };
   }
   if (parts.length !== 2 && parts.length !== 3) {
-    throw new Error(`${rel}: app pictures live one or two folders deep (<feature>[/<part>]/<name>.svg)`);
+    throw new Error(`${rel}: app pictures live one or two folders deep (<feature>[/<set>]/<name>.svg)`);
   }
-  // A sub-folder is a group of its own: tools/lucky/pin.svg is Images.toolsLucky.pin.
-  const feature = parts.slice(0, -1).join('-');
-  return { rel, isJpeg, forApp: true, feature, outRel: outName, out: path.join(APP_DIR, outName) };
+  // A picture of a set is keyed by set and name (analytics/icon/6-h-bo → analytics.icon6HBo), so the same
+  // file name can stand in several sets.
+  const set = parts.length === 3 ? parts[1] : '';
+  return {
+    rel,
+    isJpeg,
+    forApp: true,
+    feature: parts[0],
+    set,
+    outRel: outName,
+    out: path.join(APP_DIR, outName),
+  };
 }
 
 // Fonts are not loaded, so a <text> would silently draw nothing; external references would make the result
@@ -128,7 +137,8 @@ function buildIndex(items) {
   const groups = new Map();
   for (const item of items.filter((it) => it.forApp)) {
     const group = camelCase(item.feature);
-    const key = camelCase(path.posix.basename(item.outRel).replace(/\.(png|jpg)$/, ''));
+    const stem = path.posix.basename(item.outRel).replace(/\.(png|jpg)$/, '');
+    const key = camelCase(item.set ? `${item.set}-${stem}` : stem);
     if (!groups.has(group)) groups.set(group, new Map());
     const entries = groups.get(group);
     if (entries.has(key)) throw new Error(`${item.rel}: key ${group}.${key} is taken by ${entries.get(key)}`);

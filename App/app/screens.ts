@@ -23,6 +23,7 @@ import LoverNumber from '#/tools/screens/LoverNumber';
 import Tools from '#/tools/screens/Tools';
 import Shake from '#/tools/screens/Shake';
 import Member from '#/member/screens/Member';
+import LotteryAnalytics from '#/tools/screens/lazyLotteryAnalytics';
 
 // Tab screens of MainScreen other than the two placeholders.
 export const TAB_SCREENS: TabScreenTable = {
@@ -56,4 +57,5 @@ export const SCREENS: ScreenTable = {
   LoverNumber,
   Tools,
   Shake,
+  LotteryAnalytics,
 };

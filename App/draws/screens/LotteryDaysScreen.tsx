@@ -6,12 +6,11 @@ import type { DayProps } from 'react-native-calendars/src/calendar/day';
 import { observer } from 'mobx-react-lite';
 
 import { useStore, type StoreRegistry } from '#/framework/stores/useStore';
-import { localDayText } from '#/framework/utils/date';
 import { Colors, Fonts } from '#/framework/theme';
+import { localDayText } from '#/framework/utils/date';
 import { ToolIntroHeader } from '#/framework/widgets/ToolIntroHeader';
 
-// The tools store keeps the calendar's marks; its types come through the registry, so draws does not
-// import tools, which imports the draws' ball widget.
+// Read through the registry, so the draws never import the tools folder (the tools draw our balls).
 type LotteryPeriods = StoreRegistry['tools']['lotteryPeriodslist'];
 type LotteryDayMark = StoreRegistry['tools']['lotteryDays'][string];
 

@@ -20,12 +20,6 @@ export function getTimeDifferenceInMilliseconds(later?: string | null, earlier?:
   return at(later) - at(earlier);
 }
 
-/** The device's local date as "YYYY-MM-DD". */
-export function localDayText(at: Date = new Date()): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
-}
-
 /** Milliseconds from now until a Unix time in seconds; negative once it has passed. */
 export function calculateCacheExpireTime(unixSeconds: number): number {
   return unixSeconds * 1000 - Date.now();
@@ -36,4 +30,10 @@ export function counter(milliseconds: number): Promise<void> {
   return new Promise((resolve) => {
     setTimeout(resolve, milliseconds);
   });
+}
+
+/** A day of the device's calendar as "YYYY-MM-DD" (today when absent). */
+export function localDayText(at: Date = new Date()): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
 }

@@ -68,6 +68,7 @@ export default observer(function Member() {
   const { user } = auth;
   const lostFocus = useRef(false);
   const guard = useLoginGuard();
+  const open = (route: string | undefined) => navigateCheckLogin(guard, route);
 
   useEffect(() => {
     void tools.getToolsAd({ type: home.tabRouteKey });
@@ -98,7 +99,7 @@ export default observer(function Member() {
           <Pressable
             testID="member-sign-in"
             accessibilityRole="button"
-            onPress={() => navigateCheckLogin(guard, 'CoinMission')}
+            onPress={() => open('CoinMission')}
             style={styles.signTab}
           >
             <Image source={Images.my.colorNoteCheck} style={styles.signIcon} />
@@ -115,7 +116,7 @@ export default observer(function Member() {
               key={box.key}
               testID={`member-balance-${box.key}`}
               accessibilityRole="button"
-              onPress={() => navigateCheckLogin(guard, 'AccountBalance')}
+              onPress={() => open('AccountBalance')}
               style={[styles.box, index === 0 ? styles.boxDivider : null]}
             >
               <Text style={styles.amount} testID={`member-balance-${box.key}-value`}>
@@ -132,7 +133,7 @@ export default observer(function Member() {
               key={item.route}
               testID={`member-shortcut-${item.route}`}
               accessibilityRole="button"
-              onPress={() => navigateCheckLogin(guard, item.route)}
+              onPress={() => open(item.route)}
               style={styles.shortcut}
             >
               <Image source={item.icon} style={{ width: widthScale(40), height: widthScale(40) }} />
@@ -152,7 +153,7 @@ export default observer(function Member() {
                 key={row.id}
                 item={row}
                 testID={`member-menu-${row.route}`}
-                onPress={(item) => navigateCheckLogin(guard, item.route)}
+                onPress={(item) => open(item.route)}
               />
             ))}
           </View>

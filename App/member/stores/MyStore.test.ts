@@ -119,6 +119,16 @@ describe('wallet', () => {
       [{ alipayAccount: 'a@b.cn', alipayUsername: '陈' }],
     ],
     ['a pair with a blank half', { bankAccount: '6222', bankUsername: '  ' }, []],
+    [
+      'one pair whole and the other half filled',
+      { bankAccount: '6222', bankUsername: '陈大文', alipayAccount: 'a@b.cn', alipayUsername: '' },
+      [],
+    ],
+    [
+      'both pairs',
+      { bankAccount: '6222', bankUsername: '陈大文', alipayAccount: 'a@b.cn', alipayUsername: '陈' },
+      [{ bankAccount: '6222', bankUsername: '陈大文', alipayAccount: 'a@b.cn', alipayUsername: '陈' }],
+    ],
     ['empty texts', { alipayAccount: '', bankAccount: '', bankUsername: '', alipayUsername: '' }, []],
   ])('updateUserBank with %s sends only the filled pairs', async (_name, form, expected) => {
     const { my } = await signedIn();

@@ -264,8 +264,8 @@ export class MyStore {
   }
 
   /**
-   * Saves a withdrawal account. Only members holding text are sent, and a pair (bank card, Alipay)
-   * goes only when both its halves are filled, so a half-filled form never wipes a bound account.
+   * Saves a withdrawal account. Only members holding text are sent, and nothing at all while a pair
+   * (bank card, Alipay) is half filled, so a half-filled form never wipes a bound account.
    */
   async updateUserBank({
     alipayAccount,
@@ -273,11 +273,16 @@ export class MyStore {
     bankUsername,
     alipayUsername,
   }: BankForm): Promise<void> {
-    const bank = { bankAccount: filled(bankAccount), bankUsername: filled(bankUsername) };
-    const alipay = { alipayAccount: filled(alipayAccount), alipayUsername: filled(alipayUsername) };
+    const pairs = [
+      { bankAccount: filled(bankAccount), bankUsername: filled(bankUsername) },
+      { alipayAccount: filled(alipayAccount), alipayUsername: filled(alipayUsername) },
+    ];
     const params: Record<string, string> = {};
-    if (bank.bankAccount && bank.bankUsername) Object.assign(params, bank);
-    if (alipay.alipayAccount && alipay.alipayUsername) Object.assign(params, alipay);
+    for (const pair of pairs) {
+      const texts = Object.entries(pair).filter((entry): entry is [string, string] => entry[1] !== undefined);
+      if (texts.length === 1) return;
+      for (const [name, text] of texts) params[name] = text;
+    }
     if (Object.keys(params).length === 0) return;
     const isBusy = this.startBusy();
     try {

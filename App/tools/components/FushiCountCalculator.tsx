@@ -29,7 +29,7 @@ export function FushiCountCalculator() {
     <View>
       <View style={styles.panel} testID="fushi-count">
         <View style={styles.header}>
-          <Image source={Images.toolsFushiCalculation.colorCalculating} style={styles.headerIcon} />
+          <Image source={Images.tools.fushiCalculationColorCalculating} style={styles.headerIcon} />
           <Text style={[Fonts.Tools.FushiCalculation.headerText, styles.headerText]}>按复式投注组数计算</Text>
         </View>
         <ListSelectItem title="输入号码数量" showIcon={false} containerStyle={styles.row}>

@@ -106,7 +106,7 @@ export const FushiOptionGenerator = observer(function FushiOptionGenerator() {
   return (
     <View style={styles.panel} testID="fushi-generator">
       <View style={styles.header}>
-        <Image source={Images.toolsFushiCalculation.colorOption} style={styles.headerIcon} />
+        <Image source={Images.tools.fushiCalculationColorOption} style={styles.headerIcon} />
         <Text style={[Fonts.Tools.FushiCalculation.headerText, styles.headerText]}>按选项生成复式</Text>
         <SegmentedControl
           values={['选号码', '选生肖']}

@@ -40,7 +40,7 @@ export default function FushiResult({ navigation }: Props) {
           onPress={() => NavigationService.navigate('FushiCalculation')}
           style={styles.headerButton}
         >
-          <Image source={Images.toolsFushiCalculation.outlineAdd} style={styles.close} />
+          <Image source={Images.tools.fushiCalculationOutlineAdd} style={styles.close} />
         </TouchableOpacity>
       ),
     });

@@ -130,7 +130,7 @@ function LoverNumber() {
           <ToolIntroHeader content="输入您与他/她的生日。计算本期特码，赶紧来试试！" />
         )}
         <View style={styles.logoStrip}>
-          <Image source={Images.toolsLoverNumber.logo} style={{ width: width - 100, height: 35 }} />
+          <Image source={Images.tools.loverNumberLogo} style={{ width: width - 100, height: 35 }} />
         </View>
         <View style={styles.form}>
           <Text style={[Fonts.Tools.LoverNumber.titleText, styles.label]}>请选择你的性别</Text>

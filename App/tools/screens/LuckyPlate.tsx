@@ -125,13 +125,13 @@ function LuckyPlate() {
     <View style={styles.screen} testID="lucky-plate" accessibilityState={{ busy: !rollingComplete }}>
       <View style={styles.plateArea}>
         <Animated.View testID="lucky-plate-wheel" style={{ transform: [{ rotate }] }}>
-          <Image source={Images.toolsLucky.plate} style={styles.plate} />
+          <Image source={Images.tools.luckyPlate} style={styles.plate} />
         </Animated.View>
         <TouchableOpacity testID="lucky-pin" activeOpacity={1} onPress={onPressPin} style={styles.pin}>
-          <Image source={Images.toolsLucky.pin} style={styles.pinImage} />
+          <Image source={Images.tools.luckyPin} style={styles.pinImage} />
         </TouchableOpacity>
       </View>
-      <Image source={Images.toolsLucky.bottom} style={styles.bottom} />
+      <Image source={Images.tools.luckyBottom} style={styles.bottom} />
       <ImageBackground
         source={Images.tools.introBg}
         resizeMode="contain"
