@@ -84,7 +84,8 @@ function NumberFilter() {
     try {
       await copyText(text);
     } catch {
-      // A refused clipboard still shows what the result was.
+      // Nothing was copied, so "结果已复制" would be untrue.
+      return;
     }
     ModalService.showModal({
       toastOnTop: true,
