@@ -20,8 +20,12 @@ import FushiCalculation from '#/tools/screens/FushiCalculation';
 import FushiResult from '#/tools/screens/FushiResult';
 import LuckyPlate from '#/tools/screens/LuckyPlate';
 import LoverNumber from '#/tools/screens/LoverNumber';
+import OldYellowCalendar from '#/tools/screens/OldYellowCalendar';
 import Tools from '#/tools/screens/Tools';
 import Shake from '#/tools/screens/Shake';
+import ReelCalculate from '#/tools/screens/ReelCalculate';
+import FlipCard from '#/tools/screens/FlipCard';
+import Bar from '#/tools/screens/Bar';
 import Member from '#/member/screens/Member';
 import LotteryAnalytics from '#/tools/screens/lazyLotteryAnalytics';
 
@@ -55,7 +59,11 @@ export const SCREENS: ScreenTable = {
   FushiResult,
   LuckyPlate,
   LoverNumber,
+  OldYellowCalendar,
   Tools,
   Shake,
+  ReelCalculate,
+  FlipCard,
+  Bar,
   LotteryAnalytics,
 };
