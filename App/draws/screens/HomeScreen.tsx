@@ -17,7 +17,7 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
 import { Images } from '#/Assets/Images';
-import { Constant, LOADING_STATUS } from '#/framework/constants';
+import { Constant, LOADING_STATUS, type LotteryType } from '#/framework/constants';
 import { isIOS, isWeb } from '#/framework/platform/detection';
 import { GlobalRegistry } from '#/framework/services/GlobalRegistry';
 import { ShareModalService } from '#/framework/services/ModalService';
@@ -150,7 +150,7 @@ export const HomeScreen = observer(function HomeScreen() {
   }, [home, loadFor, pictureThread, thread]);
 
   const onTypePress = useCallback(
-    (key: string) => {
+    (key: LotteryType) => {
       home.updateTabRouteKey(key);
       // Replaces the running chain and cancels its timers.
       startNewestDrawPolling(home, key, false);

@@ -10,7 +10,9 @@ import {
 } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
+import type { StackScreenProps } from '@react-navigation/stack';
 
+import type { RootStackParamList } from '#/framework/navigation/routeTable';
 import { useStore } from '#/framework/stores/useStore';
 import { Colors, Sizes, widthPercentageToDP, widthScale } from '#/framework/theme';
 import { LoadingModal } from '#/framework/widgets/LoadingModal';
@@ -24,12 +26,7 @@ import { RecordToolbar } from '#/draws/components/RecordToolbar';
 import type { DrawRecord } from '#/draws/stores/HomeStore';
 import { useShownYear, type YearLoader } from '#/draws/useShownYear';
 
-interface Props {
-  navigation: {
-    navigate: (name: string, params?: object) => void;
-    setOptions: (options: object) => void;
-  };
-}
+type Props = StackScreenProps<RootStackParamList, 'LotteryRecordScreen'>;
 
 /** Every row has this height, so the list can place rows without measuring them. */
 export const RECORD_ROW_HEIGHT = 104;

@@ -1,6 +1,12 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { Constant, LOADING_STATUS, type LoadingStatus, type ShortLotteryKey } from '#/framework/constants';
+import {
+  Constant,
+  LOADING_STATUS,
+  type LoadingStatus,
+  type LotteryType,
+  type ShortLotteryKey,
+} from '#/framework/constants';
 import { filterType, type FilterRow } from '#/framework/filter';
 import type { NumberPropertyTable } from '#/framework/numberProperty';
 import { getOssDomain } from '#/server/hostRegistry';
@@ -458,9 +464,9 @@ interface VoiceSettingValues {
 
 export class HomeStore {
   /** The app-wide current lottery type. */
-  tabRouteKey = 'macau';
+  tabRouteKey: LotteryType = 'macau';
 
-  updateTabRouteKey(key: string) {
+  updateTabRouteKey(key: LotteryType) {
     this.tabRouteKey = key;
   }
 
