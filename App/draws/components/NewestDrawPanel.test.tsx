@@ -129,7 +129,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  stopNewestDrawPolling();
+  stopNewestDrawPolling(stores.home);
   jest.useRealTimers();
 });
 

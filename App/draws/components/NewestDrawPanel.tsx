@@ -102,7 +102,7 @@ export const NewestDrawPanel = observer(function NewestDrawPanel({
     focusedRef.current = focused;
     if (!focused) {
       setRenderScratch(false);
-      stopNewestDrawPolling();
+      stopNewestDrawPolling(home);
       return;
     }
     startNewestDrawPolling(home, home.tabRouteKey, false);
@@ -115,7 +115,7 @@ export const NewestDrawPanel = observer(function NewestDrawPanel({
     firstFocus.current = false;
   }, [focused, home]);
 
-  useEffect(() => () => stopNewestDrawPolling(), []);
+  useEffect(() => () => stopNewestDrawPolling(home), [home]);
 
   useEffect(
     () =>

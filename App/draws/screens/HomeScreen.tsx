@@ -38,7 +38,7 @@ import { PictureCard } from '#/draws/components/home/PictureCard';
 import { TopicBar } from '#/draws/components/home/TopicBar';
 import { makeDraggable } from '#/draws/components/home/makeDraggable';
 import { startNewestDrawPolling } from '#/draws/newestDrawPolling';
-import { homeWallLayout, type MasonryRow } from '#/gallery/MasonryLayout';
+import type { MasonryRow } from '#/gallery/MasonryLayout';
 import type { PictureThreadTopic, WallItem } from '#/gallery/stores/PictureThreadStore';
 
 const X_CLASS = isIOS && isIPhoneX();
@@ -126,7 +126,7 @@ export const HomeScreen = observer(function HomeScreen() {
     home.updateTabRouteKey(Constant.TYPE.MACAU);
     home.getAppInfo().catch(() => undefined);
     pictureThread.resetMasonryList();
-    homeWallLayout.clearChunk();
+    pictureThread.resetWallLayout();
     const type = home.tabRouteKey;
     loadFor(type);
     void home.getMiddleAd();
@@ -137,7 +137,7 @@ export const HomeScreen = observer(function HomeScreen() {
       () => home.tabRouteKey,
       (next) => {
         pictureThread.resetMasonryList();
-        homeWallLayout.clearChunk();
+        pictureThread.resetWallLayout();
         loadFor(next);
         void thread.getPostCates({ type: next });
       },
@@ -145,7 +145,7 @@ export const HomeScreen = observer(function HomeScreen() {
     return () => {
       dispose();
       pictureThread.resetMasonryList();
-      homeWallLayout.clearChunk();
+      pictureThread.resetWallLayout();
     };
   }, [home, loadFor, pictureThread, thread]);
 

@@ -14,6 +14,7 @@ import { API_ENDPOINTS } from '#/server/apiEndpoints';
 import { Cache, CACHE_CONFIG, KEYS, type CachePolicy } from '#/server/cache';
 import { get, post, publicServiceGet } from '#/server/http';
 import { getUri, PATH_KEY } from '#/server/pathKeys';
+import { NewestDrawPolling } from '#/draws/newestDrawPolling';
 import {
   INITIAL_ADDED_VOICE_OPTIONS,
   INITIAL_AVAILABLE_VOICE_OPTIONS,
@@ -463,6 +464,9 @@ interface VoiceSettingValues {
 }
 
 export class HomeStore {
+  /** The newest-draw polling chain of the home screen and its panel. */
+  readonly newestDrawPolling: NewestDrawPolling = new NewestDrawPolling(this);
+
   /** The app-wide current lottery type. */
   tabRouteKey: LotteryType = 'macau';
 
@@ -1086,6 +1090,6 @@ export class HomeStore {
   // --- end home content ---
 
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeAutoObservable(this, { newestDrawPolling: false }, { autoBind: true });
   }
 }

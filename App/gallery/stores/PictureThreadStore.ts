@@ -5,7 +5,7 @@ import { API_ENDPOINTS } from '#/server/apiEndpoints';
 import { CACHE_CONFIG } from '#/server/cache';
 import { post } from '#/server/http';
 import { getUri, PATH_KEY } from '#/server/pathKeys';
-import { getRangeMoment, homeWallLayout, type MasonryItem, type MasonryRow } from '#/gallery/MasonryLayout';
+import { getRangeMoment, MasonryLayout, type MasonryItem, type MasonryRow } from '#/gallery/MasonryLayout';
 
 /** One picture of the home wall as the server sends it. */
 export interface WallItem extends MasonryItem {
@@ -72,9 +72,11 @@ export class PictureThreadStore {
   // A reply belongs to the wall it was asked for: a reset or a newer page request makes it stale.
   private wallSeq = 0;
   private topicsSeq = 0;
+  // The wall's running column heights: pages are packed onto the columns of the pages before.
+  private readonly wallLayout = new MasonryLayout();
 
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeAutoObservable<this, 'wallLayout'>(this, { wallLayout: false }, { autoBind: true });
   }
 
   /** Loads the wall's next page for the type and appends its rows (page 1 replaces them). */
@@ -99,7 +101,7 @@ export class PictureThreadStore {
         const endPage = Number.isFinite(totalPage) ? totalPage : this.masonryList.endPage;
         let next = this.masonryList;
         if (data.length > 0) {
-          const rows = homeWallLayout.chunk(data, { isLastPage: page >= endPage });
+          const rows = this.wallLayout.chunk(data, { isLastPage: page >= endPage });
           next = {
             ...next,
             page: page + 1,
@@ -125,6 +127,11 @@ export class PictureThreadStore {
     this.wallSeq += 1;
     this.initLoading = false;
     this.masonryList = startMasonryList(LOADING_STATUS.LOADING);
+  }
+
+  /** The wall's layout back to empty columns, for a wall that starts again from its first page. */
+  resetWallLayout() {
+    this.wallLayout.clearChunk();
   }
 
   /** Topic chips of this and the three years before, one per colour kind the server offers. */
