@@ -186,7 +186,7 @@ export const NewestDrawPanel = observer(function NewestDrawPanel({
     if (showScratchOff) setShowScratchOffWebView((shown) => !shown);
   };
 
-  const { newest, period } = home.newestLotteryRewardResult;
+  const { newest, period } = home.selectedNewestResult;
   const drawDate = drawDateToFullDate(newest.date);
   const voiceOn = !!home.isVoiceOpen[home.tabRouteKey];
   const comingPeriod = period.period ? zeroPad(period.period, LOTTERY.ISSUE_LENGTH) : '--';

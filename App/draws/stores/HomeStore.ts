@@ -74,6 +74,8 @@ export interface NextDrawDate {
 export type NextDrawDates = Partial<Record<ShortLotteryKey, NextDrawDate>>;
 
 export interface LotteryRewardResult {
+  /** The lottery type whose draw this is; a blank record belongs to none. */
+  type?: string;
   newest: DrawRecord;
   period: NextPeriodRecord;
   /** Fewer than seven numbers of the last draw are out. */
@@ -544,6 +546,7 @@ export class HomeStore {
       }
       const shouldPolling = drawnNumbers(last.value.numbers).length < 7;
       this.newestLotteryRewardResult = {
+        type,
         newest: last.value,
         period: next.value,
         shouldPolling,
@@ -587,6 +590,21 @@ export class HomeStore {
       }
       this.nextPeriods = periods;
     });
+  }
+
+  /**
+   * The newest-draw record as shown for `type`: the blank record (in the current loading state) while
+   * the record held is another type's, so a type switch never shows the previous type's draw.
+   */
+  newestResultOf(type: string): LotteryRewardResult {
+    const result = this.newestLotteryRewardResult;
+    if (result.type === undefined || result.type === type) return result;
+    return blankNewestResult(result.loadingStatus);
+  }
+
+  /** The newest-draw record of the selected lottery type. */
+  get selectedNewestResult(): LotteryRewardResult {
+    return this.newestResultOf(this.tabRouteKey);
   }
 
   resetNewestLotteryRewardResult() {
