@@ -9,6 +9,7 @@ import {
 } from '#/framework/constants';
 import { filterType, type FilterRow } from '#/framework/filter';
 import type { NumberPropertyTable } from '#/framework/numberProperty';
+import { RequestGate } from '#/framework/stores/requestGate';
 import { getOssDomain } from '#/server/hostRegistry';
 import { API_ENDPOINTS } from '#/server/apiEndpoints';
 import { Cache, CACHE_CONFIG, KEYS, type CachePolicy } from '#/server/cache';
@@ -124,6 +125,18 @@ export interface NewestLoadOptions {
 
 /** Delay before a live-status reply (or failure) is applied. */
 export const PRIZE_LIVE_STATUS_DELAY = 1000;
+
+type AdSlotField = 'middleAd' | 'forumTopAd' | 'liuheTopAd' | 'humorGuessTopAd' | 'videoOpenBanners';
+type HomeRequest =
+  | 'newest'
+  | 'history'
+  | 'liveStatus'
+  | 'indexBanners'
+  | 'indexWords'
+  | 'liuheCategories'
+  | 'packWidget'
+  | 'userOtherInfo'
+  | AdSlotField;
 
 const blankNewestResult = (loadingStatus: LoadingStatus): LotteryRewardResult => ({
   newest: { ...INITIAL_NEWEST_LOTTERY_RESULT_SCHEME.newest },
@@ -495,10 +508,8 @@ export class HomeStore {
   showNoData = false;
   prizeLiveStatus: PrizeLiveStatus = { ...INITIAL_PRIZE_LIVE_STATUS, loadingStatus: LOADING_STATUS.NONE };
 
-  // Request counters: a reply applies only while no newer request of its kind has been sent.
-  private newestLoadSeq = 0;
-  private historySeq = 0;
-  private liveStatusSeq = 0;
+  // A reply applies only while no newer request of its kind has been sent (content slots included).
+  private readonly gate = new RequestGate<HomeRequest>();
 
   /**
    * Loads the last draw, the coming period and the next draw dates together and replaces
@@ -511,7 +522,7 @@ export class HomeStore {
     force = false,
     isCurrent,
   }: NewestLoadOptions = {}): Promise<{ shouldPolling: boolean }> {
-    const seq = ++this.newestLoadSeq;
+    const isNewest = this.gate.start('newest');
     const typeAtStart = this.tabRouteKey;
     const settledStatus = this.newestLotteryRewardResult.loadingStatus;
     this.newestLotteryRewardResult = {
@@ -527,7 +538,7 @@ export class HomeStore {
 
     return runInAction(() => {
       const chainOver = (isCurrent !== undefined && !isCurrent()) || this.tabRouteKey !== typeAtStart;
-      const superseded = seq !== this.newestLoadSeq;
+      const superseded = !isNewest();
       if (chainOver || superseded) {
         // No later load will end this one's "loading" mark.
         if (!superseded) {
@@ -647,7 +658,7 @@ export class HomeStore {
     year: number | string;
     numberProperty?: Partial<NumberPropertyTable> | null;
   }): Promise<void> {
-    const seq = ++this.historySeq;
+    const isCurrent = this.gate.start('history');
     this.initLoading = true;
     let list: DrawRecord[] | null | undefined;
     try {
@@ -659,12 +670,12 @@ export class HomeStore {
       list = reply?.list;
     } catch {
       runInAction(() => {
-        if (seq === this.historySeq) this.initLoading = false;
+        if (isCurrent()) this.initLoading = false;
       });
       return;
     }
     runInAction(() => {
-      if (seq !== this.historySeq) return;
+      if (!isCurrent()) return;
       if (Array.isArray(list) && list.length > 0) {
         const complete = list.find((draw) => {
           const items = String(draw?.numbers ?? '').split(',');
@@ -739,7 +750,7 @@ export class HomeStore {
 
   /** The type's live-draw status, applied 1000 ms after its reply or failure. */
   async getPrizeLiveStatus({ type = 'hongkong' }: { type?: string } = {}): Promise<void> {
-    const seq = ++this.liveStatusSeq;
+    const isCurrent = this.gate.start('liveStatus');
     this.prizeLiveStatus = { ...INITIAL_PRIZE_LIVE_STATUS, loadingStatus: LOADING_STATUS.LOADING };
     let reply: Omit<PrizeLiveStatus, 'loadingStatus'> | null = null;
     try {
@@ -749,7 +760,7 @@ export class HomeStore {
     }
     await new Promise<void>((resolve) => setTimeout(resolve, PRIZE_LIVE_STATUS_DELAY));
     runInAction(() => {
-      if (seq !== this.liveStatusSeq) return;
+      if (!isCurrent()) return;
       this.prizeLiveStatus = reply
         ? { ...INITIAL_PRIZE_LIVE_STATUS, ...reply, loadingStatus: LOADING_STATUS.SUCCESS }
         : { ...this.prizeLiveStatus, loadingStatus: LOADING_STATUS.FAILED };
@@ -757,18 +768,18 @@ export class HomeStore {
   }
 
   private async loadHistoryList(type: string, year: number | string): Promise<void> {
-    const seq = ++this.historySeq;
+    const isCurrent = this.gate.start('history');
     this.initLoading = true;
     try {
       const reply = await get<HistoryListReply>(HISTORY_ENDPOINTS[type], { year }, CACHE_CONFIG.HISTORY_LIST);
       runInAction(() => {
-        if (seq !== this.historySeq) return;
+        if (!isCurrent()) return;
         this.historyLists = Array.isArray(reply?.list) ? reply.list : [];
         this.initLoading = false;
       });
     } catch {
       runInAction(() => {
-        if (seq === this.historySeq) this.initLoading = false;
+        if (isCurrent()) this.initLoading = false;
       });
     }
   }
@@ -888,11 +899,8 @@ export class HomeStore {
   appInfo: Partial<AppInfo> = {};
   userOtherInfo: UserOtherInfoPayload = { data: { ...INITIAL_USER_OTHER_INFO } };
 
-  // Per-slot request counters: only the newest request of a slot may write it.
-  private contentSeq: Record<string, number> = {};
-
   async getIndexBannersByType({ type = 'hongkong' }: { type?: string } = {}): Promise<void> {
-    const isCurrent = this.startContentRequest('indexBanners');
+    const isCurrent = this.gate.start('indexBanners');
     this.indexBanners = { banners: [], loadingStatus: LOADING_STATUS.LOADING };
     try {
       const reply = await get<AdSlotReply<AdItem>>(
@@ -936,7 +944,7 @@ export class HomeStore {
   }
 
   async getAdIndexWords({ type = 'hongkong' }: { type?: string } = {}): Promise<void> {
-    const isCurrent = this.startContentRequest('indexWords');
+    const isCurrent = this.gate.start('indexWords');
     try {
       const reply = await get<AdSlotReply<unknown>>(
         getUri(PATH_KEY.INDEX_WORDS, type),
@@ -956,7 +964,7 @@ export class HomeStore {
 
   /** The type's menu; a failed request falls back to the built-in menu of Hong Kong or Macau. */
   async getLiuheCategories({ type = 'hongkong' }: { type?: string } = {}): Promise<void> {
-    const isCurrent = this.startContentRequest('liuheCategories');
+    const isCurrent = this.gate.start('liuheCategories');
     let reply: unknown;
     try {
       reply = await get<unknown>(
@@ -978,7 +986,7 @@ export class HomeStore {
 
   /** Takes the first row of the slot only when it has the picture, an unused cell and the link. */
   async getPackWidget(): Promise<void> {
-    const isCurrent = this.startContentRequest('packWidget');
+    const isCurrent = this.gate.start('packWidget');
     try {
       const reply = await get<AdSlotReply<unknown>>(
         API_ENDPOINTS.GET_AD_RED_PACK_WIDGET,
@@ -1011,7 +1019,7 @@ export class HomeStore {
   }
 
   async getUserOtherInfo({ uid }: { uid: number | string }): Promise<void> {
-    const isCurrent = this.startContentRequest('userOtherInfo');
+    const isCurrent = this.gate.start('userOtherInfo');
     try {
       const payload = await post<UserOtherInfoPayload>(
         API_ENDPOINTS.UPDATE_GET_USER_INFO,
@@ -1080,18 +1088,12 @@ export class HomeStore {
     });
   }
 
-  private startContentRequest(slot: string): () => boolean {
-    const seq = (this.contentSeq[slot] ?? 0) + 1;
-    this.contentSeq[slot] = seq;
-    return () => this.contentSeq[slot] === seq;
-  }
-
   private async loadAdSlot(
-    field: 'middleAd' | 'forumTopAd' | 'liuheTopAd' | 'humorGuessTopAd' | 'videoOpenBanners',
+    field: AdSlotField,
     path: string | (() => string),
     policy: CachePolicy,
   ): Promise<void> {
-    const isCurrent = this.startContentRequest(field);
+    const isCurrent = this.gate.start(field);
     try {
       const reply = await get<AdSlotReply<AdItem>>(
         typeof path === 'string' ? path : path(),
@@ -1108,6 +1110,6 @@ export class HomeStore {
   // --- end home content ---
 
   constructor() {
-    makeAutoObservable(this, { newestDrawPolling: false }, { autoBind: true });
+    makeAutoObservable<this, 'gate'>(this, { newestDrawPolling: false, gate: false }, { autoBind: true });
   }
 }

@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
+import { RequestGate } from '#/framework/stores/requestGate';
 import { API_ENDPOINTS } from '#/server/apiEndpoints';
 import { CACHE_CONFIG } from '#/server/cache';
 import { get } from '#/server/http';
@@ -38,10 +39,10 @@ export class OpenHistoryStore {
 
   // Bumped by every request and by a reset: only the reply of the newest request, sent after the last
   // reset, may fill the list.
-  private recommendSeq = 0;
+  private readonly gate = new RequestGate<'recommend'>();
 
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeAutoObservable<this, 'gate'>(this, { gate: false }, { autoBind: true });
   }
 
   getHongKongRecommandList(query: RecommendQuery = {}) {
@@ -83,7 +84,7 @@ export class OpenHistoryStore {
   }
 
   resetRecommandList() {
-    this.recommendSeq += 1;
+    this.gate.invalidate('recommend');
     this.recommandList = [];
     // The request still running can no longer change the list.
     this.initLoading = false;
@@ -94,7 +95,7 @@ export class OpenHistoryStore {
   }
 
   private async loadRecommendations(path: string, params: RecommendQuery): Promise<void> {
-    const seq = ++this.recommendSeq;
+    const isCurrent = this.gate.start('recommend');
     this.initLoading = true;
     let list: RecommendItem[] | null | undefined;
     try {
@@ -103,12 +104,12 @@ export class OpenHistoryStore {
     } catch {
       // The HTTP client has shown the failure; the list keeps what it had.
       runInAction(() => {
-        if (seq === this.recommendSeq) this.initLoading = false;
+        if (isCurrent()) this.initLoading = false;
       });
       return;
     }
     runInAction(() => {
-      if (seq !== this.recommendSeq) return;
+      if (!isCurrent()) return;
       this.recommandList = Array.isArray(list) ? list : [];
       this.initLoading = false;
     });

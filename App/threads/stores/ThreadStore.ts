@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { Constant } from '#/framework/constants';
+import { RequestGate } from '#/framework/stores/requestGate';
 import { CACHE_CONFIG } from '#/server/cache';
 import { post } from '#/server/http';
 import { getUri, PATH_KEY } from '#/server/pathKeys';
@@ -17,8 +18,11 @@ export class ThreadStore {
   /** The entry of `postCates` for the post type last asked for. */
   selectedPostType: PostCate | null = null;
 
+  // The categories of the type asked for last: a slower reply for an earlier type is dropped.
+  private readonly gate = new RequestGate<'postCates'>();
+
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeAutoObservable<this, 'gate'>(this, { gate: false }, { autoBind: true });
   }
 
   /** Loads the type's publish categories so later screens find them; a failure changes nothing. */
@@ -26,13 +30,14 @@ export class ThreadStore {
     type = 'hongkong',
     postType = Constant.POST_TYPE.FORUM,
   }: { type?: string; postType?: string } = {}): Promise<void> {
+    const isCurrent = this.gate.start('postCates');
     try {
       const reply = await post<unknown>(
         getUri(PATH_KEY.PUBLISH_CATE, type),
         undefined,
         CACHE_CONFIG.POST_CATES,
       );
-      if (!Array.isArray(reply)) return;
+      if (!Array.isArray(reply) || !isCurrent()) return;
       const list = reply as PostCate[];
       runInAction(() => {
         this.postCates = list;

@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { Colors } from '#/framework/theme';
+import { RequestGate } from '#/framework/stores/requestGate';
 import { CACHE_CONFIG } from '#/server/cache';
 import { get } from '#/server/http';
 import { getUri, PATH_KEY } from '#/server/pathKeys';
@@ -64,12 +65,12 @@ export class ToolsStore {
   originDays: LotteryDayMarks | undefined = undefined;
 
   // A reply applies only while no newer load or reset has happened since it was asked for.
-  private periodDateSeq = 0;
+  private readonly gate = new RequestGate<'periodDates'>();
 
   // --- end draw dates ---
 
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeAutoObservable<this, 'gate'>(this, { gate: false }, { autoBind: true });
   }
 
   updateTabRouteKey(key: string) {
@@ -80,7 +81,7 @@ export class ToolsStore {
 
   /** Loads the type's draw dates and builds the base marks; a failure changes nothing. */
   async getLotteryPeriodDate({ type = 'hongkong' }: { type?: string } = {}): Promise<void> {
-    const seq = ++this.periodDateSeq;
+    const isCurrent = this.gate.start('periodDates');
     let reply: PeriodDateReply | null | undefined;
     try {
       reply = await get<PeriodDateReply>(
@@ -93,7 +94,7 @@ export class ToolsStore {
       return;
     }
     runInAction(() => {
-      if (seq !== this.periodDateSeq) return;
+      if (!isCurrent()) return;
       const periods: Record<string, { period: number | string }> = {};
       const marks: Record<string, LotteryDayMark> = {};
       for (const item of Array.isArray(reply?.list) ? reply.list : []) {
@@ -120,7 +121,7 @@ export class ToolsStore {
   /** Drops the marks (the calendar hides); the periods stay until the next load. */
   resetLotteryPeriodDate() {
     // A load still on its way belongs to the visit that just ended.
-    this.periodDateSeq += 1;
+    this.gate.invalidate('periodDates');
     this.originDays = {};
     this.lotteryDays = {};
   }
