@@ -17,7 +17,6 @@ import { useStore } from '#/framework/stores/useStore';
 import { Colors, Sizes, widthPercentageToDP, widthScale } from '#/framework/theme';
 import { LoadingModal } from '#/framework/widgets/LoadingModal';
 import { YearPickerModal } from '#/framework/widgets/YearPickerModal';
-import { loadHistoryOfType } from '#/draws/historyLoaders';
 import { LotteryBalls } from '#/draws/components/LotteryBalls';
 import { LotteryTitle } from '#/draws/components/LotteryTitle';
 import { BALL_SIZE } from '#/draws/components/NumberBall';
@@ -47,7 +46,7 @@ function LotteryRecordScreen({ navigation }: Props) {
   /** Loads a year, then puts it in the order the arrow shows (the server's order may differ). */
   const loadYear = useCallback<YearLoader>(
     async (forYear, isCurrent) => {
-      await loadHistoryOfType(home, home.tabRouteKey, forYear);
+      await home.getHistoryListsOfType({ type: home.tabRouteKey, year: forYear });
       if (!isCurrent()) return;
       home.onLatestSort(home.historyLists, !newestFirstRef.current);
     },
