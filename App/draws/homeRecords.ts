@@ -90,6 +90,12 @@ export interface NewestLoadOptions {
   isCurrent?: () => boolean;
 }
 
+export interface NewestLoadAnswer {
+  shouldPolling: boolean;
+  /** This load's reply (or its failure) is what `newestLotteryRewardResult` now holds. */
+  applied: boolean;
+}
+
 /** Delay before a live-status reply (or failure) is applied. */
 export const PRIZE_LIVE_STATUS_DELAY = 1000;
 

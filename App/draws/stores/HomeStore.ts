@@ -30,6 +30,7 @@ import {
   type HomeCategory,
   type IndexBanners,
   type LotteryRewardResult,
+  type NewestLoadAnswer,
   type NewestLoadOptions,
   type NextDrawDates,
   type NextPeriodRecord,
@@ -129,7 +130,7 @@ export class HomeStore {
     type = 'hongkong',
     force = false,
     isCurrent,
-  }: NewestLoadOptions = {}): Promise<{ shouldPolling: boolean }> {
+  }: NewestLoadOptions = {}): Promise<NewestLoadAnswer> {
     const isNewest = this.gate.start('newest');
     const typeAtStart = this.tabRouteKey;
     const settledStatus = this.newestLotteryRewardResult.loadingStatus;
@@ -156,12 +157,12 @@ export class HomeStore {
           };
         }
         // A replaced chain stops; a load overtaken by a newer one keeps its chain asking.
-        return { shouldPolling: !chainOver };
+        return { shouldPolling: !chainOver, applied: false };
       }
 
       if (last.status === 'rejected' || next.status === 'rejected' || !last.value?.numbers) {
         this.newestLotteryRewardResult = blankNewestResult(LOADING_STATUS.FAILED);
-        return { shouldPolling: true };
+        return { shouldPolling: true, applied: true };
       }
       const shouldPolling = drawnNumbers(last.value.numbers).length < 7;
       this.newestLotteryRewardResult = {
@@ -171,7 +172,7 @@ export class HomeStore {
         shouldPolling,
         loadingStatus: LOADING_STATUS.SUCCESS,
       };
-      return { shouldPolling };
+      return { shouldPolling, applied: true };
     });
   }
 

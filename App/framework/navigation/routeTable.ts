@@ -24,7 +24,7 @@ export const ROUTES = [
   { name: 'Personal', header: 'transparent', title: 'Ta的主页' },
   { name: 'PostTopicsScreen', header: 'standard' },
   { name: 'SearchPosts', header: 'none' },
-  { name: 'PostWriting', header: 'standard' },
+  { name: 'PostWriting', header: 'standard', title: '发帖' },
   { name: 'HomeScreen', header: 'none' },
   { name: 'VideoOpen', header: 'standard' },
   { name: 'MacauVideoOpenWeb', header: 'standard', title: '往期开奖视频' },
@@ -32,12 +32,12 @@ export const ROUTES = [
   { name: 'RecordDetailScreen', header: 'standard', title: '开奖记录' },
   { name: 'SearcherScreen', header: 'standard', title: '查询助手' },
   { name: 'LotteryRecordScreen', header: 'standard', title: '开奖记录' },
-  { name: 'PictureThread', header: 'standard' },
+  { name: 'PictureThread', header: 'standard', title: '六合图库' },
   { name: 'PictureThreadDetail', header: 'standard' },
   { name: 'ManagerThreadCategory', header: 'standard' },
   { name: 'ManagerThreadList', header: 'standard' },
   { name: 'NormalThreadDetail', header: 'standard', title: '详情' },
-  { name: 'NormalThreadList', header: 'standard' },
+  { name: 'NormalThreadList', header: 'standard', title: '往期历史' },
   { name: 'InfoDetailScreen', header: 'standard' },
   { name: 'FreeInfoScreen', header: 'standard' },
   { name: 'SignUp', header: 'standard', title: '注册' },
@@ -135,6 +135,7 @@ interface OwnParams {
   Login: { popBack?: boolean };
   Maintain: { data?: MaintenanceNotice };
   PostWriting: CommonParams & { postType?: string };
+  Personal: CommonParams & { uid?: number | string };
 }
 
 export type MainTabParamList = { [T in TabName]: CommonParams | undefined };

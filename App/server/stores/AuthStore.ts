@@ -77,6 +77,9 @@ async function deviceIdentifier(): Promise<string | undefined> {
 export class AuthStore {
   user: UserRecord = {};
 
+  /** Moves on at every sign-out; part of memberKey. */
+  session = 0;
+
   private readonly cache = new Cache();
   /** Sign-out invalidates it: replies to requests started before are dropped. */
   private readonly gate = new RequestGate<'userInfo' | 'userSign'>();
@@ -101,11 +104,20 @@ export class AuthStore {
     return !isEmptyUser(this.user);
   }
 
+  /**
+   * Changes whenever the member may have changed: at every sign-out, and when the user record turns
+   * into one of another id. Stores holding a member's data start over on each change.
+   */
+  get memberKey(): string {
+    return `${this.session}:${this.user.id ?? ''}`;
+  }
+
   // ---------------------------------------------------------------------------------------------
   // Actions
 
   /** `user` is `{}` at once; then every storage map is emptied, "persistWhenClean" included. */
   async resetUser(): Promise<void> {
+    this.session += 1;
     this.gate.invalidateAll();
     this.user = {};
     await this.cache.clean();
