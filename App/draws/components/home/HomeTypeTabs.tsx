@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
@@ -36,10 +35,6 @@ export const HomeTypeTabs = observer(function HomeTypeTabs({
   onPress = doNothing,
 }: HomeTypeTabsProps) {
   const home = useStore('home');
-
-  useEffect(() => {
-    void home.getNextOpenDate();
-  }, [home]);
 
   return (
     <View testID="home-type-tabs" style={[styles.strip, { width: widthScale(355) }]}>
