@@ -15,8 +15,12 @@ import SignUp from '#/server/screens/SignUp';
 import ForgotPassword from '#/server/screens/ForgotPassword';
 import EditPassword from '#/server/screens/EditPassword';
 import Maintain from '#/server/screens/Maintain';
+import OldYellowCalendar from '#/tools/screens/OldYellowCalendar';
 import Tools from '#/tools/screens/Tools';
 import Shake from '#/tools/screens/Shake';
+import ReelCalculate from '#/tools/screens/ReelCalculate';
+import FlipCard from '#/tools/screens/FlipCard';
+import Bar from '#/tools/screens/Bar';
 import Member from '#/member/screens/Member';
 import LotteryAnalytics from '#/tools/screens/lazyLotteryAnalytics';
 
@@ -45,7 +49,11 @@ export const SCREENS: ScreenTable = {
   ForgotPassword,
   EditPassword,
   Maintain,
+  OldYellowCalendar,
   Tools,
   Shake,
+  ReelCalculate,
+  FlipCard,
+  Bar,
   LotteryAnalytics,
 };
