@@ -15,6 +15,11 @@ import SignUp from '#/server/screens/SignUp';
 import ForgotPassword from '#/server/screens/ForgotPassword';
 import EditPassword from '#/server/screens/EditPassword';
 import Maintain from '#/server/screens/Maintain';
+import NumberFilter from '#/tools/screens/NumberFilter';
+import FushiCalculation from '#/tools/screens/FushiCalculation';
+import FushiResult from '#/tools/screens/FushiResult';
+import LuckyPlate from '#/tools/screens/LuckyPlate';
+import LoverNumber from '#/tools/screens/LoverNumber';
 import OldYellowCalendar from '#/tools/screens/OldYellowCalendar';
 import Tools from '#/tools/screens/Tools';
 import Shake from '#/tools/screens/Shake';
@@ -58,6 +63,11 @@ export const SCREENS: ScreenTable = {
   ForgotPassword,
   EditPassword,
   Maintain,
+  NumberFilter,
+  FushiCalculation,
+  FushiResult,
+  LuckyPlate,
+  LoverNumber,
   OldYellowCalendar,
   Tools,
   Shake,
