@@ -136,6 +136,8 @@ interface OwnParams {
   Maintain: { data?: MaintenanceNotice };
   PostWriting: CommonParams & { postType?: string };
   Personal: CommonParams & { uid?: number | string };
+  EditMyCards: CommonParams & { editable?: boolean };
+  ContextView: CommonParams & { context?: string };
 }
 
 export type MainTabParamList = { [T in TabName]: CommonParams | undefined };

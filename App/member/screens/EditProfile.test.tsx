@@ -5,6 +5,7 @@ import { NavigationService } from '#/framework/services/NavigationService';
 import { StoreProvider } from '#/framework/stores/useStore';
 import { createStoreRegistry, type StoreRegistry } from '#/app/StoreRegistry';
 import { connectClient, setupStandIn } from '#/testing/standIn';
+import { screenProps } from '#/testing/screenProps';
 import { clearStoredData } from '#/testing/storage';
 
 import { SEED_USER } from '../../../dev/server/routes/users';
@@ -21,7 +22,7 @@ const navigation = { navigate: jest.fn() };
 function show() {
   render(
     <StoreProvider stores={stores}>
-      <EditProfile navigation={navigation} />
+      <EditProfile {...screenProps('EditProfile', { navigation })} />
     </StoreProvider>,
   );
 }

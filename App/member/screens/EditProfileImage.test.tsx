@@ -5,6 +5,7 @@ import { NavigationService } from '#/framework/services/NavigationService';
 import { StoreProvider } from '#/framework/stores/useStore';
 import { createStoreRegistry, type StoreRegistry } from '#/app/StoreRegistry';
 import { connectClient, setupStandIn } from '#/testing/standIn';
+import { screenProps } from '#/testing/screenProps';
 import { clearStoredData } from '#/testing/storage';
 import { collectToasts } from '#/testing/toasts';
 
@@ -34,8 +35,8 @@ const navigation = {
 function show(withProfile = false) {
   return render(
     <StoreProvider stores={stores}>
-      {withProfile && <EditProfile navigation={navigation} />}
-      <EditProfileImage navigation={navigation} />
+      {withProfile && <EditProfile {...screenProps('EditProfile', { navigation })} />}
+      <EditProfileImage {...screenProps('EditProfileImage', { navigation })} />
     </StoreProvider>,
   );
 }

@@ -5,6 +5,7 @@ import { ConfirmDialog } from '#/framework/dialogs/ConfirmDialog';
 import { StoreProvider } from '#/framework/stores/useStore';
 import { createStoreRegistry, type StoreRegistry } from '#/app/StoreRegistry';
 import { connectClient, setupStandIn } from '#/testing/standIn';
+import { screenProps } from '#/testing/screenProps';
 import { clearStoredData } from '#/testing/storage';
 
 import { SEED_USER } from '../../../dev/server/routes/users';
@@ -21,7 +22,7 @@ async function show(wallet: Record<string, unknown>) {
   await standIn.state('wallet.set', { name: SEED_USER.name, cash_balance: 25.5, ...wallet });
   render(
     <StoreProvider stores={stores}>
-      <Withdraw navigation={navigation} />
+      <Withdraw {...screenProps('Withdraw', { navigation })} />
       <ConfirmDialog />
     </StoreProvider>,
   );
