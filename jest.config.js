@@ -5,6 +5,7 @@ process.env.TZ = 'Asia/Hong_Kong';
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts', '<rootDir>/App/testing/axiosJestSetup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/App/testing/actWarnings.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   moduleNameMapper: { '^#/(.*)$': '<rootDir>/App/$1' },
   transformIgnorePatterns: [

@@ -125,15 +125,17 @@ describe('HomeScreen', () => {
 
   it('closing resets the wall', () => {
     const { stores, unmount } = open();
-    runInAction(() => {
-      stores.pictureThread.masonryList = {
-        page: 3,
-        endPage: 3,
-        list: [],
-        chunk: [{ left: { id: 1 } }],
-        loadingStatus: 'success',
-      };
-    });
+    act(() =>
+      runInAction(() => {
+        stores.pictureThread.masonryList = {
+          page: 3,
+          endPage: 3,
+          list: [],
+          chunk: [{ left: { id: 1 } }],
+          loadingStatus: 'success',
+        };
+      }),
+    );
     unmount();
     expect(stores.pictureThread.masonryList).toMatchObject({ page: 1, chunk: [], loadingStatus: 'loading' });
   });

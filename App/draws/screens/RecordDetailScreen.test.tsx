@@ -67,4 +67,24 @@ describe('RecordDetailScreen', () => {
     }
     await waitFor(() => expect(stores.openHistory.initLoading).toBe(false));
   });
+
+  it.each([
+    ['loads the newest draw and shows it', false, 1],
+    ['shows the newest draw 首页 has loaded, asking nothing more', true, 0],
+  ])('opened by its address with no draw picked, %s', async (_name, loadedFirst, lastDrawRequests) => {
+    if (loadedFirst) await stores.home.getNewestLotteryRewardResultByType({ type: 'macau' });
+    await standIn.clearLog();
+    render(
+      <StoreProvider stores={stores}>
+        <RecordDetailScreen />
+      </StoreProvider>,
+    );
+    await waitFor(() => expect(stores.openHistory.lotteryRecordItemData.numbers).not.toBe(''));
+    const { newest } = stores.home.newestLotteryRewardResult;
+    expect(stores.openHistory.lotteryRecordItemData).toEqual(newest);
+    expect(await screen.findByTestId(/^recommend-card-/)).toBeTruthy();
+    const [sent] = await standIn.log({ path: '/api/macauRecom-list' });
+    expect(sent.query).toEqual({ year: String(newest.year), period: String(newest.period), limit: '1' });
+    expect(await standIn.log({ path: '/api/MacauHistory/last' })).toHaveLength(lastDrawRequests);
+  });
 });

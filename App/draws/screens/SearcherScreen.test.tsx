@@ -124,6 +124,8 @@ describe('SearcherScreen', () => {
     expect(screen.getByText('什么是查询助手 ?')).toBeTruthy();
     fireEvent.press(screen.getByTestId('titled-modal-close'));
     await waitFor(() => expect(screen.queryByText('什么是查询助手 ?')).toBeNull());
+    // The year's table is still on its way: it lands inside this test.
+    await settled();
   });
 
   it('closing the screen empties the table', async () => {

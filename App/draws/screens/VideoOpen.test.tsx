@@ -100,3 +100,26 @@ it.each([
   fireEvent.press(header.getByTestId('past-video-button'));
   expect(navigation.navigate).toHaveBeenCalledWith('MacauVideoOpenWeb');
 });
+
+describe('opened by its address', () => {
+  it('loads the newest draw of the type when 首页 has not, and shows its period', async () => {
+    openPage('macau');
+    await settle('the newest draw', () => stores.home.newestLotteryRewardResult.loadingStatus === 'success');
+    const { period } = stores.home.newestLotteryRewardResult.newest;
+    expect(period).toBeGreaterThan(0);
+    expect(await standIn.log({ path: '/api/MacauHistory/last' })).toHaveLength(1);
+    await settle('the countdown banner', () => screen.queryByTestId('newest-result-title') !== null);
+    expect(screen.getByTestId('newest-result-title')).toHaveTextContent(
+      `第 ${String(period).padStart(3, '0')} 期最新开奖结果`,
+    );
+    await settle('the recommendations', () => stores.openHistory.recommandList.length > 0);
+  });
+
+  it('asks nothing more when the newest draw is there', async () => {
+    await stores.home.getNewestLotteryRewardResultByType({ type: 'macau' });
+    await standIn.clearLog();
+    openPage('macau');
+    await settle('the recommendations', () => stores.openHistory.recommandList.length > 0);
+    expect(await standIn.log({ path: '/api/MacauHistory/last' })).toHaveLength(0);
+  });
+});

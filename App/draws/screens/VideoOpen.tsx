@@ -2,6 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View, type ListRenderItemInfo } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
+import { LOADING_STATUS } from '#/framework/constants';
 import { useStore } from '#/framework/stores/useStore';
 import { Colors, Fonts, widthScale } from '#/framework/theme';
 import { BannerCarousel } from '#/framework/widgets/BannerCarousel';
@@ -49,6 +50,10 @@ function VideoOpen({ navigation, route }: Props) {
   }, [navigation, showPastVideos]);
 
   useEffect(() => {
+    // Opened by its address, the page finds no newest draw that 首页 would have loaded.
+    if (home.newestLotteryRewardResult.loadingStatus === LOADING_STATUS.NONE) {
+      void home.getNewestLotteryRewardResultByType({ type });
+    }
     void home.getVideoOpenBannersByType({ type });
     // A failure has been shown by the HTTP client; the share data stays as it was.
     home.getAppInfo().catch(() => undefined);
