@@ -1,12 +1,11 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { StoreProvider } from '#/framework/stores/useStore';
 import type { StoreRegistry } from '#/app/StoreRegistry';
 import { setupStandIn } from '#/testing/standIn';
 import { INITIAL_NEWEST_LOTTERY_RESULT_SCHEME, type DrawRecord } from '#/draws/stores/HomeStore';
 
+import { freshStores, renderScreen } from '#/testing/renderScreen';
 import RecordDetailScreen from './RecordDetailScreen';
-import { freshStores } from './screenTesting';
 
 const standIn = setupStandIn({ now: Date.UTC(2027, 0, 1, 4) });
 
@@ -23,11 +22,7 @@ const draw = (numbers: string): DrawRecord => ({
 
 function mount(record: DrawRecord) {
   stores.openHistory.getSelectItemData(record);
-  return render(
-    <StoreProvider stores={stores}>
-      <RecordDetailScreen />
-    </StoreProvider>,
-  );
+  return renderScreen(<RecordDetailScreen />, stores);
 }
 
 const cell = (testID: string) => screen.getByTestId(testID);
@@ -74,11 +69,7 @@ describe('RecordDetailScreen', () => {
   ])('opened by its address with no draw picked, %s', async (_name, loadedFirst, lastDrawRequests) => {
     if (loadedFirst) await stores.home.getNewestLotteryRewardResultByType({ type: 'macau' });
     await standIn.clearLog();
-    render(
-      <StoreProvider stores={stores}>
-        <RecordDetailScreen />
-      </StoreProvider>,
-    );
+    renderScreen(<RecordDetailScreen />, stores);
     await waitFor(() => expect(stores.openHistory.lotteryRecordItemData.numbers).not.toBe(''));
     const { newest } = stores.home.newestLotteryRewardResult;
     expect(stores.openHistory.lotteryRecordItemData).toEqual(newest);

@@ -1,12 +1,11 @@
 import type { ReactElement } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { StoreProvider } from '#/framework/stores/useStore';
 import type { StoreRegistry } from '#/app/StoreRegistry';
 import { realDelay, setupStandIn, waitUntil } from '#/testing/standIn';
 
+import { freshStores, renderScreen } from '#/testing/renderScreen';
 import VideoOpen, { PAST_VIDEO_BUTTON } from './VideoOpen';
-import { freshStores } from './screenTesting';
 
 jest.mock('expo-video', () => {
   const React = jest.requireActual('react');
@@ -29,10 +28,9 @@ beforeEach(async () => {
 
 function openPage(tabRouteKey: string) {
   const navigation = { navigate: jest.fn(), setOptions: jest.fn() };
-  const view = render(
-    <StoreProvider stores={stores}>
-      <VideoOpen navigation={navigation} route={{ params: { title: '视频开奖', tabRouteKey } }} />
-    </StoreProvider>,
+  const view = renderScreen(
+    <VideoOpen navigation={navigation} route={{ params: { title: '视频开奖', tabRouteKey } }} />,
+    stores,
   );
   const headerRight = () => {
     const options = navigation.setOptions.mock.calls.at(-1)?.[0] as {

@@ -5,10 +5,12 @@ import type { InstallId } from './installId.types';
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
 /** The web twin as a fresh page load has it (nothing held in memory). */
-function loadWebInstallId(): { installId: InstallId; INSTALL_ID_KEY: string } {
-  let loaded: { installId: InstallId; INSTALL_ID_KEY: string } | undefined;
+type WebInstallId = { installId: InstallId; INSTALL_ID_KEY: string };
+
+function loadWebInstallId(): WebInstallId {
+  let loaded: WebInstallId | undefined;
   jest.isolateModules(() => {
-    loaded = jest.requireActual('./installId.web');
+    loaded = jest.requireActual<WebInstallId>('./installId.web');
   });
   return loaded!;
 }
