@@ -28,7 +28,7 @@ async function logIn(page: Page, name: string, password: string) {
   await page.getByTestId('login-submit').click();
 }
 
-/** Signs a new user up through the sign-up screen, with the SMS code from the stand-in. */
+/** Registers a new user through the sign-up screen, with the SMS code from the stand-in. */
 async function signUp(page: Page, name: string, phone: string) {
   await openApp(page, '/SignUp');
   await page.getByTestId('signup-name').fill(name);
@@ -38,7 +38,12 @@ async function signUp(page: Page, name: string, phone: string) {
   await toastText(page, '短信已发送');
   await page.getByTestId('signup-sms').fill(await state<string>('users.lastSmsCode', { phone, t: 'res' }));
   await page.getByTestId('signup-submit').click();
-  await page.waitForURL(/\/Member$/);
+  // A browser that is signed in already stays where it is, so the test asks the stand-in.
+  const until = Date.now() + 10000;
+  while (!(await state('users.find', { phone }))) {
+    if (Date.now() > until) throw new Error(`no user with the phone ${phone} was registered`);
+    await page.waitForTimeout(100);
+  }
 }
 
 /** The user lookups that carried a login token. */
