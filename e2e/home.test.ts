@@ -90,7 +90,15 @@ describe('home screen', () => {
   it('scrolling to the end of the wall loads the next page in two columns', async () => {
     await openHome(page);
     await page.locator('[data-testid^="picture-card-"]').first().waitFor();
-    await scrollToEnd(page);
+    // The list can still grow while pictures lay out (slow machines): scroll again until the next page is asked.
+    for (
+      let tries = 0;
+      (await requestsTo('/api/macauPicNew-homePageTop')).length < 2 && tries < 20;
+      tries++
+    ) {
+      await scrollToEnd(page);
+      await page.waitForTimeout(250);
+    }
     await waitForRequests('/api/macauPicNew-homePageTop', 2);
     assert.deepEqual((await wallPages('/api/macauPicNew-homePageTop')).slice(0, 2), ['1', '2']);
     await page.getByTestId('home-sticky-header').waitFor();

@@ -15,6 +15,7 @@ import SignUp from '#/server/screens/SignUp';
 import ForgotPassword from '#/server/screens/ForgotPassword';
 import EditPassword from '#/server/screens/EditPassword';
 import Maintain from '#/server/screens/Maintain';
+import LotteryAnalytics from '#/tools/screens/lazyLotteryAnalytics';
 
 // Tab screens of MainScreen other than the two placeholders.
 export const TAB_SCREENS: TabScreenTable = {
@@ -40,4 +41,5 @@ export const SCREENS: ScreenTable = {
   ForgotPassword,
   EditPassword,
   Maintain,
+  LotteryAnalytics,
 };

@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { LocaleConfig } from 'react-native-calendars';
 
 import { Colors } from '#/framework/theme';
+import { localDayText } from '#/framework/utils/date';
 import type { StoreRegistry } from '#/app/StoreRegistry';
 import { storage } from '#/server/storage';
 import { setupStandIn, waitUntil } from '#/testing/standIn';
-import { localDayText } from '#/tools/stores/ToolsStore';
 
 import { freshStores, renderScreen } from '#/testing/renderScreen';
 import LotteryDaysScreen, { dateLine, MONTH_NAMES } from './LotteryDaysScreen';
