@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 
-import { takeActWarnings } from './actWarnings';
+import { expectActWarnings, takeActWarnings } from './actWarnings';
 import { realDelay } from './standIn';
 
 /** Changes its text from a timer that no test waits for inside act(...). */
@@ -17,6 +17,7 @@ function LateText() {
 
 describe('act warnings', () => {
   it('an update outside act(...) is recorded for the running test (which would fail)', async () => {
+    expectActWarnings();
     render(<LateText />);
     await realDelay(50);
     expect(screen.getByText('late')).toBeTruthy();
