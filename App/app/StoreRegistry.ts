@@ -22,23 +22,28 @@ import { ActivityStore } from '#/member/stores/ActivityStore';
 
 /** Where stores are registered: builds every store once; the app keeps one registry for its whole run, tests build fresh ones. */
 export function createStoreRegistry() {
+  // Stores that use another are handed it; the registry keeps its key order. The thread stores page
+  // and edit rows through the one list loader.
+  const listRecord = new ListRecordStore();
+  const auth = new AuthStore();
+  const home = new HomeStore();
   return {
     startup: new StartupStore(),
-    my: new MyStore(),
-    auth: new AuthStore(),
-    home: new HomeStore(),
+    my: new MyStore(auth),
+    auth,
+    home,
     openHistory: new OpenHistoryStore(),
     pictureThread: new PictureThreadStore(),
     collection: new CollectionStore(),
     common: new CommonStore(),
-    thread: new ThreadStore(),
-    myComment: new MyCommentStore(),
+    thread: new ThreadStore(listRecord, auth),
+    myComment: new MyCommentStore(listRecord),
     oss: new OssStore(),
-    listRecord: new ListRecordStore(),
-    follow: new FollowStore(),
+    listRecord,
+    follow: new FollowStore(listRecord),
     activity: new ActivityStore(),
     managerThread: new ManagerThreadStore(),
-    tools: new ToolsStore(),
+    tools: new ToolsStore(home),
     oldYellowCalendar: new OldYellowCalendarStore(),
     lotteryAnalytics: new LotteryAnalyticsStore(),
     share: new ShareStore(),

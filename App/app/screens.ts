@@ -15,11 +15,15 @@ import SignUp from '#/server/screens/SignUp';
 import ForgotPassword from '#/server/screens/ForgotPassword';
 import EditPassword from '#/server/screens/EditPassword';
 import Maintain from '#/server/screens/Maintain';
+import Tools from '#/tools/screens/Tools';
+import Shake from '#/tools/screens/Shake';
+import Member from '#/member/screens/Member';
 import LotteryAnalytics from '#/tools/screens/lazyLotteryAnalytics';
 
 // Tab screens of MainScreen other than the two placeholders.
 export const TAB_SCREENS: TabScreenTable = {
   Home: HomeScreen,
+  Member,
 };
 
 // Where screens are registered: route name → screen component. Routes missing here open
@@ -41,5 +45,7 @@ export const SCREENS: ScreenTable = {
   ForgotPassword,
   EditPassword,
   Maintain,
+  Tools,
+  Shake,
   LotteryAnalytics,
 };
