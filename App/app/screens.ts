@@ -15,6 +15,11 @@ import SignUp from '#/server/screens/SignUp';
 import ForgotPassword from '#/server/screens/ForgotPassword';
 import EditPassword from '#/server/screens/EditPassword';
 import Maintain from '#/server/screens/Maintain';
+import NumberFilter from '#/tools/screens/NumberFilter';
+import FushiCalculation from '#/tools/screens/FushiCalculation';
+import FushiResult from '#/tools/screens/FushiResult';
+import LuckyPlate from '#/tools/screens/LuckyPlate';
+import LoverNumber from '#/tools/screens/LoverNumber';
 import OldYellowCalendar from '#/tools/screens/OldYellowCalendar';
 import Tools from '#/tools/screens/Tools';
 import Shake from '#/tools/screens/Shake';
@@ -24,6 +29,15 @@ import Bar from '#/tools/screens/Bar';
 import Member from '#/member/screens/Member';
 import LotteryAnalytics from '#/tools/screens/lazyLotteryAnalytics';
 import NormalThreadDetail from '#/threads/screens/NormalThreadDetail';
+import ContextView from '#/member/screens/ContextView';
+import Withdraw from '#/member/screens/Withdraw';
+import EditMyCards from '#/member/screens/EditMyCards';
+import BindCard from '#/member/screens/BindCard';
+import BindAlipay from '#/member/screens/BindAlipay';
+import Promote from '#/member/screens/Promote';
+import EditProfile from '#/member/screens/EditProfile';
+import EditNickName from '#/member/screens/EditNickName';
+import EditProfileImage from '#/member/screens/EditProfileImage';
 
 // Tab screens of MainScreen other than the two placeholders.
 export const TAB_SCREENS: TabScreenTable = {
@@ -50,6 +64,11 @@ export const SCREENS: ScreenTable = {
   ForgotPassword,
   EditPassword,
   Maintain,
+  NumberFilter,
+  FushiCalculation,
+  FushiResult,
+  LuckyPlate,
+  LoverNumber,
   OldYellowCalendar,
   Tools,
   Shake,
@@ -58,4 +77,13 @@ export const SCREENS: ScreenTable = {
   Bar,
   LotteryAnalytics,
   NormalThreadDetail,
+  ContextView,
+  Withdraw,
+  EditMyCards,
+  BindCard,
+  BindAlipay,
+  Promote,
+  EditProfile,
+  EditNickName,
+  EditProfileImage,
 };
