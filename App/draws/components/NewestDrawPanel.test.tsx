@@ -125,7 +125,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  stopNewestDrawPolling();
+  stopNewestDrawPolling(stores.home);
   jest.useRealTimers();
 });
 

@@ -1,8 +1,10 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import type { StackScreenProps } from '@react-navigation/stack';
 
 import { Constant, LOADING_STATUS, THREAD_INFO } from '#/framework/constants';
+import type { RootStackParamList } from '#/framework/navigation/routeTable';
 import { useStore } from '#/framework/stores/useStore';
 import { Colors, DESIGN_WIDTH } from '#/framework/theme';
 import { showToast } from '#/framework/utils/toast';
@@ -23,10 +25,7 @@ import {
 import { threadTime } from '../components/threadTime';
 import type { CommentItem, ThreadInfo } from '../threadRecords';
 
-interface Props {
-  navigation: { setOptions: (options: Record<string, unknown>) => void; navigate?: unknown };
-  route: { params?: { id?: string | number; threadFrom?: string; threadType?: string; title?: string } };
-}
+type Props = StackScreenProps<RootStackParamList, 'NormalThreadDetail'>;
 
 const { FIND_THREAD } = Constant.TYPE.THREAD_TYPE;
 
