@@ -336,6 +336,9 @@ export class MyStore {
         return false;
       }
       if (!isCurrent()) return false;
+      // The summary and the records moved too: the form and the lists must not show the old ones.
+      void this.getBalanceRecord();
+      this.getCashCoinRecord();
       await this.auth.userInfo(null, true);
       if (isCurrent()) showToast(EXCHANGE_DONE_TEXT);
       return true;

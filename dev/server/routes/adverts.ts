@@ -55,10 +55,22 @@ const TOOLS_SLOTS: Readonly<Record<string, SlotBuilder>> = {
   singapore_tools_banner: () => [],
 };
 
+/** The activity centre's banners: one web link and one that must never open. */
+const ACTIVITY_SLOTS: Readonly<Record<string, SlotBuilder>> = {
+  activity_index_banner: (req, ctx) => [
+    [
+      bannerPictureUrl(ctx, req, 'activity', 1),
+      `${ctx.urlFor('res', req)}/home-content/promo?from=activity`,
+    ],
+    [bannerPictureUrl(ctx, req, 'activity', 2), 'javascript:alert(1)'],
+  ],
+};
+
 const SLOTS: Readonly<Record<string, SlotBuilder>> = {
   ...HOME_SLOTS,
   ...THREAD_SLOTS,
   ...TOOLS_SLOTS,
+  ...ACTIVITY_SLOTS,
   splash: (req, ctx) => [[adPictureUrl(ctx, req, 'splash.png'), '', SPLASH_COUNTDOWN]],
   ...Object.fromEntries(
     VIDEO_BANNER_SLOTS.map((name): [string, SlotBuilder] => [name, (req, ctx) => videoBannerItems(ctx, req)]),
