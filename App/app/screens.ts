@@ -18,6 +18,9 @@ import Maintain from '#/server/screens/Maintain';
 import Tools from '#/tools/screens/Tools';
 import Shake from '#/tools/screens/Shake';
 import Member from '#/member/screens/Member';
+import Activity from '#/member/screens/Activity';
+import AccountBalance from '#/member/screens/AccountBalance';
+import CoinMission from '#/member/screens/CoinMission';
 import LotteryAnalytics from '#/tools/screens/lazyLotteryAnalytics';
 
 // Tab screens of MainScreen other than the two placeholders.
@@ -48,4 +51,8 @@ export const SCREENS: ScreenTable = {
   Tools,
   Shake,
   LotteryAnalytics,
+  Activity,
+  ASSCreen: Activity,
+  AccountBalance,
+  CoinMission,
 };

@@ -68,10 +68,7 @@ function leadingInteger(value: unknown): number {
  * known schemes do anything, no link is opened as an address and no route name is taken from one.
  */
 export type TaskLinkEffect =
-  | { kind: 'toast'; text: string }
-  | { kind: 'invite' }
-  | { kind: 'sign' }
-  | { kind: 'none' };
+  { kind: 'toast'; text: string } | { kind: 'invite' } | { kind: 'sign' } | { kind: 'none' };
 
 export function taskLinkEffect(url: unknown): TaskLinkEffect {
   const parts = typeof url === 'string' ? url.split('://') : [''];
@@ -108,19 +105,22 @@ export class ActivityStore {
   private readonly gate = new RequestGate<Slot>();
   /** Moves on at every member change; work started before it writes nothing. */
   private memberEpoch = 0;
+  /** The activity centre is on screen and follows user changes. */
+  private centreOpen = false;
   private readonly auth: AuthStore;
   private readonly guard: LoginGuard;
 
   constructor(auth: AuthStore, guard: LoginGuard = createLoginGuard(auth)) {
     this.auth = auth;
     this.guard = guard;
-    makeAutoObservable<ActivityStore, 'gate' | 'auth' | 'guard' | 'memberEpoch'>(
+    makeAutoObservable<ActivityStore, 'gate' | 'auth' | 'guard' | 'memberEpoch' | 'centreOpen'>(
       this,
       {
         gate: false,
         auth: false,
         guard: false,
         memberEpoch: false,
+        centreOpen: false,
         taskList: observable.ref,
         task: observable.ref,
         activityAds: observable.ref,
@@ -128,6 +128,13 @@ export class ActivityStore {
       { autoBind: true },
     );
     reaction(() => auth.memberKey, this.resetForMember);
+    // A new user record (login, logout, a claim, a sign-in) brings a new list while the centre is open.
+    reaction(
+      () => auth.user,
+      () => {
+        if (this.centreOpen) void this.getTaskList({ force: true });
+      },
+    );
   }
 
   // ---------------------------------------------------------------------------------------------------
@@ -166,7 +173,31 @@ export class ActivityStore {
     }
   }
 
+  /** The activity centre opened: its banners and the task list (a stored copy serves). */
+  openActivityCentre(): void {
+    this.centreOpen = true;
+    void this.getActivityAd();
+    void this.getTaskList();
+  }
+
+  closeActivityCentre(): void {
+    this.centreOpen = false;
+  }
+
+  /** The coin-mission screen opened: the task list and the sign-in record together, until both end. */
+  async openCoinMission(): Promise<void> {
+    await Promise.all([this.getTaskList(), this.getUserTask()]);
+  }
+
+  /** The sign-in of the coin-mission screen, then a fresh task list (not awaited). */
+  async signInFromMission(): Promise<void> {
+    await this.signMission();
+    void this.getTaskList({ force: true });
+  }
+
   async getTaskList(options: CachePolicy = {}): Promise<void> {
+    // Nobody's list: asking would only end a session that does not exist.
+    if (!this.auth.isSignedIn) return;
     const isCurrent = this.gate.start('taskList');
     const isMember = this.memberCheck();
     this.isLoading = true;
@@ -188,6 +219,7 @@ export class ActivityStore {
   }
 
   async getUserTask(): Promise<void> {
+    if (!this.auth.isSignedIn) return;
     const isCurrent = this.gate.start('userTask');
     const isMember = this.memberCheck();
     this.isLoading = true;
@@ -275,7 +307,10 @@ export class ActivityStore {
       const reply = await this.getAwards(row.id);
       if (!reply || !isMember()) return;
       runInAction(() => {
-        this.auth.user = { ...this.auth.user, coin_balance: reply.coin_balance as UserRecord['coin_balance'] };
+        this.auth.user = {
+          ...this.auth.user,
+          coin_balance: reply.coin_balance as UserRecord['coin_balance'],
+        };
         this.showReceiveAwardsModal(true, leadingInteger(reply.coins));
       });
       await this.getTaskList({ force: true });

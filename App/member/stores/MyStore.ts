@@ -294,6 +294,13 @@ export class MyStore {
     }
   }
 
+  /** The account screen opened: the cash tab, the balance summary and both record lists, not awaited. */
+  openAccountBalance(): void {
+    this.currentTab = 0;
+    this.getCashCoinRecord();
+    void this.getBalanceRecord();
+  }
+
   /** Starts both record loads (page 1, 30 rows) and returns at once. */
   getCashCoinRecord(): void {
     void this.getCoinRecord({ page: 1, limit: 30 });

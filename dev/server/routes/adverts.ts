@@ -58,10 +58,7 @@ const TOOLS_SLOTS: Readonly<Record<string, SlotBuilder>> = {
 /** The activity centre's banners: one web link and one that must never open. */
 const ACTIVITY_SLOTS: Readonly<Record<string, SlotBuilder>> = {
   activity_index_banner: (req, ctx) => [
-    [
-      bannerPictureUrl(ctx, req, 'activity', 1),
-      `${ctx.urlFor('res', req)}/home-content/promo?from=activity`,
-    ],
+    [bannerPictureUrl(ctx, req, 'activity', 1), `${ctx.urlFor('res', req)}/home-content/promo?from=activity`],
     [bannerPictureUrl(ctx, req, 'activity', 2), 'javascript:alert(1)'],
   ],
 };

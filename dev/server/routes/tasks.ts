@@ -133,8 +133,7 @@ function field(req: StandInRequest, name: string): string {
 
 export function register(r: Router, ctx: ServerContext): void {
   const member =
-    (handle: (req: StandInRequest, user: UserRow, data: Member) => StandInReply) =>
-    (req: StandInRequest) => {
+    (handle: (req: StandInRequest, user: UserRow, data: Member) => StandInReply) => (req: StandInRequest) => {
       const auth = ctx.auth.requireUser<UserRow>(req);
       if (!auth.ok) return auth.reply;
       const user = findUserById(ctx, auth.user.id) ?? auth.user;
