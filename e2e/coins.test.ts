@@ -8,11 +8,13 @@ import {
   requestsTo,
   screenshot,
   script,
+  shown,
   shownText,
   signIn,
   standIn,
   state,
   usePhoneSession,
+  waitForRequests,
   SEEDED_USER,
 } from './harness';
 
@@ -48,11 +50,19 @@ async function toast(page: Page, message: string) {
   await shownText(page, message, { exact: true }).waitFor();
 }
 
+/** Waits until the swiped-in page of the records stands at the left edge. */
+async function settled(page: Page, testID: string) {
+  await page.waitForFunction(
+    (id) => Math.abs(document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().left ?? 1) < 1,
+    testID,
+  );
+}
+
 /** The opacity a person sees: the product of the element's and its ancestors'. */
 function seenOpacity(page: Page, label: string) {
   return page.evaluate((title) => {
-    const node = Array.from(document.querySelectorAll('div')).find(
-      (el) => el.textContent === title && el.children.length === 0,
+    const node = Array.from(document.querySelectorAll('[role="heading"]')).find(
+      (el) => el.textContent === title,
     );
     let opacity = 1;
     for (let el: Element | null = node ?? null; el; el = el.parentElement)
@@ -87,6 +97,7 @@ describe('account balance and coin exchange', () => {
     await page.getByTestId('balance-tab-coin').click();
     await waitForText(page, 'account-balance-sum', '累积提现金额：250元');
     await shownText(page.getByTestId('balance-records-coin'), '-250').waitFor();
+    await settled(page, 'balance-records-coin');
     await screenshot(page, 'coins-account-balance-coin-tab');
 
     await page.getByTestId('account-balance-withdraw').click();
@@ -346,7 +357,11 @@ describe('another member', () => {
     await state('users.revokeTokens', { name: SEEDED_USER.name });
     await page.getByTestId('tab-Home').click();
     await page.getByTestId('tab-Member').click();
-    await page.getByTestId('member-login').waitFor({ timeout: 15000 });
+    await waitForRequests('/api/user-logout', 1);
+    // Signed out, the app starts over on the home tab.
+    await shown(page.getByTestId('home-screen')).waitFor();
+    await page.getByTestId('tab-Member').click();
+    await page.getByTestId('member-login').waitFor();
 
     await page.getByTestId('member-login').click();
     await page.getByTestId('login-name').fill(SECOND.name);
