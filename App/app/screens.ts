@@ -15,8 +15,17 @@ import SignUp from '#/server/screens/SignUp';
 import ForgotPassword from '#/server/screens/ForgotPassword';
 import EditPassword from '#/server/screens/EditPassword';
 import Maintain from '#/server/screens/Maintain';
+import NumberFilter from '#/tools/screens/NumberFilter';
+import FushiCalculation from '#/tools/screens/FushiCalculation';
+import FushiResult from '#/tools/screens/FushiResult';
+import LuckyPlate from '#/tools/screens/LuckyPlate';
+import LoverNumber from '#/tools/screens/LoverNumber';
+import OldYellowCalendar from '#/tools/screens/OldYellowCalendar';
 import Tools from '#/tools/screens/Tools';
 import Shake from '#/tools/screens/Shake';
+import ReelCalculate from '#/tools/screens/ReelCalculate';
+import FlipCard from '#/tools/screens/FlipCard';
+import Bar from '#/tools/screens/Bar';
 import Member from '#/member/screens/Member';
 import Activity from '#/member/screens/Activity';
 import AccountBalance from '#/member/screens/AccountBalance';
@@ -48,8 +57,17 @@ export const SCREENS: ScreenTable = {
   ForgotPassword,
   EditPassword,
   Maintain,
+  NumberFilter,
+  FushiCalculation,
+  FushiResult,
+  LuckyPlate,
+  LoverNumber,
+  OldYellowCalendar,
   Tools,
   Shake,
+  ReelCalculate,
+  FlipCard,
+  Bar,
   LotteryAnalytics,
   Activity,
   ASSCreen: Activity,

@@ -4,7 +4,7 @@ import { RequestGate } from '#/framework/stores/requestGate';
 import { Colors } from '#/framework/theme';
 import type { AdvertisementItem } from '#/framework/widgets/BannerCarousel';
 import { calculateCacheExpireTime, localDayText } from '#/framework/utils/date';
-import { Constant } from '#/framework/constants';
+import { Constant, type LotteryType } from '#/framework/constants';
 import { Cache, CACHE_CONFIG, KEYS, type CachePolicy } from '#/server/cache';
 import { get } from '#/server/http';
 import { getUri, PATH_KEY } from '#/server/pathKeys';
@@ -15,7 +15,15 @@ import type { HomeStore, LotteryRewardResult } from '#/draws/stores/HomeStore';
 /** The outcome of a once-per-draw check: may the tool run, and its stored record when it may not. */
 export interface CheckResult {
   ableToRun: boolean;
-  result: unknown[];
+  /** The stored record (a list, a text or a record, by tool), or an empty list when there is none. */
+  result: unknown;
+}
+
+/** A record the tools write: a non-empty list (shake, cards), a non-empty text (wheel) or a record (reel). */
+function isStoredRecord(value: unknown): boolean {
+  if (Array.isArray(value)) return value.length > 0;
+  if (typeof value === 'string') return value !== '';
+  return value !== null && typeof value === 'object';
 }
 
 /** What one check found, for the tool that started it. */
@@ -130,12 +138,11 @@ export class ToolsStore {
   originDays: LotteryDayMarks | undefined = undefined;
 
   // A reply applies only while no newer load or reset has happened since it was asked for.
-  private periodDateSeq = 0;
 
   // --- end draw dates ---
 
   private readonly cache = new Cache();
-  private readonly gate = new RequestGate<'ad' | 'check'>();
+  private readonly gate = new RequestGate<'ad' | 'check' | 'periodDates'>();
   /** Page → where its result is written: set by that page's own check only. */
   private readonly recordTargets = new Map<string, RecordTarget>();
   private readonly home: HomeStore;
@@ -180,7 +187,7 @@ export class ToolsStore {
   }
 
   /** The tools menu's tab: makes the type the app-wide one and loads its banner. */
-  chooseLotteryType(type: string): Promise<void> {
+  chooseLotteryType(type: LotteryType): Promise<void> {
     this.home.updateTabRouteKey(type);
     return this.getToolsAd({ type });
   }
@@ -227,7 +234,7 @@ export class ToolsStore {
         const target: RecordTarget = { key, prizeTime: Number(drawn.period?.prize_time) || 0 };
         const stored = await this.cache.get<unknown>(key, recordPolicy(MIN_RECORD_LIFETIME_MS));
         if (!isOpen()) return this.endCheck(isNewest, undefined);
-        const found = Array.isArray(stored) && stored.length > 0 ? stored : null;
+        const found = isStoredRecord(stored) ? stored : null;
         const outcome: CheckOutcome = found
           ? { page, key, ableToRun: false, result: found }
           : { page, key, ableToRun: true, result: [] };
@@ -288,7 +295,7 @@ export class ToolsStore {
 
   /** Loads the type's draw dates and builds the base marks; a failure changes nothing. */
   async getLotteryPeriodDate({ type = 'hongkong' }: { type?: string } = {}): Promise<void> {
-    const seq = ++this.periodDateSeq;
+    const isCurrent = this.gate.start('periodDates');
     let reply: PeriodDateReply | null | undefined;
     try {
       reply = await get<PeriodDateReply>(
@@ -301,7 +308,7 @@ export class ToolsStore {
       return;
     }
     runInAction(() => {
-      if (seq !== this.periodDateSeq) return;
+      if (!isCurrent()) return;
       const periods: Record<string, { period: number | string }> = {};
       const marks: Record<string, LotteryDayMark> = {};
       for (const item of Array.isArray(reply?.list) ? reply.list : []) {
@@ -328,7 +335,7 @@ export class ToolsStore {
   /** Drops the marks (the calendar hides); the periods stay until the next load. */
   resetLotteryPeriodDate() {
     // A load still on its way belongs to the visit that just ended.
-    this.periodDateSeq += 1;
+    this.gate.invalidate('periodDates');
     this.originDays = {};
     this.lotteryDays = {};
   }
