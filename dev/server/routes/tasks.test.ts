@@ -48,8 +48,8 @@ describe('coin tasks', () => {
       code: 102,
       msg: TASK_MESSAGES.nothingToClaim,
     });
-    const list = (await send('api/user-getTaskList', token)).result;
-    expect(list.find((t: { id: number }) => t.id === 1)).toMatchObject({
+    const list = (await send('api/user-getTaskList', token)).result as unknown as { id: number }[];
+    expect(list.find((t) => t.id === 1)).toMatchObject({
       complete_times: 2,
       receive_times: 2,
     });
