@@ -27,7 +27,19 @@ import ReelCalculate from '#/tools/screens/ReelCalculate';
 import FlipCard from '#/tools/screens/FlipCard';
 import Bar from '#/tools/screens/Bar';
 import Member from '#/member/screens/Member';
+import Activity from '#/member/screens/Activity';
+import AccountBalance from '#/member/screens/AccountBalance';
+import CoinMission from '#/member/screens/CoinMission';
 import LotteryAnalytics from '#/tools/screens/lazyLotteryAnalytics';
+import ContextView from '#/member/screens/ContextView';
+import Withdraw from '#/member/screens/Withdraw';
+import EditMyCards from '#/member/screens/EditMyCards';
+import BindCard from '#/member/screens/BindCard';
+import BindAlipay from '#/member/screens/BindAlipay';
+import Promote from '#/member/screens/Promote';
+import EditProfile from '#/member/screens/EditProfile';
+import EditNickName from '#/member/screens/EditNickName';
+import EditProfileImage from '#/member/screens/EditProfileImage';
 import NormalThreadDetail from '#/threads/screens/NormalThreadDetail';
 
 // Tab screens of MainScreen other than the two placeholders.
@@ -67,5 +79,18 @@ export const SCREENS: ScreenTable = {
   FlipCard,
   Bar,
   LotteryAnalytics,
+  ContextView,
+  Withdraw,
+  EditMyCards,
+  BindCard,
+  BindAlipay,
+  Promote,
+  EditProfile,
+  EditNickName,
+  EditProfileImage,
+  Activity,
+  ASSCreen: Activity,
+  AccountBalance,
+  CoinMission,
   NormalThreadDetail,
 };

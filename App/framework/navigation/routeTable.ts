@@ -136,6 +136,8 @@ interface OwnParams {
   Maintain: { data?: MaintenanceNotice };
   PostWriting: CommonParams & { postType?: string };
   Personal: CommonParams & { uid?: number | string };
+  EditMyCards: CommonParams & { editable?: boolean };
+  ContextView: CommonParams & { context?: string };
   /** `id` opens that thread by its address; otherwise the thread chosen in the thread store. */
   NormalThreadDetail: CommonParams & { id?: number | string; threadFrom?: string; threadType?: string };
 }

@@ -2,7 +2,7 @@ import { Dimensions } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { StoreRegistry } from '#/app/StoreRegistry';
-import { freshStores, renderInStack } from '#/draws/screens/screenTesting';
+import { freshStores, renderInStack } from '#/testing/renderScreen';
 import { setupStandIn, waitUntil } from '#/testing/standIn';
 
 import { BODY_THREAD_IDS } from '../../../dev/server/data/threadBodies';
