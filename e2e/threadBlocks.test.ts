@@ -143,7 +143,6 @@ describe('thread blocks', () => {
     await signedInThread(page, IDS.hostile);
     const frame = await bodyFrame(page);
     await frame.locator('#hostile-end').waitFor();
-    await page.waitForFunction(async () => true);
     for (let i = 0; i < 50; i += 1) {
       if ((await state<string[]>('community.probeReports')).length > 0) break;
       await page.waitForTimeout(100);
@@ -152,10 +151,6 @@ describe('thread blocks', () => {
     const resRequests = (await requestLog()).filter((entry) => entry.host.startsWith('res.'));
     assert.ok(resRequests.length > 0);
     for (const entry of resRequests) assert.equal(entry.headers.token, undefined, entry.path);
-    await page
-      .getByTestId('image-viewer')
-      .waitFor({ state: 'detached', timeout: 1000 })
-      .catch(() => undefined);
     assert.equal(await page.getByTestId('image-viewer').count(), 0);
   });
 

@@ -27,8 +27,10 @@ import ReelCalculate from '#/tools/screens/ReelCalculate';
 import FlipCard from '#/tools/screens/FlipCard';
 import Bar from '#/tools/screens/Bar';
 import Member from '#/member/screens/Member';
+import Activity from '#/member/screens/Activity';
+import AccountBalance from '#/member/screens/AccountBalance';
+import CoinMission from '#/member/screens/CoinMission';
 import LotteryAnalytics from '#/tools/screens/lazyLotteryAnalytics';
-import NormalThreadDetail from '#/threads/screens/NormalThreadDetail';
 import ContextView from '#/member/screens/ContextView';
 import Withdraw from '#/member/screens/Withdraw';
 import EditMyCards from '#/member/screens/EditMyCards';
@@ -38,6 +40,7 @@ import Promote from '#/member/screens/Promote';
 import EditProfile from '#/member/screens/EditProfile';
 import EditNickName from '#/member/screens/EditNickName';
 import EditProfileImage from '#/member/screens/EditProfileImage';
+import NormalThreadDetail from '#/threads/screens/NormalThreadDetail';
 
 // Tab screens of MainScreen other than the two placeholders.
 export const TAB_SCREENS: TabScreenTable = {
@@ -76,7 +79,6 @@ export const SCREENS: ScreenTable = {
   FlipCard,
   Bar,
   LotteryAnalytics,
-  NormalThreadDetail,
   ContextView,
   Withdraw,
   EditMyCards,
@@ -86,4 +88,9 @@ export const SCREENS: ScreenTable = {
   EditProfile,
   EditNickName,
   EditProfileImage,
+  Activity,
+  ASSCreen: Activity,
+  AccountBalance,
+  CoinMission,
+  NormalThreadDetail,
 };

@@ -62,11 +62,20 @@ export const HEAD_PIC_IDS: readonly (readonly number[])[] = [
   [90006, 90007, 90008],
 ];
 
+/** The activity centre's banners: one web link and one that must never open. */
+const ACTIVITY_SLOTS: Readonly<Record<string, SlotBuilder>> = {
+  activity_index_banner: (req, ctx) => [
+    [bannerPictureUrl(ctx, req, 'activity', 1), `${ctx.urlFor('res', req)}/home-content/promo?from=activity`],
+    [bannerPictureUrl(ctx, req, 'activity', 2), 'javascript:alert(1)'],
+  ],
+};
+
 const SLOTS: Readonly<Record<string, SlotBuilder>> = {
   ...HOME_SLOTS,
   head_pic: (req, ctx) => HEAD_PIC_IDS.map((ids) => ids.map((id) => avatarUrl(ctx, req, id))),
   ...THREAD_SLOTS,
   ...TOOLS_SLOTS,
+  ...ACTIVITY_SLOTS,
   splash: (req, ctx) => [[adPictureUrl(ctx, req, 'splash.png'), '', SPLASH_COUNTDOWN]],
   ...Object.fromEntries(
     VIDEO_BANNER_SLOTS.map((name): [string, SlotBuilder] => [name, (req, ctx) => videoBannerItems(ctx, req)]),
