@@ -63,11 +63,6 @@ async function pickPictures(page: Page, files: ReturnType<typeof pictureFile>[])
   await (await chooser).setFiles(files);
 }
 
-// E2E_ONLY=<part of a name> runs the matching cases alone while working on them.
-const only = process.env.E2E_ONLY;
-const it = (name: string, fn: () => Promise<void>) =>
-  (only && !name.includes(only) ? test.skip : test)(name, fn);
-
 describe('thread page', () => {
   let page: Page;
 
