@@ -26,6 +26,7 @@ export function standInSettings(scheme, port) {
     EXPO_PUBLIC_RESOURCE_HOST: `res.quorvel.localhost:${port}`,
     EXPO_PUBLIC_RESOURCE_SCHEME: scheme,
     EXPO_PUBLIC_PAST_VIDEO_URL: host('video'),
+    EXPO_PUBLIC_OFFICIAL_SITE: `${scheme}://quorvel.localhost:${port}`,
     EXPO_PUBLIC_API_CANDIDATES: ['api1', 'api2', 'api3']
       .map((n) => `${n}.quorvel.localhost:${port}`)
       .join(','),

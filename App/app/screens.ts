@@ -28,6 +28,15 @@ import FlipCard from '#/tools/screens/FlipCard';
 import Bar from '#/tools/screens/Bar';
 import Member from '#/member/screens/Member';
 import LotteryAnalytics from '#/tools/screens/lazyLotteryAnalytics';
+import ContextView from '#/member/screens/ContextView';
+import Withdraw from '#/member/screens/Withdraw';
+import EditMyCards from '#/member/screens/EditMyCards';
+import BindCard from '#/member/screens/BindCard';
+import BindAlipay from '#/member/screens/BindAlipay';
+import Promote from '#/member/screens/Promote';
+import EditProfile from '#/member/screens/EditProfile';
+import EditNickName from '#/member/screens/EditNickName';
+import EditProfileImage from '#/member/screens/EditProfileImage';
 
 // Tab screens of MainScreen other than the two placeholders.
 export const TAB_SCREENS: TabScreenTable = {
@@ -66,4 +75,13 @@ export const SCREENS: ScreenTable = {
   FlipCard,
   Bar,
   LotteryAnalytics,
+  ContextView,
+  Withdraw,
+  EditMyCards,
+  BindCard,
+  BindAlipay,
+  Promote,
+  EditProfile,
+  EditNickName,
+  EditProfileImage,
 };

@@ -109,6 +109,7 @@ const images = {
     minibarCoinTask: require('./my/minibar-coin-task.png'),
     minibarPromotion: require('./my/minibar-promotion.png'),
     myPost: require('./my/my-post.png'),
+    outlineArrowRight: require('./my/outline-arrow-right.png'),
     outlineCall: require('./my/outline-call.png'),
     outlineChat: require('./my/outline-chat.png'),
     outlineLetter: require('./my/outline-letter.png'),
@@ -116,6 +117,8 @@ const images = {
     outlineTime: require('./my/outline-time.png'),
     top: require('./my/top.png'),
     wallet: require('./my/wallet.png'),
+    withdrawTypeAlipay: require('./my/withdraw_type_alipay.png'),
+    withdrawTypeBank: require('./my/withdraw_type_bank.png'),
   },
   newestDraw: {
     hand: require('./newestDraw/hand.png'),

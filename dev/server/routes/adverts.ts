@@ -5,6 +5,7 @@ import type { ServerContext } from '../context';
 import { notFound, ok, raw } from '../envelope';
 import type { Router, StandInRequest } from '../router';
 import { bannerPictureUrl, HOME_SLOTS } from './homeContent';
+import { avatarUrl } from './threadLists';
 import { THREAD_SLOTS } from './threads';
 import { VIDEO_BANNER_SLOTS, videoBannerItems } from './videoBanners';
 
@@ -55,8 +56,15 @@ const TOOLS_SLOTS: Readonly<Record<string, SlotBuilder>> = {
   singapore_tools_banner: () => [],
 };
 
+/** The preset avatars of the profile's picture picker: two lists of picture URLs, flattened by the app. */
+export const HEAD_PIC_IDS: readonly (readonly number[])[] = [
+  [90001, 90002, 90003, 90004, 90005],
+  [90006, 90007, 90008],
+];
+
 const SLOTS: Readonly<Record<string, SlotBuilder>> = {
   ...HOME_SLOTS,
+  head_pic: (req, ctx) => HEAD_PIC_IDS.map((ids) => ids.map((id) => avatarUrl(ctx, req, id))),
   ...THREAD_SLOTS,
   ...TOOLS_SLOTS,
   splash: (req, ctx) => [[adPictureUrl(ctx, req, 'splash.png'), '', SPLASH_COUNTDOWN]],
