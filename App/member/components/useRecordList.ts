@@ -1,0 +1,43 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+
+import type { ListType } from '#/framework/constants';
+import { useStore } from '#/framework/stores/useStore';
+
+export interface RecordListOptions {
+  /** Empty the shared list on leaving, so the next list screen starts blank. */
+  resetOnLeave?: boolean;
+  /** Load page 1 again each time the screen comes back into view (not on its first appearance). */
+  reloadOnFocus?: boolean;
+}
+
+/**
+ * A member list paged through the shared list loader: page 1 of `type` on mount, and `loadMore` for the
+ * next page, which the loader ignores while a page loads or after the last one.
+ */
+export function useRecordList(
+  type: ListType,
+  { resetOnLeave = false, reloadOnFocus = false }: RecordListOptions = {},
+) {
+  const listRecord = useStore('listRecord');
+  const hasLeft = useRef(false);
+
+  useEffect(() => {
+    void listRecord.getRecord({ type, page: 1 });
+    return () => {
+      if (resetOnLeave) listRecord.reset();
+    };
+  }, [listRecord, type, resetOnLeave]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (reloadOnFocus && hasLeft.current) void listRecord.getRecord({ type, page: 1 });
+      return () => {
+        hasLeft.current = true;
+      };
+    }, [listRecord, type, reloadOnFocus]),
+  );
+
+  const loadMore = useCallback(() => void listRecord.getRecordMore(), [listRecord]);
+  return { listRecord, loadMore };
+}
