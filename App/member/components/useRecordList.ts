@@ -38,6 +38,10 @@ export function useRecordList(
     }, [listRecord, type, reloadOnFocus]),
   );
 
-  const loadMore = useCallback(() => void listRecord.getRecordMore(), [listRecord]);
+  // The end of a list still loading its first page is not a request for the second: the loader would
+  // ask for page 1 again and show its rows twice.
+  const loadMore = useCallback(() => {
+    if (!listRecord.initLoading && listRecord.record.length > 0) void listRecord.getRecordMore();
+  }, [listRecord]);
   return { listRecord, loadMore };
 }
