@@ -12,12 +12,14 @@ import {
   shown,
   shownText,
   signIn,
+  standInGet,
   state,
   usePhoneSession,
   waitForRequests,
   SEEDED_USER,
 } from './harness';
 
+const API = 'api1.quorvel.localhost';
 const back = (page: Page) => shown(page.getByTestId('header-back')).click();
 const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text }).waitFor();
 
@@ -101,17 +103,19 @@ describe('more menu', () => {
 
   it('the text share opens an sms: link with the name and address percent-encoded', async () => {
     await recordOpened(page);
-    await openMore(page);
-    await page.waitForTimeout(500);
+    // The home screen loads the app's share data at start; the menu reads it at the press.
+    await signIn(page, SEEDED_USER, '/');
+    await page.getByTestId('tab-Member').click();
+    await page.getByTestId('member-menu-More').click();
+    await page.getByTestId('more-screen').waitFor();
+    const [info] = await standInGet<{ list: { app_name: string; url: string }[] }>(API, '/api/ad-get', {
+      name: 'app_info',
+    }).then((reply) => reply.list);
     await page.getByTestId('more-sms').click();
     await openedSoon(page, 'sms:');
     const sms = (await opened(page)).find((url) => url.startsWith('sms:'));
-    assert.ok(sms, 'an sms link was opened');
-    assert.match(sms, /^sms:\?body=[^ ,]+%2C%20/);
-    const body = decodeURIComponent(sms.slice('sms:?body='.length));
-    const [name, address] = body.split(', ');
-    assert.ok(name.length > 0);
-    assert.match(address, /^https?:\/\//);
+    assert.equal(sms, `sms:?body=${encodeURIComponent(`${info.app_name}, ${info.url}`)}`);
+    assert.match(sms ?? '', /^sms:\?body=Quorvel%2C%20https%3A%2F%2F/);
   });
 
   it('the app share opens the share sheet with its own poster', async () => {
@@ -284,14 +288,16 @@ describe('about page', () => {
     await page.getByTestId('about-introduction').click();
     await page.getByTestId('context-view').waitFor();
     await shownText(page, '应用简介', { exact: true }).waitFor();
-    const intro = await page.getByTestId('context-view').innerText();
+    const intro = await shown(page.getByTestId('context-view')).innerText();
     assert.equal(intro.split(/\n\s*\n/).filter((p) => p.trim() !== '').length, 4);
     assert.match(intro, /^Veloran/);
     await back(page);
     await page.getByTestId('about-us').click();
     await shownText(page, '关于我们', { exact: true }).waitFor();
-    await shownText(page, /^愿景：/).waitFor();
-    await shownText(page, /^使命：/).waitFor();
+    const aboutUs = await shown(page.getByTestId('context-view')).innerText();
+    assert.match(aboutUs, /\n\s*愿景：/);
+    assert.match(aboutUs, /\n\s*使命：/);
+    assert.equal(aboutUs.split(/\n\s*\n/).filter((p) => p.trim() !== '').length, 4);
     await screenshot(page, 'about-us');
   });
 });
@@ -360,14 +366,18 @@ describe('follows', () => {
     // Empty and null remarks both fall back to the nick name.
     for (const id of [20012, 20006]) assert.notEqual(await nickOf(id), '');
     await screenshot(page, 'follow');
-    assert.equal(await page.locator('[data-testid^="follow-row-"]').count(), 10);
 
-    await page.getByTestId('follow-list').evaluate((node) => node.scrollTo(0, 100000));
+    // Ten rows leave the list's end on screen, so the second page follows without a scroll.
     await waitForRequests('/api/user-followList', 2);
     await page.getByTestId('follow-row-20014').waitFor();
     assert.equal(await page.locator('[data-testid^="follow-row-"]').count(), 12);
     const pages = (await requestsTo('/api/user-followList')).map((entry) => entry.query.page);
     assert.deepEqual(pages, ['1', '2']);
+    // The end of the last page asks nothing more.
+    await page.mouse.move(180, 500);
+    await page.mouse.wheel(0, 3000);
+    await page.waitForTimeout(800);
+    assert.equal((await requestsTo('/api/user-followList')).length, 2);
 
     await page.getByTestId('follow-row-20004').click();
     await page.waitForURL(/\/Personal/);

@@ -1,8 +1,12 @@
 import { useCallback, useEffect, useRef } from 'react';
+import type { LayoutChangeEvent } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 
 import type { ListType } from '#/framework/constants';
 import { useStore } from '#/framework/stores/useStore';
+
+/** Half a screen from the end. */
+const END_THRESHOLD = 0.5;
 
 export interface RecordListOptions {
   /** Empty the shared list on leaving, so the next list screen starts blank. */
@@ -43,5 +47,28 @@ export function useRecordList(
   const loadMore = useCallback(() => {
     if (!listRecord.initLoading && listRecord.record.length > 0) void listRecord.getRecordMore();
   }, [listRecord]);
-  return { listRecord, loadMore };
+
+  // A first page shorter than the screen never scrolls, and the list does not always report its end
+  // then: a content that ends within half a screen asks for the next page itself.
+  const viewHeight = useRef(0);
+  const contentHeight = useRef(0);
+  const checkEnd = useCallback(() => {
+    const view = viewHeight.current;
+    if (view > 0 && contentHeight.current > 0 && contentHeight.current - view <= view * END_THRESHOLD)
+      loadMore();
+  }, [loadMore]);
+  const endProps = {
+    onEndReached: loadMore,
+    onEndReachedThreshold: END_THRESHOLD,
+    onLayout: (event: LayoutChangeEvent) => {
+      viewHeight.current = event.nativeEvent.layout.height;
+      checkEnd();
+    },
+    onContentSizeChange: (_width: number, height: number) => {
+      contentHeight.current = height;
+      checkEnd();
+    },
+  };
+
+  return { listRecord, loadMore, endProps };
 }

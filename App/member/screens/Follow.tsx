@@ -19,7 +19,7 @@ const Separator = () => <View style={styles.separator} />;
 /** The users the member follows, page by page, reloaded from the top on each return. */
 function Follow() {
   const follow = useStore('follow');
-  const { listRecord, loadMore } = useRecordList(Constant.TYPE.FOLLOW, { reloadOnFocus: true });
+  const { listRecord, endProps } = useRecordList(Constant.TYPE.FOLLOW, { reloadOnFocus: true });
   const rows = listRecord.record as FollowRecord[];
 
   // Confirming is the left button here, the reverse of the app's usual dialog.
@@ -56,8 +56,7 @@ function Follow() {
           />
         )}
         ItemSeparatorComponent={Separator}
-        onEndReached={loadMore}
-        onEndReachedThreshold={0.5}
+        {...endProps}
         contentContainerStyle={rows.length === 0 ? styles.fill : null}
         ListEmptyComponent={listRecord.showNoData ? <EmptyView /> : null}
       />
