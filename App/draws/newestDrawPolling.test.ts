@@ -43,7 +43,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  stopNewestDrawPolling();
+  stopNewestDrawPolling(home);
   jest.useRealTimers();
 });
 
@@ -121,7 +121,7 @@ it('stopping while a request is in flight ends the chain', async () => {
   await advance('macau', 1);
   await jest.advanceTimersByTimeAsync(NEWEST_DRAW_POLLING_INTERVAL);
   await standIn.waitForLog({ path: MACAU_LAST }, 2);
-  stopNewestDrawPolling();
+  stopNewestDrawPolling(home);
   await realDelay(500);
 
   expect(home.newestLotteryRewardResult.newest).toEqual(shown.newest);

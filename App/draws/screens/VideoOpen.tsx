@@ -1,7 +1,10 @@
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View, type ListRenderItemInfo } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import type { StackScreenProps } from '@react-navigation/stack';
 
+import { LOADING_STATUS } from '#/framework/constants';
+import type { RootStackParamList } from '#/framework/navigation/routeTable';
 import { useStore } from '#/framework/stores/useStore';
 import { Colors, Fonts, widthScale } from '#/framework/theme';
 import { BannerCarousel } from '#/framework/widgets/BannerCarousel';
@@ -12,13 +15,7 @@ import { LivePlayer } from '#/draws/components/video/LivePlayer';
 export const PAST_VIDEO_BUTTON = '往期开奖视频';
 export const RECOMMEND_LIMIT = 20;
 
-interface Props {
-  navigation: {
-    navigate: (name: string, params?: object) => void;
-    setOptions: (options: object) => void;
-  };
-  route: { params?: { title?: string; tabRouteKey?: string } };
-}
+type Props = StackScreenProps<RootStackParamList, 'VideoOpen'>;
 
 const keyOf = (item: RecommendItem) => String(item.id);
 
@@ -49,6 +46,10 @@ function VideoOpen({ navigation, route }: Props) {
   }, [navigation, showPastVideos]);
 
   useEffect(() => {
+    // Opened by its address, the page finds no newest draw that 首页 would have loaded.
+    if (home.newestLotteryRewardResult.loadingStatus === LOADING_STATUS.NONE) {
+      void home.getNewestLotteryRewardResultByType({ type });
+    }
     void home.getVideoOpenBannersByType({ type });
     // A failure has been shown by the HTTP client; the share data stays as it was.
     home.getAppInfo().catch(() => undefined);

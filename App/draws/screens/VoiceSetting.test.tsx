@@ -1,24 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Images } from '#/Assets/Images';
-import { StoreProvider } from '#/framework/stores/useStore';
+import type { LotteryType } from '#/framework/constants';
 import { createStoreRegistry, type StoreRegistry } from '#/app/StoreRegistry';
 import { storage } from '#/server/storage';
 
+import { renderScreen } from '#/testing/renderScreen';
 import VoiceSetting from './VoiceSetting';
 
 let stores: StoreRegistry;
 
-async function showScreen(type = 'macau') {
+async function showScreen(type: LotteryType = 'macau') {
   stores = createStoreRegistry();
   stores.home.updateTabRouteKey(type);
   await stores.home.initVoiceSettings();
-  render(
-    <StoreProvider stores={stores}>
-      <VoiceSetting />
-    </StoreProvider>,
-  );
+  renderScreen(<VoiceSetting />, stores);
 }
 
 const switchImage = () => screen.getByTestId('voice-switch-image').props.source;

@@ -1,11 +1,12 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+
 import { Images } from '#/Assets/Images';
+import type { RootStackParamList } from '#/framework/navigation/routeTable';
 import { useStore } from '#/framework/stores/useStore';
 
 import { BindAccountForm } from '../components/BindAccountForm';
 
-interface Props {
-  navigation: { setOptions: (options: object) => void };
-}
+type Props = StackScreenProps<RootStackParamList, 'BindAlipay'>;
 
 const toForm = (alipayUsername: string, alipayAccount: string) => ({ alipayUsername, alipayAccount });
 

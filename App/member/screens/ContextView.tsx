@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
 
+import type { RootStackParamList } from '#/framework/navigation/routeTable';
 import { Colors } from '#/framework/theme';
 
-interface Props {
-  route: { params?: { title?: string; context?: string } };
-}
+type Props = StackScreenProps<RootStackParamList, 'ContextView'>;
 
 /** One text under the header title the caller gives; the page does not scroll. */
 export default function ContextView({ route }: Props) {

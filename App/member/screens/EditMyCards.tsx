@@ -1,24 +1,23 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import type { StackScreenProps } from '@react-navigation/stack';
 
 import { Images } from '#/Assets/Images';
 import { WITHDRAW } from '#/framework/constants';
+import type { RootStackParamList } from '#/framework/navigation/routeTable';
 import { useStore } from '#/framework/stores/useStore';
 import { Colors } from '#/framework/theme';
 
 import { ListRow } from '../components/ListRow';
 
-interface Props {
-  navigation: { navigate: (name: string, params?: object) => void; goBack: () => void };
-  route: { params?: { editable?: boolean | string } };
-}
+type Props = StackScreenProps<RootStackParamList, 'EditMyCards'>;
 
 /** The two withdrawal accounts: opens their forms, or (reached from the withdrawal) picks the kind. */
 function EditMyCards({ navigation, route }: Props) {
   const my = useStore('my');
   // Opened by its address on the web the parameter arrives as text.
-  const editable = route.params?.editable === true || route.params?.editable === 'true';
+  const editable = String(route.params?.editable) === 'true';
   const { bank_account, alipay_account } = my.bankInfo.info;
 
   useEffect(() => {

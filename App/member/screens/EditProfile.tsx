@@ -2,9 +2,11 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import type { StackScreenProps } from '@react-navigation/stack';
 
 import { Images } from '#/Assets/Images';
 import { NavigationService } from '#/framework/services/NavigationService';
+import type { RootStackParamList } from '#/framework/navigation/routeTable';
 import { useStore } from '#/framework/stores/useStore';
 import { Colors } from '#/framework/theme';
 import { RoundButton } from '#/framework/widgets/RoundButton';
@@ -12,9 +14,7 @@ import { isEmptyUser } from '#/server/stores/AuthStore';
 
 import { ListRow } from '../components/ListRow';
 
-interface Props {
-  navigation: { navigate: (name: string, params?: object) => void };
-}
+type Props = StackScreenProps<RootStackParamList, 'EditProfile'>;
 
 const ROW = { height: 54 };
 const text = (value: unknown) =>

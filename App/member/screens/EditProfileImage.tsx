@@ -10,15 +10,15 @@ import {
   View,
 } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import type { StackScreenProps } from '@react-navigation/stack';
 
+import type { RootStackParamList } from '#/framework/navigation/routeTable';
 import { useStore } from '#/framework/stores/useStore';
 import { Colors, Fonts } from '#/framework/theme';
 import { showToast } from '#/framework/utils/toast';
 import { LoadingModal } from '#/framework/widgets/LoadingModal';
 
-interface Props {
-  navigation: { setOptions: (options: object) => void; goBack: () => void; isFocused: () => boolean };
-}
+type Props = StackScreenProps<RootStackParamList, 'EditProfileImage'>;
 
 export const CHOOSE_FIRST = '請先選擇頭像';
 const TITLE = '更换头像';

@@ -1,10 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import type { StackScreenProps } from '@react-navigation/stack';
 
 import { Images } from '#/Assets/Images';
 import { LOADING_STATUS, WITHDRAW, type LoadingStatus } from '#/framework/constants';
 import { ModalService } from '#/framework/services/ModalService';
+import type { RootStackParamList } from '#/framework/navigation/routeTable';
 import { useStore } from '#/framework/stores/useStore';
 import { Colors, Fonts } from '#/framework/theme';
 import { Validators } from '#/framework/validators';
@@ -13,9 +15,7 @@ import { RoundButton } from '#/framework/widgets/RoundButton';
 import { ListRow } from '../components/ListRow';
 import type { BankInfoRecord, WithdrawType } from '../stores/MyStore';
 
-interface Props {
-  navigation: { navigate: (name: string, params?: object) => void };
-}
+type Props = StackScreenProps<RootStackParamList, 'Withdraw'>;
 
 export const WITHDRAW_DONE_TITLE = '提现成功';
 export const WITHDRAW_DONE_TEXT = '等待后台管理员审核通过即可到账';
