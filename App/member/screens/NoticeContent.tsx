@@ -1,18 +1,18 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
 
+import type { RootStackParamList } from '#/framework/navigation/routeTable';
 import { Colors } from '#/framework/theme';
 
 import type { NoticeRecord } from '../components/NoticeRow';
 
-interface Props {
-  route: { params?: { title?: string; item?: NoticeRecord } };
-}
+type Props = StackScreenProps<RootStackParamList, 'NoticeContent'>;
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** One message in full. */
 export default function NoticeContent({ route }: Props) {
-  const item = route.params?.item ?? {};
+  const item: NoticeRecord = route.params?.item ?? {};
   return (
     <ScrollView style={styles.page} testID="notice-content">
       <View style={styles.box}>
