@@ -187,7 +187,10 @@ describe('contact channels', () => {
     for (const row of [3, 4]) {
       await page.getByTestId(`contact-row-${row}`).click();
       await shownText(page, '网址维护中，请选择其他联系方式', { exact: true }).waitFor();
-      if (row === 3) await screenshot(page, 'contact-dialog');
+      if (row === 3) {
+        await page.waitForTimeout(400);
+        await screenshot(page, 'contact-dialog');
+      }
       await shownText(page, '确定', { exact: true }).click();
       await page.getByTestId('contact-unavailable').waitFor({ state: 'detached' });
     }
@@ -331,6 +334,8 @@ describe('messages', () => {
     await page.getByTestId('notice-content').waitFor();
     await shownText(page, '內文', { exact: true }).waitFor();
     await shownText(page, /其中包含特码、平码、波色与生肖的详细分析，欢迎前往查看并参与讨论。$/).waitFor();
+    const body = await shown(page.getByTestId('notice-content')).innerText();
+    assert.match(body, /^您的帖子有新的回复 \(3\)\n+\d{4}-\d{2}-\d{2} \d{2}:\d{2}\n+本期开奖结果已经公布/);
     await screenshot(page, 'notice-content');
 
     await back(page);
@@ -390,6 +395,7 @@ describe('follows', () => {
     await shownText(page, '确定要取消关注吗？', { exact: true }).waitFor();
     assert.equal((await page.getByTestId('confirm-dialog-left-button').innerText()).trim(), '确定');
     assert.equal((await page.getByTestId('confirm-dialog-right-button').innerText()).trim(), '取消');
+    await page.waitForTimeout(400);
     await screenshot(page, 'follow-dialog');
     await page.getByTestId('confirm-dialog-right-button').click();
     await page.getByTestId('follow-unfollow-question').waitFor({ state: 'detached' });

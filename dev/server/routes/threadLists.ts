@@ -420,7 +420,11 @@ export function register(r: Router, ctx: ServerContext): void {
     const { list, totalPage } = pageOf(req, notices);
     return ok({
       tips: {
-        list: list.map((n) => ({ ...n, time: new Date(n.dateline * 1000).toISOString().slice(0, 10) })),
+        // The server writes its times in Hong Kong time.
+        list: list.map((n) => ({
+          ...n,
+          time: new Date((n.dateline + 8 * 3600) * 1000).toISOString().slice(0, 16).replace('T', ' '),
+        })),
         totalPage,
       },
     });
