@@ -27,6 +27,9 @@ import ReelCalculate from '#/tools/screens/ReelCalculate';
 import FlipCard from '#/tools/screens/FlipCard';
 import Bar from '#/tools/screens/Bar';
 import Member from '#/member/screens/Member';
+import Activity from '#/member/screens/Activity';
+import AccountBalance from '#/member/screens/AccountBalance';
+import CoinMission from '#/member/screens/CoinMission';
 import LotteryAnalytics from '#/tools/screens/lazyLotteryAnalytics';
 import ContextView from '#/member/screens/ContextView';
 import Withdraw from '#/member/screens/Withdraw';
@@ -98,4 +101,8 @@ export const SCREENS: ScreenTable = {
   Notice,
   NoticeContent,
   Follow,
+  Activity,
+  ASSCreen: Activity,
+  AccountBalance,
+  CoinMission,
 };

@@ -3,6 +3,12 @@
 import type { ImageRequireSource } from 'react-native';
 
 const images = {
+  activity: {
+    coinGetBg: require('./activity/coin-get-bg.png'),
+    coinGetGift: require('./activity/coin-get-gift.png'),
+    colorClose: require('./activity/color-close.png'),
+    outlineCoin: require('./activity/outline-coin.png'),
+  },
   analytics: {
     icon6HBo: require('./analytics/icon/6-h-bo.png'),
     icon6HDa: require('./analytics/icon/6-h-da.png'),
@@ -103,14 +109,25 @@ const images = {
   my: {
     activityCenter: require('./my/activity-center.png'),
     attentionOutline: require('./my/attention-outline.png'),
+    coinMissionCoinBg: require('./my/coinMission/coin-bg.png'),
+    coinMissionCoinNormal: require('./my/coinMission/coin-normal.png'),
+    coinMissionDidSign: require('./my/coinMission/did-sign.png'),
+    coinMissionGoldGrey: require('./my/coinMission/gold-grey.png'),
+    coinMissionGoldShineGrey: require('./my/coinMission/gold-shine-grey.png'),
+    coinMissionIconCoinGoldShine: require('./my/coinMission/icon-coin-gold-shine.png'),
+    coinMissionIconColorSuccess: require('./my/coinMission/icon-color-success.png'),
+    coinMissionSign: require('./my/coinMission/sign.png'),
+    coinMissionTaskTitle: require('./my/coinMission/task-title.png'),
     colorNoteCheck: require('./my/color-note-check.png'),
     copylinkCopy: require('./my/copylink-copy.png'),
+    empty: require('./my/empty.png'),
     favorite: require('./my/favorite.png'),
     invalidName: require('./my/invalid-name.png'),
     mineAvatar: require('./my/mine-avatar.png'),
     minibarCoinTask: require('./my/minibar-coin-task.png'),
     minibarPromotion: require('./my/minibar-promotion.png'),
     myPost: require('./my/my-post.png'),
+    outlineArrowDouble: require('./my/outline-arrow-double.png'),
     outlineArrowRight: require('./my/outline-arrow-right.png'),
     outlineCall: require('./my/outline-call.png'),
     outlineChat: require('./my/outline-chat.png'),

@@ -161,6 +161,27 @@ describe('wallet', () => {
     expect((await sent('api/user-info')).length).toBe(infos);
   });
 
+  it('an accepted exchange reloads the balance summary and both record lists; a refused one reloads nothing', async () => {
+    const { my } = await signedIn();
+    my.openAccountBalance();
+    await waitUntil(() => my.coinRecord.length > 0 && my.cashRecord.length > 0 && my.withdrawSum !== 0);
+    expect(my.balanceInfo.coin_info).toMatchObject({ coin_balance: 880, sum: 250 });
+    const before = { cash: my.cashRecord.length, coin: my.coinRecord.length };
+
+    await expect(my.transferCoin({ coin: 200 })).resolves.toBe(true);
+    await waitUntil(
+      () => my.coinRecord.length === before.coin + 1 && my.cashRecord.length === before.cash + 1,
+    );
+    await waitUntil(() => my.balanceInfo.coin_info?.coin_balance === 680);
+    expect(my.balanceInfo.coin_info?.sum).toBe(450);
+    expect(my.coinRecord[0]).toMatchObject({ amount: -200 });
+
+    const loads = (await sent('api/user-getBalanceInfo')).length;
+    await expect(my.transferCoin({ coin: 5000 })).resolves.toBe(false);
+    await realDelay(50);
+    expect((await sent('api/user-getBalanceInfo')).length).toBe(loads);
+  });
+
   it('a withdrawal lowers the cash balance taken when it was asked, in cents', async () => {
     const { my } = await signedIn();
     await standIn.state('wallet.set', { ...seed, cash_balance: 25.5, bank: BANK });

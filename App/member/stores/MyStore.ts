@@ -320,6 +320,13 @@ export class MyStore {
     if (saved && isCurrent()) await this.getUserBankInfo();
   }
 
+  /** The account screen opened: the cash tab, the balance summary and both record lists, not awaited. */
+  openAccountBalance(): void {
+    this.currentTab = 0;
+    this.getCashCoinRecord();
+    void this.getBalanceRecord();
+  }
+
   /** Starts both record loads (page 1, 30 rows) and returns at once. */
   getCashCoinRecord(): void {
     void this.getCoinRecord({ page: 1, limit: 30 });
@@ -362,6 +369,9 @@ export class MyStore {
         return false;
       }
       if (!isCurrent()) return false;
+      // The summary and the records moved too: the form and the lists must not show the old ones.
+      void this.getBalanceRecord();
+      this.getCashCoinRecord();
       await this.auth.userInfo(null, true);
       if (isCurrent()) showToast(EXCHANGE_DONE_TEXT);
       return true;

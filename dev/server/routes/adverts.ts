@@ -79,6 +79,13 @@ export const CONTACT_CHANNELS = (req: StandInRequest, ctx: ServerContext): Conta
   { platform: '官方网站', url: 'www.quorvel.example' },
   { platform: '客服邮箱', url: 'javascript:alert(1)//http://a.b' },
 ];
+/** The activity centre's banners: one web link and one that must never open. */
+const ACTIVITY_SLOTS: Readonly<Record<string, SlotBuilder>> = {
+  activity_index_banner: (req, ctx) => [
+    [bannerPictureUrl(ctx, req, 'activity', 1), `${ctx.urlFor('res', req)}/home-content/promo?from=activity`],
+    [bannerPictureUrl(ctx, req, 'activity', 2), 'javascript:alert(1)'],
+  ],
+};
 
 const SLOTS: Readonly<Record<string, SlotBuilder>> = {
   ...HOME_SLOTS,
@@ -86,6 +93,7 @@ const SLOTS: Readonly<Record<string, SlotBuilder>> = {
   ...THREAD_SLOTS,
   ...TOOLS_SLOTS,
   contact_us_v2: CONTACT_CHANNELS,
+  ...ACTIVITY_SLOTS,
   splash: (req, ctx) => [[adPictureUrl(ctx, req, 'splash.png'), '', SPLASH_COUNTDOWN]],
   ...Object.fromEntries(
     VIDEO_BANNER_SLOTS.map((name): [string, SlotBuilder] => [name, (req, ctx) => videoBannerItems(ctx, req)]),
