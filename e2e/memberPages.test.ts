@@ -6,6 +6,8 @@ import type { Page } from 'playwright-core';
 import {
   HTTPS_PORT,
   openApp,
+  openedUrls,
+  recordOpenedUrls,
   requestsTo,
   screenshot,
   script,
@@ -23,25 +25,7 @@ const API = 'api1.quorvel.localhost';
 const back = (page: Page) => shown(page.getByTestId('header-back')).click();
 const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text }).waitFor();
 
-/** Every address the page hands to window.open or to a navigation. */
-async function recordOpened(page: Page) {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as Window & { __opened?: string[] }).__opened = opened;
-    window.open = ((url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    }) as typeof window.open;
-    const assign = window.location.assign.bind(window.location);
-    window.location.assign = (url: string | URL) => {
-      opened.push(String(url));
-      if (!/^(sms|javascript):/i.test(String(url))) assign(url);
-    };
-  });
-}
-
-const opened = (page: Page): Promise<string[]> =>
-  page.evaluate(() => (window as Window & { __opened?: string[] }).__opened ?? []);
+const opened = openedUrls;
 
 const openedSoon = (page: Page, part: string) =>
   page.waitForFunction(
@@ -102,7 +86,7 @@ describe('more menu', () => {
   });
 
   it('the text share opens an sms: link with the name and address percent-encoded', async () => {
-    await recordOpened(page);
+    await recordOpenedUrls(page);
     // The home screen loads the app's share data at start; the menu reads it at the press.
     await signIn(page, SEEDED_USER, '/');
     await page.getByTestId('tab-Member').click();
@@ -162,7 +146,7 @@ describe('contact channels', () => {
 
   it('accounts are copied, the https link opened, and the other links answered with the dialog', async () => {
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
-    await recordOpened(page);
+    await recordOpenedUrls(page);
     await openApp(page, '/Member');
     await page.getByTestId('member-menu-ContactUS').click();
     await page.getByTestId('contact-screen').waitFor();
