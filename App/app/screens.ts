@@ -40,6 +40,13 @@ import Promote from '#/member/screens/Promote';
 import EditProfile from '#/member/screens/EditProfile';
 import EditNickName from '#/member/screens/EditNickName';
 import EditProfileImage from '#/member/screens/EditProfileImage';
+import More from '#/member/screens/More';
+import ContactUS from '#/member/screens/ContactUS';
+import FeedBack from '#/member/screens/FeedBack';
+import About from '#/member/screens/About';
+import Notice from '#/member/screens/Notice';
+import NoticeContent from '#/member/screens/NoticeContent';
+import Follow from '#/member/screens/Follow';
 import NormalThreadDetail from '#/threads/screens/NormalThreadDetail';
 
 // Tab screens of MainScreen other than the two placeholders.
@@ -88,6 +95,13 @@ export const SCREENS: ScreenTable = {
   EditProfile,
   EditNickName,
   EditProfileImage,
+  More,
+  ContactUS,
+  FeedBack,
+  About,
+  Notice,
+  NoticeContent,
+  Follow,
   Activity,
   ASSCreen: Activity,
   AccountBalance,

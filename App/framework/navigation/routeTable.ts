@@ -138,6 +138,8 @@ interface OwnParams {
   Personal: CommonParams & { uid?: number | string };
   EditMyCards: CommonParams & { editable?: boolean };
   ContextView: CommonParams & { context?: string };
+  /** The message as its list received it. */
+  NoticeContent: CommonParams & { item?: Record<string, unknown> };
   /** `id` opens that thread by its address; otherwise the thread chosen in the thread store. */
   NormalThreadDetail: CommonParams & { id?: number | string; threadFrom?: string; threadType?: string };
 }
