@@ -1,6 +1,5 @@
 import { useEffect, useMemo } from 'react';
 import {
-  Image,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -11,6 +10,7 @@ import {
 import { observer } from 'mobx-react-lite';
 
 import { Images } from '#/Assets/Images';
+import { FixedImage } from '#/framework/platform/FixedImage';
 import { Constant, LOADING_STATUS, LOTTERY } from '#/framework/constants';
 import { getNumberProperty } from '#/framework/numberProperty';
 import { Colors, widthScale } from '#/framework/theme';
@@ -188,7 +188,7 @@ export const NumberBall = observer(function NumberBall({
       style={[{ width, height }, style]}
       testID={testID}
     >
-      <Image source={pictureOf(picture)} style={[StyleSheet.absoluteFill, { width, height }]} />
+      <FixedImage source={pictureOf(picture)} style={[StyleSheet.absoluteFill, { width, height }]} />
       <Text style={[styles.text, { width, lineHeight: height, color: textColor }]}>{text}</Text>
     </TouchableOpacity>
   );
