@@ -1,5 +1,5 @@
-import { storeRegistry } from '#/framework/stores/StoreRegistry';
-import { registerRoot } from '#/framework/registerRoot';
+import { storeRegistry } from '#/app/StoreRegistry';
+import { registerRoot } from '#/app/registerRoot';
 import { startDomainDetection } from '#/server/http';
 
 // Loading the registry created every store; detection starts before the signed-in user is restored,

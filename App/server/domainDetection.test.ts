@@ -9,7 +9,7 @@ import {
 
 type Detection = typeof import('./domainDetection');
 type Http = typeof import('./http');
-type Registry = (typeof import('#/framework/services/GlobalRegistry'))['GlobalRegistry'];
+type Registry = (typeof import('./hostRegistry'))['HostRegistry'];
 
 const standIn = setupStandIn();
 let detection: Detection;
@@ -43,7 +43,7 @@ beforeAll(() => {
   process.env.EXPO_PUBLIC_API_CANDIDATES = `api3.quorvel.localhost:${port}`;
   detection = require('./domainDetection');
   http = require('./http');
-  registry = require('#/framework/services/GlobalRegistry').GlobalRegistry;
+  registry = require('./hostRegistry').HostRegistry;
 });
 
 afterAll(() => {

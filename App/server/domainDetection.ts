@@ -1,6 +1,5 @@
-import { GlobalRegistry } from '#/framework/services/GlobalRegistry';
-
 import { plainClient } from './connection';
+import { HostRegistry } from './hostRegistry';
 import { serverSettings } from './settings';
 
 export interface DomainRepository {
@@ -137,7 +136,7 @@ export async function detectFastestDomain(): Promise<string> {
   } catch {
     throw new Error(OSS_FAILED);
   }
-  if (doc.resourceHost) GlobalRegistry.setOssDomain(doc.resourceHost);
+  if (doc.resourceHost) HostRegistry.setOssDomain(doc.resourceHost);
 
   const candidates = doc.apiHosts ?? BUILT_IN_API_HOSTS;
   let winner: string;
@@ -146,7 +145,7 @@ export async function detectFastestDomain(): Promise<string> {
   } catch {
     throw new Error(DOMAIN_CHECK_FAILED);
   }
-  GlobalRegistry.setFastestDomain(winner);
+  HostRegistry.setFastestDomain(winner);
   return winner;
 }
 
@@ -166,9 +165,9 @@ export async function domainUpdatorPolling(
     const outcome = await task();
     if (outcome?.shouldPolling) {
       const timer = setTimeout(() => void domainUpdatorPolling(task, interval), interval);
-      GlobalRegistry.addDomainDetectJob(timer);
+      HostRegistry.addDomainDetectJob(timer);
     }
   } catch {
-    GlobalRegistry.clearDomainDetectJobs();
+    HostRegistry.clearDomainDetectJobs();
   }
 }

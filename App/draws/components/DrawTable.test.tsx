@@ -3,7 +3,6 @@ import { render, screen, within } from '@testing-library/react-native';
 import { filterType, type FilterDraw } from '#/framework/filter';
 import { Colors } from '#/framework/theme';
 
-import { DrawTable } from './DrawTable';
 import {
   LINE_INSET,
   ROW_HEIGHT,
@@ -11,7 +10,8 @@ import {
   linesByRow,
   tableLines,
   type DrawTableRow,
-} from './drawTableLines';
+} from '#/draws/drawTableLines';
+import { DrawTable } from './DrawTable';
 
 const HEADERS = ['年份/期数', '一', '二', '三', '四', '五', '六', '特码'];
 const WIDTH = 360; // 9 units of 40: the period column is 80 wide, the others 40.

@@ -25,9 +25,9 @@ import {
   tableLines,
   type DrawTableRow,
   type TableLine,
-} from './drawTableLines';
+} from '#/draws/drawTableLines';
 
-export type { DrawTableRow } from './drawTableLines';
+export type { DrawTableRow } from '#/draws/drawTableLines';
 
 export interface DrawTableProps {
   headerTable?: readonly string[];

@@ -9,8 +9,8 @@ import { getNumberProperty } from '#/framework/numberProperty';
 import { useStore } from '#/framework/stores/useStore';
 import { Colors, widthScale } from '#/framework/theme';
 
+import { APP_START_DATE, useNumberTable, type LoadedNumberTable } from '#/draws/numberTable';
 import { BALL_SIZE, NumberBall, type BallSize } from './NumberBall';
-import { APP_START_DATE, useNumberTable, type LoadedNumberTable } from './numberTable';
 
 const BALL_COUNT = 7;
 const SPECIAL = BALL_COUNT - 1;

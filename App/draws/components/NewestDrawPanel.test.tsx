@@ -3,9 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Images } from '#/Assets/Images';
 import { LOADING_STATUS } from '#/framework/constants';
-import { GlobalRegistry } from '#/framework/services/GlobalRegistry';
-import { createStoreRegistry, type StoreRegistry } from '#/framework/stores/StoreRegistry';
 import { StoreProvider } from '#/framework/stores/useStore';
+import { HostRegistry } from '#/server/hostRegistry';
+import { createStoreRegistry, type StoreRegistry } from '#/app/StoreRegistry';
 import { SoundPlayer } from '#/draws/voice/SoundPlayer';
 import { defaultAvailableVoiceOptions } from '#/draws/voice/voiceOptions';
 import { Cache, CACHE_CONFIG } from '#/server/cache';
@@ -18,9 +18,9 @@ import {
   waitUntil,
 } from '#/testing/standIn';
 
+import { drawDateToFullDate } from '#/draws/numberTable';
+import { NEWEST_DRAW_POLLING_INTERVAL, stopNewestDrawPolling } from '#/draws/newestDrawPolling';
 import { NewestDrawPanel } from './NewestDrawPanel';
-import { drawDateToFullDate } from './numberTable';
-import { NEWEST_DRAW_POLLING_INTERVAL, stopNewestDrawPolling } from './newestDrawPolling';
 
 jest.mock('expo-audio', () => jest.requireActual('#/draws/voice/__mocks__/expoAudio'));
 jest.mock('react-native-webview', () => {
@@ -123,7 +123,7 @@ beforeEach(async () => {
   useFakeTimersForSockets();
   jest.setSystemTime(NOW);
   await storage.clearAll();
-  GlobalRegistry.setOssDomain(standIn.url('res'));
+  HostRegistry.setOssDomain(standIn.url('res'));
   setFocused(true);
   stores = createStoreRegistry();
 });

@@ -26,11 +26,11 @@ import type { DrawRecord, LotteryRewardResult } from '#/draws/stores/HomeStore';
 import { announceDraw } from '#/draws/voice/announceDraw';
 import { getSwitchImage } from '#/draws/voice/getSwitchImage';
 
-import { LotteryBalls } from './LotteryBalls';
-import { startNewestDrawPolling, stopNewestDrawPolling } from './newestDrawPolling';
-import { drawDateToFullDate } from './numberTable';
+import { startNewestDrawPolling, stopNewestDrawPolling } from '#/draws/newestDrawPolling';
+import { drawDateToFullDate } from '#/draws/numberTable';
+import { scratchOffUrl } from '#/draws/scratchOff';
 import { ScratchOffLayer } from './ScratchOffLayer';
-import { scratchOffUrl } from './scratchOff';
+import { LotteryBalls } from './LotteryBalls';
 
 /** The page stays behind its spinner this long after the layer opens. */
 export const SCRATCH_SPINNER_MS = 1000;

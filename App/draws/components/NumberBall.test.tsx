@@ -5,10 +5,10 @@ import { observable, runInAction } from 'mobx';
 import { Images } from '#/Assets/Images';
 import { LOADING_STATUS, type LoadingStatus } from '#/framework/constants';
 import { INITIAL_SX_LIST } from '#/framework/numberProperty';
-import type { StartupStore } from '#/framework/stores/StartupStore';
-import { createStoreRegistry, type StoreRegistry } from '#/framework/stores/StoreRegistry';
 import { StoreProvider } from '#/framework/stores/useStore';
 import { Colors } from '#/framework/theme';
+import type { StartupStore } from '#/server/stores/StartupStore';
+import { createStoreRegistry, type StoreRegistry } from '#/app/StoreRegistry';
 
 import { LotteryBalls } from './LotteryBalls';
 import { BALL_SIZE, getBallSize, NumberBall, type NumberBallProps } from './NumberBall';

@@ -17,7 +17,7 @@ import { Colors, widthScale } from '#/framework/theme';
 import { isSmallPhone } from '#/framework/utils/device';
 import { zeroPad } from '#/framework/utils/period';
 
-import { APP_START_DATE, hasNumberTable, useNumberTable, type LoadedNumberTable } from './numberTable';
+import { APP_START_DATE, hasNumberTable, useNumberTable, type LoadedNumberTable } from '#/draws/numberTable';
 
 export const BALL_SIZE = Object.freeze({
   XXL: 'XXL',

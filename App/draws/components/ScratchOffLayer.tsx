@@ -15,7 +15,7 @@ import { Images } from '#/Assets/Images';
 import { WebView } from '#/framework/platform/WebView';
 import { Colors } from '#/framework/theme';
 
-import { SCRATCH_AREA_RATIO, SCRATCH_START_MESSAGE } from './scratchOff';
+import { SCRATCH_AREA_RATIO, SCRATCH_START_MESSAGE } from '#/draws/scratchOff';
 
 export interface ScratchOffLayerProps {
   /** Slid into view; otherwise it waits one panel width to the right with its page loaded. */

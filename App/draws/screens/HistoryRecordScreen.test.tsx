@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { StoreRegistry } from '#/framework/stores/StoreRegistry';
+import type { StoreRegistry } from '#/app/StoreRegistry';
 import { realDelay, setupStandIn } from '#/testing/standIn';
 
 import HistoryRecordScreen from './HistoryRecordScreen';

@@ -18,7 +18,8 @@ import { useStore } from '#/framework/stores/useStore';
 import { Colors, Sizes, widthPercentageToDP } from '#/framework/theme';
 import { isIPhoneX } from '#/framework/utils/device';
 import { LoadingModal } from '#/framework/widgets/LoadingModal';
-import { RecommendCard, type RecommendItem } from '#/draws/components/RecommendCard';
+import { RecommendCard } from '#/draws/components/RecommendCard';
+import type { RecommendItem } from '#/draws/recommendations';
 import { INITIAL_NEWEST_LOTTERY_RESULT_SCHEME } from '#/draws/stores/HomeStore';
 
 interface Props {

@@ -2,8 +2,8 @@ import { runInAction } from 'mobx';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ShareModalService } from '#/framework/services/ModalService';
-import { createStoreRegistry, type StoreRegistry } from '#/framework/stores/StoreRegistry';
 import { StoreProvider } from '#/framework/stores/useStore';
+import { createStoreRegistry, type StoreRegistry } from '#/app/StoreRegistry';
 import { get, post } from '#/server/http';
 
 import {
@@ -15,7 +15,7 @@ import {
 } from './HomeScreen';
 
 jest.mock('#/draws/components/NewestDrawPanel', () => ({ NewestDrawPanel: () => null }));
-jest.mock('#/draws/components/newestDrawPolling', () => ({
+jest.mock('#/draws/newestDrawPolling', () => ({
   startNewestDrawPolling: jest.fn(),
   stopNewestDrawPolling: jest.fn(),
 }));

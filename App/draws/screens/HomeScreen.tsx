@@ -37,8 +37,8 @@ import { PackWidget } from '#/draws/components/home/PackWidget';
 import { PictureCard } from '#/draws/components/home/PictureCard';
 import { TopicBar } from '#/draws/components/home/TopicBar';
 import { makeDraggable } from '#/draws/components/home/makeDraggable';
-import { startNewestDrawPolling } from '#/draws/components/newestDrawPolling';
-import { homeWallLayout, type MasonryRow } from '#/draws/MasonryLayout';
+import { startNewestDrawPolling } from '#/draws/newestDrawPolling';
+import { homeWallLayout, type MasonryRow } from '#/gallery/MasonryLayout';
 import type { PictureThreadTopic, WallItem } from '#/gallery/stores/PictureThreadStore';
 
 const X_CLASS = isIOS && isIPhoneX();

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { LocaleConfig } from 'react-native-calendars';
 
-import type { StoreRegistry } from '#/framework/stores/StoreRegistry';
 import { StoreProvider } from '#/framework/stores/useStore';
 import { Colors } from '#/framework/theme';
+import type { StoreRegistry } from '#/app/StoreRegistry';
 import { storage } from '#/server/storage';
 import { setupStandIn, waitUntil } from '#/testing/standIn';
 import { localDayText } from '#/tools/stores/ToolsStore';

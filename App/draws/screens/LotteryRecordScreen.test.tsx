@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { StoreRegistry } from '#/framework/stores/StoreRegistry';
+import type { StoreRegistry } from '#/app/StoreRegistry';
 import { setupStandIn } from '#/testing/standIn';
 
 import LotteryRecordScreen from './LotteryRecordScreen';

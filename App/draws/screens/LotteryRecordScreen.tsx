@@ -15,14 +15,14 @@ import { useStore } from '#/framework/stores/useStore';
 import { Colors, Sizes, widthPercentageToDP, widthScale } from '#/framework/theme';
 import { LoadingModal } from '#/framework/widgets/LoadingModal';
 import { YearPickerModal } from '#/framework/widgets/YearPickerModal';
-import { loadHistoryOfType } from '#/draws/components/historyLoaders';
+import { loadHistoryOfType } from '#/draws/historyLoaders';
 import { LotteryBalls } from '#/draws/components/LotteryBalls';
 import { LotteryTitle } from '#/draws/components/LotteryTitle';
 import { BALL_SIZE } from '#/draws/components/NumberBall';
-import { drawDateToFullDate } from '#/draws/components/numberTable';
+import { drawDateToFullDate } from '#/draws/numberTable';
 import { RecordToolbar } from '#/draws/components/RecordToolbar';
 import type { DrawRecord } from '#/draws/stores/HomeStore';
-import { useShownYear, type YearLoader } from '#/draws/screens/useShownYear';
+import { useShownYear, type YearLoader } from '#/draws/useShownYear';
 
 interface Props {
   navigation: {

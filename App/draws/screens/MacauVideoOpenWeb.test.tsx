@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { PAST_VIDEO_URL } from '#/draws/components/video/pastVideoPage';
+import { PAST_VIDEO_URL } from '#/draws/video/pastVideoPage';
 
 import MacauVideoOpenWeb from './MacauVideoOpenWeb';
 

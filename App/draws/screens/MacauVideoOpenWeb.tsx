@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { WebView } from '#/framework/platform/WebView';
 import { Colors } from '#/framework/theme';
-import { PAST_VIDEO_URL } from '#/draws/components/video/pastVideoPage';
+import { PAST_VIDEO_URL } from '#/draws/video/pastVideoPage';
 
 /**
  * The past Macau draw videos, an outside page. Its own scripts and storage are on; content it would load

@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
-import type { StoreRegistry } from '#/framework/stores/StoreRegistry';
 import { StoreProvider } from '#/framework/stores/useStore';
+import type { StoreRegistry } from '#/app/StoreRegistry';
 import { setupStandIn } from '#/testing/standIn';
 import { INITIAL_NEWEST_LOTTERY_RESULT_SCHEME, type DrawRecord } from '#/draws/stores/HomeStore';
 

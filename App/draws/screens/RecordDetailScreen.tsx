@@ -5,11 +5,11 @@ import { observer } from 'mobx-react-lite';
 import { useStore } from '#/framework/stores/useStore';
 import { Colors, Sizes, widthPercentageToDP } from '#/framework/theme';
 import { LoadingModal } from '#/framework/widgets/LoadingModal';
-import { drawValues } from '#/draws/components/drawValues';
+import { drawValues } from '#/draws/drawValues';
 import { LotteryBalls } from '#/draws/components/LotteryBalls';
 import { LotteryTitle } from '#/draws/components/LotteryTitle';
 import { BALL_SIZE } from '#/draws/components/NumberBall';
-import { drawDateToFullDate } from '#/draws/components/numberTable';
+import { drawDateToFullDate } from '#/draws/numberTable';
 import { RecommendCard } from '#/draws/components/RecommendCard';
 
 /** One past draw: its balls, four values of its special number and sum, and its period's recommendation. */

@@ -3,8 +3,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { ConfirmDialog } from '#/framework/dialogs/ConfirmDialog';
-import type { StoreRegistry } from '#/framework/stores/StoreRegistry';
 import { StoreProvider } from '#/framework/stores/useStore';
+import type { StoreRegistry } from '#/app/StoreRegistry';
 import { setupStandIn } from '#/testing/standIn';
 
 import SearcherScreen from './SearcherScreen';

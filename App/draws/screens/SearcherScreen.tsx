@@ -14,7 +14,7 @@ import { ConditionPicker, type ConditionPickerHandle } from '#/draws/components/
 import { DrawTable } from '#/draws/components/DrawTable';
 import { QueryAssistantHelp } from '#/draws/components/QueryAssistantHelp';
 import { QueryToolbar } from '#/draws/components/QueryToolbar';
-import { useShownYear, type YearLoader } from '#/draws/screens/useShownYear';
+import { useShownYear, type YearLoader } from '#/draws/useShownYear';
 
 interface Props {
   navigation: { setOptions: (options: object) => void };

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { StoreRegistry } from '#/framework/stores/StoreRegistry';
 import { StoreProvider } from '#/framework/stores/useStore';
+import type { StoreRegistry } from '#/app/StoreRegistry';
 import { realDelay, setupStandIn, waitUntil } from '#/testing/standIn';
 
 import VideoOpen, { PAST_VIDEO_BUTTON } from './VideoOpen';

@@ -5,7 +5,8 @@ import { observer } from 'mobx-react-lite';
 import { useStore } from '#/framework/stores/useStore';
 import { Colors, Fonts, widthScale } from '#/framework/theme';
 import { BannerCarousel } from '#/framework/widgets/BannerCarousel';
-import { RecommendCard, type RecommendItem } from '#/draws/components/RecommendCard';
+import { RecommendCard } from '#/draws/components/RecommendCard';
+import type { RecommendItem } from '#/draws/recommendations';
 import { LivePlayer } from '#/draws/components/video/LivePlayer';
 
 export const PAST_VIDEO_BUTTON = '往期开奖视频';

@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Images } from '#/Assets/Images';
-import { createStoreRegistry, type StoreRegistry } from '#/framework/stores/StoreRegistry';
 import { StoreProvider } from '#/framework/stores/useStore';
+import { createStoreRegistry, type StoreRegistry } from '#/app/StoreRegistry';
 import { storage } from '#/server/storage';
 
 import VoiceSetting from './VoiceSetting';

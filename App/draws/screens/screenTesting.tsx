@@ -8,8 +8,8 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { createStoreRegistry, type StoreRegistry } from '#/framework/stores/StoreRegistry';
 import { StoreProvider } from '#/framework/stores/useStore';
+import { createStoreRegistry, type StoreRegistry } from '#/app/StoreRegistry';
 import { storage } from '#/server/storage';
 import { connectClient, type StandInHandle } from '#/testing/standIn';
 

@@ -3,7 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { Constant, LOADING_STATUS, type LoadingStatus, type ShortLotteryKey } from '#/framework/constants';
 import { filterType, type FilterRow } from '#/framework/filter';
 import type { NumberPropertyTable } from '#/framework/numberProperty';
-import { getOssDomain } from '#/framework/services/GlobalRegistry';
+import { getOssDomain } from '#/server/hostRegistry';
 import { API_ENDPOINTS } from '#/server/apiEndpoints';
 import { Cache, CACHE_CONFIG, KEYS, type CachePolicy } from '#/server/cache';
 import { get, post, publicServiceGet } from '#/server/http';

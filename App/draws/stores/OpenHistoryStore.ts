@@ -4,7 +4,7 @@ import { API_ENDPOINTS } from '#/server/apiEndpoints';
 import { CACHE_CONFIG } from '#/server/cache';
 import { get } from '#/server/http';
 import { getUri, PATH_KEY } from '#/server/pathKeys';
-import type { RecommendItem } from '#/draws/components/RecommendCard';
+import type { RecommendItem } from '#/draws/recommendations';
 import { INITIAL_NEWEST_LOTTERY_RESULT_SCHEME, type DrawRecord } from '#/draws/stores/HomeStore';
 
 /** Parameters of a recommendation request; passed on to the server as they are. */

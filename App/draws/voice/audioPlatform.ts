@@ -1,6 +1,6 @@
 import type { AudioPlatform } from './audioPlatform.types';
 
-export const audioPlatform: AudioPlatform = {
-  recordRequest() {},
+export const audioPlatform = {
+  recordRequest(_names: readonly string[]) {},
   mayStartPlayback: () => true,
-};
+} satisfies AudioPlatform;

@@ -2,7 +2,7 @@ import type { AudioPlatform } from './audioPlatform.types';
 
 type SoundLogWindow = Window & { __soundLog?: string[][] };
 
-export const audioPlatform: AudioPlatform = {
+export const audioPlatform = {
   // Browser tests read window.__soundLog to see which files each announcement asked for.
   recordRequest(names) {
     const target = window as SoundLogWindow;
@@ -11,4 +11,4 @@ export const audioPlatform: AudioPlatform = {
   // Browsers refuse audio before the first user gesture, and expo-audio leaves that refusal as an
   // unhandled rejection: skip the sequence instead.
   mayStartPlayback: () => navigator.userActivation?.hasBeenActive ?? true,
-};
+} satisfies AudioPlatform;

@@ -9,9 +9,9 @@ import { savePicture } from '#/framework/platform/savePicture';
 import { SavePermissionError } from '#/framework/platform/savePicture.types';
 import { captureView } from '#/framework/platform/viewCapture';
 import { ShareModalService } from '#/framework/services/ModalService';
-import { createStoreRegistry } from '#/framework/stores/StoreRegistry';
 import { StoreProvider } from '#/framework/stores/useStore';
 import { showToast } from '#/framework/utils/toast';
+import { createStoreRegistry } from '#/app/StoreRegistry';
 import { post } from '#/server/http';
 
 import { ShareSheet, type ShareSheetOptions } from './ShareSheet';

@@ -3,20 +3,16 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
 
 import { generateNav, type NavContext } from './generateNav';
-import { MainScreen } from './MainScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { ROUTES, TABS } from './routeTable';
-import { SCREENS } from './screens';
 
 const Stack = createStackNavigator();
 
-function screenFor(name: string): ComponentType<any> {
-  if (name === 'MainScreen') return MainScreen;
-  return SCREENS[name] ?? PlaceholderScreen;
-}
+/** Route name → screen component; routes missing here open PlaceholderScreen until their screen lands. */
+export type ScreenTable = Partial<Record<string, ComponentType<any>>>;
 
 /** The root stack as a value, before it is placed in the navigation container. */
-export function StackNavigator() {
+export function StackNavigator({ screens }: { screens: ScreenTable }) {
   return (
     <Stack.Navigator
       initialRouteName="SplashScreen"
@@ -30,7 +26,7 @@ export function StackNavigator() {
         <Stack.Screen
           key={entry.name}
           name={entry.name}
-          component={screenFor(entry.name)}
+          component={screens[entry.name] ?? PlaceholderScreen}
           options={(ctx) => ({
             ...(entry.header === 'none' ? { headerShown: false } : generateNav(ctx as unknown as NavContext)),
             ...(entry.gestureEnabled === false ? { gestureEnabled: false } : null),

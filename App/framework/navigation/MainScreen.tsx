@@ -1,3 +1,4 @@
+import { type ComponentType } from 'react';
 import { Image, type ImageSourcePropType } from 'react-native';
 import {
   createBottomTabNavigator,
@@ -11,8 +12,10 @@ import { Colors, widthScale } from '#/framework/theme';
 import { BottomTabBar } from './BottomTabBar';
 import { getTabHeaderSetting } from './generateNav';
 import { PlaceholderScreen } from './PlaceholderScreen';
-import { TAB_SCREENS } from './screens';
 import type { TabName } from './routeTable';
+
+/** Tab name → screen component; tabs missing here open PlaceholderScreen. */
+export type TabScreenTable = Partial<Record<'Home' | 'Find' | 'Member', ComponentType<any>>>;
 
 const Tab = createBottomTabNavigator();
 const HomeStack = createStackNavigator();
@@ -38,13 +41,14 @@ const TAB_ICONS: Record<TabName, { size: number; plain: ImageSourcePropType; act
     Member: { size: 24, plain: Images.tabBar.userCenter, active: Images.tabBar.userCenterActive },
   };
 
-function HomeTabStack() {
-  const HomeScreen = TAB_SCREENS.Home ?? PlaceholderScreen;
-  return (
-    <HomeStack.Navigator screenOptions={{ headerShown: false, cardStyle: { flex: 1, overflow: 'hidden' } }}>
-      <HomeStack.Screen name="HomeScreen" component={HomeScreen} />
-    </HomeStack.Navigator>
-  );
+function homeTabStack(HomeScreen: ComponentType<any>) {
+  return function HomeTabStack() {
+    return (
+      <HomeStack.Navigator screenOptions={{ headerShown: false, cardStyle: { flex: 1, overflow: 'hidden' } }}>
+        <HomeStack.Screen name="HomeScreen" component={HomeScreen} />
+      </HomeStack.Navigator>
+    );
+  };
 }
 
 function renderTabBar(props: NavTabBarProps) {
@@ -65,22 +69,28 @@ function renderTabBar(props: NavTabBarProps) {
   );
 }
 
-export function MainScreen() {
-  return (
-    <Tab.Navigator
-      initialRouteName="Home"
-      backBehavior="none"
-      tabBar={renderTabBar}
-      screenOptions={({ route, navigation }) => ({
-        animation: 'none',
-        ...getTabHeaderSetting(route.name, navigation),
-      })}
-    >
-      <Tab.Screen name="Home" component={HomeTabStack} />
-      <Tab.Screen name="Find" component={TAB_SCREENS.Find ?? PlaceholderScreen} />
-      <Tab.Screen name="VuvEzarErizer" component={PlaceholderScreen} options={{ headerShown: false }} />
-      <Tab.Screen name="ChatRoom" component={PlaceholderScreen} options={{ headerShown: false }} />
-      <Tab.Screen name="Member" component={TAB_SCREENS.Member ?? PlaceholderScreen} />
-    </Tab.Navigator>
-  );
+/** The tab screen of the root stack, built once over the tab screens the composition root gives. */
+export function createMainScreen(tabs: TabScreenTable): ComponentType {
+  const HomeTabStack = homeTabStack(tabs.Home ?? PlaceholderScreen);
+  const FindTab = tabs.Find ?? PlaceholderScreen;
+  const MemberTab = tabs.Member ?? PlaceholderScreen;
+  return function MainScreen() {
+    return (
+      <Tab.Navigator
+        initialRouteName="Home"
+        backBehavior="none"
+        tabBar={renderTabBar}
+        screenOptions={({ route, navigation }) => ({
+          animation: 'none',
+          ...getTabHeaderSetting(route.name, navigation),
+        })}
+      >
+        <Tab.Screen name="Home" component={HomeTabStack} />
+        <Tab.Screen name="Find" component={FindTab} />
+        <Tab.Screen name="VuvEzarErizer" component={PlaceholderScreen} options={{ headerShown: false }} />
+        <Tab.Screen name="ChatRoom" component={PlaceholderScreen} options={{ headerShown: false }} />
+        <Tab.Screen name="Member" component={MemberTab} />
+      </Tab.Navigator>
+    );
+  };
 }

@@ -1,6 +1,6 @@
 import { Asset, requestPermissionsAsync } from 'expo-media-library';
 
-import { SavePermissionError } from './savePicture.types';
+import { SavePermissionError, type SavePicture } from './savePicture.types';
 
 export { SavePermissionError } from './savePicture.types';
 
@@ -9,8 +9,8 @@ export { SavePermissionError } from './savePicture.types';
  * here, when a picture is saved, and only for photos; systems that need none for adding a photo
  * grant it without asking.
  */
-export async function savePicture(fileUri: string): Promise<void> {
+export const savePicture = (async (fileUri: string) => {
   const permission = await requestPermissionsAsync(true, ['photo']);
   if (!permission.granted) throw new SavePermissionError();
   await Asset.create(fileUri);
-}
+}) satisfies SavePicture;

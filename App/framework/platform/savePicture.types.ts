@@ -5,3 +5,6 @@ export class SavePermissionError extends Error {
     this.name = 'SavePermissionError';
   }
 }
+
+/** Keeps a picture file (a photo in the library; on the web a download). */
+export type SavePicture = (fileUri: string) => Promise<void>;

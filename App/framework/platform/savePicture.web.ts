@@ -1,9 +1,9 @@
-import type { savePicture as NativeSavePicture } from './savePicture';
+import type { SavePicture } from './savePicture.types';
 
 export { SavePermissionError } from './savePicture.types';
 
 // Browsers have no photo library: the picture is downloaded instead.
-export const savePicture: typeof NativeSavePicture = async (fileUri) => {
+export const savePicture = (async (fileUri: string) => {
   if (typeof document === 'undefined') throw new Error('nothing to download with');
   const link = document.createElement('a');
   link.href = fileUri;
@@ -16,4 +16,4 @@ export const savePicture: typeof NativeSavePicture = async (fileUri) => {
   } finally {
     link.remove();
   }
-};
+}) satisfies SavePicture;

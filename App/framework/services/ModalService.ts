@@ -1,4 +1,5 @@
 import type { ConfirmDialogOptions } from '#/framework/dialogs/ConfirmDialog';
+import type { ShareSheetOptions } from '#/framework/dialogs/ShareSheet';
 
 /** What a top-level dialog hands to its service when it mounts. */
 export interface TopLevelModal<Options> {
@@ -28,5 +29,4 @@ export class TopLevelModalService<Options> {
 }
 
 export const ModalService = new TopLevelModalService<ConfirmDialogOptions>();
-// Typed by the share sheet once it lands.
-export const ShareModalService = new TopLevelModalService<Record<string, unknown>>();
+export const ShareModalService = new TopLevelModalService<ShareSheetOptions>();

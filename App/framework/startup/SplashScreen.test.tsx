@@ -8,9 +8,9 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { NavigationService } from '#/framework/services/NavigationService';
-import { createStoreRegistry } from '#/framework/stores/StoreRegistry';
 import { StoreProvider } from '#/framework/stores/useStore';
 import { OtaUpdates } from '#/framework/updates/OtaUpdates';
+import { createStoreRegistry } from '#/app/StoreRegistry';
 import { get } from '#/server/http';
 
 import { SplashScreen } from './SplashScreen';

@@ -6,13 +6,12 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { DEFAULT_SPLASH_COUNTDOWN } from '#/framework/stores/StartupStore';
 import { useStore } from '#/framework/stores/useStore';
 import { Colors } from '#/framework/theme';
 import { OtaUpdates } from '#/framework/updates/OtaUpdates';
 import { RetryImage } from '#/framework/widgets/RetryImage';
 
-import { SPLASH_TEXT, SplashSequence } from './splashSequence';
+import { DEFAULT_SPLASH_COUNTDOWN, SPLASH_TEXT, SplashSequence } from './splashSequence';
 import { startupAction } from './startupAction';
 import { checkForUpdate, runningUpdateDescription, syncUpdate } from './updateSync';
 

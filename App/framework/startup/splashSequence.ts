@@ -1,7 +1,7 @@
-import { DEFAULT_SPLASH_COUNTDOWN } from '#/framework/stores/StartupStore';
-
 import { UPDATE_STATUS, type FoundUpdate, type SyncCallbacks, type UpdateStatus } from './updateSync';
 
+/** Seconds the splash screen stays when the server names no countdown. */
+export const DEFAULT_SPLASH_COUNTDOWN = 5;
 export const UPDATE_CHECK_DELAY_MS = 1500;
 export const UPDATE_CHECK_LIMIT_MS = 6000;
 export const COUNTDOWN_STEP_MS = 1000;

@@ -1,12 +1,9 @@
 import * as Updates from 'expo-updates';
 
-export interface OtaUpdateResult {
-  isAvailable: boolean;
-}
+import type { OtaUpdateResult, OtaUpdatesModule } from './OtaUpdates.types';
 
-export type OtaProgress = (receivedBytes: number, totalBytes: number) => void;
+export type { OtaProgress, OtaUpdateResult, OtaUpdatesModule } from './OtaUpdates.types';
 
-/** Over-the-air updates of the script bundle, checked only when asked (never on start or resume). */
 export const OtaUpdates = {
   async checkForUpdate(): Promise<OtaUpdateResult> {
     if (!Updates.isEnabled) return { isAvailable: false };
@@ -21,11 +18,10 @@ export const OtaUpdates = {
   async restart(): Promise<void> {
     await Updates.reloadAsync();
   },
-  /** The running update's description, shown as the version. */
   currentDescription(): string | null {
     const manifest = Updates.manifest as {
       extra?: { expoClient?: { extra?: { updateDescription?: string } } };
     };
     return manifest?.extra?.expoClient?.extra?.updateDescription ?? null;
   },
-};
+} satisfies OtaUpdatesModule;

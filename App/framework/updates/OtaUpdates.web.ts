@@ -1,7 +1,9 @@
-import type { OtaUpdates as NativeOtaUpdates } from './OtaUpdates';
+import type { OtaUpdatesModule } from './OtaUpdates.types';
+
+export type { OtaProgress, OtaUpdateResult, OtaUpdatesModule } from './OtaUpdates.types';
 
 // The web build is deployed whole: there is never an over-the-air update.
-export const OtaUpdates: typeof NativeOtaUpdates = {
+export const OtaUpdates = {
   async checkForUpdate() {
     return { isAvailable: false };
   },
@@ -14,4 +16,4 @@ export const OtaUpdates: typeof NativeOtaUpdates = {
   currentDescription() {
     return null;
   },
-};
+} satisfies OtaUpdatesModule;

@@ -1,7 +1,7 @@
+import type { ToastHostComponent } from './ToastHost.types';
 import { ToastView, useCurrentToast } from './ToastView';
 
-/** Shows `showToast` messages; the root mounts it once, after everything else. */
-export function ToastHost() {
+export const ToastHost = (() => {
   const toast = useCurrentToast();
   return toast ? <ToastView toast={toast} /> : null;
-}
+}) satisfies ToastHostComponent;

@@ -12,7 +12,8 @@ import {
 
 import { Images } from '#/Assets/Images';
 import { Colors } from '#/framework/theme';
-import { nFormatter, zeroPad } from '#/framework/utils';
+import { nFormatter } from '#/framework/utils/countFormat';
+import { zeroPad } from '#/framework/utils/period';
 import { RetryImage, resizeMode } from '#/framework/widgets/RetryImage';
 import { RoundButton } from '#/framework/widgets/RoundButton';
 

@@ -1,6 +1,7 @@
 import { Alert } from 'react-native';
 
-/** The platform's alert with a title and its one standard button. */
-export function showSystemAlert(title: string): void {
+import type { ShowSystemAlert } from './systemAlert.types';
+
+export const showSystemAlert = ((title: string) => {
   Alert.alert(title);
-}
+}) satisfies ShowSystemAlert;

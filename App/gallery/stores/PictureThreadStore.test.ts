@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 
 import { storage } from '#/server/storage';
 import { connectClient, setupStandIn } from '#/testing/standIn';
-import { homeWallLayout } from '#/draws/MasonryLayout';
+import { homeWallLayout } from '#/gallery/MasonryLayout';
 
 import { WALL_SIZES } from '../../../dev/server/routes/homeContent';
 import { PictureThreadStore } from './PictureThreadStore';

@@ -5,7 +5,7 @@ import { API_ENDPOINTS } from '#/server/apiEndpoints';
 import { CACHE_CONFIG } from '#/server/cache';
 import { post } from '#/server/http';
 import { getUri, PATH_KEY } from '#/server/pathKeys';
-import { getRangeMoment, homeWallLayout, type MasonryItem, type MasonryRow } from '#/draws/MasonryLayout';
+import { getRangeMoment, homeWallLayout, type MasonryItem, type MasonryRow } from '#/gallery/MasonryLayout';
 
 /** One picture of the home wall as the server sends it. */
 export interface WallItem extends MasonryItem {

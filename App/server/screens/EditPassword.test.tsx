@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { createStoreRegistry, type StoreRegistry } from '#/framework/stores/StoreRegistry';
 import { StoreProvider } from '#/framework/stores/useStore';
 import type { ToastRecord } from '#/framework/utils/toast';
+import { createStoreRegistry, type StoreRegistry } from '#/app/StoreRegistry';
 import {
   connectClient,
   realDelay,

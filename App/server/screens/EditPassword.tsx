@@ -6,7 +6,14 @@ import { showToast } from '#/framework/utils/toast';
 import { LoadingModal } from '#/framework/widgets/LoadingModal';
 import { RoundButton } from '#/framework/widgets/RoundButton';
 
-import { FormGroup, FormRow, FormScreen, formStyles, leave, PasswordInput } from './LoginFormParts';
+import {
+  FormGroup,
+  FormRow,
+  FormScreen,
+  formStyles,
+  leave,
+  PasswordInput,
+} from '#/server/components/LoginFormParts';
 
 export const PASSWORD_CHANGED_TEXT = '修改成功，重新登入';
 export const PASSWORD_CHANGED_TOAST_MS = 2000;

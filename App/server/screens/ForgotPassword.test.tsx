@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { NavigationService } from '#/framework/services/NavigationService';
-import { createStoreRegistry, type StoreRegistry } from '#/framework/stores/StoreRegistry';
 import { StoreProvider } from '#/framework/stores/useStore';
+import { createStoreRegistry, type StoreRegistry } from '#/app/StoreRegistry';
 import { connectClient, realDelay, setupStandIn, waitUntil } from '#/testing/standIn';
 import { clearStoredData } from '#/testing/storage';
 import { collectToasts } from '#/testing/toasts';

@@ -14,7 +14,7 @@ import {
   formStyles,
   PasswordInput,
   SmsCodeButton,
-} from './LoginFormParts';
+} from '#/server/components/LoginFormParts';
 
 // null, false, 0 and '' are no result.
 const isResult = (result: unknown) =>

@@ -2,15 +2,15 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { Images } from '#/Assets/Images';
 import { NavigationService } from '#/framework/services/NavigationService';
-import { createStoreRegistry, type StoreRegistry } from '#/framework/stores/StoreRegistry';
 import { StoreProvider } from '#/framework/stores/useStore';
+import { createStoreRegistry, type StoreRegistry } from '#/app/StoreRegistry';
 import { connectClient, setupStandIn } from '#/testing/standIn';
 import { clearStoredData } from '#/testing/storage';
 import { collectToasts } from '#/testing/toasts';
 
+import { PasswordInput } from '#/server/components/LoginFormParts';
 import { MESSAGES, SEED_USER } from '../../../dev/server/routes/users';
 import Login from './Login';
-import { PasswordInput } from './LoginFormParts';
 
 const standIn = setupStandIn();
 

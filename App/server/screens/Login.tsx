@@ -15,7 +15,7 @@ import {
   FormScreen,
   leave,
   PasswordInput,
-} from './LoginFormParts';
+} from '#/server/components/LoginFormParts';
 
 interface Props {
   navigation: {

@@ -15,7 +15,7 @@ import {
   formStyles,
   PasswordInput,
   SmsCodeButton,
-} from './LoginFormParts';
+} from '#/server/components/LoginFormParts';
 
 /** Registration; a successful one signs the user in and opens the member tab. */
 function SignUp() {

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import { GlobalRegistry } from '#/framework/services/GlobalRegistry';
+import { HostRegistry } from '#/server/hostRegistry';
 import { connectClient, setupStandIn, useFakeTimersForSockets, waitUntil } from '#/testing/standIn';
 import { clearStoredData } from '#/testing/storage';
 import { collectToasts } from '#/testing/toasts';
@@ -59,7 +59,7 @@ beforeEach(async () => {
   toasts = [];
   detachToasts = collectToasts(toasts);
   resourceHost = `${RES_HOST}:${standIn.server.httpsPort}`;
-  GlobalRegistry.setOssDomain(resourceHost);
+  HostRegistry.setOssDomain(resourceHost);
   await new AuthStore().login({ name: SEED_USER.name, pass: SEED_USER.password });
   expect(http.getToken()).not.toBeNull();
   client = new OssClient({ readFile });
@@ -118,7 +118,7 @@ describe('uploading', () => {
 
   it('new uploads take the resource host of their time; earlier addresses stay', async () => {
     await attach(ONE);
-    GlobalRegistry.setOssDomain('img.other.example');
+    HostRegistry.setOssDomain('img.other.example');
     await attach(TWO);
     expect(oss.uploadedImageUrls[0]).toMatch(new RegExp(`^https://${resourceHost}/`));
     expect(oss.uploadedImageUrls[1]).toMatch(/^https:\/\/img\.other\.example\/uploads\//);

@@ -1,8 +1,8 @@
 import { makeAutoObservable, observable, runInAction, type ObservableMap } from 'mobx';
 
 import { STATUS } from '#/framework/constants';
-import { resourceUrl } from '#/framework/services/GlobalRegistry';
 import { showToast } from '#/framework/utils/toast';
+import { resourceUrl } from '#/server/hostRegistry';
 import { API_ENDPOINTS } from '#/server/apiEndpoints';
 import { get } from '#/server/http';
 

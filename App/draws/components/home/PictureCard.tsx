@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Images } from '#/Assets/Images';
 import { Colors, Helpers } from '#/framework/theme';
 import { RetryImage } from '#/framework/widgets/RetryImage';
-import { CARD_WIDTH, isPlaceholderItem, PLACEHOLDER_ITEM } from '#/draws/MasonryLayout';
+import { CARD_WIDTH, isPlaceholderItem, PLACEHOLDER_ITEM } from '#/gallery/MasonryLayout';
 import type { WallItem } from '#/gallery/stores/PictureThreadStore';
 
 /** Space of the caption under the picture. */

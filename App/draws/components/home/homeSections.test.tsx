@@ -4,8 +4,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { NavigationService } from '#/framework/services/NavigationService';
 import { StoreProvider } from '#/framework/stores/useStore';
-import { createStoreRegistry } from '#/framework/stores/StoreRegistry';
 import { showToast } from '#/framework/utils/toast';
+import { createStoreRegistry } from '#/app/StoreRegistry';
 import type { HomeCategory } from '#/draws/stores/HomeStore';
 
 import { AnnouncementStrip, announcementText } from './AnnouncementStrip';

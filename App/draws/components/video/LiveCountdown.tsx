@@ -7,7 +7,7 @@ import { LOADING_STATUS } from '#/framework/constants';
 import { useStore } from '#/framework/stores/useStore';
 import { Colors, Fonts } from '#/framework/theme';
 
-import { CLOCK_STEP_MS, countdownStart, formatCountdown } from './liveWindow';
+import { CLOCK_STEP_MS, countdownStart, formatCountdown } from '#/draws/video/liveWindow';
 import { NewestResultBanner } from './NewestResultBanner';
 
 export const COUNTDOWN_LABEL = '下期直播倒数计时:';

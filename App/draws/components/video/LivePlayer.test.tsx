@@ -2,19 +2,19 @@ import { act, render, screen } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
 
 import { LOADING_STATUS, type LoadingStatus } from '#/framework/constants';
-import { createStoreRegistry, type StoreRegistry } from '#/framework/stores/StoreRegistry';
-import { HomeStore, INITIAL_NEWEST_LOTTERY_RESULT_SCHEME } from '#/draws/stores/HomeStore';
 import { StoreProvider } from '#/framework/stores/useStore';
 import * as toast from '#/framework/utils/toast';
+import { createStoreRegistry, type StoreRegistry } from '#/app/StoreRegistry';
+import { HomeStore, INITIAL_NEWEST_LOTTERY_RESULT_SCHEME } from '#/draws/stores/HomeStore';
 
-import { LivePlayer } from './LivePlayer';
 import {
   RECONNECT_DELAY_MS,
   TOAST_BUFFERING,
   TOAST_RECONNECTED,
   TOAST_RECONNECTIONS_USED,
   TOAST_WINDOW_PASSED,
-} from './liveWindow';
+} from '#/draws/video/liveWindow';
+import { LivePlayer } from './LivePlayer';
 
 interface MockPlayer {
   uri: string;

@@ -16,8 +16,6 @@ import { useStore } from '#/framework/stores/useStore';
 import { isSmallPhone } from '#/framework/utils/device';
 import { showToast } from '#/framework/utils/toast';
 
-import { LiveCountdown } from './LiveCountdown';
-import { LiveStream } from './LiveStream';
 import {
   CLOCK_STEP_MS,
   decideOnError,
@@ -28,7 +26,9 @@ import {
   TOAST_RECONNECTIONS_USED,
   TOAST_WINDOW_PASSED,
   windowEndedBetween,
-} from './liveWindow';
+} from '#/draws/video/liveWindow';
+import { LiveCountdown } from './LiveCountdown';
+import { LiveStream } from './LiveStream';
 
 export const LIVE_AREA_HEIGHT = 232;
 export const SMALL_LIVE_AREA_HEIGHT = 180;

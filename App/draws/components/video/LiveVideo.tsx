@@ -2,8 +2,8 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { useVideoPlayer, VideoView } from 'expo-video';
 
+import { startPlayback } from '#/draws/video/startPlayback';
 import type { LiveStreamComponent, LiveStreamProps } from './LiveStream.types';
-import { startPlayback } from './startPlayback';
 
 /** The stream in a player with its controls, stretched to the area, playing at once. */
 export const LiveVideo = (({ uri, onBuffering, onError, style, testID = 'live-video' }: LiveStreamProps) => {

@@ -2,7 +2,8 @@ import { AppRegistry } from 'react-native';
 
 import { AppManifest } from './AppManifest';
 import { App } from './App';
+import type { RegisterRoot } from './registerRoot.types';
 
-export function registerRoot() {
+export const registerRoot = (() => {
   AppRegistry.registerComponent(AppManifest.name, () => App);
-}
+}) satisfies RegisterRoot;

@@ -15,6 +15,8 @@ import { ToastHost } from '#/framework/utils/ToastHost';
 import { ConfirmDialog } from '#/framework/dialogs/ConfirmDialog';
 import { ShareSheet } from '#/framework/dialogs/ShareSheet';
 
+import { SCREENS } from './screens';
+
 export const NUMBER_TABLE_DELAY_MS = 1500;
 
 const navigationRef = createNavigationContainerRef<ParamListBase>();
@@ -41,7 +43,7 @@ export function RootScreen() {
   return (
     <View style={styles.container}>
       <NavigationContainer ref={navigationRef} linking={isWeb ? webLinking : undefined}>
-        <StackNavigator />
+        <StackNavigator screens={SCREENS} />
       </NavigationContainer>
       <ShareSheet />
       <ConfirmDialog />

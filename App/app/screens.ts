@@ -1,5 +1,5 @@
-import type { ComponentType } from 'react';
-
+import type { ScreenTable } from '#/framework/navigation/AppNavigator';
+import { createMainScreen, type TabScreenTable } from '#/framework/navigation/MainScreen';
 import { SplashScreen } from '#/framework/startup/SplashScreen';
 import { HomeScreen } from '#/draws/screens/HomeScreen';
 import VoiceSetting from '#/draws/screens/VoiceSetting';
@@ -16,9 +16,16 @@ import ForgotPassword from '#/server/screens/ForgotPassword';
 import EditPassword from '#/server/screens/EditPassword';
 import Maintain from '#/server/screens/Maintain';
 
-// Route name → screen component. Routes missing here open PlaceholderScreen until their screen lands.
-export const SCREENS: Partial<Record<string, ComponentType<any>>> = {
+// Tab screens of MainScreen other than the two placeholders.
+export const TAB_SCREENS: TabScreenTable = {
+  Home: HomeScreen,
+};
+
+// Where screens are registered: route name → screen component. Routes missing here open
+// PlaceholderScreen until their screen lands.
+export const SCREENS: ScreenTable = {
   SplashScreen,
+  MainScreen: createMainScreen(TAB_SCREENS),
   HomeScreen,
   VoiceSetting,
   HistoryRecordScreen,
@@ -33,9 +40,4 @@ export const SCREENS: Partial<Record<string, ComponentType<any>>> = {
   ForgotPassword,
   EditPassword,
   Maintain,
-};
-
-// Tab screens of MainScreen other than the two placeholders.
-export const TAB_SCREENS: Partial<Record<'Home' | 'Find' | 'Member', ComponentType<any>>> = {
-  Home: HomeScreen,
 };

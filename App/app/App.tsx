@@ -1,9 +1,9 @@
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { RootScreen } from '#/framework/RootScreen';
 import { StoreProvider } from '#/framework/stores/useStore';
-import { storeRegistry } from '#/framework/stores/StoreRegistry';
+import { RootScreen } from '#/app/RootScreen';
+import { storeRegistry } from '#/app/StoreRegistry';
 
 /** Outside in: store provider, then the root screen. Updates are checked only when asked. */
 export function App() {

@@ -1,7 +1,8 @@
-import { StartupStore } from '#/framework/stores/StartupStore';
-import { ShareStore } from '#/framework/stores/ShareStore';
+import type { StoreRegistry as StoreRegistryKeys } from '#/framework/stores/useStore';
 import { AuthStore } from '#/server/stores/AuthStore';
 import { OssStore } from '#/server/stores/OssStore';
+import { ShareStore } from '#/server/stores/ShareStore';
+import { StartupStore } from '#/server/stores/StartupStore';
 import { HomeStore } from '#/draws/stores/HomeStore';
 import { OpenHistoryStore } from '#/draws/stores/OpenHistoryStore';
 import { ThreadStore } from '#/threads/stores/ThreadStore';
@@ -19,7 +20,7 @@ import { CollectionStore } from '#/member/stores/CollectionStore';
 import { CommonStore } from '#/member/stores/CommonStore';
 import { ActivityStore } from '#/member/stores/ActivityStore';
 
-/** Builds every store once; the app keeps one registry for its whole run, tests build fresh ones. */
+/** Where stores are registered: builds every store once; the app keeps one registry for its whole run, tests build fresh ones. */
 export function createStoreRegistry() {
   return {
     startup: new StartupStore(),
@@ -45,7 +46,15 @@ export function createStoreRegistry() {
   };
 }
 
-export type StoreRegistry = ReturnType<typeof createStoreRegistry>;
+type AppStores = ReturnType<typeof createStoreRegistry>;
+
+// Gives `useStore` of the framework the stores built here; a new store needs only its line above.
+declare module '#/framework/stores/useStore' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface StoreRegistry extends AppStores {}
+}
+
+export type StoreRegistry = StoreRegistryKeys;
 export type StoreKey = keyof StoreRegistry;
 
 /** The app's single registry, created when the code loads. */

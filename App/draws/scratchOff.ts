@@ -1,6 +1,6 @@
 import { getNumberProperty, type NumberPropertyTable } from '#/framework/numberProperty';
-import { resourceOrigin } from '#/framework/services/GlobalRegistry';
 import { serializeParams } from '#/framework/utils/links';
+import { resourceOrigin } from '#/server/hostRegistry';
 
 import { drawDateToFullDate } from './numberTable';
 

@@ -4,9 +4,8 @@ import { Images } from '#/Assets/Images';
 import { Constant } from '#/framework/constants';
 import { NavigationService } from '#/framework/services/NavigationService';
 import { Sizes, widthPercentageToDP } from '#/framework/theme';
-import { LoginGuard } from '#/server/LoginGuard';
-
-import { RetryImage } from './RetryImage';
+import { RetryImage } from '#/framework/widgets/RetryImage';
+import { useLoginGuard } from '#/server/LoginGuard';
 
 export type PostType = (typeof Constant.POST_TYPE)[keyof typeof Constant.POST_TYPE];
 
@@ -25,6 +24,7 @@ export function PostButton({
   postType = Constant.POST_TYPE.FORUM,
   buttonStyle,
 }: PostButtonProps) {
+  const loginGuard = useLoginGuard();
   const side = widthPercentageToDP(Sizes.size50);
   return (
     <Pressable
@@ -32,7 +32,7 @@ export function PostButton({
       accessibilityRole="button"
       style={[styles.place, buttonStyle]}
       onPress={() =>
-        LoginGuard.showLoginAlertIfNotLogin(() =>
+        loginGuard.showLoginAlertIfNotLogin(() =>
           NavigationService.navigate('PostWriting', { title, postType }),
         )
       }

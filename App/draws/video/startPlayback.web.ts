@@ -1,12 +1,12 @@
 import type { VideoPlayer, VideoView } from 'expo-video';
 
-import type { startPlayback as NativeStartPlayback } from './startPlayback';
+import type { StartPlayback } from './startPlayback.types';
 
 /**
  * Starts the stream on the page's <video>. A browser may refuse sound before the user has touched the page:
  * the stream then starts muted (its controls unmute it) instead of not at all.
  */
-export const startPlayback: typeof NativeStartPlayback = (player: VideoPlayer, view: VideoView | null) => {
+export const startPlayback = ((player: VideoPlayer, view: VideoView | null) => {
   const element = view?.nativeRef?.current as HTMLVideoElement | null | undefined;
   if (!element || typeof element.play !== 'function') {
     player.play();
@@ -17,4 +17,4 @@ export const startPlayback: typeof NativeStartPlayback = (player: VideoPlayer, v
     // A stream that cannot start at all reports through the player's error event.
     return element.play().catch(() => undefined);
   });
-};
+}) satisfies StartPlayback;

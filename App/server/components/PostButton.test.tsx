@@ -1,5 +1,5 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Text } from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import {
   NavigationContainer,
@@ -12,9 +12,9 @@ import { runInAction } from 'mobx';
 import { Constant } from '#/framework/constants';
 import { ConfirmDialog } from '#/framework/dialogs/ConfirmDialog';
 import { NavigationService } from '#/framework/services/NavigationService';
-import { storeRegistry } from '#/framework/stores/StoreRegistry';
 import { StoreProvider } from '#/framework/stores/useStore';
-import { LoginGuard } from '#/server/LoginGuard';
+import { createStoreRegistry } from '#/app/StoreRegistry';
+import { createLoginGuard } from '#/server/LoginGuard';
 import Login from '#/server/screens/Login';
 import { storage } from '#/server/storage';
 import { connectClient, setupStandIn } from '#/testing/standIn';
@@ -24,7 +24,9 @@ import { PostButton } from './PostButton';
 
 const standIn = setupStandIn();
 const Stack = createStackNavigator();
+const storeRegistry = createStoreRegistry();
 const auth = storeRegistry.auth;
+const LoginGuard = createLoginGuard(auth);
 
 function Forum() {
   return (

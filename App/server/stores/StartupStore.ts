@@ -2,8 +2,9 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import { LOADING_STATUS, type LoadingStatus } from '#/framework/constants';
 import { INITIAL_SX_LIST, type NumberPropertyTable } from '#/framework/numberProperty';
+import { DEFAULT_SPLASH_COUNTDOWN } from '#/framework/startup/splashSequence';
 import { startupAction } from '#/framework/startup/startupAction';
-import { getTimeDifferenceInMilliseconds } from '#/framework/utils';
+import { getTimeDifferenceInMilliseconds } from '#/framework/utils/date';
 import { API_ENDPOINTS } from '#/server/apiEndpoints';
 import { Cache, CACHE_CONFIG, type CachePolicy } from '#/server/cache';
 import { get } from '#/server/http';
@@ -18,7 +19,7 @@ export interface SplashInfo {
   countdown: number;
 }
 
-export const DEFAULT_SPLASH_COUNTDOWN = 5;
+export { DEFAULT_SPLASH_COUNTDOWN };
 export const INITIAL_SPLASH_INFO: Readonly<SplashInfo> = Object.freeze({
   imageUrl: '',
   countdown: DEFAULT_SPLASH_COUNTDOWN,

@@ -1,0 +1,2 @@
+/** Hands the app to the platform's runner. */
+export type RegisterRoot = () => void;
