@@ -1,20 +1,8 @@
 import type { ScreenTable } from '#/framework/navigation/AppNavigator';
+import { lazyScreen } from '#/framework/navigation/lazyScreen';
 import { createMainScreen, type TabScreenTable } from '#/framework/navigation/MainScreen';
 import { SplashScreen } from '#/framework/startup/SplashScreen';
 import { HomeScreen } from '#/draws/screens/HomeScreen';
-import VoiceSetting from '#/draws/screens/VoiceSetting';
-import HistoryRecordScreen from '#/draws/screens/HistoryRecordScreen';
-import LotteryRecordScreen from '#/draws/screens/LotteryRecordScreen';
-import RecordDetailScreen from '#/draws/screens/RecordDetailScreen';
-import SearcherScreen from '#/draws/screens/SearcherScreen';
-import VideoOpen from '#/draws/screens/VideoOpen';
-import MacauVideoOpenWeb from '#/draws/screens/MacauVideoOpenWeb';
-import LotteryDaysScreen from '#/draws/screens/LotteryDaysScreen';
-import Login from '#/server/screens/Login';
-import SignUp from '#/server/screens/SignUp';
-import ForgotPassword from '#/server/screens/ForgotPassword';
-import EditPassword from '#/server/screens/EditPassword';
-import Maintain from '#/server/screens/Maintain';
 
 // Tab screens of MainScreen other than the two placeholders.
 export const TAB_SCREENS: TabScreenTable = {
@@ -22,22 +10,23 @@ export const TAB_SCREENS: TabScreenTable = {
 };
 
 // Where screens are registered: route name → screen component. Routes missing here open
-// PlaceholderScreen until their screen lands.
+// PlaceholderScreen until their screen lands. Only the start-up path (splash, tabs, home) is in the first
+// bundle; every other screen is loaded when it is first opened, from the app or by its web address.
 export const SCREENS: ScreenTable = {
   SplashScreen,
   MainScreen: createMainScreen(TAB_SCREENS),
   HomeScreen,
-  VoiceSetting,
-  HistoryRecordScreen,
-  LotteryRecordScreen,
-  RecordDetailScreen,
-  SearcherScreen,
-  VideoOpen,
-  MacauVideoOpenWeb,
-  LotteryDaysScreen,
-  Login,
-  SignUp,
-  ForgotPassword,
-  EditPassword,
-  Maintain,
+  VoiceSetting: lazyScreen(() => import('#/draws/screens/VoiceSetting')),
+  HistoryRecordScreen: lazyScreen(() => import('#/draws/screens/HistoryRecordScreen')),
+  LotteryRecordScreen: lazyScreen(() => import('#/draws/screens/LotteryRecordScreen')),
+  RecordDetailScreen: lazyScreen(() => import('#/draws/screens/RecordDetailScreen')),
+  SearcherScreen: lazyScreen(() => import('#/draws/screens/SearcherScreen')),
+  VideoOpen: lazyScreen(() => import('#/draws/screens/VideoOpen')),
+  MacauVideoOpenWeb: lazyScreen(() => import('#/draws/screens/MacauVideoOpenWeb')),
+  LotteryDaysScreen: lazyScreen(() => import('#/draws/screens/LotteryDaysScreen')),
+  Login: lazyScreen(() => import('#/server/screens/Login')),
+  SignUp: lazyScreen(() => import('#/server/screens/SignUp')),
+  ForgotPassword: lazyScreen(() => import('#/server/screens/ForgotPassword')),
+  EditPassword: lazyScreen(() => import('#/server/screens/EditPassword')),
+  Maintain: lazyScreen(() => import('#/server/screens/Maintain')),
 };

@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observable, runInAction } from 'mobx';
 
 import { Constant, LOADING_STATUS, type LoadingStatus, type ShortLotteryKey } from '#/framework/constants';
 import { filterType, type FilterRow } from '#/framework/filter';
@@ -1080,6 +1080,12 @@ export class HomeStore {
   // --- end home content ---
 
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    // A year's draws and its query table are replaced whole, never changed in place: deep observables
+    // would wrap every draw and every cell (thousands of objects) on each load.
+    makeAutoObservable(
+      this,
+      { historyLists: observable.ref, tableList: observable.ref, cloneTableList: observable.ref },
+      { autoBind: true },
+    );
   }
 }
