@@ -14,7 +14,15 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   android: { package: 'com.quorvel.app' },
   ios: { bundleIdentifier: 'com.quorvel.app' },
-  web: { bundler: 'metro', output: 'single', name: 'Quorvel', shortName: 'Quorvel' },
+  icon: './App/Assets/Images/app/icon.png',
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: 'Quorvel',
+    shortName: 'Quorvel',
+    lang: 'zh-CN',
+    favicon: './App/Assets/Images/app/icon.png',
+  },
   updates: { checkAutomatically: 'NEVER' },
   extra: { displayName: 'Quorvel', settings },
 };

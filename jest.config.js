@@ -1,3 +1,6 @@
+// The app's dates are Hong Kong dates; workers inherit this from the process that reads the config.
+process.env.TZ = 'Asia/Hong_Kong';
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
@@ -5,7 +8,7 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   moduleNameMapper: { '^#/(.*)$': '<rootDir>/App/$1' },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-native-picker|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@noble/.*|react-native-svg|react-native-calendars|react-native-webview|react-native-view-shot|mobx-react-lite))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-native-picker|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@noble/.*|gifted-charts-core|react-native-svg|react-native-calendars|react-native-webview|react-native-view-shot|mobx-react-lite))',
   ],
   testTimeout: 20000,
   reporters: process.env.RESULTS_DIR ? ['default', '<rootDir>/scripts/jestSummaryReporter.js'] : ['default'],

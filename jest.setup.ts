@@ -7,3 +7,13 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+// The native web view draws nothing under Jest: a plain view that keeps its props, found by its testID or,
+// without one, as "native-web-view".
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual('react-native');
+  const { createElement } = jest.requireActual('react');
+  return {
+    WebView: (props: { testID?: string }) =>
+      createElement(View, { ...props, testID: props.testID ?? 'native-web-view' }),
+  };
+});

@@ -6,11 +6,12 @@ import type { Page } from 'playwright-core';
 import {
   openApp,
   requestsTo,
-  type LoggedRequest,
+  type LogEntry,
   screenshot,
   state,
   usePhoneSession,
   waitForRequests,
+  shownText,
 } from './harness';
 
 // The stand-in's seeded user (dev/server/README.md).
@@ -27,7 +28,7 @@ async function logIn(page: Page, name: string, password: string) {
 }
 
 /** The user lookups that carried a login token. */
-async function signedInLookups(): Promise<LoggedRequest[]> {
+async function signedInLookups(): Promise<LogEntry[]> {
   return (await requestsTo('/api/user-info')).filter((e) => e.headers.token);
 }
 
@@ -40,7 +41,7 @@ describe('accounts', () => {
 
   it('a login with the seeded user signs in and leaves the login screen, and a reload keeps the user signed in', async () => {
     await openApp(page, '/Login', { popBack: 'true' });
-    await page.getByText('忘记密码', { exact: true }).waitFor();
+    await shownText(page, '忘记密码', { exact: true }).waitFor();
     await screenshot(page, 'accounts-login');
     await logIn(page, SEED.name, SEED.password);
 

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { admin, openApp, screenshot, standInGet, usePhoneSession } from './harness';
+import { openApp, screenshot, standInGet, state, usePhoneSession, shownText } from './harness';
 
 const PRIMARY = 'rgb(249, 68, 112)';
 const DRAW_DAY = 'rgba(218, 85, 47, 0.2)';
@@ -83,7 +83,7 @@ describe('draw-day calendar', () => {
 
     await openApp(page, '/LotteryDaysScreen');
     await page.getByTestId('lottery-days-calendar').waitFor();
-    assert.equal(await page.getByText(monthTitle(today), { exact: true }).count(), 1);
+    assert.equal(await shownText(page, monthTitle(today), { exact: true }).count(), 1);
     assert.equal(
       await line(page),
       todayEntry ? `今天 ${today} 第${todayEntry.period}期` : `今天 ${today} 非开奖日期`,
@@ -110,8 +110,7 @@ describe('draw-day calendar', () => {
     const drawDay = otherDayThisMonth(today);
     const noDraw = otherDayThisMonth(today, 2);
     const nextMonthDay = firstOfNextMonth(today);
-    await admin('POST', 'state', {
-      action: 'drawDates',
+    await state('drawDates', {
       type: 'macau',
       list: [
         { date: drawDay, period: '004' },
@@ -134,7 +133,7 @@ describe('draw-day calendar', () => {
     const right = page.getByTestId('lottery-days-calendar.header.rightArrow');
     assert.equal(await left.getAttribute('aria-disabled'), 'true');
     await right.click();
-    await page.getByText(monthTitle(nextMonthDay), { exact: true }).waitFor();
+    await shownText(page, monthTitle(nextMonthDay), { exact: true }).waitFor();
     assert.equal(await right.getAttribute('aria-disabled'), 'true');
     assert.notEqual(await left.getAttribute('aria-disabled'), 'true');
     await page.getByTestId(`draw-day-${nextMonthDay}`).click();
@@ -142,7 +141,7 @@ describe('draw-day calendar', () => {
     await screenshot(page, 'calendar-next-month');
 
     await left.click();
-    await page.getByText(monthTitle(today), { exact: true }).waitFor();
+    await shownText(page, monthTitle(today), { exact: true }).waitFor();
     assert.equal(await left.getAttribute('aria-disabled'), 'true');
     assert.notEqual(await right.getAttribute('aria-disabled'), 'true');
   });

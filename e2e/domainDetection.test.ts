@@ -3,22 +3,14 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { admin, openApp, screenshot, usePhoneSession } from './harness';
+import { openApp, requestLog, screenshot, state, usePhoneSession, type LogEntry } from './harness';
 
-interface Entry {
-  method: string;
-  host: string;
-  path: string;
-  headers: Record<string, string | undefined>;
-}
+type Entry = LogEntry;
 
 const API_HOSTS = ['api1.quorvel.localhost', 'api2.quorvel.localhost', 'api3.quorvel.localhost'];
 const REPO_PATH = '/public/47302.json';
 
-async function log(): Promise<Entry[]> {
-  const reply = await admin<{ entries: Entry[] }>('GET', 'log');
-  return reply.entries;
-}
+const log = requestLog;
 
 async function waitForLog(test: (entries: Entry[]) => boolean, timeoutMs = 15000): Promise<Entry[]> {
   const until = Date.now() + timeoutMs;
@@ -31,10 +23,9 @@ async function waitForLog(test: (entries: Entry[]) => boolean, timeoutMs = 15000
   }
 }
 
-const repo = (n: number, setting: Record<string, unknown>) =>
-  admin('POST', 'state', { action: 'domains.repo', repo: n, ...setting });
+const repo = (n: number, setting: Record<string, unknown>) => state('domains.repo', { repo: n, ...setting });
 const probe = (host: string, setting: Record<string, unknown>) =>
-  admin('POST', 'state', { action: 'domains.probe', host, ...setting });
+  state('domains.probe', { host, ...setting });
 const probesOf = (entries: Entry[]) => entries.filter((e) => e.path === '/info.php');
 const repoReadsOf = (entries: Entry[]) => entries.filter((e) => e.path === REPO_PATH);
 

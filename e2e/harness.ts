@@ -3,14 +3,71 @@ import { after, afterEach, before, beforeEach } from 'node:test';
 import { request } from 'node:https';
 import { join } from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  selectors,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from 'playwright-core';
+
+import { createAdminClient, type LogEntry, type ScriptRequest } from '../dev/server/adminClient';
+
+export type { LogEntry, LogFilter } from '../dev/server/adminClient';
 
 export const APP_URL = process.env.E2E_APP_URL ?? 'http://localhost:8090';
 export const HTTPS_PORT = Number(process.env.E2E_HTTPS_PORT ?? 8443);
 export const VIEWPORT = { width: 375, height: 812 };
 
+/**
+ * Whether a person sees the element: it has a box, is neither hidden nor transparent, and some of it lies
+ * inside every ancestor that clips it, up to the first one that scrolls (which could bring it into view).
+ * Runs in the page, kept as source text: the test runner's compiler would add helpers to a function that
+ * the page lacks.
+ */
+const SHOWN_ENGINE = `(() => {
+  const transparent = (color) => color === 'transparent' || /^rgba\(.*,\s*0\)$/.test(color);
+  const isShown = (element) => {
+    if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+    if (element.children.length === 0 && transparent(getComputedStyle(element).color)) return false;
+    let { left, top, right, bottom } = element.getBoundingClientRect();
+    if (right - left < 1 || bottom - top < 1) return false;
+    for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+      const style = getComputedStyle(parent);
+      if ([style.overflowX, style.overflowY].some((o) => o === 'auto' || o === 'scroll')) break;
+      if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+      const box = parent.getBoundingClientRect();
+      if (style.overflowX !== 'visible') [left, right] = [Math.max(left, box.left), Math.min(right, box.right)];
+      if (style.overflowY !== 'visible') [top, bottom] = [Math.max(top, box.top), Math.min(bottom, box.bottom)];
+      if (right - left < 1 || bottom - top < 1) return false;
+    }
+    return true;
+  };
+  return {
+    query: (root) => (isShown(root) ? root : null),
+    queryAll: (root) => (isShown(root) ? [root] : []),
+  };
+})()`;
+
+let shownRegistered: Promise<void> | undefined;
+
+/** Narrows a locator to the matches a person sees (`shownEngine`). */
+export const shown = (locator: Locator): Locator => locator.locator('shown=true');
+
+/** The text finder of the tests: matches of `text` that are on screen where a person sees them. */
+export function shownText(
+  scope: Page | Locator,
+  text: string | RegExp,
+  options: { exact?: boolean } = {},
+): Locator {
+  return shown(scope.getByText(text, options));
+}
+
 /** Starts the system's Chromium with the stand-in's host names mapped to loopback. */
 export async function launchBrowser(): Promise<Browser> {
+  shownRegistered ??= selectors.register('shown', { content: SHOWN_ENGINE });
+  await shownRegistered;
   const executablePath = process.env.CHROMIUM_PATH;
   if (!executablePath)
     throw new Error('CHROMIUM_PATH is not set: run the browser tests with `npm run test:e2e`');
@@ -40,7 +97,6 @@ export async function newPhonePage(browser: Browser): Promise<{ context: Browser
     timezoneId: 'Asia/Hong_Kong',
   });
   const page = await context.newPage();
-  page.on('pageerror', (error) => console.error('[page error]', error.message));
   return { context, page };
 }
 
@@ -77,9 +133,14 @@ export async function screenshot(page: Page, name: string) {
   await page.screenshot({ path: join(dir, `${name}.png`) });
 }
 
-/** One HTTPS request to a host of the stand-in on loopback; answers the reply's text. */
-function standInRequest(host: string, method: string, path: string, payload?: string): Promise<string> {
-  return new Promise<string>((resolve, reject) => {
+/** One HTTPS request to a host of the stand-in on loopback; answers the reply's status and text. */
+function standInRequest(
+  host: string,
+  method: string,
+  path: string,
+  payload?: string,
+): Promise<{ status: number; text: string }> {
+  return new Promise((resolve, reject) => {
     const req = request(
       {
         host: '127.0.0.1',
@@ -99,7 +160,7 @@ function standInRequest(host: string, method: string, path: string, payload?: st
         let text = '';
         res.setEncoding('utf8');
         res.on('data', (chunk) => (text += chunk));
-        res.on('end', () => resolve(text));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, text }));
       },
     );
     req.on('error', reject);
@@ -108,66 +169,33 @@ function standInRequest(host: string, method: string, path: string, payload?: st
   });
 }
 
-/** Calls the stand-in's admin API (on any of its hosts) over HTTPS on loopback. */
-export async function admin<T = unknown>(
-  method: string,
-  path: string,
-  body?: unknown,
-  host = 'api1.quorvel.localhost',
-): Promise<T> {
-  const payload = body === undefined ? undefined : JSON.stringify(body);
-  const text = await standInRequest(host, method, `/__admin/${path}`, payload);
-  try {
-    return (text ? JSON.parse(text) : null) as T;
-  } catch {
-    return text as T;
-  }
-}
+/** The stand-in's admin API (`/__admin/...`), over HTTPS on loopback. */
+export const standIn = createAdminClient(
+  async (method, path, body) => {
+    const payload = body === undefined ? undefined : JSON.stringify(body);
+    return standInRequest('api1.quorvel.localhost', method, `/__admin${path}`, payload);
+  },
+  { pollMs: 100, defaultTimeoutMs: 10000 },
+);
 
-export const resetStandIn = () => admin('POST', 'reset');
+export const resetStandIn = () => standIn.reset();
 
-export interface LoggedRequest {
-  method: string;
-  host: string;
-  path: string;
-  query?: Record<string, string>;
-  headers: Record<string, string>;
-  body?: unknown;
-}
+/** Every logged request, oldest first. */
+export const requestLog = (): Promise<LogEntry[]> => standIn.log();
 
-export async function requestLog(): Promise<LoggedRequest[]> {
-  const reply = await admin<LoggedRequest[] | { entries: LoggedRequest[] }>('GET', 'log');
-  return Array.isArray(reply) ? reply : reply.entries;
-}
-
-/** The logged requests to `path`, oldest first; `T` names the fields a test reads. */
-export async function requestsTo<T = LoggedRequest>(path: string): Promise<T[]> {
-  const reply = await admin<{ entries: T[] }>('GET', `log?path=${encodeURIComponent(path)}`);
-  return reply.entries;
-}
+/** The logged requests to `path`, oldest first. */
+export const requestsTo = (path: string): Promise<LogEntry[]> => standIn.log({ path });
 
 /** Polls the log until `path` has had at least `count` requests; fails after `timeoutMs`. */
-export async function waitForRequests<T = LoggedRequest>(
-  path: string,
-  count: number,
-  timeoutMs = 10000,
-): Promise<T[]> {
-  const until = Date.now() + timeoutMs;
-  for (;;) {
-    const entries = await requestsTo<T>(path);
-    if (entries.length >= count) return entries;
-    if (Date.now() > until) throw new Error(`expected ${count} requests to ${path}, saw ${entries.length}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
+export const waitForRequests = (path: string, count: number, timeoutMs = 10000): Promise<LogEntry[]> =>
+  standIn.waitForLog({ path }, count, timeoutMs);
 
 /** Scripts the stand-in's next replies (`POST /__admin/script`). */
-export const script = (body: Record<string, unknown>) => admin('POST', 'script', body);
+export const script = (body: ScriptRequest) => standIn.script(body);
 
 /** Runs a stand-in state action (`POST /__admin/state`) and answers its `result`. */
-export async function state<T = unknown>(action: string, args: Record<string, unknown> = {}): Promise<T> {
-  return (await admin<{ result: T }>('POST', 'state', { action, ...args })).result;
-}
+export const state = <T = unknown>(action: string, args: Record<string, unknown> = {}): Promise<T> =>
+  standIn.state<T>(action, args);
 
 /** A GET on one of the stand-in's hosts, as the app would send it; answers the envelope's `result`. */
 export async function standInGet<T>(
@@ -176,7 +204,7 @@ export async function standInGet<T>(
   query: Record<string, string | number> = {},
 ): Promise<T> {
   const search = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)])).toString();
-  const text = await standInRequest(host, 'GET', `${path}${search ? `?${search}` : ''}`);
+  const { text } = await standInRequest(host, 'GET', `${path}${search ? `?${search}` : ''}`);
   return (JSON.parse(text) as { result: T }).result;
 }
 
@@ -189,10 +217,12 @@ export interface PhoneSession {
 /**
  * The suite's hooks: one browser per file, and for every test a fresh stand-in state and a new phone page
  * whose context is closed afterwards, so no page of an earlier test sends requests into the next one's log.
+ * An uncaught error or unhandled rejection in any page of the test fails that test.
  */
 export function usePhoneSession(onSession: (session: PhoneSession) => void): void {
   let browser: Browser;
   let context: BrowserContext | undefined;
+  let pageErrors: string[] = [];
   before(async () => {
     browser = await launchBrowser();
   });
@@ -203,10 +233,18 @@ export function usePhoneSession(onSession: (session: PhoneSession) => void): voi
     await resetStandIn();
     const opened = await newPhonePage(browser);
     context = opened.context;
+    pageErrors = [];
+    context.on('weberror', (webError) => {
+      const error = webError.error();
+      pageErrors.push(error.stack ?? error.message);
+    });
     onSession({ browser, ...opened });
   });
   afterEach(async () => {
     await context?.close();
     context = undefined;
+    const errors = pageErrors;
+    pageErrors = [];
+    if (errors.length > 0) throw new Error(`the page threw:\n${errors.join('\n')}`);
   });
 }

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, screenshot, script, standInGet, usePhoneSession } from './harness';
+import { openApp, screenshot, script, standInGet, usePhoneSession, shownText } from './harness';
 
 interface Draw {
   id: number;
@@ -58,7 +58,7 @@ async function pickYear(page: Page, toolbarYear: string, year: number) {
   await page.getByTestId(toolbarYear).click();
   await page.getByTestId('picker-modal-wheel').selectOption(String(year));
   await page.getByTestId('picker-modal-confirm').click();
-  await page.getByTestId(toolbarYear).getByText(`${year}年`).waitFor();
+  await shownText(page.getByTestId(toolbarYear), `${year}年`).waitFor();
 }
 
 const text = async (page: Page, testID: string) =>
@@ -114,13 +114,12 @@ describe('draw history', () => {
     const next = await comingPeriod();
 
     await openApp(page);
-    await page
-      .getByTestId('newest-draw-next')
-      .getByText(String(next.period).padStart(3, '0'))
-      .waitFor({ timeout: 20000 });
+    await shownText(page.getByTestId('newest-draw-next'), String(next.period).padStart(3, '0')).waitFor({
+      timeout: 20000,
+    });
     await page.getByText('历史开奖', { exact: true }).first().click();
 
-    await page.getByTestId('history-card-record').getByText('开奖记录').waitFor();
+    await shownText(page.getByTestId('history-card-record'), '开奖记录').waitFor();
     assert.equal(await text(page, 'history-card-record'), '开奖记录六合彩开奖历史记录');
     assert.equal(await text(page, 'history-card-search'), '查询助手选择条件查询历史位置');
     const card = page.getByTestId(`recommend-card-${next.id}`);
@@ -141,10 +140,7 @@ describe('draw history', () => {
     await page.getByTestId(`record-row-${newest.period}`).waitFor();
     assert.equal(await first.getAttribute('data-testid'), `record-row-${newest.period}`);
     assert.ok(newest.period > draws[1].period);
-    await page
-      .getByTestId(`record-balls-${newest.period}-caption-1`)
-      .getByText(/^.\/.$/)
-      .waitFor();
+    await shownText(page.getByTestId(`record-balls-${newest.period}-caption-1`), /^.\/.$/).waitFor();
     await screenshot(page, 'history-records');
 
     await page.getByTestId('record-order-up').click();
@@ -261,7 +257,7 @@ describe('draw history', () => {
     await openApp(page, '/SearcherScreen');
     await page.getByTestId('query-toolbar').waitFor();
     await pickYear(page, 'query-year', 2010);
-    await page.getByText('暂无数据', { exact: true }).waitFor();
+    await shownText(page, '暂无数据', { exact: true }).waitFor();
     assert.equal(await page.getByTestId('draw-table').count(), 0);
   });
 });

@@ -3,14 +3,7 @@ import assert from 'node:assert/strict';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { openApp, requestsTo, screenshot, usePhoneSession, waitForRequests } from './harness';
-
-interface LogEntry {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  body: unknown;
-}
+import { openApp, requestsTo, screenshot, usePhoneSession, waitForRequests, shownText } from './harness';
 
 const wallPages = async (path: string) =>
   (await requestsTo(path)).map((entry) => (entry.body as { page?: string })?.page);
@@ -43,7 +36,7 @@ describe('home screen', () => {
   it('shows the tabs with their dates, the draw, banners, words, menu, wall, topics and red pack', async () => {
     await openHome(page);
     for (const title of ['澳彩', '港彩', '台彩', '新彩'])
-      await page.getByText(title, { exact: true }).waitFor();
+      await shownText(page, title, { exact: true }).waitFor();
     for (const key of ['macau', 'hongkong', 'tw', 'sg']) {
       const date = page.getByTestId(`home-type-tab-${key}-date`);
       await page.waitForFunction(
@@ -55,7 +48,7 @@ describe('home screen', () => {
     await page.getByTestId('newest-draw-panel').waitFor();
     await page.getByTestId('banner-carousel').first().waitFor();
     await page.getByTestId('announcement-strip').waitFor();
-    await page.getByText(/欢迎来到六合资讯/).waitFor();
+    await shownText(page, /欢迎来到六合资讯/).waitFor();
     await page.getByTestId('category-grid').waitFor();
     await page.getByTestId('category-dot-1').waitFor();
     await page.getByTestId('pack-widget').waitFor();
@@ -66,7 +59,7 @@ describe('home screen', () => {
     await screenshot(page, 'home-top');
 
     // Everything was asked for the type on screen only.
-    const banners = await requestsTo<LogEntry>('/api/ad-get');
+    const banners = await requestsTo('/api/ad-get');
     const names = banners.map((entry) => entry.query.name);
     assert.ok(names.includes('macau_index_banner'));
     assert.ok(!names.includes('index_banner'), 'no banner request for another type');
@@ -75,10 +68,37 @@ describe('home screen', () => {
     assert.equal((await requestsTo('/api/macauThread-publishCate')).length, 1);
   });
 
+  it('the announcement words come into the strip and move from right to left', async () => {
+    await page.clock.install();
+    await openHome(page);
+    const words = shownText(page.getByTestId('announcement-strip'), /欢迎来到六合资讯/);
+    await words.waitFor();
+    const now = await page.evaluate(() => Date.now());
+    await page.clock.pauseAt(now + 100);
+    await page.clock.runFor(100);
+    const before = await words.boundingBox();
+    await page.clock.runFor(1000);
+    const after = await words.boundingBox();
+    assert.ok(before && after);
+    // A run covers the block and the travel (at least the block) in 27.5 ms per point of travel, so a
+    // second moves the words between 1000 / 27.5 and twice that.
+    const moved = before.x - after.x;
+    assert.ok(moved > 34 && moved < 75, `the words moved ${moved} points to the left`);
+    await screenshot(page, 'home-announcement');
+  });
+
   it('scrolling to the end of the wall loads the next page in two columns', async () => {
     await openHome(page);
     await page.locator('[data-testid^="picture-card-"]').first().waitFor();
-    await scrollToEnd(page);
+    // The list can still grow while pictures lay out (slow machines): scroll again until the next page is asked.
+    for (
+      let tries = 0;
+      (await requestsTo('/api/macauPicNew-homePageTop')).length < 2 && tries < 20;
+      tries++
+    ) {
+      await scrollToEnd(page);
+      await page.waitForTimeout(250);
+    }
     await waitForRequests('/api/macauPicNew-homePageTop', 2);
     assert.deepEqual((await wallPages('/api/macauPicNew-homePageTop')).slice(0, 2), ['1', '2']);
     await page.getByTestId('home-sticky-header').waitFor();
@@ -108,7 +128,7 @@ describe('home screen', () => {
     await page.getByTestId('category-dot-1').click();
     await page.getByTestId('category-14').click();
     await page.waitForURL(/\/LiuheRule/);
-    await page.getByText('六合公式', { exact: true }).filter({ visible: true }).first().waitFor();
+    await shownText(page, '六合公式', { exact: true }).first().waitFor();
     await screenshot(page, 'home-menu-route');
   });
 
@@ -122,7 +142,7 @@ describe('home screen', () => {
     assert.equal(await page.getByTestId('home-type-tab-hongkong').getAttribute('aria-selected'), 'true');
     await page.locator('[data-testid^="picture-card-1"]').first().waitFor();
     assert.deepEqual(await wallPages('/api/picNew-homePageTop'), ['1']);
-    const banners = (await requestsTo<LogEntry>('/api/ad-get')).map((entry) => entry.query.name);
+    const banners = (await requestsTo('/api/ad-get')).map((entry) => entry.query.name);
     assert.ok(banners.includes('index_banner'));
     await screenshot(page, 'home-hongkong');
   });
@@ -131,9 +151,9 @@ describe('home screen', () => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await openHome(page);
     await page.getByTestId('home-share').click();
-    await page.getByText('分享到', { exact: true }).waitFor();
+    await shownText(page, '分享到', { exact: true }).waitFor();
     for (const label of ['微信', 'QQ', '复制连结', '下载图片'])
-      await page.getByText(label, { exact: true }).waitFor();
+      await shownText(page, label, { exact: true }).waitFor();
     await page.getByTestId('share-poster').waitFor();
     await page.waitForTimeout(500);
     await screenshot(page, 'home-share-sheet');

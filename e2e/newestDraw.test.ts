@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { lunarYearOf, waveColorOf, zodiacOf } from '../dev/server/data/zodiac';
-import { openApp, requestsTo, screenshot, standInGet, state, usePhoneSession } from './harness';
+import { openApp, requestsTo, screenshot, standInGet, state, usePhoneSession, shownText } from './harness';
 
 interface Draw {
   period: number;
@@ -82,7 +82,7 @@ describe('newest draw on 首页', () => {
     const next = await publicGet<Next>('/api/MacauPeriod/next');
     await openHome(page);
     const period = String(draw.period).padStart(3, '0');
-    await page.getByText(`第 ${period} 期最新开奖结果`).waitFor();
+    await shownText(page, `第 ${period} 期最新开奖结果`).waitFor();
 
     const numbers = draw.numbers.split(',');
     const lunarYear = lunarYearOf(draw.date.replace('年', '-').replace('月', '-').replace('日', ''));

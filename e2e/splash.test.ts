@@ -3,18 +3,18 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { admin, openApp, screenshot, script, usePhoneSession } from './harness';
+import {
+  openApp,
+  screenshot,
+  script,
+  standIn,
+  state,
+  usePhoneSession,
+  type LogFilter,
+  shownText,
+} from './harness';
 
-interface LogEntry {
-  time: number;
-  method: string;
-  host: string;
-  role: string;
-  path: string;
-  query: Record<string, string>;
-}
-
-const log = async (query = '') => (await admin<{ entries: LogEntry[] }>('GET', `log${query}`)).entries;
+const log = (filter: LogFilter = {}) => standIn.log(filter);
 
 const homeTab = (page: Page) => page.getByTestId('tab-Home');
 
@@ -55,7 +55,7 @@ describe('splash screen', () => {
     await page.getByTestId('splash-image').waitFor();
     const seen = await watchCountdown(page);
     await homeTab(page).waitFor();
-    await page.getByText('首页', { exact: true }).first().waitFor();
+    await shownText(page, '首页', { exact: true }).first().waitFor();
 
     const counts = seen.map((s) => s.count);
     assert.deepEqual(counts.slice(counts.indexOf(3)), [3, 2, 1, 0], `counts seen: ${counts}`);
@@ -72,7 +72,7 @@ describe('splash screen', () => {
     }
     assert.equal(await page.getByTestId('splash').count(), 0);
 
-    const pictures = await log('?host=res');
+    const pictures = await log({ host: 'res' });
     assert.ok(
       pictures.some((e) => e.path === '/mark-six/ad/splash.png'),
       'the advert picture was loaded from the resource host',
@@ -82,13 +82,13 @@ describe('splash screen', () => {
   it('"跳过" lands on "首页" at once', async () => {
     await openApp(page);
     await page.getByTestId('splash-image').waitFor();
-    await page.getByText('跳过 3', { exact: true }).waitFor();
+    await shownText(page, '跳过 3', { exact: true }).waitFor();
     await screenshot(page, 'splash-advert');
     const pressed = Date.now();
     await page.getByTestId('splash-skip').click();
     await homeTab(page).waitFor();
     assert.ok(Date.now() - pressed < 1500, 'the tabs opened right after the press');
-    await page.getByText('首页', { exact: true }).first().waitFor();
+    await shownText(page, '首页', { exact: true }).first().waitFor();
     assert.equal(await page.getByTestId('splash').count(), 0);
     await screenshot(page, 'splash-skipped-home');
   });
@@ -133,22 +133,22 @@ describe('splash screen', () => {
     await screenshot(page, 'splash-500');
     assert.equal(await page.getByTestId('splash-image').count(), 0);
     await homeTab(page).waitFor({ timeout: 10000 });
-    await page.getByText('首页', { exact: true }).first().waitFor();
+    await shownText(page, '首页', { exact: true }).first().waitFor();
   });
 
   it('the first API request after detection goes to the fastest stand-in host', async () => {
     for (const host of ['api1.quorvel.localhost', 'api3.quorvel.localhost']) {
-      await admin('POST', 'state', { action: 'domains.probe', host, delayMs: 4000 });
+      await state('domains.probe', { host, delayMs: 4000 });
     }
     await openApp(page);
     await page.getByTestId('splash-image').waitFor();
-    const probes = await log('?path=/info.php');
+    const probes = await log({ path: '/info.php' });
     assert.ok(
       probes.some((e) => e.host === 'api2.quorvel.localhost'),
       'api2 was probed',
     );
 
-    const apiRequests = (await log('?host=api')).filter((e) => e.path !== '/info.php');
+    const apiRequests = (await log({ host: 'api' })).filter((e) => e.path !== '/info.php');
     assert.ok(apiRequests.length > 0, 'the app sent API requests');
     assert.deepEqual(
       [...new Set(apiRequests.map((e) => e.host))],

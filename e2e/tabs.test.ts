@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, screenshot, usePhoneSession } from './harness';
+import { openApp, screenshot, usePhoneSession, shownText } from './harness';
 
 const TOAST = '新模块开发中  敬请期待';
 
@@ -17,7 +17,7 @@ describe('bottom tabs', () => {
   it('start-up reaches the tab bar with its five labels', async () => {
     await openApp(page);
     for (const label of ['首页', '发现', '淘料市场', '聊天', '我的']) {
-      await page.getByText(label, { exact: true }).first().waitFor();
+      await shownText(page, label, { exact: true }).first().waitFor();
     }
     await screenshot(page, 'tabs-home');
   });
@@ -39,14 +39,14 @@ describe('bottom tabs', () => {
   it('the find header search opens "搜寻 发现"', async () => {
     await openApp(page, '/Find');
     await page.getByTestId('find-search').click();
-    await page.getByText('搜寻 发现', { exact: true }).waitFor();
+    await shownText(page, '搜寻 发现', { exact: true }).waitFor();
     await screenshot(page, 'find-search');
   });
 
   it('a stack route opened with a title parameter shows that title', async () => {
     await openApp(page, '/PictureThread', { title: '图库大全' });
-    await page.getByText('图库大全', { exact: true }).waitFor();
+    await shownText(page, '图库大全', { exact: true }).waitFor();
     await openApp(page, '/LotteryDaysScreen');
-    await page.getByText('搅珠日期', { exact: true }).waitFor();
+    await shownText(page, '搅珠日期', { exact: true }).waitFor();
   });
 });

@@ -3,14 +3,22 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { admin, APP_URL, HTTPS_PORT, openApp, screenshot, standInGet, usePhoneSession } from './harness';
+import {
+  APP_URL,
+  HTTPS_PORT,
+  openApp,
+  screenshot,
+  standInGet,
+  state,
+  usePhoneSession,
+  shownText,
+} from './harness';
 
 const TITLE = '视频开奖';
 const RECONNECTED = '已连结, 直播尚未开始';
 const EXHAUSTED = '已超过重新连线次数, 请重新加载页面尝试';
 
-const placeLiveWindow = (args: Record<string, unknown>) =>
-  admin('POST', 'state', { action: 'liveWindow', ...args });
+const placeLiveWindow = (args: Record<string, unknown>) => state('liveWindow', args);
 
 /** "HH:MM:SS" → seconds. */
 function secondsOf(text: string | null): number {
@@ -53,14 +61,13 @@ describe('live draw video', () => {
 
     // The home screen loads the newest draw of the app's lottery type (Macau at start).
     await openApp(page);
-    await page
-      .getByText(/期最新开奖结果/)
+    await shownText(page, /期最新开奖结果/)
       .first()
       .waitFor();
     await placeLiveWindow({ type: 'macau', startsInSeconds: 9, lastsSeconds: 120 });
     await openVideoFromApp(page);
 
-    await page.getByText('下期直播倒数计时:', { exact: true }).waitFor();
+    await shownText(page, '下期直播倒数计时:', { exact: true }).waitFor();
     const clock = page.getByTestId('live-countdown-time');
     const first = secondsOf(await clock.textContent());
     assert.ok(first > 0 && first <= 9, `countdown starts from the seconds left, got ${first}`);

@@ -1,10 +1,11 @@
 // Browser tests: build the web app against the HTTPS stand-in, serve it, run e2e/*.test.ts in system Chromium.
-import { spawn, spawnSync } from 'node:child_process';
-import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { buildWeb, standInSettings } from './buildWeb.mjs';
 import { findChromium } from './findChromium.mjs';
+import { startStandInProcess } from './standInProcess.mjs';
 
 const chromium = findChromium();
 if (!chromium) {
@@ -14,39 +15,37 @@ if (!chromium) {
   process.exit(1);
 }
 
-const httpsPort = process.env.E2E_HTTPS_PORT ?? '8443';
-const appPort = process.env.E2E_APP_PORT ?? '8090';
-// One build per port, so runs on different ports never overwrite each other's build.
-const outDir = process.env.E2E_OUT_DIR ?? (httpsPort === '8443' ? 'dist-e2e' : `dist-e2e-${httpsPort}`);
+// Free ports unless set, so the tests run beside a preview (`npm start`) or another run. The build has the
+// stand-in's HTTPS port inside it, so a run that reuses a build (E2E_SKIP_BUILD=1) reuses its port too.
+const skipBuild = process.env.E2E_SKIP_BUILD === '1';
+const outDir =
+  process.env.E2E_OUT_DIR ??
+  (process.env.E2E_HTTPS_PORT ? `dist-e2e-${process.env.E2E_HTTPS_PORT}` : 'dist-e2e');
+const buildInfoFile = join(outDir, 'e2e-build.json');
+let httpsPort = process.env.E2E_HTTPS_PORT ?? '0';
+if (skipBuild && !process.env.E2E_HTTPS_PORT) {
+  if (!existsSync(buildInfoFile)) {
+    console.error(`No earlier build in ${outDir}: run once without E2E_SKIP_BUILD.`);
+    process.exit(1);
+  }
+  httpsPort = String(JSON.parse(readFileSync(buildInfoFile, 'utf8')).httpsPort);
+}
 
-if (process.env.E2E_SKIP_BUILD !== '1') buildWeb(outDir, standInSettings('https', httpsPort));
-
-const server = spawn(
-  process.execPath,
-  [
-    '--import',
-    'tsx',
-    'dev/server/main.ts',
-    '--https-port',
-    httpsPort,
-    '--http-port',
-    '0',
-    '--static',
-    outDir,
-    '--static-port',
-    appPort,
-  ],
-  { stdio: ['ignore', 'pipe', 'inherit'] },
-);
-await new Promise((resolve, reject) => {
-  let seen = '';
-  server.stdout.on('data', (chunk) => {
-    seen += chunk;
-    process.stdout.write(chunk);
-    if (seen.includes('App: ')) resolve();
-  });
-  server.on('exit', (code) => reject(new Error(`stand-in exited with ${code}`)));
+const standIn = await startStandInProcess({
+  ports: { https: httpsPort, http: '0', static: process.env.E2E_APP_PORT ?? '0' },
+  settings: { https: 'E2E_HTTPS_PORT', static: 'E2E_APP_PORT' },
+  notes:
+    skipBuild && !process.env.E2E_HTTPS_PORT
+      ? { https: ' and build again (the last build was made for this port; drop E2E_SKIP_BUILD)' }
+      : {},
+  staticDir: outDir,
 });
+const server = standIn.child;
+
+if (!skipBuild) {
+  buildWeb(outDir, standInSettings('https', String(standIn.httpsPort)));
+  writeFileSync(buildInfoFile, JSON.stringify({ httpsPort: standIn.httpsPort }));
+}
 
 const files = process.argv.slice(2).length
   ? process.argv.slice(2)
@@ -75,8 +74,8 @@ const run = spawnSync(
     env: {
       ...process.env,
       CHROMIUM_PATH: chromium,
-      E2E_APP_URL: `http://localhost:${appPort}`,
-      E2E_HTTPS_PORT: httpsPort,
+      E2E_APP_URL: `http://localhost:${standIn.appPort}`,
+      E2E_HTTPS_PORT: String(standIn.httpsPort),
     },
   },
 );

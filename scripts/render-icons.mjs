@@ -1,6 +1,7 @@
 // Renders the hand-drawn SVG sources under scripts/icons/ into the pictures the app and the stand-in serve.
 //
 //   scripts/icons/<feature>/<name>.svg         → App/Assets/Images/<feature>/<name>.png
+//   scripts/icons/<feature>/<set>/<name>.svg   → App/Assets/Images/<feature>/<set>/<name>.png
 //   scripts/icons/<feature>/<name>.jpg.svg     → App/Assets/Images/<feature>/<name>.jpg   (real JPEG, white behind)
 //   scripts/icons/server/<path>/<name>.svg     → dev/server/assets/<path>/<name>.png      (resource host files)
 //
@@ -56,8 +57,21 @@ function describe(rel) {
   if (parts[0] === SERVER_PREFIX) {
     return { rel, isJpeg, forApp: false, out: path.join(SERVER_DIR, ...outName.split('/').slice(1)) };
   }
-  if (parts.length !== 2) throw new Error(`${rel}: app pictures live one folder deep (<feature>/<name>.svg)`);
-  return { rel, isJpeg, forApp: true, feature: parts[0], outRel: outName, out: path.join(APP_DIR, outName) };
+  if (parts.length !== 2 && parts.length !== 3) {
+    throw new Error(`${rel}: app pictures live one or two folders deep (<feature>[/<set>]/<name>.svg)`);
+  }
+  // A picture of a set is keyed by set and name (analytics/icon/6-h-bo → analytics.icon6HBo), so the same
+  // file name can stand in several sets.
+  const set = parts.length === 3 ? parts[1] : '';
+  return {
+    rel,
+    isJpeg,
+    forApp: true,
+    feature: parts[0],
+    set,
+    outRel: outName,
+    out: path.join(APP_DIR, outName),
+  };
 }
 
 // Fonts are not loaded, so a <text> would silently draw nothing; external references would make the result
@@ -123,7 +137,8 @@ function buildIndex(items) {
   const groups = new Map();
   for (const item of items.filter((it) => it.forApp)) {
     const group = camelCase(item.feature);
-    const key = camelCase(path.posix.basename(item.outRel).replace(/\.(png|jpg)$/, ''));
+    const stem = path.posix.basename(item.outRel).replace(/\.(png|jpg)$/, '');
+    const key = camelCase(item.set ? `${item.set}-${stem}` : stem);
     if (!groups.has(group)) groups.set(group, new Map());
     const entries = groups.get(group);
     if (entries.has(key)) throw new Error(`${item.rel}: key ${group}.${key} is taken by ${entries.get(key)}`);

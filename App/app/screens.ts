@@ -29,4 +29,5 @@ export const SCREENS: ScreenTable = {
   ForgotPassword: lazyScreen(() => import('#/server/screens/ForgotPassword')),
   EditPassword: lazyScreen(() => import('#/server/screens/EditPassword')),
   Maintain: lazyScreen(() => import('#/server/screens/Maintain')),
+  LotteryAnalytics: lazyScreen(() => import('#/tools/screens/LotteryAnalytics')),
 };

@@ -47,7 +47,7 @@ export const DEFAULT_SETTINGS: ServerSettings = {
   resourceScheme: 'https',
   demoPublicServiceUrl: 'https://demo.quorvel.localhost:8443',
   demoFrontendHost: 'demo.quorvel.localhost',
-  demoApiServers: ['https://demo.quorvel.localhost:8443', 'http://demo.quorvel.localhost:8081'],
+  demoApiServers: ['https://demo.quorvel.localhost:8443', 'http://demo.quorvel.localhost:8082'],
 };
 
 type RawSettings = Record<string, string | undefined>;

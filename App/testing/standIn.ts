@@ -9,6 +9,7 @@
 import type { AxiosInstance } from 'axios';
 
 import { startStandIn, type StandIn } from '../../dev/server';
+import { createAdminClient, type AdminClient, type ScriptRequest } from '../../dev/server/adminClient';
 import { API_HOSTS, REPO_DOCUMENT_PATH, REPO_HOSTS, RES_HOST } from '../../dev/server/hosts';
 import { request, standInAgent, standInHttpAgent } from '../../dev/server/testing';
 import { nodeHttpAdapter } from './nodeHttpAdapter';
@@ -16,53 +17,15 @@ import { nodeHttpAdapter } from './nodeHttpAdapter';
 // Real timers, whatever a test has faked.
 const realTimers: typeof import('node:timers') = jest.requireActual('node:timers');
 
-export interface LogEntry {
-  time: number;
-  method: string;
-  host: string;
-  role: string;
-  scheme: string;
-  path: string;
-  query: Record<string, string>;
-  headers: Record<string, string | string[] | undefined>;
-  body: unknown;
-  rawLength: number;
-}
+export type { LogEntry, LogFilter, ScriptReply } from '../../dev/server/adminClient';
+/** One fault script (`POST /__admin/script`). */
+export type Script = ScriptRequest;
 
-export interface LogFilter {
-  host?: string;
-  path?: string;
-  method?: string;
-}
-
-export type ScriptReply =
-  | { status: number; body?: unknown }
-  | { delayMs: number; then?: ScriptReply }
-  | { code: number | string; msg: string; result?: unknown }
-  | { maintenance: { message?: string; data?: Record<string, unknown> } }
-  | { nonJson: string }
-  | { drop: true };
-
-export interface Script {
-  /** A role ("api") or one host name. */
-  host?: string;
-  method?: string;
-  path: string;
-  times?: number;
-  reply: ScriptReply;
-}
-
-export interface StandInHandle {
+/** The admin client (waits in real time) plus the running server. */
+export interface StandInHandle extends AdminClient {
   /** The running stand-in (after beforeAll). */
   readonly server: StandIn;
   url(roleOrHost: string, scheme?: 'https' | 'http'): string;
-  script(script: Script): Promise<void>;
-  state<T = unknown>(action: string, args?: Record<string, unknown>): Promise<T>;
-  log(filter?: LogFilter): Promise<LogEntry[]>;
-  clearLog(): Promise<void>;
-  reset(): Promise<void>;
-  /** Waits (in real time) until the log holds at least `count` matching entries, and returns them. */
-  waitForLog(filter: LogFilter, count: number, timeoutMs?: number): Promise<LogEntry[]>;
 }
 
 /** Waits in real time, unaffected by fake timers. */
@@ -71,53 +34,22 @@ export function realDelay(ms: number): Promise<void> {
 }
 
 export function createHandle(getServer: () => StandIn): StandInHandle {
-  const admin = async (method: string, path: string, body?: unknown) => {
-    const res = await request(`${getServer().url('api')}${path}`, {
-      method,
-      body: body as Record<string, unknown> | undefined,
-    });
-    if (res.status >= 300) throw new Error(`stand-in admin ${method} ${path}: ${res.status} ${res.text}`);
-    return res.text ? res.json<Record<string, unknown>>() : {};
-  };
-
-  const handle: StandInHandle = {
-    get server() {
-      return getServer();
+  const client = createAdminClient(
+    async (method, path, body) => {
+      const res = await request(`${getServer().url('api')}/__admin${path}`, {
+        method,
+        body: body as Record<string, unknown> | undefined,
+      });
+      return { status: res.status, text: res.text };
     },
-    url: (roleOrHost, scheme = 'https') => getServer().url(roleOrHost, scheme),
-    async script(script) {
-      await admin('POST', '/__admin/script', script);
-    },
-    async state<T>(action: string, args: Record<string, unknown> = {}) {
-      const reply = await admin('POST', '/__admin/state', { action, ...args });
-      return reply.result as T;
-    },
-    async log(filter = {}) {
-      const query = new URLSearchParams(filter as Record<string, string>).toString();
-      const reply = await admin('GET', `/__admin/log${query ? `?${query}` : ''}`);
-      return reply.entries as LogEntry[];
-    },
-    async clearLog() {
-      await admin('DELETE', '/__admin/log');
-    },
-    async reset() {
-      await admin('POST', '/__admin/reset');
-    },
-    async waitForLog(filter, count, timeoutMs = 5000) {
-      const until = Date.now() + timeoutMs;
-      for (;;) {
-        const entries = await handle.log(filter);
-        if (entries.length >= count) return entries;
-        if (Date.now() > until) {
-          throw new Error(
-            `expected ${count} requests matching ${JSON.stringify(filter)}, saw ${entries.length}`,
-          );
-        }
-        await realDelay(20);
-      }
-    },
-  };
-  return handle;
+    { delay: realDelay },
+  );
+  const url: StandInHandle['url'] = (roleOrHost, scheme = 'https') => getServer().url(roleOrHost, scheme);
+  // `server` is read late (the stand-in starts in beforeAll), so it stays a getter.
+  return Object.defineProperty({ ...client, url }, 'server', {
+    get: getServer,
+    enumerable: true,
+  }) as StandInHandle;
 }
 
 /** Starts a stand-in for the test file (ports picked freely) and resets it before every test. */

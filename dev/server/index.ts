@@ -14,7 +14,7 @@ import { createStaticHandler } from './staticFiles';
 export interface StandInOptions {
   /** Default 8443; 0 picks a free port. */
   httpsPort?: number;
-  /** Default 8081; 0 picks a free port. */
+  /** Default 8082 (8081 is the Expo development server's own); 0 picks a free port. */
   httpPort?: number;
   /** Default 127.0.0.1. */
   bind?: string;
@@ -44,15 +44,37 @@ export interface StandIn {
 }
 
 export const DEFAULT_HTTPS_PORT = 8443;
-export const DEFAULT_HTTP_PORT = 8081;
+export const DEFAULT_HTTP_PORT = 8082;
 export const DEFAULT_STATIC_PORT = 8080;
 export const DEFAULT_BIND = '127.0.0.1';
 
-function listen(server: http.Server | https.Server, port: number, bind: string): Promise<number> {
+export type Listener = 'https' | 'http' | 'static';
+
+/** A port that another program holds; `listener` says which of the stand-in's ports it was. */
+export class PortInUseError extends Error {
+  readonly code = 'EADDRINUSE';
+
+  constructor(
+    readonly listener: Listener,
+    readonly port: number,
+  ) {
+    super(`port ${port} is in use (EADDRINUSE)`);
+    this.name = 'PortInUseError';
+  }
+}
+
+function listen(
+  server: http.Server | https.Server,
+  port: number,
+  bind: string,
+  listener: Listener,
+): Promise<number> {
   return new Promise((resolve, reject) => {
-    server.once('error', reject);
+    const fail = (error: NodeJS.ErrnoException) =>
+      reject(error.code === 'EADDRINUSE' ? new PortInUseError(listener, port) : error);
+    server.once('error', fail);
     server.listen(port, bind, () => {
-      server.off('error', reject);
+      server.off('error', fail);
       resolve((server.address() as AddressInfo).port);
     });
   });
@@ -91,8 +113,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   };
 
   try {
-    httpsPort = await listen(secure, options.httpsPort ?? DEFAULT_HTTPS_PORT, bind);
-    httpPort = await listen(plain, options.httpPort ?? DEFAULT_HTTP_PORT, bind);
+    httpsPort = await listen(secure, options.httpsPort ?? DEFAULT_HTTPS_PORT, bind, 'https');
+    httpPort = await listen(plain, options.httpPort ?? DEFAULT_HTTP_PORT, bind, 'http');
     ctx.ports.https = httpsPort;
     ctx.ports.http = httpPort;
 
@@ -106,7 +128,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         });
       });
       servers.push(staticServer);
-      staticPort = await listen(staticServer, options.staticPort ?? DEFAULT_STATIC_PORT, bind);
+      staticPort = await listen(staticServer, options.staticPort ?? DEFAULT_STATIC_PORT, bind, 'static');
     }
 
     if (options.quiet === false) {

@@ -5,7 +5,9 @@ import {
   DEFAULT_HTTP_PORT,
   DEFAULT_HTTPS_PORT,
   DEFAULT_STATIC_PORT,
+  PortInUseError,
   startStandIn,
+  type Listener,
 } from './index';
 
 const FLAGS: Record<string, string> = {
@@ -67,7 +69,21 @@ async function main(): Promise<void> {
   process.once('SIGTERM', shutdown);
 }
 
+const PORT_FLAGS: Record<Listener, string> = {
+  https: '--https-port',
+  http: '--http-port',
+  static: '--static-port',
+};
+
 main().catch((error: unknown) => {
+  if (error instanceof PortInUseError) {
+    // One line that scripts/standInProcess.mjs reads back to name its own setting.
+    const flag = PORT_FLAGS[error.listener];
+    console.error(
+      `port ${error.port} is in use (${flag}, ${FLAGS[flag]}): choose another, or 0 for any free port`,
+    );
+    process.exit(1);
+  }
   console.error(error instanceof Error ? error.message : error);
   process.exit(1);
 });

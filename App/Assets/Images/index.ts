@@ -3,6 +3,33 @@
 import type { ImageRequireSource } from 'react-native';
 
 const images = {
+  analytics: {
+    icon6HBo: require('./analytics/icon/6-h-bo.png'),
+    icon6HDa: require('./analytics/icon/6-h-da.png'),
+    icon6HDuan: require('./analytics/icon/6-h-duan.png'),
+    icon6HFen: require('./analytics/icon/6-h-fen.png'),
+    icon6HLian: require('./analytics/icon/6-h-lian.png'),
+    icon6HLiang: require('./analytics/icon/6-h-liang.png'),
+    icon6HMa: require('./analytics/icon/6-h-ma.png'),
+    icon6HNumber: require('./analytics/icon/6-h-number.png'),
+    icon6HQin: require('./analytics/icon/6-h-qin.png'),
+    icon6HSheng: require('./analytics/icon/6-h-sheng.png'),
+    icon6HWei: require('./analytics/icon/6-h-wei.png'),
+    icon6HXiao: require('./analytics/icon/6-h-xiao.png'),
+    tabiconG6HShu: require('./analytics/tabicon_g/6-h-shu.png'),
+    tabiconG6HTe: require('./analytics/tabicon_g/6-h-te.png'),
+    tabiconG6HTong: require('./analytics/tabicon_g/6-h-tong.png'),
+    tabiconG6HZheng: require('./analytics/tabicon_g/6-h-zheng.png'),
+    tabiconGOutlineMore: require('./analytics/tabicon_g/outline-more.png'),
+    tabiconR6HShu: require('./analytics/tabicon_r/6-h-shu.png'),
+    tabiconR6HTe: require('./analytics/tabicon_r/6-h-te.png'),
+    tabiconR6HTong: require('./analytics/tabicon_r/6-h-tong.png'),
+    tabiconR6HZheng: require('./analytics/tabicon_r/6-h-zheng.png'),
+    tabiconROutlineMore: require('./analytics/tabicon_r/outline-more.png'),
+  },
+  app: {
+    icon: require('./app/icon.png'),
+  },
   common: {
     calendarGrey: require('./common/calendar-grey.png'),
     calendarPink: require('./common/calendar-pink.png'),

@@ -23,10 +23,6 @@ import { NEWEST_DRAW_POLLING_INTERVAL, stopNewestDrawPolling } from '#/draws/new
 import { NewestDrawPanel } from './NewestDrawPanel';
 
 jest.mock('expo-audio', () => jest.requireActual('#/draws/voice/__mocks__/expoAudio'));
-jest.mock('react-native-webview', () => {
-  const { View } = jest.requireActual('react-native');
-  return { WebView: (props: object) => <View {...props} /> };
-});
 // The holding screen's focus, switched by the tests.
 jest.mock('#/framework/widgets/useHoldingScreenFocus', () => {
   const { useSyncExternalStore } = jest.requireActual('react');

@@ -3,10 +3,10 @@ import { LocaleConfig } from 'react-native-calendars';
 
 import { StoreProvider } from '#/framework/stores/useStore';
 import { Colors } from '#/framework/theme';
+import { localDayText } from '#/framework/utils/date';
 import type { StoreRegistry } from '#/app/StoreRegistry';
 import { storage } from '#/server/storage';
 import { setupStandIn, waitUntil } from '#/testing/standIn';
-import { localDayText } from '#/tools/stores/ToolsStore';
 
 import LotteryDaysScreen, { dateLine, MONTH_NAMES } from './LotteryDaysScreen';
 import { freshStores } from './screenTesting';

@@ -5,10 +5,14 @@ import type { MarkedDates } from 'react-native-calendars/src/types';
 import type { DayProps } from 'react-native-calendars/src/calendar/day';
 import { observer } from 'mobx-react-lite';
 
-import { useStore } from '#/framework/stores/useStore';
+import { useStore, type StoreRegistry } from '#/framework/stores/useStore';
 import { Colors, Fonts } from '#/framework/theme';
+import { localDayText } from '#/framework/utils/date';
 import { ToolIntroHeader } from '#/framework/widgets/ToolIntroHeader';
-import { localDayText, type LotteryDayMark, type LotteryPeriods } from '#/tools/stores/ToolsStore';
+
+// Read through the registry, so the draws never import the tools folder (the tools draw our balls).
+type LotteryPeriods = StoreRegistry['tools']['lotteryPeriodslist'];
+type LotteryDayMark = StoreRegistry['tools']['lotteryDays'][string];
 
 export const INTRO_TEXT = '搅珠日期对照表，可查看当月及下一个月的搅珠开奖日期';
 

@@ -4,11 +4,6 @@ import { PAST_VIDEO_URL } from '#/draws/video/pastVideoPage';
 
 import MacauVideoOpenWeb from './MacauVideoOpenWeb';
 
-jest.mock('react-native-webview', () => {
-  const { View } = jest.requireActual('react-native');
-  return { WebView: (props: object) => <View testID="native-web-view" {...props} /> };
-});
-
 const webView = () => screen.getByTestId('past-video-page');
 
 it('opens the past-video page with its scripts and storage, a spinner until it has loaded', () => {

@@ -19,11 +19,6 @@ jest.mock('expo-video', () => {
     }),
   };
 });
-jest.mock('react-native-webview', () => {
-  const { View } = jest.requireActual('react-native');
-  return { WebView: (props: object) => <View {...props} /> };
-});
-
 const standIn = setupStandIn({ now: Date.UTC(2027, 0, 1, 4) });
 
 let stores: StoreRegistry;

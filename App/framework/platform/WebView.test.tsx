@@ -3,11 +3,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { WebView } from './WebView';
 import { acceptedOrigins, loadableUrl } from './WebView.types';
 
-jest.mock('react-native-webview', () => {
-  const { View } = jest.requireActual('react-native');
-  return { WebView: (props: object) => <View {...props} testID="native-web-view" /> };
-});
-
 describe('loadableUrl', () => {
   it.each([
     ['https://res.example.com/a.html?x=1', true],
@@ -34,7 +29,7 @@ describe('loadableUrl', () => {
 
 describe('native web view', () => {
   it('does not load a page that is not http(s)', () => {
-    render(<WebView source={{ uri: 'javascript:alert(1)' }} testID="page" />);
+    render(<WebView source={{ uri: 'javascript:alert(1)' }} />);
     expect(screen.queryByTestId('native-web-view')).toBeNull();
   });
 

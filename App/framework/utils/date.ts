@@ -31,3 +31,9 @@ export function counter(milliseconds: number): Promise<void> {
     setTimeout(resolve, milliseconds);
   });
 }
+
+/** A day of the device's calendar as "YYYY-MM-DD" (today when absent). */
+export function localDayText(at: Date = new Date()): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
+}

@@ -13,3 +13,4 @@ export * as oss from './oss';
 export * as users from './users';
 export * as recommendations from './recommendations';
 export * as homeContent from './homeContent';
+export * as statistics from './statistics';

@@ -1,5 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Dimensions, Easing, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import {
+  Animated,
+  Dimensions,
+  Easing,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 
 import { isIOS, isWeb } from '#/framework/platform/detection';
 
@@ -70,20 +79,31 @@ export function Marquee({
     };
   }, [blockWidth, children, offset, speedX]);
 
+  // The track is wider than the travel, so a line a little wider than its estimate is not cut short (a
+  // single line of text is never wider than its parent: the web ends it with an ellipsis).
   return (
     <View style={styles.clip} testID="marquee">
-      <Animated.Text
-        testID="marquee-text"
-        numberOfLines={1}
-        style={[styles.text, { width: travel + blockWidth, transform: [{ translateX: offset }] }, textStyle]}
+      <Animated.View
+        testID="marquee-track"
+        style={[styles.track, { width: 2 * travel + blockWidth, transform: [{ translateX: offset }] }]}
       >
-        {children}
-      </Animated.Text>
+        <Text testID="marquee-text" numberOfLines={1} style={textStyle}>
+          {children}
+        </Text>
+      </Animated.View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  clip: { flex: 1, overflow: 'hidden', justifyContent: 'center' },
-  text: { position: 'absolute', left: 0 },
+  // Stretched to the strip's height: the track inside is placed absolutely and gives it none.
+  clip: { flex: 1, alignSelf: 'stretch', overflow: 'hidden' },
+  track: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
+    justifyContent: 'center',
+    alignItems: 'flex-start',
+  },
 });

@@ -89,7 +89,7 @@ describe('marquee', () => {
   it('measures again when the words change', () => {
     jest.useFakeTimers();
     const { stores } = withStores(<AnnouncementStrip />);
-    const widthOf = () => StyleSheet.flatten(screen.getByTestId('marquee-text').props.style).width as number;
+    const widthOf = () => StyleSheet.flatten(screen.getByTestId('marquee-track').props.style).width as number;
     act(() => jest.advanceTimersByTime(600));
     const before = widthOf();
     act(() =>

@@ -50,11 +50,6 @@ jest.mock('expo-video', () => {
   };
 });
 
-jest.mock('react-native-webview', () => {
-  const { View } = jest.requireActual('react-native');
-  return { WebView: (props: object) => <View {...props} /> };
-});
-
 const { mockPlayers: players } = jest.requireMock('expo-video') as { mockPlayers: MockPlayer[] };
 
 // 2027-01-01 21:20:00 in Hong Kong, on a whole second.

@@ -2,11 +2,6 @@ import { render, screen } from '@testing-library/react-native';
 
 import { LiveStreamWebView } from './LiveStreamWebView';
 
-jest.mock('react-native-webview', () => {
-  const { View } = jest.requireActual('react-native');
-  return { WebView: (props: object) => <View testID="web-view" {...props} /> };
-});
-
 it('opens an http(s) stream page with scrolling off, scripts, storage and full-screen video on', () => {
   render(<LiveStreamWebView uri="https://video.example/live/macau" testID="stream" />);
   const props = screen.getByTestId('stream').props;
