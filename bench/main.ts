@@ -415,7 +415,11 @@ async function main() {
     const bareList365 = await bareList(browser, harness, bareUrl);
     const records = await appList(browser, harness, appUrl, 'record');
     const query = await appList(browser, harness, appUrl, 'query');
-    const live = await liveDraw(browser, harness, appUrl);
+    // BENCH_LIVE=0 leaves out the live draw (about a minute) while tuning the rest.
+    const live: LiveFigures =
+      process.env.BENCH_LIVE === '0'
+        ? { revealToPaintedMs: [NaN], requestsPerPeriod: NaN, requestsAfterSeventh: NaN }
+        : await liveDraw(browser, harness, appUrl);
 
     const startMedian = (runs: StartupRun[], key: keyof StartupRun) => median(runs.map((r) => r[key]));
     const firstRender = (f: ListFigures) => median(f.firstRender.map((r) => r.ms));

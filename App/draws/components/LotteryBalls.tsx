@@ -106,7 +106,8 @@ export const LotteryBalls = observer(function LotteryBalls({
         isSelected={false}
         color={place.color}
         date={date}
-        onPress={i === SPECIAL ? onPressSpecialNumber : onPress}
+        // The other balls press as the row does: the row's touchable takes their touches.
+        onPress={i === SPECIAL ? onPressSpecialNumber : null}
         testID={`${testID}-ball-${i + 1}`}
       />
       <Text style={[styles.caption, isTextBold && styles.bold]} testID={`${testID}-caption-${i + 1}`}>
