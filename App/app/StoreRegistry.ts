@@ -22,20 +22,23 @@ import { ActivityStore } from '#/member/stores/ActivityStore';
 
 /** Where stores are registered: builds every store once; the app keeps one registry for its whole run, tests build fresh ones. */
 export function createStoreRegistry() {
+  // The thread stores page and edit rows through the one list loader.
+  const listRecord = new ListRecordStore();
+  const auth = new AuthStore();
   return {
     startup: new StartupStore(),
     my: new MyStore(),
-    auth: new AuthStore(),
+    auth,
     home: new HomeStore(),
     openHistory: new OpenHistoryStore(),
     pictureThread: new PictureThreadStore(),
     collection: new CollectionStore(),
     common: new CommonStore(),
-    thread: new ThreadStore(),
-    myComment: new MyCommentStore(),
+    thread: new ThreadStore(listRecord, auth),
+    myComment: new MyCommentStore(listRecord),
     oss: new OssStore(),
-    listRecord: new ListRecordStore(),
-    follow: new FollowStore(),
+    listRecord,
+    follow: new FollowStore(listRecord),
     activity: new ActivityStore(),
     managerThread: new ManagerThreadStore(),
     tools: new ToolsStore(),

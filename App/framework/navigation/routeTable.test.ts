@@ -24,6 +24,9 @@ describe('route table', () => {
     ['VoiceSetting', undefined, '語音設置', false],
     ['FreeInfoSearch', undefined, '搜寻 资料大全', false],
     ['NoticeContent', { title: '公告' }, '公告', false],
+    ['NormalThreadList', undefined, '往期历史', false],
+    ['PictureThread', undefined, '六合图库', false],
+    ['PostWriting', undefined, '发帖', false],
   ])('%s %j → title %j, transparent %s', (name, params, title, transparent) => {
     const options = generateNav(nav(name, params));
     expect(options.title).toBe(title);

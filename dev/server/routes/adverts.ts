@@ -5,6 +5,7 @@ import type { ServerContext } from '../context';
 import { notFound, ok, raw } from '../envelope';
 import type { Router, StandInRequest } from '../router';
 import { HOME_SLOTS } from './homeContent';
+import { THREAD_SLOTS } from './threads';
 import { VIDEO_BANNER_SLOTS, videoBannerItems } from './videoBanners';
 
 /**
@@ -34,6 +35,7 @@ export const SPLASH_COUNTDOWN = '3';
 
 const SLOTS: Readonly<Record<string, SlotBuilder>> = {
   ...HOME_SLOTS,
+  ...THREAD_SLOTS,
   splash: (req, ctx) => [[adPictureUrl(ctx, req, 'splash.png'), '', SPLASH_COUNTDOWN]],
   ...Object.fromEntries(
     VIDEO_BANNER_SLOTS.map((name): [string, SlotBuilder] => [name, (req, ctx) => videoBannerItems(ctx, req)]),

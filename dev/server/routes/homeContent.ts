@@ -8,6 +8,7 @@ import type { ServerContext } from '../context';
 import { fail, notFound, ok, raw, text } from '../envelope';
 import { createRandom, type Random } from '../random';
 import type { Router, StandInRequest } from '../router';
+import { MEMBER_ID, type Author } from '../data/community';
 
 /**
  * What the home screen shows besides the draws:
@@ -33,7 +34,7 @@ import type { Router, StandInRequest } from '../router';
 export const WALL_PAGE_SIZE = 20;
 /** Pictures on each type's wall: odd counts, so each last page ends with an unpaired picture. */
 export const WALL_SIZES: Readonly<Record<string, number>> = { hongkong: 47, macau: 53, tw: 31, sg: 21 };
-export const OTHER_USER_IDS = [20001, 20002, 20003, 20004, 20005, 20006, 20007, 20008] as const;
+export { OTHER_USER_IDS } from '../data/community';
 export const SELF_FOLLOW_MESSAGE = '不能关注自己';
 export const UNKNOWN_USER_MESSAGE = '用户不存在';
 export const BAD_LINK_MESSAGE = '链接格式不正确';
@@ -299,44 +300,7 @@ const PUBLISH_CATES = [
   '发现',
 ];
 
-interface OtherUser {
-  id: number;
-  name: string;
-  nick_name: string;
-  follows: number;
-  fans: number;
-  clicks: number;
-  num_thread: number;
-}
-
-const NICK_NAMES = [
-  '六合神算子',
-  '澳门老彩民',
-  '特码王',
-  '心水大师',
-  '生肖达人',
-  '波色专家',
-  '铁口直断',
-  '平特小王子',
-];
-
-function otherUsers(ctx: ServerContext): Map<number, OtherUser> {
-  const random = createRandom(ctx.seed, 'homeContent:users');
-  return new Map(
-    OTHER_USER_IDS.map((id, index) => [
-      id,
-      {
-        id,
-        name: `user${id}`,
-        nick_name: NICK_NAMES[index % NICK_NAMES.length],
-        follows: random.int(0, 80),
-        fans: random.int(5, 900),
-        clicks: random.int(10, 5000),
-        num_thread: random.int(0, 300),
-      },
-    ]),
-  );
-}
+type OtherUser = Author;
 
 interface HomeState {
   /** Signed-in user id → the user ids they follow. */
@@ -347,10 +311,30 @@ interface HomeState {
 
 const state = (ctx: ServerContext) =>
   ctx.state.use<HomeState>('homeContent', () => ({
-    follows: new Map(),
+    // The seeded member starts with the community's follows.
+    follows: new Map([[String(MEMBER_ID), new Set(ctx.data.community.memberFollows)]]),
     shortLinks: new Map(),
     slotOverrides: new Map(),
   }));
+
+/** Signed-in user id → the user ids they follow; the one follow state of the stand-in. */
+export function followsOf(ctx: ServerContext, userId: number | string): Set<number> {
+  const { follows } = state(ctx);
+  const key = String(userId);
+  let set = follows.get(key);
+  if (!set) {
+    set = new Set();
+    follows.set(key, set);
+  }
+  return set;
+}
+
+/** How many users follow `uid`. */
+export function followerCount(ctx: ServerContext, uid: number): number {
+  let count = 0;
+  for (const set of state(ctx).follows.values()) if (set.has(uid)) count += 1;
+  return count;
+}
 
 // ---------------------------------------------------------------------------------------------------
 // Pictures
@@ -449,7 +433,8 @@ function banners(kind: keyof typeof BANNER_SIZES, name: string, links: string[])
 const promo = (req: StandInRequest, ctx: ServerContext, what: string) =>
   `${pictureUrl(ctx, req, 'promo')}?from=${what}`;
 
-function withOverride(name: string, build: SlotBuilder): SlotBuilder {
+/** A slot that the `homeContent.slot` state action can replace until reset. */
+export function withOverride(name: string, build: SlotBuilder): SlotBuilder {
   return (req, ctx) => state(ctx).slotOverrides.get(name) ?? build(req, ctx);
 }
 
@@ -507,11 +492,9 @@ function field(req: StandInRequest, name: string): string {
 }
 
 function profileFor(ctx: ServerContext, req: StandInRequest, user: OtherUser) {
-  const { follows } = state(ctx);
   const viewer = req.token ? ctx.auth.userForToken(req.token) : undefined;
-  let followers = 0;
-  for (const set of follows.values()) if (set.has(user.id)) followers += 1;
-  const isFollow = viewer ? (follows.get(String(viewer.id))?.has(user.id) ?? false) : false;
+  const followers = followerCount(ctx, user.id);
+  const isFollow = viewer ? followsOf(ctx, viewer.id).has(user.id) : false;
   return {
     id: user.id,
     avatar: pictureUrl(ctx, req, `avatar/${user.id}.png`),
@@ -542,7 +525,10 @@ function page(title: string, body: string): string {
 }
 
 export function register(r: Router, ctx: ServerContext): void {
-  const users = otherUsers(ctx);
+  const users = {
+    get: (id: number) => ctx.data.community.authors.get(id),
+    has: (id: number) => ctx.data.community.authors.has(id),
+  };
 
   ctx.admin.onState('homeContent.slot', (args, c) => {
     const name = String(args.name ?? '');
@@ -604,12 +590,9 @@ export function register(r: Router, ctx: ServerContext): void {
       const uid = Number(field(req, 'uid'));
       if (String(uid) === String(auth.user.id)) return fail(REFUSED, SELF_FOLLOW_MESSAGE);
       if (!users.has(uid)) return fail(REFUSED, UNKNOWN_USER_MESSAGE);
-      const { follows } = state(ctx);
-      const key = String(auth.user.id);
-      const set = follows.get(key) ?? new Set<number>();
+      const set = followsOf(ctx, auth.user.id);
       if (following) set.add(uid);
       else set.delete(uid);
-      follows.set(key, set);
       return ok({ uid, is_follow: following ? 1 : 0 });
     });
   }

@@ -14,3 +14,5 @@ export * as users from './users';
 export * as recommendations from './recommendations';
 export * as homeContent from './homeContent';
 export * as statistics from './statistics';
+export * as threadLists from './threadLists';
+export * as threads from './threads';

@@ -1,0 +1,152 @@
+import { runInAction } from 'mobx';
+
+import { Cache, type CachePolicy } from '#/server/cache';
+
+import { normaliseLotteryType } from './lotteryType';
+
+export type Row = Record<string, unknown>;
+
+/** One row edit, handed to every list that may show the row. */
+export interface RowEdit {
+  readonly row: Row;
+  /** The new row, or null when the row goes away. */
+  readonly replacement: Row | null;
+  /** The fields the edit changes (empty when the row goes away). */
+  readonly fields: Row;
+  /** A new list with every copy of the row replaced (or dropped); null when the list holds none. */
+  apply<T>(rows: readonly T[]): T[] | null;
+}
+
+/** A holder of rows that wants every edit of a row it may show. */
+export interface RowTarget {
+  patchRows(edit: RowEdit): void;
+}
+
+function isRecord(value: unknown): value is Row {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+// Fields that tell two rows with the same `id` apart when both carry them: the lottery, the thread a
+// row stands for, the kind.
+const IDENTITY_FIELDS = ['tid', 'type'] as const;
+
+/**
+ * Whether `candidate` is a copy of `row`, older or newer: the same `id`, and the same lottery, thread
+ * and kind where both carry them ("hk" and "hongkong" are one lottery).
+ */
+export function isSameRow(candidate: unknown, row: Row): boolean {
+  if (!isRecord(candidate)) return false;
+  if (row.id === undefined || row.id === null || String(candidate.id) !== String(row.id)) return false;
+  if (candidate.thread_from !== undefined && row.thread_from !== undefined) {
+    if (normaliseLotteryType(candidate.thread_from, 'all') !== normaliseLotteryType(row.thread_from, 'all'))
+      return false;
+  }
+  return IDENTITY_FIELDS.every(
+    (name) =>
+      candidate[name] === undefined ||
+      row[name] === undefined ||
+      String(candidate[name]) === String(row[name]),
+  );
+}
+
+function withoutBackReference(row: Row): Row {
+  const { cacheKey: _key, cacheConfig: _config, ...rest } = row;
+  return rest;
+}
+
+/** The replacement as it stands in one list: it keeps that list's own back-reference. */
+function replacementFor(old: unknown, replacement: Row): Row {
+  const own = isRecord(old) ? old : {};
+  const rest = withoutBackReference(replacement);
+  return own.cacheKey === undefined
+    ? rest
+    : { ...rest, cacheKey: own.cacheKey, cacheConfig: own.cacheConfig };
+}
+
+function editOf(row: Row, replacement: Row | null, fields: Row, next: (old: unknown) => Row | null): RowEdit {
+  return {
+    row,
+    replacement,
+    fields,
+    apply<T>(rows: readonly T[]): T[] | null {
+      if (!Array.isArray(rows) || !rows.some((candidate) => isSameRow(candidate, row))) return null;
+      const out: T[] = [];
+      for (const candidate of rows) {
+        if (!isSameRow(candidate, row)) out.push(candidate);
+        else {
+          const replaced = next(candidate);
+          if (replaced) out.push(replaced as T);
+        }
+      }
+      return out;
+    },
+  };
+}
+
+/** Every copy of `row` becomes `replacement` (keeping its own back-reference), or goes away. */
+export function createRowEdit(row: Row, replacement: Row | null): RowEdit {
+  const changed = replacement
+    ? Object.fromEntries(
+        Object.entries(withoutBackReference(replacement)).filter(([k, v]) => !Object.is(row[k], v)),
+      )
+    : {};
+  return editOf(row, replacement, changed, (old) => (replacement ? replacementFor(old, replacement) : null));
+}
+
+/** Every copy of `row` keeps its own fields and takes `fields` (a counter, a flag). */
+export function createFieldEdit(row: Row, fields: Row): RowEdit {
+  return editOf(row, { ...row, ...fields }, fields, (old) => ({ ...(isRecord(old) ? old : {}), ...fields }));
+}
+
+/**
+ * Carries one row edit to the stored page the row came from (its `cacheKey` and `cacheConfig`) and to
+ * every list in memory that shows a copy of it: the loader's lists and each registered holder.
+ */
+export class RowPatcher {
+  private readonly targets = new Set<RowTarget>();
+
+  /** Adds a holder; the returned function removes it again. */
+  register(target: RowTarget): () => void {
+    this.targets.add(target);
+    return () => {
+      this.targets.delete(target);
+    };
+  }
+
+  /** Patches the stored page and then every list in memory; finishes when storage is written. */
+  async patch(row: Row, replacement: Row | null = null): Promise<void> {
+    await this.patchStored(row, replacement);
+    this.patchMemory(row, replacement);
+  }
+
+  /** The row's stored page only. A row without a back-reference has none. */
+  async patchStored(row: Row, replacement: Row | null = null): Promise<void> {
+    if (typeof row.cacheKey !== 'string' || !row.cacheKey) return;
+    try {
+      await Cache.updateCache(
+        row.cacheKey,
+        (row.cacheConfig ?? null) as CachePolicy | null,
+        row,
+        replacement ? withoutBackReference(replacement) : null,
+      );
+    } catch {
+      // Storage that cannot be written serves its old copy until it expires.
+    }
+  }
+
+  /** Every list in memory that shows a copy of the row. */
+  patchMemory(row: Row, replacement: Row | null = null): void {
+    this.send(createRowEdit(row, replacement));
+  }
+
+  /** Sets `fields` on every copy of the row in memory; stored pages keep theirs. */
+  patchFields(row: Row, fields: Row): void {
+    this.send(createFieldEdit(row, fields));
+  }
+
+  private send(edit: RowEdit): void {
+    runInAction(() => {
+      for (const target of this.targets) target.patchRows(edit);
+    });
+  }
+}

@@ -1,0 +1,221 @@
+import { startStandIn, type StandIn } from '../index';
+import { request, standInAgent } from '../testing';
+import { MEMBER_ID, OTHER_USER_IDS } from '../data/community';
+import { SEED_USER } from './users';
+
+let s: StandIn;
+
+beforeAll(async () => {
+  s = await startStandIn({ httpsPort: 0, httpPort: 0, seed: 1, now: Date.UTC(2027, 0, 1, 4) });
+});
+afterAll(() => s.stop());
+afterEach(() => s.context.reset());
+
+interface Envelope<T> {
+  code: number;
+  msg: string;
+  result: T;
+}
+interface Page<T = Record<string, unknown>> {
+  list: T[];
+  totalPage: number;
+}
+
+function call<T>(method: 'GET' | 'POST', path: string, body?: Record<string, string>, token?: string) {
+  const query = method === 'GET' && body ? `?${new URLSearchParams(body)}` : '';
+  return request(`${s.url('api')}/${path}${query}`, {
+    method,
+    agent: standInAgent(s.caCert),
+    headers: {
+      ...(method === 'POST' && body ? { 'content-type': 'application/x-www-form-urlencoded' } : {}),
+      ...(token ? { token } : {}),
+    },
+    body: method === 'POST' && body ? new URLSearchParams(body).toString() : undefined,
+  }).then((res) => res.json<Envelope<T>>());
+}
+
+async function login(): Promise<string> {
+  const reply = await call<{ user: { token: string } }>('POST', 'api/user-login', {
+    name: SEED_USER.name,
+    pass: SEED_USER.password,
+  });
+  return reply.result.user.token;
+}
+
+const ids = (args: Record<string, unknown>) =>
+  s.context.admin.stateHandler('community.ids')!(args, s.context) as number[];
+
+describe('community data', () => {
+  it('holds every kind for every lottery, with unique ids', () => {
+    const data = s.context.data.community;
+    for (const lottery of ['hongkong', 'macau', 'tw', 'sg']) {
+      for (const kind of [1, 2, 3, 4, 5, 6, 7])
+        expect(ids({ of: 'threads', kind, lottery }).length).toBeGreaterThan(0);
+    }
+    expect(data.threads.some((t) => t.thread_from === 'hk')).toBe(true);
+    expect(data.authors.get(OTHER_USER_IDS[0])?.nick_name).toBe('六合神算子');
+    expect(new Set(data.threads.map((t) => t.id)).size).toBe(data.threads.length);
+  });
+});
+
+describe('lists', () => {
+  it('thread lists page by page or p, honour limit and filter by kind, category and keyword', async () => {
+    const one = await call<Page>('GET', 'api/macauThread-List', { type: '4', page: '1' });
+    expect(one.result.list).toHaveLength(10);
+    expect(one.result.list.every((row) => row.type === 4 && row.thread_from === 'macau')).toBe(true);
+    expect(one.result.totalPage).toBe(4);
+    const byP = await call<Page>('GET', 'api/macauThread-List', { type: '4', p: '2', limit: '5' });
+    expect(byP.result.totalPage).toBe(8);
+    expect(byP.result.list[0].id).toBe(one.result.list[5].id);
+    const cate = await call<Page>('GET', 'api/macauThread-List', { type: '2', cate: '12' });
+    expect(cate.result.list.every((row) => row.cate === 12)).toBe(true);
+    const keyword = await call<Page<{ title: string }>>('GET', 'api/thread-List', {
+      type: '4',
+      keyword: '心水',
+    });
+    expect(keyword.result.list.length).toBeGreaterThan(0);
+    expect(keyword.result.list.every((row) => row.title.includes('心水'))).toBe(true);
+  });
+
+  it('categories are a bare array; an author history and the forum orders', async () => {
+    const categories = await call<unknown[]>('GET', 'api/twThread-Cate', { type: '1' });
+    expect(Array.isArray(categories.result)).toBe(true);
+    const history = await call<Page>('POST', 'api/thread-newList', {
+      uid: '20002',
+      type: '4',
+      method: 'n',
+      p: '1',
+    });
+    expect(history.result.list.every((row) => row.uid === 20002)).toBe(true);
+    const liked = await call<Page<{ good: number }>>('POST', 'api/sgThread-newList', {
+      type: '4',
+      method: 'b',
+      page: '1',
+    });
+    const goods = liked.result.list.map((row) => row.good);
+    expect(goods).toEqual([...goods].sort((a, b) => b - a));
+  });
+
+  it('member lists need a login', async () => {
+    for (const [method, path] of [
+      ['GET', 'api/user-followList'],
+      ['POST', 'api/notice-getNotice'],
+      ['POST', 'api/user-myThreadList'],
+      ['POST', 'api/userThread-myReply'],
+      ['POST', 'api/userThread-viewList'],
+    ] as const) {
+      expect((await call(method, path, { page: '1' })).code).toBe(101);
+    }
+  });
+
+  it('a note and an unfollow change the follow list, shared with the profiles', async () => {
+    const token = await login();
+    const [uid] = ids({ of: 'follows' });
+    expect((await call('POST', 'api/user-followName', { uid: String(uid), name: '老友' }, token)).code).toBe(
+      100,
+    );
+    const follows = await call<Page>('GET', 'api/user-followList', { page: '1', limit: '20' }, token);
+    expect(follows.result.list.find((row) => row.id === uid)?.memo).toBe('老友');
+    await call('POST', 'api/user-unfollow', { uid: String(uid) }, token);
+    const after = await call<Page>('GET', 'api/user-followList', { page: '1', limit: '20' }, token);
+    expect(after.result.list.some((row) => row.id === uid)).toBe(false);
+    const profile = await call<{ is_follow: number }>(
+      'POST',
+      'api/user-getUserInfo',
+      { uid: String(uid) },
+      token,
+    );
+    expect(profile.result.is_follow).toBe(0);
+    expect((await call('POST', 'api/user-followName', { uid: String(uid), name: 'x' }, token)).code).toBe(
+      102,
+    );
+  });
+
+  it('a deleted comment leaves the member’s comments and cannot be deleted twice', async () => {
+    const token = await login();
+    const [id] = ids({ of: 'memberComments' });
+    expect((await call('POST', 'api/user-delReply', { id: String(id), type: 'macau' }, token)).code).toBe(
+      100,
+    );
+    const mine = await call<Page>('POST', 'api/userThread-myReply', { limit: '50' }, token);
+    expect(mine.result.list.some((row) => row.id === id)).toBe(false);
+    expect((await call('POST', 'api/user-delReply', { id: String(id) }, token)).code).toBe(102);
+  });
+
+  it('notices lie under tips; riddles under tips too', async () => {
+    const token = await login();
+    const notices = await call<{ tips: Page }>('POST', 'api/notice-getNotice', { page: '2' }, token);
+    expect(notices.result.tips).toMatchObject({ totalPage: 2 });
+    expect(notices.result.tips.list).toHaveLength(4);
+    const tips = await call<{ tips: unknown[] }>('GET', 'api/tips-tipList', {
+      type: 'macau',
+      year: '2026',
+      limit: '30',
+    });
+    expect(tips.result.tips).toHaveLength(30);
+  });
+});
+
+describe('the open thread', () => {
+  it('a like counts once per user and the details show it', async () => {
+    const token = await login();
+    const [id] = ids({ of: 'threads', kind: 4, lottery: 'tw' });
+    const before = await call<{ good: number; is_click: number }>(
+      'GET',
+      'api/twThread-infos',
+      { id: String(id) },
+      token,
+    );
+    const liked = await call<{ data: { good: number } }>(
+      'POST',
+      'api/twThread-click',
+      { id: String(id), click: '1' },
+      token,
+    );
+    expect(liked.result.data.good).toBe(before.result.good + 1);
+    expect((await call('POST', 'api/twThread-click', { id: String(id), click: '1' }, token)).code).toBe(102);
+    const after = await call<{ is_click: number }>('GET', 'api/twThread-infos', { id: String(id) }, token);
+    expect(after.result.is_click).toBe(1);
+  });
+
+  it('a reward moves coins to the author and is refused beyond the balance', async () => {
+    const token = await login();
+    const [tid] = ids({ of: 'threads', kind: 4, lottery: 'macau' });
+    const thread = s.context.data.community.threadById.get(tid)!;
+    const paid = await call<{ coin_balance: number }>(
+      'POST',
+      'api/macauThread-reward',
+      { tid: String(tid), coin: '30' },
+      token,
+    );
+    expect(paid.result.coin_balance).toBe(SEED_USER.coin_balance - 30);
+    expect(s.context.admin.stateHandler('community.authorCoins')!({ uid: thread.uid }, s.context)).toBe(30);
+    const user = await call<{ coin_balance: number }>(
+      'POST',
+      'api/user-info',
+      { uid: String(MEMBER_ID) },
+      token,
+    );
+    expect(user.result.coin_balance).toBe(SEED_USER.coin_balance - 30);
+    const refused = await call('POST', 'api/user-reward', { uid: String(thread.uid), coin: '100000' }, token);
+    expect(refused.code).toBe(102);
+  });
+
+  it('a reply is answered with the comment, or with nothing in review mode', async () => {
+    const token = await login();
+    const [id] = ids({ of: 'threads', kind: 4, lottery: 'sg' });
+    const reply = await call<{ id: number; content: string }>(
+      'POST',
+      'api/sgThread-reply',
+      { id: String(id), content: '好' },
+      token,
+    );
+    expect(reply.result.content).toBe('好');
+    const comments = await call<{ replys: Page }>('GET', 'api/sgThread-comment', { id: String(id), p: '1' });
+    expect(comments.result.replys.list[0].id).toBe(reply.result.id);
+    s.context.admin.stateHandler('community.replyMode')!({ mode: 'review' }, s.context);
+    expect(
+      (await call('POST', 'api/sgThread-reply', { id: String(id), content: '再' }, token)).result,
+    ).toBeNull();
+  });
+});

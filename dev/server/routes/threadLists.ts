@@ -1,0 +1,542 @@
+import type { ServerContext } from '../context';
+import {
+  fillHost,
+  KIND_NAMES,
+  MEMBER_ID,
+  plainText,
+  type CommunityComment,
+  type CommunityThread,
+  type SonReply,
+} from '../data/community';
+import { isLotteryType, LOTTERY_TYPES, type LotteryType } from '../data/draws';
+import { fail, ok } from '../envelope';
+import type { Router, StandInRequest } from '../router';
+import { followerCount, followsOf } from './homeContent';
+import { findUserById } from './users';
+
+/**
+ * The community's paged lists, on the seeded community data (`data/community.ts`):
+ * - thread lists (`GET api/thread-List` and its three sisters: `type` kind, `cate`, `uid`, `keyword`,
+ *   `search_type` 2 = by author) → `{ list, totalPage }`, 10 a page unless `limit` says otherwise;
+ * - `POST api/thread-newList` …: with `uid` an author's history (`type` kind), else the forum lists
+ *   (`type` kind, `method` order "a" general, "n" newest, "c" essence, "b" most liked, `keyword`);
+ * - categories (`GET api/thread-Cate` … `type` kind) → a bare array;
+ * - expert rankings (`GET api/thread-userList` … `cate`, `name`), winners (`POST api/thread-win` … `name`);
+ * - user search (`POST api/user-fuzzySearch` `name`), another user's posts
+ *   (`POST api/user-otherUserThreadList` `uid`, `thread_from`);
+ * - the member's lists (token required): follows (`GET api/user-followList`, notes through
+ *   `POST api/user-followName`), notices (`POST api/notice-getNotice` → `{ tips: { list, totalPage } }`),
+ *   own posts (`POST api/user-myThreadList`), own comments (`POST api/userThread-myReply`, removed by
+ *   `POST api/user-delReply`), browse history (`POST api/userThread-viewList` → rows keyed by day);
+ * - riddles (`GET api/tips-tipList` `type`, `year`, `limit`) → `{ tips }`.
+ * Pages are asked for by `page` or `p`. Follows share the home content's follow state.
+ *
+ * Admin: `community.ids` hands tests the ids of seeded rows (`of`: "threads" with `kind` and `lottery`,
+ * "categories" with `kind`, "follows", "memberComments", "memberPosts", "authors", "notices").
+ */
+
+export const PAGE_SIZE = 10;
+export const REFUSED = 102;
+export const MESSAGES = Object.freeze({
+  notFollowed: '未关注该用户',
+  noComment: '评论不存在',
+  noThread: '帖子不存在',
+});
+
+const PREFIX: Readonly<Record<LotteryType, string>> = {
+  hongkong: 'thread',
+  macau: 'macauThread',
+  tw: 'twThread',
+  sg: 'sgThread',
+};
+
+/** Per-type path of a thread resource: `threadPath('macau', 'List')` → "api/macauThread-List". */
+export function threadPath(lottery: LotteryType, name: string): string {
+  return `api/${PREFIX[lottery]}-${name}`;
+}
+
+// ---------------------------------------------------------------------------------------------------
+// State shared by the community routes
+
+export interface CommunityState {
+  /** Viewer id → followed user id → note. */
+  memos: Map<string, Map<number, string>>;
+  deletedMemberComments: Set<number>;
+  /** Posts published here, kept under review. */
+  published: CommunityThread[];
+  /** Thread id → ids of the users who liked it. */
+  threadLikes: Map<number, Set<number>>;
+  /** Comment id → ids of the users who liked it. */
+  commentLikes: Map<number, Set<number>>;
+  /** Viewer id → collected thread ids. */
+  collects: Map<string, Set<number>>;
+  /** Thread id → comments written here, newest first. */
+  newComments: Map<number, CommunityComment[]>;
+  /** Comment id → answers written here. */
+  answers: Map<number, SonReply[]>;
+  /** Coins given to community authors (who have no account row). */
+  authorCoins: Map<number, number>;
+  /** "review": replies are kept back and answered with nothing. */
+  replyMode: 'answer' | 'review';
+  nextId: number;
+}
+
+export function communityState(ctx: ServerContext): CommunityState {
+  return ctx.state.use<CommunityState>('community', () => ({
+    memos: new Map([[String(MEMBER_ID), new Map(ctx.data.community.memberMemos)]]),
+    deletedMemberComments: new Set(),
+    published: [],
+    threadLikes: new Map(),
+    commentLikes: new Map(),
+    collects: new Map(),
+    newComments: new Map(),
+    answers: new Map(),
+    authorCoins: new Map(),
+    replyMode: 'answer',
+    nextId: 900001,
+  }));
+}
+
+export function setOf<K>(map: Map<K, Set<number>>, key: K): Set<number> {
+  let set = map.get(key);
+  if (!set) {
+    set = new Set();
+    map.set(key, set);
+  }
+  return set;
+}
+
+// ---------------------------------------------------------------------------------------------------
+// Request helpers
+
+export function field(req: StandInRequest, name: string): string {
+  const body = req.body && typeof req.body === 'object' ? (req.body as Record<string, unknown>) : {};
+  const value = body[name] ?? req.query[name];
+  return value === undefined || value === null ? '' : String(value);
+}
+
+function wholeNumber(text: string, fallback: number): number {
+  const value = Math.floor(Number(text));
+  return Number.isFinite(value) && value > 0 ? value : fallback;
+}
+
+/** One page of `items`: the page from `page` or `p`, the size from `limit` (or `page_size`). */
+export function pageOf<T>(req: StandInRequest, items: readonly T[], size = PAGE_SIZE) {
+  const limit = wholeNumber(field(req, 'limit') || field(req, 'page_size'), size);
+  const page = wholeNumber(field(req, 'page') || field(req, 'p'), 1);
+  const totalPage = Math.max(1, Math.ceil(items.length / limit));
+  return { list: items.slice((page - 1) * limit, page * limit), page, totalPage, count: items.length };
+}
+
+export function viewerOf(ctx: ServerContext, req: StandInRequest): number | null {
+  const user = req.token ? ctx.auth.userForToken(req.token) : undefined;
+  return user ? Number(user.id) : null;
+}
+
+/** The lottery a `thread_from` value names ("hk" is Hong Kong); null for "all", absent or unknown. */
+export function lotteryOf(value: string): LotteryType | null {
+  if (value === 'hk') return 'hongkong';
+  return isLotteryType(value) ? value : null;
+}
+
+// ---------------------------------------------------------------------------------------------------
+// Rows
+
+export function authorOf(ctx: ServerContext, uid: number) {
+  const author = ctx.data.community.authors.get(uid);
+  if (author) return { name: author.name, nick_name: author.nick_name, fans: author.fans };
+  const user = findUserById(ctx, uid);
+  return { name: user?.name ?? '', nick_name: user?.nick_name ?? '', fans: 0 };
+}
+
+export function avatarUrl(ctx: ServerContext, req: StandInRequest, uid: number): string {
+  return `${ctx.urlFor('res', req)}/home-content/avatar/${uid}.png`;
+}
+
+export function commentCount(ctx: ServerContext, tid: number): number {
+  return ctx.data.community.commentsOf(tid).length + (communityState(ctx).newComments.get(tid)?.length ?? 0);
+}
+
+export function likesOf(ctx: ServerContext, thread: CommunityThread): number {
+  return thread.good + (communityState(ctx).threadLikes.get(thread.id)?.size ?? 0);
+}
+
+export function allThreads(ctx: ServerContext): CommunityThread[] {
+  return [...communityState(ctx).published, ...ctx.data.community.threads];
+}
+
+export function findThread(ctx: ServerContext, id: number): CommunityThread | undefined {
+  return ctx.data.community.threadById.get(id) ?? communityState(ctx).published.find((t) => t.id === id);
+}
+
+/**
+ * A thread as rows and details carry it, for the asking viewer. `html` keeps the body's markup (the
+ * details); list rows show it as plain text.
+ */
+export function threadRow(
+  ctx: ServerContext,
+  req: StandInRequest,
+  thread: CommunityThread,
+  { html = false }: { html?: boolean } = {},
+) {
+  const viewer = viewerOf(ctx, req);
+  const state = communityState(ctx);
+  const author = authorOf(ctx, thread.uid);
+  const res = ctx.urlFor('res', req);
+  const content = fillHost(thread.content, res);
+  return {
+    avatar: avatarUrl(ctx, req, thread.uid),
+    bad: thread.bad,
+    cate: thread.cate,
+    collect: viewer !== null && state.collects.get(String(viewer))?.has(thread.id) ? 1 : 0,
+    content: html ? content : plainText(content),
+    dateline: thread.dateline,
+    follow: viewer !== null && followsOf(ctx, viewer).has(thread.uid) ? 1 : 0,
+    good: likesOf(ctx, thread),
+    id: thread.id,
+    ip: '',
+    is_click: viewer !== null && state.threadLikes.get(thread.id)?.has(viewer) ? 1 : 0,
+    name: author.name,
+    nick_name: author.nick_name,
+    num: commentCount(ctx, thread.id),
+    num_fans: author.fans + followerCount(ctx, thread.uid),
+    num_view: thread.num_view,
+    ord: 0,
+    period: thread.period,
+    remark: thread.remark,
+    show: thread.show,
+    status: 0,
+    title: thread.title,
+    type: thread.type,
+    uid: thread.uid,
+    cate_name: thread.cate_name,
+    year: thread.year,
+    game: thread.game,
+    game_image: thread.game_image.map((path) => `${res}${path}`),
+    thread_from: thread.thread_from,
+  };
+}
+
+const byNewest = (a: CommunityThread, b: CommunityThread) => b.dateline - a.dateline || b.id - a.id;
+
+function matchesKeyword(ctx: ServerContext, thread: CommunityThread, keyword: string, byAuthor: boolean) {
+  if (!keyword) return true;
+  if (byAuthor) {
+    const author = authorOf(ctx, thread.uid);
+    return author.nick_name.includes(keyword) || author.name.includes(keyword);
+  }
+  return thread.title.includes(keyword);
+}
+
+/** Threads of a lottery that everyone may see, filtered by the usual list fields. */
+function publicThreads(ctx: ServerContext, req: StandInRequest, lottery: LotteryType) {
+  const kind = Number(field(req, 'type') || 0);
+  const cate = Number(field(req, 'cate') || 0);
+  const uid = Number(field(req, 'uid') || 0);
+  const keyword = field(req, 'keyword');
+  const byAuthor = field(req, 'search_type') === '2';
+  return allThreads(ctx)
+    .filter(
+      (t) =>
+        t.lottery === lottery &&
+        t.show === 2 &&
+        (!kind || t.type === kind) &&
+        (!cate || t.cate === cate) &&
+        (!uid || t.uid === uid) &&
+        matchesKeyword(ctx, t, keyword, byAuthor),
+    )
+    .sort(byNewest);
+}
+
+function forumOrder(method: string): (a: CommunityThread, b: CommunityThread) => number {
+  switch (method) {
+    case 'b':
+      return (a, b) => b.good - a.good || byNewest(a, b);
+    case 'a':
+      // General: most viewed first.
+      return (a, b) => b.num_view - a.num_view || byNewest(a, b);
+    default:
+      return byNewest;
+  }
+}
+
+function listReply<T, R>(req: StandInRequest, items: readonly T[], row: (item: T) => R) {
+  const { list, totalPage, page, count } = pageOf(req, items);
+  return ok({ list: list.map(row), totalPage, page, count });
+}
+
+// ---------------------------------------------------------------------------------------------------
+// Routes
+
+export function register(r: Router, ctx: ServerContext): void {
+  const community = () => ctx.data.community;
+
+  ctx.admin.onState('community.ids', (args, c) => {
+    const data = c.data.community;
+    const kind = args.kind === undefined ? null : Number(args.kind);
+    const lottery = args.lottery === undefined ? null : String(args.lottery);
+    switch (args.of) {
+      case 'threads':
+        return data.threads
+          .filter(
+            (t) =>
+              t.uid !== MEMBER_ID &&
+              (kind === null || t.type === kind) &&
+              (lottery === null || t.lottery === lottery || t.thread_from === lottery),
+          )
+          .map((t) => t.id);
+      case 'categories':
+        return (data.categories[kind ?? 0] ?? []).map((category) => category.id);
+      case 'follows':
+        return [...followsOf(c, MEMBER_ID)];
+      case 'memberComments':
+        return data.memberComments.map((comment) => comment.id);
+      case 'memberPosts':
+        return data.threads.filter((t) => t.uid === MEMBER_ID).map((t) => t.id);
+      case 'authors':
+        return [...data.authors.keys()];
+      case 'notices':
+        return data.memberNotices.map((notice) => notice.id);
+      default:
+        throw new Error('of: threads, categories, follows, memberComments, memberPosts, authors, notices');
+    }
+  });
+
+  for (const lottery of LOTTERY_TYPES) {
+    r.get('api', threadPath(lottery, 'List'), (req) =>
+      listReply(req, publicThreads(ctx, req, lottery), (t) => threadRow(ctx, req, t)),
+    );
+
+    r.post('api', threadPath(lottery, 'newList'), (req) => {
+      const threads = publicThreads(ctx, req, lottery);
+      const sorted = field(req, 'uid')
+        ? threads
+        : field(req, 'method') === 'c'
+          ? threads.filter((t) => t.essence)
+          : [...threads].sort(forumOrder(field(req, 'method')));
+      return listReply(req, sorted, (t) => threadRow(ctx, req, t));
+    });
+
+    r.get('api', threadPath(lottery, 'Cate'), (req) => {
+      const kind = Number(field(req, 'type') || 0);
+      const res = ctx.urlFor('res', req);
+      return ok((community().categories[kind] ?? []).map((c) => ({ ...c, img: `${res}${c.img}` })));
+    });
+
+    r.get('api', threadPath(lottery, 'userList'), (req) => {
+      const cate = Number(field(req, 'cate') || 0);
+      const name = field(req, 'name');
+      const experts = community().experts.filter(
+        (e) =>
+          e.lottery === lottery &&
+          (!cate || e.cate === cate) &&
+          (!name || authorOf(ctx, e.uid).nick_name.includes(name)),
+      );
+      return listReply(req, experts, (e) => expertRow(ctx, req, e));
+    });
+
+    r.post('api', threadPath(lottery, 'win'), (req) => {
+      const name = field(req, 'name');
+      const winners = community()
+        .experts.filter(
+          (e) =>
+            e.lottery === lottery &&
+            e.win_rate >= 50 &&
+            (!name || authorOf(ctx, e.uid).nick_name.includes(name)),
+        )
+        .sort((a, b) => b.win_rate - a.win_rate || a.id - b.id);
+      return listReply(req, winners, (e) => expertRow(ctx, req, e));
+    });
+  }
+
+  r.post('api', 'api/user-fuzzySearch', (req) => {
+    const name = field(req, 'name');
+    const viewer = viewerOf(ctx, req);
+    const authors = [...community().authors.values()].filter(
+      (a) => !name || a.nick_name.includes(name) || a.name.includes(name),
+    );
+    return listReply(req, authors, (a) => ({
+      id: a.id,
+      uid: a.id,
+      name: a.name,
+      nick_name: a.nick_name,
+      avatar: avatarUrl(ctx, req, a.id),
+      num_fans: a.fans + followerCount(ctx, a.id),
+      num_thread: a.num_thread,
+      follow: viewer !== null && followsOf(ctx, viewer).has(a.id) ? 1 : 0,
+    }));
+  });
+
+  r.post('api', 'api/user-otherUserThreadList', (req) => {
+    const uid = Number(field(req, 'uid') || 0);
+    const lottery = lotteryOf(field(req, 'thread_from'));
+    const threads = allThreads(ctx)
+      .filter((t) => t.uid === uid && t.show === 2 && (lottery === null || t.lottery === lottery))
+      .sort(byNewest);
+    return listReply(req, threads, (t) => ({
+      ...threadRow(ctx, req, t),
+      type_name: KIND_NAMES[t.type],
+      number: commentCount(ctx, t.id),
+    }));
+  });
+
+  // The member's own lists.
+
+  r.get('api', 'api/user-followList', (req) => {
+    const auth = ctx.auth.requireUser(req);
+    if (!auth.ok) return auth.reply;
+    const memos = communityState(ctx).memos.get(String(auth.user.id));
+    const followed = [...followsOf(ctx, auth.user.id)].filter((uid) => community().authors.has(uid));
+    return listReply(req, followed, (uid) => {
+      const author = community().authors.get(uid)!;
+      return {
+        id: uid,
+        name: author.name,
+        nick_name: author.nick_name,
+        avatar: avatarUrl(ctx, req, uid),
+        memo: memos?.get(uid) ?? '',
+        num_fans: author.fans + followerCount(ctx, uid),
+        num_thread: author.num_thread,
+      };
+    });
+  });
+
+  r.post('api', 'api/user-followName', (req) => {
+    const auth = ctx.auth.requireUser(req);
+    if (!auth.ok) return auth.reply;
+    const uid = Number(field(req, 'uid'));
+    if (!followsOf(ctx, auth.user.id).has(uid)) return fail(REFUSED, MESSAGES.notFollowed);
+    const memos = communityState(ctx).memos;
+    const mine = memos.get(String(auth.user.id)) ?? new Map<number, string>();
+    mine.set(uid, field(req, 'name'));
+    memos.set(String(auth.user.id), mine);
+    return ok({ uid, memo: mine.get(uid) });
+  });
+
+  r.post('api', 'api/notice-getNotice', (req) => {
+    const auth = ctx.auth.requireUser(req);
+    if (!auth.ok) return auth.reply;
+    const notices = Number(auth.user.id) === MEMBER_ID ? community().memberNotices : [];
+    const { list, totalPage } = pageOf(req, notices);
+    return ok({
+      tips: {
+        list: list.map((n) => ({ ...n, time: new Date(n.dateline * 1000).toISOString().slice(0, 10) })),
+        totalPage,
+      },
+    });
+  });
+
+  r.post('api', 'api/user-myThreadList', (req) => {
+    const auth = ctx.auth.requireUser(req);
+    if (!auth.ok) return auth.reply;
+    const uid = Number(field(req, 'uid') || auth.user.id);
+    const own = uid === Number(auth.user.id);
+    const lottery = lotteryOf(field(req, 'thread_from'));
+    const threads = allThreads(ctx)
+      .filter((t) => t.uid === uid && (own || t.show === 2) && (lottery === null || t.lottery === lottery))
+      .sort(byNewest);
+    return listReply(req, threads, (t) => ({
+      ...threadRow(ctx, req, t, { html: true }),
+      type_name: KIND_NAMES[t.type],
+    }));
+  });
+
+  r.post('api', 'api/userThread-myReply', (req) => {
+    const auth = ctx.auth.requireUser(req);
+    if (!auth.ok) return auth.reply;
+    const lottery = lotteryOf(field(req, 'thread_from'));
+    const deleted = communityState(ctx).deletedMemberComments;
+    const comments = (Number(auth.user.id) === MEMBER_ID ? community().memberComments : []).filter((c) => {
+      const thread = community().threadById.get(c.tid);
+      return !deleted.has(c.id) && thread && (lottery === null || thread.lottery === lottery);
+    });
+    return listReply(req, comments, (c) => {
+      const thread = community().threadById.get(c.tid)!;
+      return {
+        id: c.id,
+        tid: c.tid,
+        title: thread.title,
+        type_name: KIND_NAMES[thread.type],
+        type: thread.type,
+        thread_from: thread.thread_from,
+        cate: thread.cate,
+        cate_name: thread.cate_name,
+        year: thread.year,
+        period: thread.period,
+        dateline: c.dateline,
+        show: c.show,
+        remark: c.remark,
+        content: c.content,
+        toname: c.toname,
+      };
+    });
+  });
+
+  r.post('api', 'api/user-delReply', (req) => {
+    const auth = ctx.auth.requireUser(req);
+    if (!auth.ok) return auth.reply;
+    const id = Number(field(req, 'id'));
+    const deleted = communityState(ctx).deletedMemberComments;
+    const mine = Number(auth.user.id) === MEMBER_ID && community().memberComments.some((c) => c.id === id);
+    if (!mine || deleted.has(id)) return fail(REFUSED, MESSAGES.noComment);
+    deleted.add(id);
+    return ok(true);
+  });
+
+  r.post('api', 'api/userThread-viewList', (req) => {
+    const auth = ctx.auth.requireUser(req);
+    if (!auth.ok) return auth.reply;
+    const days = Number(auth.user.id) === MEMBER_ID ? [...community().memberBrowse] : [];
+    return ok(
+      Object.fromEntries(
+        days.map(([day, entries]) => [
+          day,
+          entries.map((entry) => ({
+            ...threadRow(ctx, req, community().threadById.get(entry.tid)!),
+            view_time: entry.view_time,
+          })),
+        ]),
+      ),
+    );
+  });
+
+  r.get('api', 'api/tips-tipList', (req) => {
+    const lottery = lotteryOf(field(req, 'type')) ?? 'hongkong';
+    const year = wholeNumber(field(req, 'year'), new Date(ctx.now).getUTCFullYear());
+    const limit = wholeNumber(field(req, 'limit'), 30);
+    const periods = ctx.data.draws
+      .list(lottery, year)
+      .slice(0, limit)
+      .map((draw) => draw.period);
+    return ok({ tips: community().riddles(lottery, year, periods) });
+  });
+}
+
+function expertRow(
+  ctx: ServerContext,
+  req: StandInRequest,
+  expert: ServerContext['data']['community']['experts'][number],
+) {
+  const viewer = viewerOf(ctx, req);
+  const author = authorOf(ctx, expert.uid);
+  return {
+    avatar: avatarUrl(ctx, req, expert.uid),
+    cate: expert.cate,
+    des: expert.des,
+    fans: author.fans + followerCount(ctx, expert.uid),
+    follow: viewer !== null && followsOf(ctx, viewer).has(expert.uid) ? 1 : 0,
+    id: expert.id,
+    name: author.name,
+    nick_name: author.nick_name,
+    ord: expert.ord,
+    period: expert.period,
+    period_win: expert.period_win,
+    period_wins: expert.period_wins,
+    priority: expert.priority,
+    uid: expert.uid,
+    win_rate: expert.win_rate,
+    tid: expert.tid,
+    cate_name: expert.cate_name,
+    thread_from: expert.lottery,
+  };
+}
