@@ -246,6 +246,19 @@ it('announces each new ball with the Cantonese pack: position, number, colour, z
   expect(played).toHaveBeenCalledTimes(1);
 });
 
+it('asks for the number table together with the newest draw, not after its reply', async () => {
+  await standIn.script({ path: LAST, reply: { delayMs: 400 } });
+  renderPanel();
+  await waitUntil(async () => (await requests(TABLE)) === 1, 2000, 'the table request');
+  expect(await requests(LAST)).toBe(1);
+  expect(result().loadingStatus).toBe(LOADING_STATUS.LOADING);
+  // Before any reply the draw's year is unknown: the current year's table is the one asked.
+  const [first] = await standIn.log({ path: TABLE });
+  expect(first.query).toEqual({ date: '2027-03-01' });
+  await settled();
+  expect(caption(1)).toMatch(/\//);
+});
+
 it('reloads the number table only for a draw of another year', async () => {
   await live({ shown: 2 });
   renderPanel();

@@ -109,9 +109,11 @@ export const NewestDrawPanel = observer(function NewestDrawPanel({
     if (!firstFocus.current) {
       // Coming back: a table that failed before may be asked for again.
       lastTableDate.current = '';
-      requestTableRef.current(home.newestLotteryRewardResult.newest.year);
       setRenderScratch(true);
     }
+    // Asked together with the draw, not after it: before the first reply this is the current year's
+    // table, which the newest draw nearly always needs.
+    requestTableRef.current(home.newestLotteryRewardResult.newest.year);
     firstFocus.current = false;
   }, [focused, home]);
 
