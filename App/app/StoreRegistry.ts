@@ -22,14 +22,16 @@ import { ActivityStore } from '#/member/stores/ActivityStore';
 
 /** Where stores are registered: builds every store once; the app keeps one registry for its whole run, tests build fresh ones. */
 export function createStoreRegistry() {
-  // The thread stores page and edit rows through the one list loader.
+  // Stores that use another are handed it; the registry keeps its key order. The thread stores page
+  // and edit rows through the one list loader.
   const listRecord = new ListRecordStore();
   const auth = new AuthStore();
+  const home = new HomeStore();
   return {
     startup: new StartupStore(),
-    my: new MyStore(),
+    my: new MyStore(auth),
     auth,
-    home: new HomeStore(),
+    home,
     openHistory: new OpenHistoryStore(),
     pictureThread: new PictureThreadStore(),
     collection: new CollectionStore(),
@@ -41,7 +43,7 @@ export function createStoreRegistry() {
     follow: new FollowStore(listRecord),
     activity: new ActivityStore(),
     managerThread: new ManagerThreadStore(),
-    tools: new ToolsStore(),
+    tools: new ToolsStore(home),
     oldYellowCalendar: new OldYellowCalendarStore(),
     lotteryAnalytics: new LotteryAnalyticsStore(),
     share: new ShareStore(),

@@ -7,6 +7,8 @@ import { HomeScreen } from '#/draws/screens/HomeScreen';
 // Tab screens of MainScreen other than the two placeholders.
 export const TAB_SCREENS: TabScreenTable = {
   Home: HomeScreen,
+  // Not on the start-up path: start-up opens 首页.
+  Member: lazyScreen(() => import('#/member/screens/Member')),
 };
 
 // Where screens are registered: route name → screen component. Routes missing here open
@@ -29,5 +31,7 @@ export const SCREENS: ScreenTable = {
   ForgotPassword: lazyScreen(() => import('#/server/screens/ForgotPassword')),
   EditPassword: lazyScreen(() => import('#/server/screens/EditPassword')),
   Maintain: lazyScreen(() => import('#/server/screens/Maintain')),
+  Tools: lazyScreen(() => import('#/tools/screens/Tools')),
+  Shake: lazyScreen(() => import('#/tools/screens/Shake')),
   LotteryAnalytics: lazyScreen(() => import('#/tools/screens/LotteryAnalytics')),
 };

@@ -36,6 +36,7 @@ describe('newest draw', () => {
     const home = new HomeStore();
     await expect(home.getNewestLotteryRewardResultByType({ type: 'macau' })).resolves.toEqual({
       shouldPolling: expected,
+      applied: true,
     });
     const result = home.newestLotteryRewardResult;
     expect(result.loadingStatus).toBe(LOADING_STATUS.SUCCESS);
@@ -52,6 +53,7 @@ describe('newest draw', () => {
     const home = new HomeStore();
     await expect(home.getNewestLotteryRewardResultByType({ type: 'macau' })).resolves.toEqual({
       shouldPolling: true,
+      applied: true,
     });
     expect(home.newestLotteryRewardResult).toEqual({
       ...INITIAL_NEWEST_LOTTERY_RESULT_SCHEME,
@@ -84,9 +86,9 @@ describe('newest draw', () => {
     const macau = home.getNewestLotteryRewardResultByType({ type: 'macau' });
     home.updateTabRouteKey('hongkong');
     const hongkong = home.getNewestLotteryRewardResultByType({ type: 'hongkong' });
-    await expect(hongkong).resolves.toEqual({ shouldPolling: false });
+    await expect(hongkong).resolves.toEqual({ shouldPolling: false, applied: true });
     const hongkongDraw = home.newestLotteryRewardResult.newest;
-    await expect(macau).resolves.toEqual({ shouldPolling: false });
+    await expect(macau).resolves.toEqual({ shouldPolling: false, applied: false });
     expect(home.newestLotteryRewardResult.newest).toEqual(hongkongDraw);
     expect(hongkongDraw.id).toBeLessThan(200000);
   });
@@ -96,7 +98,7 @@ describe('newest draw', () => {
     let wanted = true;
     const load = home.getNewestLotteryRewardResultByType({ type: 'macau', isCurrent: () => wanted });
     wanted = false;
-    await expect(load).resolves.toEqual({ shouldPolling: false });
+    await expect(load).resolves.toEqual({ shouldPolling: false, applied: false });
     expect(home.newestLotteryRewardResult.newest.period).toBe(0);
     expect(home.newestLotteryRewardResult.loadingStatus).toBe(LOADING_STATUS.NONE);
   });

@@ -113,6 +113,12 @@ export interface NewestLoadOptions {
   isCurrent?: () => boolean;
 }
 
+export interface NewestLoadAnswer {
+  shouldPolling: boolean;
+  /** This load's reply (or its failure) is what `newestLotteryRewardResult` now holds. */
+  applied: boolean;
+}
+
 /** Delay before a live-status reply (or failure) is applied. */
 export const PRIZE_LIVE_STATUS_DELAY = 1000;
 
@@ -498,7 +504,7 @@ export class HomeStore {
     type = 'hongkong',
     force = false,
     isCurrent,
-  }: NewestLoadOptions = {}): Promise<{ shouldPolling: boolean }> {
+  }: NewestLoadOptions = {}): Promise<NewestLoadAnswer> {
     const seq = ++this.newestLoadSeq;
     const typeAtStart = this.tabRouteKey;
     const settledStatus = this.newestLotteryRewardResult.loadingStatus;
@@ -525,12 +531,12 @@ export class HomeStore {
           };
         }
         // A replaced chain stops; a load overtaken by a newer one keeps its chain asking.
-        return { shouldPolling: !chainOver };
+        return { shouldPolling: !chainOver, applied: false };
       }
 
       if (last.status === 'rejected' || next.status === 'rejected' || !last.value?.numbers) {
         this.newestLotteryRewardResult = blankNewestResult(LOADING_STATUS.FAILED);
-        return { shouldPolling: true };
+        return { shouldPolling: true, applied: true };
       }
       const shouldPolling = drawnNumbers(last.value.numbers).length < 7;
       this.newestLotteryRewardResult = {
@@ -539,7 +545,7 @@ export class HomeStore {
         shouldPolling,
         loadingStatus: LOADING_STATUS.SUCCESS,
       };
-      return { shouldPolling };
+      return { shouldPolling, applied: true };
     });
   }
 

@@ -237,6 +237,20 @@ describe('logout', () => {
   });
 });
 
+describe('member change signal', () => {
+  it('moves on at a sign-out and at a user of another id, not at a refresh of the same member', async () => {
+    const auth = await signedInStore();
+    const seen = [auth.memberKey];
+    await auth.userInfo(null, true);
+    expect(auth.memberKey).toBe(seen[0]);
+    await auth.logout();
+    seen.push(auth.memberKey);
+    await auth.login(seedLogin);
+    seen.push(auth.memberKey);
+    expect(new Set(seen).size).toBe(3);
+  });
+});
+
 describe('the server ends the session', () => {
   it('a 101 reply shows its message, then signs out and returns to MainScreen', async () => {
     const auth = await signedInStore();

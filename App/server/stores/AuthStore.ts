@@ -77,16 +77,13 @@ export class AuthStore {
   user: UserRecord = {};
   isLoading = false;
 
-  private readonly cache = new Cache();
   /** Moves on at every sign-out: replies to requests started before it are dropped. */
-  private session = 0;
+  session = 0;
+
+  private readonly cache = new Cache();
 
   constructor() {
-    makeAutoObservable<AuthStore, 'cache' | 'session'>(
-      this,
-      { cache: false, session: false },
-      { autoBind: true },
-    );
+    makeAutoObservable<AuthStore, 'cache'>(this, { cache: false }, { autoBind: true });
     // The HTTP client signs the user out through here when the server says the login is gone.
     setSignOutHandler(this.logout);
   }
@@ -96,6 +93,14 @@ export class AuthStore {
 
   get isSignedIn(): boolean {
     return !isEmptyUser(this.user);
+  }
+
+  /**
+   * Changes whenever the member may have changed: at every sign-out, and when the user record turns
+   * into one of another id. Stores holding a member's data start over on each change.
+   */
+  get memberKey(): string {
+    return `${this.session}:${this.user.id ?? ''}`;
   }
 
   // ---------------------------------------------------------------------------------------------

@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { ServerContext } from '../context';
 import { notFound, ok, raw } from '../envelope';
 import type { Router, StandInRequest } from '../router';
-import { HOME_SLOTS } from './homeContent';
+import { bannerPictureUrl, HOME_SLOTS } from './homeContent';
 import { THREAD_SLOTS } from './threads';
 import { VIDEO_BANNER_SLOTS, videoBannerItems } from './videoBanners';
 
@@ -33,9 +33,32 @@ export function adPictureUrl(ctx: ServerContext, req: StandInRequest, file: stri
 
 export const SPLASH_COUNTDOWN = '3';
 
+/** The tools banners: Macau two web links, Hong Kong one, Taiwan one that must never open, Singapore none. */
+const TOOLS_SLOTS: Readonly<Record<string, SlotBuilder>> = {
+  macau_tools_banner: (req, ctx) => [
+    [
+      bannerPictureUrl(ctx, req, 'macautools', 1),
+      `${ctx.urlFor('res', req)}/home-content/promo?from=macau-tools`,
+    ],
+    [
+      bannerPictureUrl(ctx, req, 'macautools', 2),
+      `${ctx.urlFor('res', req)}/home-content/promo?from=macau-tools-2`,
+    ],
+  ],
+  tools_banner: (req, ctx) => [
+    [
+      bannerPictureUrl(ctx, req, 'hongkongtools', 1),
+      `${ctx.urlFor('res', req)}/home-content/promo?from=hongkong-tools`,
+    ],
+  ],
+  taiwan_tools_banner: (req, ctx) => [[bannerPictureUrl(ctx, req, 'twtools', 1), 'javascript:alert(1)']],
+  singapore_tools_banner: () => [],
+};
+
 const SLOTS: Readonly<Record<string, SlotBuilder>> = {
   ...HOME_SLOTS,
   ...THREAD_SLOTS,
+  ...TOOLS_SLOTS,
   splash: (req, ctx) => [[adPictureUrl(ctx, req, 'splash.png'), '', SPLASH_COUNTDOWN]],
   ...Object.fromEntries(
     VIDEO_BANNER_SLOTS.map((name): [string, SlotBuilder] => [name, (req, ctx) => videoBannerItems(ctx, req)]),

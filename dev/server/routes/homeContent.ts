@@ -416,6 +416,16 @@ function qrSvg(): string {
 
 const BANNER_SIZES = { banner: [690, 220], middle: [710, 110], top: [710, 200] } as const;
 
+/** A drawn banner picture (`name` in lower-case letters) for other slots. */
+export function bannerPictureUrl(
+  ctx: ServerContext,
+  req: StandInRequest,
+  name: string,
+  index: number,
+): string {
+  return pictureUrl(ctx, req, `banner/${name}-${index}.png`);
+}
+
 function pictureUrl(ctx: ServerContext, req: StandInRequest, file: string): string {
   return `${ctx.urlFor('res', req)}${PUBLIC_PREFIX}/${file}`;
 }

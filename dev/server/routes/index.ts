@@ -16,3 +16,4 @@ export * as homeContent from './homeContent';
 export * as statistics from './statistics';
 export * as threadLists from './threadLists';
 export * as threads from './threads';
+export * as wallet from './wallet';

@@ -303,6 +303,33 @@ export function register(r: Router, ctx: ServerContext): void {
     const row = findUser(state, (u) => u.phone === args.phone || u.name === args.name);
     return row ? [...state.tokens.values()].filter((id) => id === row.id).length : 0;
   });
+  // A second member for tests: { name, password, phone?, nick_name?, cash_balance?, coin_balance? }.
+  ctx.admin.onState('users.add', (args) => {
+    const state = usersState(ctx);
+    const name = String(args.name ?? '');
+    const phone = String(args.phone ?? `139${String(state.nextId).padStart(8, '0')}`);
+    if (!nameFits(name) || findUser(state, (u) => u.name === name || u.phone === phone))
+      throw new Error('users.add needs a new name of 2 to 30 characters');
+    const id = state.nextId++;
+    const row: UserRow = {
+      id,
+      name,
+      phone,
+      nick_name: String(args.nick_name ?? name),
+      avatar: '',
+      cash_balance: Number(args.cash_balance ?? 0),
+      coin_balance: Number(args.coin_balance ?? 0),
+      inviteCode: inviteCodeFor(id),
+      invitedBy: null,
+      identifier: '',
+      channel: 'Android',
+      salt: '',
+      passHash: '',
+    };
+    setPassword(row, String(args.password ?? 'password1'));
+    state.users.set(id, row);
+    return publicUser(row);
+  });
   ctx.admin.onState('users.revokeTokens', (args) => {
     const row = findUser(usersState(ctx), (u) => u.phone === args.phone || u.name === args.name);
     return row ? revokeTokensOf(ctx, row.id) : 0;

@@ -1,0 +1,103 @@
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { TabBar, TabView, type SceneRendererProps, type NavigationState } from 'react-native-tab-view';
+
+import { Colors, widthScale } from '#/framework/theme';
+
+import { ToolGrid } from './ToolGrid';
+
+export interface LotteryTab {
+  key: string;
+  title: string;
+}
+
+export const TOOLS_LOTTERY_TABS: readonly LotteryTab[] = Object.freeze([
+  { key: 'macau', title: '澳彩' },
+  { key: 'hongkong', title: '港彩' },
+  { key: 'tw', title: '台彩' },
+  { key: 'sg', title: '新彩' },
+]);
+
+export interface ToolsLotteryTabsProps {
+  /** The type selected when the tabs open. */
+  initialKey?: string;
+  /** Every selected tab, by press or swipe, and the first one once when shown. */
+  onChange?: (key: string) => void;
+}
+
+const initialIndex = (key: string | undefined) =>
+  Math.max(
+    0,
+    TOOLS_LOTTERY_TABS.findIndex((tab) => tab.key === key),
+  );
+
+const renderScene = () => <ToolGrid />;
+
+function renderTabBar(props: SceneRendererProps & { navigationState: NavigationState<LotteryTab> }) {
+  return (
+    <TabBar
+      {...props}
+      testID="tools-lottery-tab-bar"
+      style={styles.bar}
+      indicatorStyle={styles.indicator}
+      activeColor={Colors.primary}
+      inactiveColor={Colors.brownGrey}
+      options={Object.fromEntries(
+        TOOLS_LOTTERY_TABS.map((tab) => [
+          tab.key,
+          {
+            testID: `tools-tab-${tab.key}`,
+            label: ({ focused, color }: { focused: boolean; color: string }) => (
+              <Text style={[styles.label, { color }, focused ? styles.labelFocused : null]}>{tab.title}</Text>
+            ),
+          },
+        ]),
+      )}
+    />
+  );
+}
+
+/** Four swipeable lottery-type pages over the same tool grid. */
+export function ToolsLotteryTabs({ initialKey, onChange = () => undefined }: ToolsLotteryTabsProps) {
+  const { width } = useWindowDimensions();
+  const [index, setIndex] = useState(() => initialIndex(initialKey));
+
+  useEffect(() => {
+    onChange(TOOLS_LOTTERY_TABS[index].key);
+    // Once for the first tab; later tabs are reported as they are chosen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onIndexChange = useCallback(
+    (next: number) => {
+      setIndex(next);
+      onChange(TOOLS_LOTTERY_TABS[next].key);
+    },
+    [onChange],
+  );
+
+  return (
+    <TabView
+      navigationState={{ index, routes: TOOLS_LOTTERY_TABS as LotteryTab[] }}
+      renderScene={renderScene}
+      renderTabBar={renderTabBar}
+      onIndexChange={onIndexChange}
+      initialLayout={{ width }}
+      style={styles.view}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  view: { flex: 1 },
+  bar: {
+    backgroundColor: Colors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.borderLightGrey,
+    elevation: 0,
+    shadowOpacity: 0,
+  },
+  indicator: { height: 4, backgroundColor: Colors.primary },
+  label: { fontSize: widthScale(15), fontWeight: 'normal' },
+  labelFocused: { fontWeight: 'bold' },
+});

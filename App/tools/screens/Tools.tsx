@@ -1,0 +1,33 @@
+import { StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+
+import { useStore } from '#/framework/stores/useStore';
+import { Colors } from '#/framework/theme';
+import { BannerCarousel } from '#/framework/widgets/BannerCarousel';
+
+import { ToolsLotteryTabs } from '../components/ToolsLotteryTabs';
+
+/** The tools menu: the banner of the chosen type over the lottery tabs and the tool grid. */
+export default observer(function Tools() {
+  const tools = useStore('tools');
+  const home = useStore('home');
+  return (
+    <View style={styles.page} testID="tools-screen">
+      {tools.toolsAds.length > 0 ? (
+        <View testID="tools-banner">
+          <BannerCarousel data={tools.toolsAds} />
+        </View>
+      ) : null}
+      <View style={[styles.tabs, tools.toolsAds.length > 0 ? styles.belowBanner : null]}>
+        {/* The first tab's report loads the banner of the type the menu opens on. */}
+        <ToolsLotteryTabs initialKey={home.tabRouteKey} onChange={tools.chooseLotteryType} />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.whiteTwo },
+  tabs: { flex: 1 },
+  belowBanner: { marginTop: 10 },
+});
