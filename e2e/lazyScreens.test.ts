@@ -54,6 +54,9 @@ describe('screens loaded when first opened', () => {
     ['/SignUp', 'signup-name'],
     ['/ForgotPassword', 'forgot-phone'],
     ['/LotteryAnalytics', 'lottery-analytics'],
+    ['/Tools', 'tools-screen'],
+    ['/Shake', 'shake-screen'],
+    ['/Member', 'member-screen'],
   ] as const) {
     it(`${path} opens by its web address`, async () => {
       await openApp(page, path);
