@@ -41,18 +41,20 @@ async function selectedTab(page: Page): Promise<string | undefined> {
 
 /** The shown page's grid: every page has one, side by side. */
 async function shownGrid(page: Page) {
-  // Pages slide: wait until one has settled in place.
-  await page.waitForFunction(() =>
-    Array.from(document.querySelectorAll('[data-testid="tool-grid"]')).some(
+  // Pages slide: wait until one stands in place over two frames, and take that one.
+  // No named helpers inside: the test transform would wrap them in a helper the page lacks.
+  const handle = await page.waitForFunction(async () => {
+    const selector = '[data-testid="tool-grid"]';
+    const first = Array.from(document.querySelectorAll(selector)).findIndex(
       (grid) => Math.abs(grid.getBoundingClientRect().x) < 1,
-    ),
-  );
-  const grids = page.getByTestId('tool-grid');
-  for (let i = 0; i < (await grids.count()); i += 1) {
-    const box = await grids.nth(i).boundingBox();
-    if (box && Math.abs(box.x) < 1) return grids.nth(i);
-  }
-  throw new Error('no grid on screen');
+    );
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    const again = Array.from(document.querySelectorAll(selector)).findIndex(
+      (grid) => Math.abs(grid.getBoundingClientRect().x) < 1,
+    );
+    return first >= 0 && again === first ? first + 1 : 0;
+  });
+  return page.getByTestId('tool-grid').nth(((await handle.jsonValue()) as number) - 1);
 }
 
 /** Waits until the tools banner of `slot` was asked for. */
