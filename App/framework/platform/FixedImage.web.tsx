@@ -1,5 +1,5 @@
 import { type CSSProperties } from 'react';
-import { StyleSheet, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View, type ImageSourcePropType, type ViewStyle } from 'react-native';
 import { Asset } from 'expo-asset';
 
 import type { FixedImageComponent, FixedImageProps } from './FixedImage.types';
@@ -30,7 +30,8 @@ const BASE: CSSProperties = {
 
 const addresses = new Map<ImageSourcePropType, string>();
 
-function addressOf(source: ImageSourcePropType): string | undefined {
+function addressOf(source: ImageSourcePropType | undefined): string | undefined {
+  if (source === undefined) return undefined;
   const known = addresses.get(source);
   if (known !== undefined) return known;
   let address: string | undefined;
@@ -45,9 +46,9 @@ function addressOf(source: ImageSourcePropType): string | undefined {
  * A plain <img>. react-native-web's Image watches its own layout and loads through a second image object,
  * which costs a layout pass and two renders per picture: too much for rows of ten pictures.
  */
-export const FixedImage = (({ source, style, resizeMode = 'cover', testID }: FixedImageProps) => {
+export const FixedImage = (({ source, style, resizeMode = 'cover', onError, testID }: FixedImageProps) => {
   const address = addressOf(source);
-  if (!address) return null;
+  if (!address) return <View style={style as ViewStyle} testID={testID} />;
   const flat = (StyleSheet.flatten(style) ?? {}) as Record<string, unknown>;
   const { resizeMode: styleFit, tintColor: _tint, ...css } = flat;
   const fit = FIT[(styleFit as FixedImageProps['resizeMode']) ?? resizeMode] ?? 'cover';
@@ -57,6 +58,7 @@ export const FixedImage = (({ source, style, resizeMode = 'cover', testID }: Fix
       alt=""
       draggable={false}
       decoding="async"
+      onError={onError}
       data-testid={testID}
       style={{ ...BASE, ...(css as CSSProperties), objectFit: fit }}
     />
