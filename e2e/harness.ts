@@ -139,6 +139,7 @@ function standInRequest(
   method: string,
   path: string,
   payload?: string,
+  contentType = 'application/json',
 ): Promise<{ status: number; text: string }> {
   return new Promise((resolve, reject) => {
     const req = request(
@@ -151,9 +152,7 @@ function standInRequest(
         rejectUnauthorized: false,
         headers: {
           Host: `${host}:${HTTPS_PORT}`,
-          ...(payload
-            ? { 'content-type': 'application/json', 'content-length': Buffer.byteLength(payload) }
-            : {}),
+          ...(payload ? { 'content-type': contentType, 'content-length': Buffer.byteLength(payload) } : {}),
         },
       },
       (res) => {
@@ -205,6 +204,13 @@ export async function standInGet<T>(
 ): Promise<T> {
   const search = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)])).toString();
   const { text } = await standInRequest(host, 'GET', `${path}${search ? `?${search}` : ''}`);
+  return (JSON.parse(text) as { result: T }).result;
+}
+
+/** A form POST on one of the stand-in's hosts, as the app would send it; answers the envelope's `result`. */
+export async function standInPost<T>(host: string, path: string, form: Record<string, string>): Promise<T> {
+  const body = new URLSearchParams(form).toString();
+  const { text } = await standInRequest(host, 'POST', path, body, 'application/x-www-form-urlencoded');
   return (JSON.parse(text) as { result: T }).result;
 }
 

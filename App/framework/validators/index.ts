@@ -56,7 +56,7 @@ function validateNumberCount(count: Input, perBetCount: Input = 2): ValidationRe
     () => !isWhole(count) && '号码数量须为整数',
     () =>
       (value < NUMBER_COUNT_MIN || value > NUMBER_COUNT_MAX) &&
-      `号码数量须在 ${NUMBER_COUNT_MIN} ~ ${NUMBER_COUNT_MAX} 之间`,
+      `输入的号码数量需大于${NUMBER_COUNT_MIN}，且小于或等于${NUMBER_COUNT_MAX}`,
     () => value < Number(perBetCount) && '选择号码的数量 ≥ 每注号码个数',
   ]);
 }

@@ -41,7 +41,7 @@ describe('Withdraw.validateWithdrawAmout', () => {
 });
 
 describe('FUSHICALCULATION.validateNumberCount', () => {
-  const range = fail('号码数量须在 2 ~ 49 之间');
+  const range = fail('输入的号码数量需大于2，且小于或等于49');
 
   it.each([
     ['', 2, fail('号码数量不能为空')],
@@ -51,6 +51,8 @@ describe('FUSHICALCULATION.validateNumberCount', () => {
     ['x', 2, fail('号码数量须为整数')],
     ['1', 2, range],
     ['50', 2, range],
+    // The range rule comes before the per-bet rule.
+    ['1', 5, range],
     ['2', 2, pass],
     [49, 2, pass],
     ['3', 4, fail('选择号码的数量 ≥ 每注号码个数')],

@@ -15,7 +15,15 @@ import type { HomeStore, LotteryRewardResult } from '#/draws/stores/HomeStore';
 /** The outcome of a once-per-draw check: may the tool run, and its stored record when it may not. */
 export interface CheckResult {
   ableToRun: boolean;
-  result: unknown[];
+  /** The stored record (a list, a text or a record, by tool), or an empty list when there is none. */
+  result: unknown;
+}
+
+/** A record the tools write: a non-empty list (shake, cards), a non-empty text (wheel) or a record (reel). */
+function isStoredRecord(value: unknown): boolean {
+  if (Array.isArray(value)) return value.length > 0;
+  if (typeof value === 'string') return value !== '';
+  return value !== null && typeof value === 'object';
 }
 
 /** What one check found, for the tool that started it. */
@@ -227,7 +235,7 @@ export class ToolsStore {
         const target: RecordTarget = { key, prizeTime: Number(drawn.period?.prize_time) || 0 };
         const stored = await this.cache.get<unknown>(key, recordPolicy(MIN_RECORD_LIFETIME_MS));
         if (!isOpen()) return this.endCheck(isNewest, undefined);
-        const found = Array.isArray(stored) && stored.length > 0 ? stored : null;
+        const found = isStoredRecord(stored) ? stored : null;
         const outcome: CheckOutcome = found
           ? { page, key, ableToRun: false, result: found }
           : { page, key, ableToRun: true, result: [] };

@@ -13,6 +13,7 @@ export * as oss from './oss';
 export * as users from './users';
 export * as recommendations from './recommendations';
 export * as homeContent from './homeContent';
+export * as almanac from './almanac';
 export * as statistics from './statistics';
 export * as threadLists from './threadLists';
 export * as threads from './threads';
