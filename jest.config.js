@@ -4,7 +4,11 @@ process.env.TZ = 'Asia/Hong_Kong';
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
-  setupFiles: ['<rootDir>/jest.setup.ts', '<rootDir>/App/testing/axiosJestSetup.ts'],
+  setupFiles: [
+    '<rootDir>/jest.setup.ts',
+    '<rootDir>/App/testing/axiosJestSetup.ts',
+    '<rootDir>/App/testing/mobxJestSetup.ts',
+  ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   moduleNameMapper: { '^#/(.*)$': '<rootDir>/App/$1' },
   transformIgnorePatterns: [

@@ -1,34 +1,68 @@
 import { GlobalRegistry } from '#/framework/services/GlobalRegistry';
+import { RequestGate } from '#/framework/stores/requestGate';
 import { getOpeningNewestRewardPolling } from '#/framework/utils/polling';
 
-import type { HomeStore } from '#/draws/stores/HomeStore';
+import type { DrawRecord, HomeStore } from '#/draws/stores/HomeStore';
 
 export const NEWEST_DRAW_POLLING_INTERVAL = 5000;
 
-// One polling chain at a time. Each start takes a new token; a step whose token is no longer the
-// current one neither applies its reply nor arms another timer, so a request that was in flight when
-// polling stopped (screen left, type changed) cannot bring the old chain back.
-let currentToken = 0;
-
 type NewestDrawLoader = Pick<HomeStore, 'getNewestLotteryRewardResultByType'>;
 
-/** Starts polling the newest draw of `type`, replacing any chain that runs. */
-export function startNewestDrawPolling(home: NewestDrawLoader, type: string, force = false): void {
-  const token = ++currentToken;
-  GlobalRegistry.clearJobs();
-  const isCurrent = () => token === currentToken;
+/**
+ * The newest-draw polling of one store: one chain at a time. Each start replaces the running chain; a
+ * step that is no longer current neither applies its reply nor arms another timer, so a request that
+ * was in flight when polling stopped (screen left, type changed) cannot bring the old chain back.
+ */
+export class NewestDrawPolling {
+  private readonly gate = new RequestGate<'chain'>();
 
-  getOpeningNewestRewardPolling(async () => {
-    if (!isCurrent()) return { shouldPolling: false };
-    const answer = await home.getNewestLotteryRewardResultByType({ type, force, isCurrent });
-    if (!isCurrent()) return { shouldPolling: false };
-    if (!answer.shouldPolling) GlobalRegistry.clearJobs();
-    return answer;
-  }, NEWEST_DRAW_POLLING_INTERVAL);
+  constructor(private readonly loader: NewestDrawLoader) {}
+
+  /**
+   * Starts polling the newest draw of `type`, replacing any chain that runs. `known`, a draw just
+   * received, stands in for the last draw in the chain's first step instead of asking for it again.
+   */
+  start(type: string, force = false, known?: DrawRecord): void {
+    const isCurrent = this.gate.start('chain');
+    GlobalRegistry.clearJobs();
+    let first: DrawRecord | undefined = known;
+
+    getOpeningNewestRewardPolling(async () => {
+      if (!isCurrent()) return { shouldPolling: false };
+      const lastDraw = first;
+      first = undefined;
+      const answer = await this.loader.getNewestLotteryRewardResultByType({
+        type,
+        force,
+        isCurrent,
+        lastDraw,
+      });
+      if (!isCurrent()) return { shouldPolling: false };
+      if (!answer.shouldPolling) GlobalRegistry.clearJobs();
+      return answer;
+    }, NEWEST_DRAW_POLLING_INTERVAL);
+  }
+
+  /** Stops the running chain, a step in flight included. */
+  stop(): void {
+    this.gate.invalidate('chain');
+    GlobalRegistry.clearJobs();
+  }
 }
 
-/** Stops the running chain, a step in flight included. */
-export function stopNewestDrawPolling(): void {
-  currentToken += 1;
-  GlobalRegistry.clearJobs();
+type PollingOwner = Pick<HomeStore, 'newestDrawPolling'>;
+
+/** Starts polling the newest draw of `type` for the store, replacing any chain that runs. */
+export function startNewestDrawPolling(
+  home: PollingOwner,
+  type: string,
+  force = false,
+  known?: DrawRecord,
+): void {
+  home.newestDrawPolling.start(type, force, known);
+}
+
+/** Stops the store's running chain, a step in flight included. */
+export function stopNewestDrawPolling(home: PollingOwner): void {
+  home.newestDrawPolling.stop();
 }

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { DATE } from '#/framework/constants';
 import { getPastDateAfterLunarNewYearByYear } from '#/framework/numberProperty';
+import { RequestGate } from '#/framework/stores/requestGate';
 import { useStore } from '#/framework/stores/useStore';
 
 /** Loads a year's draws; `isCurrent` turns false once the screen is gone or shows another year. */
@@ -17,7 +18,8 @@ export function useShownYear(load: YearLoader) {
   const [pickerOpen, setPickerOpen] = useState(false);
   // Read by actions that finish after later presses.
   const yearRef = useRef(year);
-  const mounted = useRef(true);
+  // A load stays current until a later pick or the screen's end.
+  const [gate] = useState(() => new RequestGate<'year'>());
 
   const askNumberTable = useCallback(
     (forYear: number) => {
@@ -28,18 +30,12 @@ export function useShownYear(load: YearLoader) {
     [startup],
   );
 
-  const loadYear = useCallback(
-    (forYear: number) => load(forYear, () => mounted.current && yearRef.current === forYear),
-    [load],
-  );
+  const loadYear = useCallback((forYear: number) => load(forYear, gate.start('year')), [gate, load]);
 
   useEffect(() => {
-    mounted.current = true;
     void loadYear(DATE.THIS_YEAR);
     askNumberTable(DATE.THIS_YEAR);
-    return () => {
-      mounted.current = false;
-    };
+    return () => gate.invalidate('year');
     // The lottery type is read when the screen opens and at year changes only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -247,6 +247,3 @@ export function chunkWithoutHeight<T extends MasonryItem>(
 export function getRangeMoment(n: number, unit: ManipulateType = 'years'): string {
   return dayjs().subtract(n, unit).format('YYYY');
 }
-
-/** The home screen's picture wall. */
-export const homeWallLayout = new MasonryLayout();

@@ -125,7 +125,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  stopNewestDrawPolling();
+  stopNewestDrawPolling(stores.home);
   jest.useRealTimers();
 });
 
@@ -159,7 +159,7 @@ it('a failed load shows period 000, "--" and no balls', async () => {
   expect(ballText(1)).toBe('?');
 });
 
-it('during a draw: each new ball within one period, then one forced load and no more requests', async () => {
+it('during a draw: each new ball within one period; the seventh ball forces the coming period, never the draw again', async () => {
   await live({ shown: 5 });
   renderPanel();
   await settled();
@@ -177,15 +177,17 @@ it('during a draw: each new ball within one period, then one forced load and no 
   });
   await settled();
   expect(ballText(7)).toBe('49');
-  // The forced load asked the server for the coming period again.
-  expect(await requests(LAST)).toBe(4);
+  // The forced load asked the server for the coming period again; the reply that carried the seventh
+  // ball was the last draw request.
+  expect(await requests(LAST)).toBe(3);
   expect(await requests(NEXT)).toBe(2);
+  expect(result().newest.numbers.split(',')).toHaveLength(7);
   expect(result().period.period).toBe(result().newest.period + 1);
 
   await act(async () => {
     await jest.advanceTimersByTimeAsync(4 * NEWEST_DRAW_POLLING_INTERVAL);
   });
-  expect(await requests(LAST)).toBe(4);
+  expect(await requests(LAST)).toBe(3);
 });
 
 it('a failure during a draw keeps one request per period and forces nothing', async () => {

@@ -9,24 +9,19 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
 import { Images } from '#/Assets/Images';
-import { LOADING_STATUS, LOTTERY } from '#/framework/constants';
-import { getPastDateAfterLunarNewYearByYear } from '#/framework/numberProperty';
+import { LOTTERY } from '#/framework/constants';
 import { NavigationService } from '#/framework/services/NavigationService';
 import { useStore } from '#/framework/stores/useStore';
 import { Colors, widthScale } from '#/framework/theme';
 import { isSmallPhone } from '#/framework/utils/device';
 import { getPeriodNextOpenDate, zeroPad } from '#/framework/utils/period';
 import { useHoldingScreenFocused } from '#/framework/widgets/useHoldingScreenFocus';
-import { Cache, KEYS } from '#/server/cache';
-import type { DrawRecord, LotteryRewardResult } from '#/draws/stores/HomeStore';
-import { announceDraw } from '#/draws/voice/announceDraw';
 import { getSwitchImage } from '#/draws/voice/getSwitchImage';
 
-import { startNewestDrawPolling, stopNewestDrawPolling } from '#/draws/newestDrawPolling';
+import { NewestDrawWatch } from '#/draws/newestDrawWatch';
 import { drawDateToFullDate } from '#/draws/numberTable';
 import { scratchOffUrl } from '#/draws/scratchOff';
 import { ScratchOffLayer } from './ScratchOffLayer';
@@ -36,15 +31,6 @@ import { LotteryBalls } from './LotteryBalls';
 export const SCRATCH_SPINNER_MS = 1000;
 
 const TITLE_FONT_SIZE = isSmallPhone() ? 11 : 15;
-
-const periodKey = (draw: { year: number; period: number }) =>
-  (Number(draw.year) || 0) * 1000 + Number(draw.period);
-
-interface ShownDraw {
-  type: string;
-  shouldPolling: boolean;
-  newest: DrawRecord;
-}
 
 export interface NewestDrawPanelProps {
   /** Leave out the 眯牌 switch. */
@@ -76,93 +62,21 @@ export const NewestDrawPanel = observer(function NewestDrawPanel({
   const [panelWidth, setPanelWidth] = useState(dimensions.width);
   const [layerHeight, setLayerHeight] = useState(0);
 
-  const focusedRef = useRef(focused);
-  // The last successful record shown: the announcement compares with it (a failed load in between
-  // does not make the same ball be announced again) and a draw completes when it was still running.
-  const lastShown = useRef<ShownDraw | null>(null);
-  const lastTableDate = useRef('');
-  const firstFocus = useRef(true);
+  const [watch] = useState(() => new NewestDrawWatch({ home, startup }));
   const wasLayerShown = useRef(false);
 
-  // Ask for a draw year's number table only while that year has none: a reload blanks the table.
-  const requestTableFor = (year: number) => {
-    const date = getPastDateAfterLunarNewYearByYear(year);
-    const status = startup.numberPropertyOfYear(Number(date.slice(0, 4))).loadingStatus;
-    if (status === LOADING_STATUS.LOADING || status === LOADING_STATUS.SUCCESS) return;
-    if (status === LOADING_STATUS.FAILED && lastTableDate.current === date) return;
-    lastTableDate.current = date;
-    void Promise.resolve(startup.getNumberPropertyByFullDate(date)).catch(() => undefined);
-  };
-  const requestTableRef = useRef(requestTableFor);
   useEffect(() => {
-    requestTableRef.current = requestTableFor;
-  });
-
-  useEffect(() => {
-    focusedRef.current = focused;
     if (!focused) {
       setRenderScratch(false);
-      stopNewestDrawPolling();
+      watch.blur();
       return;
     }
-    startNewestDrawPolling(home, home.tabRouteKey, false);
-    if (!firstFocus.current) {
-      // Coming back: a table that failed before may be asked for again.
-      lastTableDate.current = '';
-      setRenderScratch(true);
-    }
-    // Asked together with the draw, not after it: before the first reply this is the current year's
-    // table, which the newest draw nearly always needs.
-    requestTableRef.current(home.newestLotteryRewardResult.newest.year);
-    firstFocus.current = false;
-  }, [focused, home]);
+    if (watch.focus()) setRenderScratch(true);
+  }, [focused, watch]);
 
-  useEffect(() => () => stopNewestDrawPolling(), []);
+  useEffect(() => () => watch.blur(), [watch]);
 
-  useEffect(
-    () =>
-      reaction(
-        () => home.newestLotteryRewardResult,
-        (next: LotteryRewardResult, previous: LotteryRewardResult) => {
-          if (next === previous) return;
-          const type = home.tabRouteKey;
-          const shown = lastShown.current?.type === type ? lastShown.current : null;
-
-          // A running draw has just completed: one forced load fetches the coming period and the next
-          // draw dates from the server. Failures never restart polling: their chain keeps asking.
-          if (
-            next.loadingStatus === LOADING_STATUS.SUCCESS &&
-            !next.shouldPolling &&
-            shown?.shouldPolling &&
-            focusedRef.current
-          ) {
-            startNewestDrawPolling(home, type, true);
-          }
-          if (next.loadingStatus === LOADING_STATUS.LOADING) return;
-
-          // The stored coming period is out of date (or unknown). Compared with its year, so the first
-          // period of a new year counts as later than the last one of the old year.
-          if (!next.shouldPolling && periodKey(next.period) <= periodKey(next.newest)) {
-            void new Cache().clearByKey(KEYS.OPEN_NEWEST_REWARD).catch(() => undefined);
-          }
-
-          announceDraw({
-            previous: shown?.newest ?? previous.newest,
-            next: next.newest,
-            type,
-            voice: { isVoiceOpen: home.isVoiceOpen, selectedVoiceOption: home.selectedVoiceOption },
-            numberProperty: startup.numberPropertyForDate(drawDateToFullDate(next.newest.date)),
-            isFocused: focusedRef.current,
-          });
-          if (next.loadingStatus === LOADING_STATUS.SUCCESS) {
-            lastShown.current = { type, shouldPolling: next.shouldPolling, newest: next.newest };
-          }
-
-          requestTableRef.current(next.newest.year);
-        },
-      ),
-    [home, startup],
-  );
+  useEffect(() => watch.watch(), [watch]);
 
   useEffect(() => {
     if (showScratchOffWebView === wasLayerShown.current) return;
@@ -188,7 +102,7 @@ export const NewestDrawPanel = observer(function NewestDrawPanel({
     if (showScratchOff) setShowScratchOffWebView((shown) => !shown);
   };
 
-  const { newest, period } = home.newestLotteryRewardResult;
+  const { newest, period } = home.selectedNewestResult;
   const drawDate = drawDateToFullDate(newest.date);
   const voiceOn = !!home.isVoiceOpen[home.tabRouteKey];
   const comingPeriod = period.period ? zeroPad(period.period, LOTTERY.ISSUE_LENGTH) : '--';

@@ -12,7 +12,9 @@ import {
 } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
+import type { StackScreenProps } from '@react-navigation/stack';
 
+import type { RootStackParamList } from '#/framework/navigation/routeTable';
 import { Images } from '#/Assets/Images';
 import { useStore } from '#/framework/stores/useStore';
 import { Colors, Sizes, widthPercentageToDP } from '#/framework/theme';
@@ -22,9 +24,7 @@ import { RecommendCard } from '#/draws/components/RecommendCard';
 import type { RecommendItem } from '#/draws/recommendations';
 import { INITIAL_NEWEST_LOTTERY_RESULT_SCHEME } from '#/draws/stores/HomeStore';
 
-interface Props {
-  navigation: { navigate: (name: string, params?: object) => void };
-}
+type Props = StackScreenProps<RootStackParamList, 'HistoryRecordScreen'>;
 
 const BLANK_PERIOD = INITIAL_NEWEST_LOTTERY_RESULT_SCHEME.period.period;
 

@@ -16,6 +16,7 @@ import {
 
 jest.mock('#/draws/components/NewestDrawPanel', () => ({ NewestDrawPanel: () => null }));
 jest.mock('#/draws/newestDrawPolling', () => ({
+  ...jest.requireActual('#/draws/newestDrawPolling'),
   startNewestDrawPolling: jest.fn(),
   stopNewestDrawPolling: jest.fn(),
 }));

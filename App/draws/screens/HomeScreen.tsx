@@ -1,30 +1,24 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
   FlatList,
   ImageBackground,
-  Pressable,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
   type ListRenderItemInfo,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
-import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
 import { Images } from '#/Assets/Images';
-import { Constant, LOADING_STATUS } from '#/framework/constants';
-import { isIOS, isWeb } from '#/framework/platform/detection';
-import { GlobalRegistry } from '#/framework/services/GlobalRegistry';
+import { Constant, LOADING_STATUS, type LotteryType } from '#/framework/constants';
+import { isIOS } from '#/framework/platform/detection';
 import { ShareModalService } from '#/framework/services/ModalService';
 import { NavigationService } from '#/framework/services/NavigationService';
 import { useStore } from '#/framework/stores/useStore';
 import { Colors, widthScale } from '#/framework/theme';
-import { getStatusBarHeight, isIPhoneX } from '#/framework/utils/device';
+import { getStatusBarHeight } from '#/framework/utils/device';
 import { BannerCarousel } from '#/framework/widgets/BannerCarousel';
 import { EmptyView } from '#/framework/widgets/EmptyView';
 import { ListFooter } from '#/framework/widgets/ListFooter';
@@ -37,63 +31,12 @@ import { PackWidget } from '#/draws/components/home/PackWidget';
 import { PictureCard } from '#/draws/components/home/PictureCard';
 import { TopicBar } from '#/draws/components/home/TopicBar';
 import { makeDraggable } from '#/draws/components/home/makeDraggable';
-import { startNewestDrawPolling } from '#/draws/newestDrawPolling';
-import { homeWallLayout, type MasonryRow } from '#/gallery/MasonryLayout';
+import { HomeTitleRow } from '#/draws/components/home/HomeTitleRow';
+import { useHomeScroll } from '#/draws/components/home/useHomeScroll';
+import { HOME_SIZES, X_CLASS } from '#/draws/homeLayout';
+import { openHomeSession, pressHomeType } from '#/draws/homeSession';
+import type { MasonryRow } from '#/gallery/MasonryLayout';
 import type { PictureThreadTopic, WallItem } from '#/gallery/stores/PictureThreadStore';
-
-const X_CLASS = isIOS && isIPhoneX();
-
-export const HOME_SIZES = Object.freeze({
-  bannerBlock: isIOS ? (X_CLASS ? 225 : 190) : 185,
-  bannerBlockScrolled: isIOS ? 150 : 155,
-  titleRow: X_CLASS ? 75 : 40,
-  scrolledSpacer: isIOS ? 0 : 10,
-  stickyOn: 880,
-  stickyOff: 950,
-  announcement: 32,
-  packBottom: 100,
-  /** Added once the list has left the top. */
-  packA: X_CLASS ? 75 : 40,
-  /** Added while the sticky header is shown. */
-  packB: isIOS && !X_CLASS ? 106 : 110,
-});
-
-const STICKY_FADE_MS = 150;
-
-export interface HomeScrollState {
-  /** The list has left the top: the fixed title bar is shown. */
-  scrolled: boolean;
-  stickyTop: boolean;
-  showMasonryTop: boolean;
-  packBottom: number;
-}
-
-export const INITIAL_SCROLL_STATE: HomeScrollState = Object.freeze({
-  scrolled: false,
-  stickyTop: false,
-  showMasonryTop: true,
-  packBottom: HOME_SIZES.packBottom,
-});
-
-/** The screen's scroll rules for a move from one offset to another; later rules win. */
-export function applyScrollRules(state: HomeScrollState, from: number, to: number): HomeScrollState {
-  const { packBottom: base, packA: a, packB: b, stickyOn, stickyOff } = HOME_SIZES;
-  const next = { ...state, scrolled: to > 0 };
-  if (from <= 0 && to > 0) next.packBottom = base + a;
-  if (from > 0 && to <= 0) next.packBottom = base;
-  if (to < from && to <= stickyOff && to !== 0) {
-    Object.assign(next, { stickyTop: false, showMasonryTop: true, packBottom: base + a });
-  }
-  if (to > from && to >= stickyOn)
-    Object.assign(next, { stickyTop: true, showMasonryTop: false, packBottom: base + a + b });
-  return next;
-}
-
-const sameScrollState = (a: HomeScrollState, b: HomeScrollState) =>
-  a.scrolled === b.scrolled &&
-  a.stickyTop === b.stickyTop &&
-  a.showMasonryTop === b.showMasonryTop &&
-  a.packBottom === b.packBottom;
 
 const DraggablePack = makeDraggable(PackWidget, { position: 'absolute', right: 10, width: 60 });
 
@@ -106,84 +49,15 @@ export const HomeScreen = observer(function HomeScreen() {
   const inset = window.width * 0.0266;
 
   const [opened, setOpened] = useState(false);
-  const [scrollState, setScrollState] = useState<HomeScrollState>(INITIAL_SCROLL_STATE);
-  const scrollStateRef = useRef(scrollState);
-  const offsetRef = useRef(0);
-  const [stickyOpacity] = useState(() => new Animated.Value(0));
-
-  // Everything the wall and the banners show, for one type.
-  const loadFor = useCallback(
-    (type: string) => {
-      void pictureThread.updateMasonryList({ type });
-      void home.getIndexBannersByType({ type });
-      pictureThread.getTheadTopics({ type }).catch(() => undefined);
-    },
-    [home, pictureThread],
-  );
+  const { scrollState, stickyOpacity, onScroll } = useHomeScroll();
 
   useEffect(() => {
-    // The type is set before anything loads, so every first request is for the type on screen.
-    home.updateTabRouteKey(Constant.TYPE.MACAU);
-    home.getAppInfo().catch(() => undefined);
-    pictureThread.resetMasonryList();
-    homeWallLayout.clearChunk();
-    const type = home.tabRouteKey;
-    loadFor(type);
-    void home.getMiddleAd();
-    void thread.getPostCates({ type });
+    const close = openHomeSession({ home, pictureThread, thread });
     setOpened(true);
+    return close;
+  }, [home, pictureThread, thread]);
 
-    const dispose = reaction(
-      () => home.tabRouteKey,
-      (next) => {
-        pictureThread.resetMasonryList();
-        homeWallLayout.clearChunk();
-        loadFor(next);
-        void thread.getPostCates({ type: next });
-      },
-    );
-    return () => {
-      dispose();
-      pictureThread.resetMasonryList();
-      homeWallLayout.clearChunk();
-    };
-  }, [home, loadFor, pictureThread, thread]);
-
-  const onTypePress = useCallback(
-    (key: string) => {
-      home.updateTabRouteKey(key);
-      // Replaces the running chain and cancels its timers.
-      startNewestDrawPolling(home, key, false);
-      GlobalRegistry.clearJobs();
-    },
-    [home],
-  );
-
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const to = Math.max(0, event.nativeEvent.contentOffset.y);
-      const from = offsetRef.current;
-      offsetRef.current = to;
-      if (to === from) return;
-      const previous = scrollStateRef.current;
-      const next = applyScrollRules(previous, from, to);
-      // Only a crossed threshold redraws the screen.
-      if (sameScrollState(previous, next)) return;
-      scrollStateRef.current = next;
-      setScrollState(next);
-      if (next.stickyTop && !previous.stickyTop) {
-        Animated.timing(stickyOpacity, {
-          toValue: 1,
-          duration: STICKY_FADE_MS,
-          useNativeDriver: !isWeb,
-        }).start();
-      } else if (!next.stickyTop && previous.stickyTop) {
-        stickyOpacity.stopAnimation();
-        stickyOpacity.setValue(0);
-      }
-    },
-    [stickyOpacity],
-  );
+  const onTypePress = useCallback((key: LotteryType) => pressHomeType({ home }, key), [home]);
 
   const { masonryList, initLoading, topics } = pictureThread;
   const type = home.tabRouteKey;
@@ -251,7 +125,11 @@ export const HomeScreen = observer(function HomeScreen() {
   const carouselHeight = HOME_SIZES.bannerBlock - HOME_SIZES.titleRow - (isIOS ? getStatusBarHeight() : 0);
   const slideWidth = window.width - 74.78;
   const titleRow = (
-    <TitleRow appName={home.appInfo.app_name ?? ''} onShare={openShare} onGallery={() => openGallery(type)} />
+    <HomeTitleRow
+      appName={home.appInfo.app_name ?? ''}
+      onShare={openShare}
+      onGallery={() => openGallery(type)}
+    />
   );
 
   const header = (
@@ -365,46 +243,14 @@ export const HomeScreen = observer(function HomeScreen() {
   );
 });
 
-function TitleRow({
-  appName,
-  onShare,
-  onGallery,
-}: {
-  appName: string;
-  onShare: () => void;
-  onGallery: () => void;
-}) {
-  const pink = { color: Colors.calendarPink, fontSize: widthScale(14) };
-  return (
-    <View
-      testID="home-title-row"
-      style={[styles.titleRow, { height: HOME_SIZES.titleRow }, X_CLASS && { paddingTop: widthScale(30) }]}
-    >
-      <Pressable testID="home-share" accessibilityRole="button" hitSlop={15} onPress={onShare}>
-        <Text style={pink}>分享</Text>
-      </Pressable>
-      <Text testID="home-app-name" style={[styles.appName, { fontSize: widthScale(18) }]}>
-        {appName}
-      </Text>
-      <Pressable testID="home-gallery" accessibilityRole="button" hitSlop={15} onPress={onGallery}>
-        <Text style={pink}>图库</Text>
-      </Pressable>
-    </View>
-  );
-}
+// The layout rules are part of the screen's contract (its tests read them here).
+export { applyScrollRules, HOME_SIZES, INITIAL_SCROLL_STATE, type HomeScrollState } from '#/draws/homeLayout';
 
 export default HomeScreen;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.borderLightGrey },
   loadingBlock: { justifyContent: 'center', alignItems: 'center', backgroundColor: Colors.primary },
-  titleRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 15,
-  },
-  appName: { color: Colors.calendarPink, fontWeight: 'bold' },
   carouselArea: { justifyContent: 'center', alignItems: 'center' },
   sections: { backgroundColor: Colors.borderLightGrey, paddingTop: 10, alignItems: 'center' },
   panelBlock: { backgroundColor: Colors.white, alignSelf: 'center' },

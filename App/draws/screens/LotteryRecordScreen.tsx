@@ -10,12 +10,13 @@ import {
 } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
+import type { StackScreenProps } from '@react-navigation/stack';
 
+import type { RootStackParamList } from '#/framework/navigation/routeTable';
 import { useStore } from '#/framework/stores/useStore';
 import { Colors, Sizes, widthPercentageToDP, widthScale } from '#/framework/theme';
 import { LoadingModal } from '#/framework/widgets/LoadingModal';
 import { YearPickerModal } from '#/framework/widgets/YearPickerModal';
-import { loadHistoryOfType } from '#/draws/historyLoaders';
 import { LotteryBalls } from '#/draws/components/LotteryBalls';
 import { LotteryTitle } from '#/draws/components/LotteryTitle';
 import { BALL_SIZE } from '#/draws/components/NumberBall';
@@ -24,12 +25,7 @@ import { RecordToolbar } from '#/draws/components/RecordToolbar';
 import type { DrawRecord } from '#/draws/stores/HomeStore';
 import { useShownYear, type YearLoader } from '#/draws/useShownYear';
 
-interface Props {
-  navigation: {
-    navigate: (name: string, params?: object) => void;
-    setOptions: (options: object) => void;
-  };
-}
+type Props = StackScreenProps<RootStackParamList, 'LotteryRecordScreen'>;
 
 /** Every row has this height, so the list can place rows without measuring them. */
 export const RECORD_ROW_HEIGHT = 104;
@@ -50,7 +46,7 @@ function LotteryRecordScreen({ navigation }: Props) {
   /** Loads a year, then puts it in the order the arrow shows (the server's order may differ). */
   const loadYear = useCallback<YearLoader>(
     async (forYear, isCurrent) => {
-      await loadHistoryOfType(home, home.tabRouteKey, forYear);
+      await home.getHistoryListsOfType({ type: home.tabRouteKey, year: forYear });
       if (!isCurrent()) return;
       home.onLatestSort(home.historyLists, !newestFirstRef.current);
     },

@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import type { StackScreenProps } from '@react-navigation/stack';
 
+import type { RootStackParamList } from '#/framework/navigation/routeTable';
 import { Images } from '#/Assets/Images';
 import { ModalService } from '#/framework/services/ModalService';
 import { useStore } from '#/framework/stores/useStore';
@@ -16,9 +18,7 @@ import { QueryAssistantHelp } from '#/draws/components/QueryAssistantHelp';
 import { QueryToolbar } from '#/draws/components/QueryToolbar';
 import { useShownYear, type YearLoader } from '#/draws/useShownYear';
 
-interface Props {
-  navigation: { setOptions: (options: object) => void };
-}
+type Props = StackScreenProps<RootStackParamList, 'SearcherScreen'>;
 
 export const QUERY_TABLE_HEADERS: readonly string[] = [
   '年份/期数',

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StoreProvider } from '#/framework/stores/useStore';
 import type { StoreRegistry } from '#/app/StoreRegistry';
 import { realDelay, setupStandIn, waitUntil } from '#/testing/standIn';
+import { screenProps } from '#/testing/screenProps';
 
 import VideoOpen, { PAST_VIDEO_BUTTON } from './VideoOpen';
 import { freshStores } from './screenTesting';
@@ -31,7 +32,9 @@ function openPage(tabRouteKey: string) {
   const navigation = { navigate: jest.fn(), setOptions: jest.fn() };
   const view = render(
     <StoreProvider stores={stores}>
-      <VideoOpen navigation={navigation} route={{ params: { title: '视频开奖', tabRouteKey } }} />
+      <VideoOpen
+        {...screenProps('VideoOpen', { navigation, route: { params: { title: '视频开奖', tabRouteKey } } })}
+      />
     </StoreProvider>,
   );
   const headerRight = () => {

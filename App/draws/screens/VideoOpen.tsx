@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View, type ListRenderItemInfo } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import type { StackScreenProps } from '@react-navigation/stack';
 
+import type { RootStackParamList } from '#/framework/navigation/routeTable';
 import { useStore } from '#/framework/stores/useStore';
 import { Colors, Fonts, widthScale } from '#/framework/theme';
 import { BannerCarousel } from '#/framework/widgets/BannerCarousel';
@@ -12,13 +14,7 @@ import { LivePlayer } from '#/draws/components/video/LivePlayer';
 export const PAST_VIDEO_BUTTON = '往期开奖视频';
 export const RECOMMEND_LIMIT = 20;
 
-interface Props {
-  navigation: {
-    navigate: (name: string, params?: object) => void;
-    setOptions: (options: object) => void;
-  };
-  route: { params?: { title?: string; tabRouteKey?: string } };
-}
+type Props = StackScreenProps<RootStackParamList, 'VideoOpen'>;
 
 const keyOf = (item: RecommendItem) => String(item.id);
 

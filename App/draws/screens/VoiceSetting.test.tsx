@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Images } from '#/Assets/Images';
+import type { LotteryType } from '#/framework/constants';
 import { StoreProvider } from '#/framework/stores/useStore';
 import { createStoreRegistry, type StoreRegistry } from '#/app/StoreRegistry';
 import { storage } from '#/server/storage';
@@ -10,7 +11,7 @@ import VoiceSetting from './VoiceSetting';
 
 let stores: StoreRegistry;
 
-async function showScreen(type = 'macau') {
+async function showScreen(type: LotteryType = 'macau') {
   stores = createStoreRegistry();
   stores.home.updateTabRouteKey(type);
   await stores.home.initVoiceSettings();

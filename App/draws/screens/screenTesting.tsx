@@ -1,4 +1,4 @@
-import type { ComponentProps } from 'react';
+import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { act, render } from '@testing-library/react-native';
 import {
@@ -28,7 +28,8 @@ const Blank = () => <Text>other screen</Text>;
 /** Shows `screen` first in a stack whose other routes are blank pages; tells the route shown. */
 export function renderInStack(
   stores: StoreRegistry,
-  screen: { name: string; component: NonNullable<ComponentProps<typeof Stack.Screen>['component']> },
+  // Screens are typed for the app's root stack; here they sit in a stack of their own.
+  screen: { name: string; component: ComponentType<any> },
   otherRoutes: readonly string[],
 ) {
   const ref = createNavigationContainerRef<ParamListBase>();

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { Cache, CACHE_CONFIG, KEYS } from '#/server/cache';
 import { storage } from '#/server/storage';
 import { connectClient, setupStandIn } from '#/testing/standIn';
@@ -216,7 +217,9 @@ describe('another user', () => {
       cacheConfig: { storageKey: KEYS.FOLLOW_STATUS },
       data: { ...INITIAL_USER_OTHER_INFO, id: uid, is_follow: isFollow, num_fans: fans },
     };
-    home.userOtherInfo = user;
+    runInAction(() => {
+      home.userOtherInfo = user;
+    });
     await home.updateIsFollowOtherUserByUid(user);
     expect(await standIn.log({ path })).toHaveLength(1);
     expect(home.userOtherInfo.data).toMatchObject(expected);

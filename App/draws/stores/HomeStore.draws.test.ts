@@ -114,6 +114,46 @@ describe('newest draw', () => {
   });
 });
 
+describe('the newest-draw record of the selected type', () => {
+  const HONG_KONG_LAST = '/api/History/last';
+
+  it("is blank after a type switch until the new type's draw is in, never the previous type's", async () => {
+    await standIn.script({ path: HONG_KONG_LAST, reply: { delayMs: 300 } });
+    const home = new HomeStore();
+    await home.getNewestLotteryRewardResultByType({ type: 'macau' });
+    const macau = home.newestLotteryRewardResult;
+    expect(macau.type).toBe('macau');
+    expect(home.selectedNewestResult).toBe(macau);
+
+    home.updateTabRouteKey('hongkong');
+    const load = home.getNewestLotteryRewardResultByType({ type: 'hongkong' });
+    expect(home.selectedNewestResult).toEqual({
+      ...INITIAL_NEWEST_LOTTERY_RESULT_SCHEME,
+      loadingStatus: LOADING_STATUS.LOADING,
+    });
+    // The live page of Macau still shows Macau's draw meanwhile.
+    expect(home.newestResultOf('macau').newest).toEqual(macau.newest);
+
+    await load;
+    expect(home.selectedNewestResult.type).toBe('hongkong');
+    expect(home.selectedNewestResult.newest.numbers).not.toBe('');
+    expect(home.selectedNewestResult.newest.id).not.toBe(macau.newest.id);
+    expect(home.newestResultOf('macau').newest.numbers).toBe('');
+  });
+
+  it('a failed load of the new type stays blank', async () => {
+    await standIn.script({ path: HONG_KONG_LAST, reply: { status: 500 } });
+    const home = new HomeStore();
+    await home.getNewestLotteryRewardResultByType({ type: 'macau' });
+    home.updateTabRouteKey('hongkong');
+    await home.getNewestLotteryRewardResultByType({ type: 'hongkong' });
+    expect(home.selectedNewestResult).toEqual({
+      ...INITIAL_NEWEST_LOTTERY_RESULT_SCHEME,
+      loadingStatus: LOADING_STATUS.FAILED,
+    });
+  });
+});
+
 describe('next draw dates', () => {
   const DATES = {
     hk: { period: 45, date: '2027年01月02日21点30分星期六' },

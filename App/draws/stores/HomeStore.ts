@@ -1,126 +1,64 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 
-import { Constant, LOADING_STATUS, type LoadingStatus, type ShortLotteryKey } from '#/framework/constants';
+import {
+  Constant,
+  LOADING_STATUS,
+  type LoadingStatus,
+  type LotteryType,
+  type ShortLotteryKey,
+} from '#/framework/constants';
 import { filterType, type FilterRow } from '#/framework/filter';
 import type { NumberPropertyTable } from '#/framework/numberProperty';
-import { getOssDomain } from '#/server/hostRegistry';
+import { RequestGate } from '#/framework/stores/requestGate';
 import { API_ENDPOINTS } from '#/server/apiEndpoints';
 import { Cache, CACHE_CONFIG, KEYS, type CachePolicy } from '#/server/cache';
 import { get, post, publicServiceGet } from '#/server/http';
-import { getUri, PATH_KEY } from '#/server/pathKeys';
+import { getUri, LOTTERY_TYPES, PATH_KEY } from '#/server/pathKeys';
+import { BUILT_IN_MENUS } from '#/draws/homeMenus';
 import {
-  INITIAL_ADDED_VOICE_OPTIONS,
-  INITIAL_AVAILABLE_VOICE_OPTIONS,
-  INITIAL_IS_VOICE_OPEN,
-  INITIAL_SELECTED_VOICE_OPTION,
-  type VoiceOption,
-  type VoiceSettingMap,
-} from '#/draws/voice/voiceOptions';
-import {
-  VOICE_SETTING_KEYS,
-  completeVoiceSetting,
-  isBoolean,
-  isVoiceOption,
-  isVoiceOptionList,
-  readVoiceSetting,
-  writeVoiceSetting,
-} from '#/draws/voice/voiceSettingsStorage';
+  drawnNumbers,
+  INITIAL_INDEX_BANNER_SCHEME,
+  INITIAL_NEWEST_LOTTERY_RESULT_SCHEME,
+  INITIAL_PRIZE_LIVE_STATUS,
+  INITIAL_USER_OTHER_INFO,
+  PRIZE_LIVE_STATUS_DELAY,
+  type AdItem,
+  type AdSlotReply,
+  type AppInfo,
+  type DrawRecord,
+  type HistoryListReply,
+  type HomeCategory,
+  type IndexBanners,
+  type LotteryRewardResult,
+  type NewestLoadAnswer,
+  type NewestLoadOptions,
+  type NextDrawDates,
+  type NextPeriodRecord,
+  type PackWidget,
+  type PrizeLiveStatus,
+  type UserOtherInfoPayload,
+} from '#/draws/homeRecords';
+import { NewestDrawPolling } from '#/draws/newestDrawPolling';
+import type { VoiceOption } from '#/draws/voice/voiceOptions';
+import { VoiceSettings } from '#/draws/voice/VoiceSettings';
+
+// The records and built-in menus are the store's vocabulary: callers keep importing them from here.
+export * from '#/draws/homeRecords';
+export { INITIAL_HONG_KONG_LIUHE_CATEGORIES, INITIAL_MACAU_LIUHE_CATEGORIES } from '#/draws/homeMenus';
 
 // --- draw results ---
 
-/** One draw of a lottery type: the last-draw reply, or one item of a history list. */
-export interface DrawRecord {
-  id: number;
-  year: number;
-  period: number;
-  /** Ball numbers joined by ","; the seventh is the special number. Fewer while the draw runs. */
-  numbers: string;
-  /** Zodiac names of the same balls, same order. */
-  sx: string;
-  /** "YYYY年MM月DD日" */
-  date: string;
-  /** Draw time, Unix seconds. */
-  dateline: number;
-  first_sx: string;
-  amount: number;
-}
-
-/** The coming draw of a lottery type. */
-export interface NextPeriodRecord {
-  period: number;
-  /** Draw time, Unix seconds. */
-  prize_time: number;
-  id: number;
-  year: number;
-  /** "YYYY年MM月DD日HH点mm分 星期X"; screens show the part after the first "年". */
-  date: string;
-  number: number;
-}
-
-export interface NextDrawDate {
-  period: number;
-  date: string;
-  [field: string]: unknown;
-}
-
-/** The reply of "api/Index/next", by short lottery key. */
-export type NextDrawDates = Partial<Record<ShortLotteryKey, NextDrawDate>>;
-
-export interface LotteryRewardResult {
-  newest: DrawRecord;
-  period: NextPeriodRecord;
-  /** Fewer than seven numbers of the last draw are out. */
-  shouldPolling: boolean;
-  loadingStatus: LoadingStatus;
-}
-
-export const INITIAL_NEWEST_LOTTERY_RESULT_SCHEME: Readonly<Omit<LotteryRewardResult, 'loadingStatus'>> =
-  Object.freeze({
-    newest: Object.freeze({
-      period: 0,
-      numbers: '',
-      id: 0,
-      year: 0,
-      first_sx: '',
-      dateline: 0,
-      date: '',
-      sx: '',
-      amount: 0,
-    }),
-    period: Object.freeze({ period: 0, prize_time: 0, id: 0, year: 0, date: '0', number: 0 }),
-    shouldPolling: false,
-  });
-
-export interface PrizeLiveStatus {
-  /** Unix seconds at which the live stream opens. */
-  prizeTime: number;
-  /** Unix seconds at which it closes. */
-  blockTime: number;
-  liveLink: string;
-  loadingStatus: LoadingStatus;
-}
-
-export const INITIAL_PRIZE_LIVE_STATUS: Readonly<Omit<PrizeLiveStatus, 'loadingStatus'>> = Object.freeze({
-  prizeTime: 0,
-  blockTime: 0,
-  liveLink: '',
-});
-
-export interface NewestLoadOptions {
-  type?: string;
-  force?: boolean;
-  /** A polling chain's own check: false once the chain was stopped or replaced; its reply is then dropped. */
-  isCurrent?: () => boolean;
-}
-
-export interface NewestLoadAnswer {
-  shouldPolling: boolean;
-  /** This load's reply (or its failure) is what `newestLotteryRewardResult` now holds. */
-  applied: boolean;
-}
-
-/** Delay before a live-status reply (or failure) is applied. */
-export const PRIZE_LIVE_STATUS_DELAY = 1000;
+type AdSlotField = 'middleAd' | 'forumTopAd' | 'liuheTopAd' | 'humorGuessTopAd' | 'videoOpenBanners';
+type HomeRequest =
+  | 'newest'
+  | 'history'
+  | 'liveStatus'
+  | 'indexBanners'
+  | 'indexWords'
+  | 'liuheCategories'
+  | 'packWidget'
+  | 'userOtherInfo'
+  | AdSlotField;
 
 const blankNewestResult = (loadingStatus: LoadingStatus): LotteryRewardResult => ({
   newest: { ...INITIAL_NEWEST_LOTTERY_RESULT_SCHEME.newest },
@@ -129,19 +67,6 @@ const blankNewestResult = (loadingStatus: LoadingStatus): LotteryRewardResult =>
   loadingStatus,
 });
 
-/** The ball numbers of a joined text; empty items (places not drawn yet) are not numbers. */
-export function drawnNumbers(numbers: string | null | undefined): string[] {
-  return typeof numbers === 'string' ? numbers.split(',').filter((item) => item !== '') : [];
-}
-
-const HISTORY_ENDPOINTS: Readonly<Record<string, string>> = {
-  hongkong: API_ENDPOINTS.GET_HONG_KONG_HISTORY_LIST,
-  macau: API_ENDPOINTS.GET_MACAU_HISTORY_LIST,
-  tw: API_ENDPOINTS.GET_TAI_HISTORY_LIST,
-  sg: API_ENDPOINTS.GET_SINGAPORE_HISTORY_LIST,
-};
-
-// Short keys of the next-draw reply, in the order the periods are copied.
 const NEXT_PERIOD_KEYS: readonly [string, ShortLotteryKey][] = [
   ['hongkong', 'hk'],
   ['macau', 'macau'],
@@ -149,303 +74,11 @@ const NEXT_PERIOD_KEYS: readonly [string, ShortLotteryKey][] = [
   ['sg', 'sg'],
 ];
 
-interface HistoryListReply {
-  list?: DrawRecord[] | null;
-}
-
 // --- end draw results ---
 
 // --- home content ---
 
 /** An advert row: cell 0 the picture URL, cell 1 the link (the red pack's link is cell 2). */
-export type AdItem = readonly string[];
-
-interface AdSlotReply<T = unknown> {
-  list?: T[] | null;
-}
-
-/** The app's own share data: the first item of the "app_info" slot. */
-export interface AppInfo {
-  app_name: string;
-  url: string;
-  qrCode: string;
-  remark: string;
-  downloadUrl: string;
-}
-
-/** Another user's public profile. */
-export interface OtherUserInfo {
-  id: number;
-  avatar: string;
-  name: string;
-  nick_name: string;
-  follows: number;
-  num_fans: number;
-  clicks: number;
-  num_thread?: number;
-  /** 1 while the signed-in user follows this user (`FOLLOW_TYPE`). */
-  is_follow: number;
-}
-
-export const INITIAL_USER_OTHER_INFO: Readonly<OtherUserInfo> = Object.freeze({
-  id: 0,
-  avatar: '',
-  clicks: 0,
-  follows: 0,
-  is_follow: 0,
-  name: '',
-  nick_name: '',
-  num_fans: 0,
-});
-
-/** The profile last loaded, as the HTTP client hands it back (its storage key kept for patching). */
-export interface UserOtherInfoPayload {
-  cacheKey?: string;
-  cacheConfig?: CachePolicy;
-  data: OtherUserInfo;
-}
-
-/** One entry of the home category menu. */
-export interface HomeCategory {
-  id: number;
-  type: number;
-  catename: string;
-  catlogo: string;
-  status: number;
-  desc: string;
-  sort: number;
-  is_hot: number;
-  path: string;
-  app_page_key: string;
-  app_route_name: string;
-}
-
-export interface IndexBanners {
-  banners: AdItem[];
-  loadingStatus: LoadingStatus;
-}
-
-export interface PackWidget {
-  link?: string;
-  imageUri?: string;
-}
-
-export const INITIAL_INDEX_BANNER_SCHEME: readonly AdItem[] = Object.freeze([]);
-
-type BuiltInEntry = [
-  id: number,
-  catename: string,
-  desc: string,
-  sort: number,
-  is_hot: number,
-  app_page_key: string,
-  app_route_name: string,
-  path: string,
-  icon: string,
-];
-
-const HONG_KONG_MENU: readonly BuiltInEntry[] = [
-  [
-    1,
-    '视频开奖',
-    '视频直播开奖a',
-    999,
-    1,
-    'menu_videoopen',
-    'VideoOpen',
-    '/pages/hongKong/videoLottery/index',
-    '/mark-six/file3/shape-video.png',
-  ],
-  [
-    5,
-    '香港高手',
-    '登峰造极之作',
-    997,
-    1,
-    'MANAGER_THREAD_CATEGORIES',
-    'ManagerThreadCategory',
-    '/pages/hongKong/masterHand/index',
-    '/mark-six/file3/shape-boss.png',
-  ],
-  [
-    8,
-    '资料大全',
-    '规律玄机资料',
-    996,
-    1,
-    'menu_freeinfo',
-    'FreeInfoScreen',
-    '/pages/hongKong/dataAll/index',
-    '/mark-six/file3/shape-doc.png',
-  ],
-  [
-    9,
-    '猛料市场',
-    '高手群雄逐鹿',
-    995,
-    1,
-    'USER_THREAD_LIST_BY_CATEGORIES',
-    'PostTopicsScreen',
-    '/pages/hongKong/counterpart/index',
-    '/mark-six/file3/shape-compete.png',
-  ],
-  [
-    4,
-    '查询助手',
-    '六合咨询大全',
-    994,
-    0,
-    'menu_query',
-    'SearcherScreen',
-    '/pages/hongKong/search/index',
-    '/mark-six/file3/shape-search.png',
-  ],
-  [
-    7,
-    '资料统计',
-    '最全统计工具',
-    992,
-    0,
-    'menu_statistic',
-    'LotteryAnalytics',
-    '/pages/hongKong/statistics/markSixStatistics',
-    '/mark-six/file3/shape-statics.png',
-  ],
-  [
-    10,
-    '老黄历',
-    '每期黄历得玄机',
-    991,
-    0,
-    'menu_almanac',
-    'OldYellowCalendar',
-    '/pages/calendar/index',
-    '/mark-six/file3/shape-wallet-copy.png',
-  ],
-  [11, '聊天室', '', 990, 0, '', '', '', '/mark-six/avatar3/chat.png'],
-];
-
-const MACAU_MENU: readonly BuiltInEntry[] = [
-  [
-    1,
-    '视频开奖',
-    '每晚21:30直播',
-    999,
-    1,
-    'MACAU_VIDEO_OPEN',
-    'VideoOpen',
-    '/pages/aomen/videoLottery/index',
-    '/mark-six/file3/video-copy.png',
-  ],
-  [
-    5,
-    '澳門高手',
-    '登峰造极之作',
-    997,
-    1,
-    'MACAU_MANAGER_THREAD_CATEGORIES',
-    'ManagerThreadCategory',
-    '/pages/aomen/masterHand/index',
-    '/mark-six/file3/video-copy-4.png',
-  ],
-  [
-    8,
-    '资料大全',
-    '规律玄机资料',
-    996,
-    1,
-    'MACAU_FREE_INFO',
-    'FreeInfoScreen',
-    '/pages/aomen/dataAll/index',
-    '/mark-six/file3/video-copy-7.png',
-  ],
-  [
-    9,
-    '猛料市场',
-    '高手群雄逐鹿',
-    995,
-    1,
-    'USER_MACAU_THREAD_LIST_BY_CATEGORIES',
-    'PostTopicsScreen',
-    '/pages/aomen/counterpart/index',
-    '/mark-six/file3/20210525111942251b0c29debc48c545e69fe23ac965ddicon-big-pk-2.png',
-  ],
-  [
-    4,
-    '查询助手',
-    '六合咨询大全',
-    994,
-    0,
-    'MACAU_QUERY_ASSISTANT',
-    'SearcherScreen',
-    '/pages/aomen/search/index',
-    '/mark-six/file3/video-copy-6.png',
-  ],
-  [
-    7,
-    '资料统计',
-    '最全统计工具',
-    992,
-    0,
-    'MACAU_STATISTIC',
-    'LotteryAnalytics',
-    '/pages/aomen/statistics/markSixStatistics',
-    '/mark-six/file3/video-copy-3.png',
-  ],
-  [
-    10,
-    '老黄历',
-    '每期黄历得玄机',
-    991,
-    0,
-    'menu_almanac',
-    'OldYellowCalendar',
-    '/pages/calendar/index',
-    '/mark-six/file3/202105251121096e1a406d4443f5a7f9f84a128c134330icon-big-old-calender.png',
-  ],
-  [
-    13,
-    '聊天室',
-    '美女等你来赴约',
-    990,
-    0,
-    '',
-    '',
-    '/pages/chat/index',
-    '/mark-six/file3/20210525101419a766b8dd1b5ed2a4557286f0794e03cficon-big-chat-room.png',
-  ],
-];
-
-function builtInMenu(entries: readonly BuiltInEntry[]): readonly HomeCategory[] {
-  const host = getOssDomain();
-  return Object.freeze(
-    entries.map(([id, catename, desc, sort, is_hot, app_page_key, app_route_name, path, icon]) =>
-      Object.freeze({
-        id,
-        type: 1,
-        catename,
-        catlogo: `https://${host}${icon}`,
-        status: 1,
-        desc,
-        sort,
-        is_hot,
-        path,
-        app_page_key,
-        app_route_name,
-      }),
-    ),
-  );
-}
-
-// Made once, with the resource host known when this module loads.
-export const INITIAL_HONG_KONG_LIUHE_CATEGORIES = builtInMenu(HONG_KONG_MENU);
-export const INITIAL_MACAU_LIUHE_CATEGORIES = builtInMenu(MACAU_MENU);
-
-const BUILT_IN_MENUS: Readonly<Record<string, readonly HomeCategory[]>> = {
-  hongkong: INITIAL_HONG_KONG_LIUHE_CATEGORIES,
-  macau: INITIAL_MACAU_LIUHE_CATEGORIES,
-};
-
 const EMPTY_INDEX_WORDS = (): string[][] => [['']];
 
 function listOf<T>(reply: AdSlotReply<T> | null | undefined): T[] {
@@ -454,19 +87,14 @@ function listOf<T>(reply: AdSlotReply<T> | null | undefined): T[] {
 
 // --- end home content ---
 
-/** What each voice settings map holds per lottery type; the names are the store's fields. */
-interface VoiceSettingValues {
-  isVoiceOpen: boolean;
-  addedVoiceOptions: readonly VoiceOption[];
-  availableVoiceOptions: readonly VoiceOption[];
-  selectedVoiceOption: VoiceOption;
-}
-
 export class HomeStore {
-  /** The app-wide current lottery type. */
-  tabRouteKey = 'macau';
+  /** The newest-draw polling chain of the home screen and its panel. */
+  readonly newestDrawPolling: NewestDrawPolling = new NewestDrawPolling(this);
 
-  updateTabRouteKey(key: string) {
+  /** The app-wide current lottery type. */
+  tabRouteKey: LotteryType = 'macau';
+
+  updateTabRouteKey(key: LotteryType) {
     this.tabRouteKey = key;
   }
 
@@ -489,10 +117,8 @@ export class HomeStore {
   showNoData = false;
   prizeLiveStatus: PrizeLiveStatus = { ...INITIAL_PRIZE_LIVE_STATUS, loadingStatus: LOADING_STATUS.NONE };
 
-  // Request counters: a reply applies only while no newer request of its kind has been sent.
-  private newestLoadSeq = 0;
-  private historySeq = 0;
-  private liveStatusSeq = 0;
+  // A reply applies only while no newer request of its kind has been sent (content slots included).
+  private readonly gate = new RequestGate<HomeRequest>();
 
   /**
    * Loads the last draw, the coming period and the next draw dates together and replaces
@@ -504,8 +130,9 @@ export class HomeStore {
     type = 'hongkong',
     force = false,
     isCurrent,
+    lastDraw,
   }: NewestLoadOptions = {}): Promise<NewestLoadAnswer> {
-    const seq = ++this.newestLoadSeq;
+    const isNewest = this.gate.start('newest');
     const typeAtStart = this.tabRouteKey;
     const settledStatus = this.newestLotteryRewardResult.loadingStatus;
     this.newestLotteryRewardResult = {
@@ -514,14 +141,14 @@ export class HomeStore {
     };
 
     const [last, next] = await Promise.allSettled([
-      this.getLastHistory({ type }),
+      lastDraw ?? this.getLastHistory({ type }),
       this.getNextPeriod({ type, force }),
       this.getNextOpenDate({ force }),
     ]);
 
     return runInAction(() => {
       const chainOver = (isCurrent !== undefined && !isCurrent()) || this.tabRouteKey !== typeAtStart;
-      const superseded = seq !== this.newestLoadSeq;
+      const superseded = !isNewest();
       if (chainOver || superseded) {
         // No later load will end this one's "loading" mark.
         if (!superseded) {
@@ -540,6 +167,7 @@ export class HomeStore {
       }
       const shouldPolling = drawnNumbers(last.value.numbers).length < 7;
       this.newestLotteryRewardResult = {
+        type,
         newest: last.value,
         period: next.value,
         shouldPolling,
@@ -585,8 +213,29 @@ export class HomeStore {
     });
   }
 
+  /**
+   * The newest-draw record as shown for `type`: the blank record (in the current loading state) while
+   * the record held is another type's, so a type switch never shows the previous type's draw.
+   */
+  newestResultOf(type: string): LotteryRewardResult {
+    const result = this.newestLotteryRewardResult;
+    if (result.type === undefined || result.type === type) return result;
+    return blankNewestResult(result.loadingStatus);
+  }
+
+  /** The newest-draw record of the selected lottery type. */
+  get selectedNewestResult(): LotteryRewardResult {
+    return this.newestResultOf(this.tabRouteKey);
+  }
+
   resetNewestLotteryRewardResult() {
     this.newestLotteryRewardResult = blankNewestResult(LOADING_STATUS.NONE);
+  }
+
+  /** The draws of a year of a lottery type ("hongkong" for an unknown one). */
+  getHistoryListsOfType({ type, year }: { type: string; year: number | string }) {
+    const known = (LOTTERY_TYPES as readonly string[]).includes(type) ? type : 'hongkong';
+    return this.loadHistoryList(known, year);
   }
 
   getHongKongHistoryLists({ year }: { year: number | string }) {
@@ -625,7 +274,7 @@ export class HomeStore {
     year: number | string;
     numberProperty?: Partial<NumberPropertyTable> | null;
   }): Promise<void> {
-    const seq = ++this.historySeq;
+    const isCurrent = this.gate.start('history');
     this.initLoading = true;
     let list: DrawRecord[] | null | undefined;
     try {
@@ -637,12 +286,12 @@ export class HomeStore {
       list = reply?.list;
     } catch {
       runInAction(() => {
-        if (seq === this.historySeq) this.initLoading = false;
+        if (isCurrent()) this.initLoading = false;
       });
       return;
     }
     runInAction(() => {
-      if (seq !== this.historySeq) return;
+      if (!isCurrent()) return;
       if (Array.isArray(list) && list.length > 0) {
         const complete = list.find((draw) => {
           const items = String(draw?.numbers ?? '').split(',');
@@ -717,7 +366,7 @@ export class HomeStore {
 
   /** The type's live-draw status, applied 1000 ms after its reply or failure. */
   async getPrizeLiveStatus({ type = 'hongkong' }: { type?: string } = {}): Promise<void> {
-    const seq = ++this.liveStatusSeq;
+    const isCurrent = this.gate.start('liveStatus');
     this.prizeLiveStatus = { ...INITIAL_PRIZE_LIVE_STATUS, loadingStatus: LOADING_STATUS.LOADING };
     let reply: Omit<PrizeLiveStatus, 'loadingStatus'> | null = null;
     try {
@@ -727,7 +376,7 @@ export class HomeStore {
     }
     await new Promise<void>((resolve) => setTimeout(resolve, PRIZE_LIVE_STATUS_DELAY));
     runInAction(() => {
-      if (seq !== this.liveStatusSeq) return;
+      if (!isCurrent()) return;
       this.prizeLiveStatus = reply
         ? { ...INITIAL_PRIZE_LIVE_STATUS, ...reply, loadingStatus: LOADING_STATUS.SUCCESS }
         : { ...this.prizeLiveStatus, loadingStatus: LOADING_STATUS.FAILED };
@@ -735,114 +384,86 @@ export class HomeStore {
   }
 
   private async loadHistoryList(type: string, year: number | string): Promise<void> {
-    const seq = ++this.historySeq;
+    const isCurrent = this.gate.start('history');
     this.initLoading = true;
     try {
-      const reply = await get<HistoryListReply>(HISTORY_ENDPOINTS[type], { year }, CACHE_CONFIG.HISTORY_LIST);
+      const reply = await get<HistoryListReply>(
+        getUri(PATH_KEY.HISTORY_LIST, type),
+        { year },
+        CACHE_CONFIG.HISTORY_LIST,
+      );
       runInAction(() => {
-        if (seq !== this.historySeq) return;
+        if (!isCurrent()) return;
         this.historyLists = Array.isArray(reply?.list) ? reply.list : [];
         this.initLoading = false;
       });
     } catch {
       runInAction(() => {
-        if (seq === this.historySeq) this.initLoading = false;
+        if (isCurrent()) this.initLoading = false;
       });
     }
   }
   // --- end draw results ---
 
   // --- voice ---
-  // Per lottery type; empty until initVoiceSettings has loaded them.
+  // The announcement settings live in their own object; these members pass through to it.
 
-  /** The announcement is on. */
-  isVoiceOpen: VoiceSettingMap<boolean> = {};
-  /** Packs the user can choose from. */
-  addedVoiceOptions: VoiceSettingMap<readonly VoiceOption[]> = {};
-  /** Packs not added yet. */
-  availableVoiceOptions: VoiceSettingMap<readonly VoiceOption[]> = {};
-  /** The pack in use. */
-  selectedVoiceOption: VoiceSettingMap<VoiceOption> = {};
+  readonly voice: VoiceSettings = new VoiceSettings();
+
+  /** The announcement is on, per lottery type. */
+  get isVoiceOpen() {
+    return this.voice.isVoiceOpen;
+  }
+
+  /** Packs the user can choose from, per lottery type. */
+  get addedVoiceOptions() {
+    return this.voice.addedVoiceOptions;
+  }
+
+  /** Packs not added yet, per lottery type. */
+  get availableVoiceOptions() {
+    return this.voice.availableVoiceOptions;
+  }
+
+  /** The pack in use, per lottery type. */
+  get selectedVoiceOption() {
+    return this.voice.selectedVoiceOption;
+  }
 
   /** Starts loading the four settings maps side by side; the root screen calls it once. */
   initVoiceSettings(): Promise<void> {
-    return Promise.all([
-      this.initIsVoiceOpen(),
-      this.initAddedVoiceOptions(),
-      this.initAvailableVoiceOptions(),
-      this.initSelectedVoiceOptions(),
-    ]).then(() => undefined);
+    return this.voice.initVoiceSettings();
   }
 
-  // Each init keeps a map that an update replaced while it was reading, and stores the defaults only
-  // when it uses them, so a change made during start-up is neither lost nor overwritten in storage.
-
   initIsVoiceOpen() {
-    return this.initVoiceSetting('isVoiceOpen', INITIAL_IS_VOICE_OPEN, isBoolean);
+    return this.voice.initIsVoiceOpen();
   }
 
   initAddedVoiceOptions() {
-    return this.initVoiceSetting('addedVoiceOptions', INITIAL_ADDED_VOICE_OPTIONS, isVoiceOptionList);
+    return this.voice.initAddedVoiceOptions();
   }
 
   initAvailableVoiceOptions() {
-    return this.initVoiceSetting('availableVoiceOptions', INITIAL_AVAILABLE_VOICE_OPTIONS, isVoiceOptionList);
+    return this.voice.initAvailableVoiceOptions();
   }
 
   initSelectedVoiceOptions() {
-    return this.initVoiceSetting('selectedVoiceOption', INITIAL_SELECTED_VOICE_OPTION, isVoiceOption);
-  }
-
-  private async initVoiceSetting<K extends keyof VoiceSettingValues>(
-    field: K,
-    defaults: Readonly<VoiceSettingMap<VoiceSettingValues[K]>>,
-    isValid: (value: unknown) => boolean,
-  ): Promise<void> {
-    const before = this[field];
-    const { value, stored } = await readVoiceSetting(VOICE_SETTING_KEYS[field], defaults, isValid);
-    runInAction(() => {
-      if (this[field] !== before) return;
-      this[field] = value as this[K];
-      if (!stored) writeVoiceSetting(VOICE_SETTING_KEYS[field], value);
-    });
+    return this.voice.initSelectedVoiceOptions();
   }
 
   /** Switches the type's announcement on or off. */
   updateIsVoiceOpen(type: string) {
-    const next = completeVoiceSetting(this.isVoiceOpen, INITIAL_IS_VOICE_OPEN, isBoolean);
-    next[type] = !next[type];
-    this.isVoiceOpen = next;
-    writeVoiceSetting(VOICE_SETTING_KEYS.isVoiceOpen, next);
+    this.voice.updateIsVoiceOpen(type);
   }
 
   /** Adds a pack to the type's list (it is not selected). */
   updateAvailableVoiceOptions(type: string, option: VoiceOption) {
-    const added = completeVoiceSetting(
-      this.addedVoiceOptions,
-      INITIAL_ADDED_VOICE_OPTIONS,
-      isVoiceOptionList,
-    );
-    const available = completeVoiceSetting(
-      this.availableVoiceOptions,
-      INITIAL_AVAILABLE_VOICE_OPTIONS,
-      isVoiceOptionList,
-    );
-    const current = added[type] ?? [];
-    // A second press before the list redraws must not add the pack twice.
-    if (!current.some((pack) => pack.id === option.id)) added[type] = [...current, { ...option }];
-    available[type] = (available[type] ?? []).filter((pack) => pack.id !== option.id);
-    this.addedVoiceOptions = added;
-    this.availableVoiceOptions = available;
-    writeVoiceSetting(VOICE_SETTING_KEYS.addedVoiceOptions, added);
-    writeVoiceSetting(VOICE_SETTING_KEYS.availableVoiceOptions, available);
+    this.voice.updateAvailableVoiceOptions(type, option);
   }
 
   /** Makes the pack the one the type's announcement speaks with. */
   updateSelectedVoiceOpen(type: string, option: VoiceOption) {
-    const next = completeVoiceSetting(this.selectedVoiceOption, INITIAL_SELECTED_VOICE_OPTION, isVoiceOption);
-    next[type] = { ...option };
-    this.selectedVoiceOption = next;
-    writeVoiceSetting(VOICE_SETTING_KEYS.selectedVoiceOption, next);
+    this.voice.updateSelectedVoiceOpen(type, option);
   }
   // --- end voice ---
 
@@ -866,11 +487,8 @@ export class HomeStore {
   appInfo: Partial<AppInfo> = {};
   userOtherInfo: UserOtherInfoPayload = { data: { ...INITIAL_USER_OTHER_INFO } };
 
-  // Per-slot request counters: only the newest request of a slot may write it.
-  private contentSeq: Record<string, number> = {};
-
   async getIndexBannersByType({ type = 'hongkong' }: { type?: string } = {}): Promise<void> {
-    const isCurrent = this.startContentRequest('indexBanners');
+    const isCurrent = this.gate.start('indexBanners');
     this.indexBanners = { banners: [], loadingStatus: LOADING_STATUS.LOADING };
     try {
       const reply = await get<AdSlotReply<AdItem>>(
@@ -914,7 +532,7 @@ export class HomeStore {
   }
 
   async getAdIndexWords({ type = 'hongkong' }: { type?: string } = {}): Promise<void> {
-    const isCurrent = this.startContentRequest('indexWords');
+    const isCurrent = this.gate.start('indexWords');
     try {
       const reply = await get<AdSlotReply<unknown>>(
         getUri(PATH_KEY.INDEX_WORDS, type),
@@ -934,7 +552,7 @@ export class HomeStore {
 
   /** The type's menu; a failed request falls back to the built-in menu of Hong Kong or Macau. */
   async getLiuheCategories({ type = 'hongkong' }: { type?: string } = {}): Promise<void> {
-    const isCurrent = this.startContentRequest('liuheCategories');
+    const isCurrent = this.gate.start('liuheCategories');
     let reply: unknown;
     try {
       reply = await get<unknown>(
@@ -956,7 +574,7 @@ export class HomeStore {
 
   /** Takes the first row of the slot only when it has the picture, an unused cell and the link. */
   async getPackWidget(): Promise<void> {
-    const isCurrent = this.startContentRequest('packWidget');
+    const isCurrent = this.gate.start('packWidget');
     try {
       const reply = await get<AdSlotReply<unknown>>(
         API_ENDPOINTS.GET_AD_RED_PACK_WIDGET,
@@ -989,7 +607,7 @@ export class HomeStore {
   }
 
   async getUserOtherInfo({ uid }: { uid: number | string }): Promise<void> {
-    const isCurrent = this.startContentRequest('userOtherInfo');
+    const isCurrent = this.gate.start('userOtherInfo');
     try {
       const payload = await post<UserOtherInfoPayload>(
         API_ENDPOINTS.UPDATE_GET_USER_INFO,
@@ -1058,18 +676,12 @@ export class HomeStore {
     });
   }
 
-  private startContentRequest(slot: string): () => boolean {
-    const seq = (this.contentSeq[slot] ?? 0) + 1;
-    this.contentSeq[slot] = seq;
-    return () => this.contentSeq[slot] === seq;
-  }
-
   private async loadAdSlot(
-    field: 'middleAd' | 'forumTopAd' | 'liuheTopAd' | 'humorGuessTopAd' | 'videoOpenBanners',
+    field: AdSlotField,
     path: string | (() => string),
     policy: CachePolicy,
   ): Promise<void> {
-    const isCurrent = this.startContentRequest(field);
+    const isCurrent = this.gate.start(field);
     try {
       const reply = await get<AdSlotReply<AdItem>>(
         typeof path === 'string' ? path : path(),
@@ -1088,9 +700,16 @@ export class HomeStore {
   constructor() {
     // A year's draws and its query table are replaced whole, never changed in place: deep observables
     // would wrap every draw and every cell (thousands of objects) on each load.
-    makeAutoObservable(
+    makeAutoObservable<this, 'gate'>(
       this,
-      { historyLists: observable.ref, tableList: observable.ref, cloneTableList: observable.ref },
+      {
+        newestDrawPolling: false,
+        voice: false,
+        gate: false,
+        historyLists: observable.ref,
+        tableList: observable.ref,
+        cloneTableList: observable.ref,
+      },
       { autoBind: true },
     );
   }

@@ -1,9 +1,10 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { API_ENDPOINTS } from '#/server/apiEndpoints';
+import type { LotteryType } from '#/framework/constants';
+import { RequestGate } from '#/framework/stores/requestGate';
 import { CACHE_CONFIG } from '#/server/cache';
 import { get } from '#/server/http';
-import { getUri, PATH_KEY } from '#/server/pathKeys';
+import { getUri, LOTTERY_TYPES, PATH_KEY } from '#/server/pathKeys';
 import type { RecommendItem } from '#/draws/recommendations';
 import { INITIAL_NEWEST_LOTTERY_RESULT_SCHEME, type DrawRecord } from '#/draws/stores/HomeStore';
 
@@ -20,13 +21,9 @@ interface RecommendReply {
 
 const emptyDrawRecord = (): DrawRecord => ({ ...INITIAL_NEWEST_LOTTERY_RESULT_SCHEME.newest });
 
-/** Recommendation endpoint of each lottery type. */
-export const RECOMMEND_ENDPOINTS: Readonly<Record<string, string>> = Object.freeze({
-  hongkong: API_ENDPOINTS.GET_HONG_KONG_RECOMMAND_LIST,
-  macau: API_ENDPOINTS.GET_MACAU_RECOMMAND_LIST,
-  tw: API_ENDPOINTS.GET_TAI_RECOMMAND_LIST,
-  sg: API_ENDPOINTS.GET_SINGAPORE_RECOMMAND_LIST,
-});
+/** A lottery type of the path tables; "hongkong" for an unknown one. */
+const knownType = (type: string): LotteryType =>
+  (LOTTERY_TYPES as readonly string[]).includes(type) ? (type as LotteryType) : 'hongkong';
 
 export class OpenHistoryStore {
   /** The recommendations of the period last asked for. */
@@ -38,40 +35,31 @@ export class OpenHistoryStore {
 
   // Bumped by every request and by a reset: only the reply of the newest request, sent after the last
   // reset, may fill the list.
-  private recommendSeq = 0;
+  private readonly gate = new RequestGate<'recommend'>();
 
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeAutoObservable<this, 'gate'>(this, { gate: false }, { autoBind: true });
   }
 
   getHongKongRecommandList(query: RecommendQuery = {}) {
-    return this.loadRecommendations(RECOMMEND_ENDPOINTS.hongkong, query);
+    return this.loadRecommendations(getUri(PATH_KEY.RECOMMAND_LIST, 'hongkong'), query);
   }
 
   getMacauRecommandList(query: RecommendQuery = {}) {
-    return this.loadRecommendations(RECOMMEND_ENDPOINTS.macau, query);
+    return this.loadRecommendations(getUri(PATH_KEY.RECOMMAND_LIST, 'macau'), query);
   }
 
   getTaiRecommandList(query: RecommendQuery = {}) {
-    return this.loadRecommendations(RECOMMEND_ENDPOINTS.tw, query);
+    return this.loadRecommendations(getUri(PATH_KEY.RECOMMAND_LIST, 'tw'), query);
   }
 
   getSgRecommandList(query: RecommendQuery = {}) {
-    return this.loadRecommendations(RECOMMEND_ENDPOINTS.sg, query);
+    return this.loadRecommendations(getUri(PATH_KEY.RECOMMAND_LIST, 'sg'), query);
   }
 
-  /** The per-type action of a lottery type ("hongkong" for an unknown one). */
+  /** The recommendations of a lottery type ("hongkong" for an unknown one). */
   getRecommandListOfType(type: string, query: RecommendQuery = {}) {
-    switch (type) {
-      case 'macau':
-        return this.getMacauRecommandList(query);
-      case 'tw':
-        return this.getTaiRecommandList(query);
-      case 'sg':
-        return this.getSgRecommandList(query);
-      default:
-        return this.getHongKongRecommandList(query);
-    }
+    return this.loadRecommendations(getUri(PATH_KEY.RECOMMAND_LIST, knownType(type)), query);
   }
 
   getRecommandList({ year, period, limit, type = 'hongkong' }: RecommendQuery & { type?: string } = {}) {
@@ -83,7 +71,7 @@ export class OpenHistoryStore {
   }
 
   resetRecommandList() {
-    this.recommendSeq += 1;
+    this.gate.invalidate('recommend');
     this.recommandList = [];
     // The request still running can no longer change the list.
     this.initLoading = false;
@@ -94,7 +82,7 @@ export class OpenHistoryStore {
   }
 
   private async loadRecommendations(path: string, params: RecommendQuery): Promise<void> {
-    const seq = ++this.recommendSeq;
+    const isCurrent = this.gate.start('recommend');
     this.initLoading = true;
     let list: RecommendItem[] | null | undefined;
     try {
@@ -103,12 +91,12 @@ export class OpenHistoryStore {
     } catch {
       // The HTTP client has shown the failure; the list keeps what it had.
       runInAction(() => {
-        if (seq === this.recommendSeq) this.initLoading = false;
+        if (isCurrent()) this.initLoading = false;
       });
       return;
     }
     runInAction(() => {
-      if (seq !== this.recommendSeq) return;
+      if (!isCurrent()) return;
       this.recommandList = Array.isArray(list) ? list : [];
       this.initLoading = false;
     });

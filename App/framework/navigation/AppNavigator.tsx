@@ -1,15 +1,20 @@
 import { type ComponentType } from 'react';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
 
 import { generateNav, type NavContext } from './generateNav';
 import { PlaceholderScreen } from './PlaceholderScreen';
-import { ROUTES, TABS } from './routeTable';
+import { ROUTES, TABS, type RootStackParamList, type RouteEntry, type RouteName } from './routeTable';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<RootStackParamList>();
 
-/** Route name → screen component; routes missing here open PlaceholderScreen until their screen lands. */
-export type ScreenTable = Partial<Record<string, ComponentType<any>>>;
+/**
+ * Route name → screen component; routes missing here open PlaceholderScreen until their screen lands.
+ * A screen takes `StackScreenProps<RootStackParamList, 'Name'>` of its own route, or no props.
+ */
+export type ScreenTable = {
+  [R in RouteName]?: ComponentType<StackScreenProps<RootStackParamList, R>>;
+};
 
 /** The root stack as a value, before it is placed in the navigation container. */
 export function StackNavigator({ screens }: { screens: ScreenTable }) {
@@ -26,10 +31,10 @@ export function StackNavigator({ screens }: { screens: ScreenTable }) {
         <Stack.Screen
           key={entry.name}
           name={entry.name}
-          component={screens[entry.name] ?? PlaceholderScreen}
+          component={(screens[entry.name] ?? PlaceholderScreen) as ComponentType}
           options={(ctx) => ({
             ...(entry.header === 'none' ? { headerShown: false } : generateNav(ctx as unknown as NavContext)),
-            ...(entry.gestureEnabled === false ? { gestureEnabled: false } : null),
+            ...((entry as RouteEntry).gestureEnabled === false ? { gestureEnabled: false } : null),
           })}
         />
       ))}

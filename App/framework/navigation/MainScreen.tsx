@@ -1,4 +1,4 @@
-import { type ComponentType } from 'react';
+import { type ComponentType, type ReactElement } from 'react';
 import { Image, type ImageSourcePropType } from 'react-native';
 import {
   createBottomTabNavigator,
@@ -70,7 +70,7 @@ function renderTabBar(props: NavTabBarProps) {
 }
 
 /** The tab screen of the root stack, built once over the tab screens the composition root gives. */
-export function createMainScreen(tabs: TabScreenTable): ComponentType {
+export function createMainScreen(tabs: TabScreenTable): () => ReactElement {
   const HomeTabStack = homeTabStack(tabs.Home ?? PlaceholderScreen);
   const FindTab = tabs.Find ?? PlaceholderScreen;
   const MemberTab = tabs.Member ?? PlaceholderScreen;

@@ -7,13 +7,22 @@ import { getDeviceModelId } from '#/framework/platform/device';
 import { Colors, widthScale } from '#/framework/theme';
 
 import { HeaderBackButton } from './HeaderBackButton';
-import { ROUTE_TITLES, TRANSPARENT_HEADER_ROUTES } from './routeTable';
+import {
+  ROUTE_TITLES,
+  TRANSPARENT_HEADER_ROUTES,
+  type NavigationParams,
+  type RouteName,
+  type TabName,
+} from './routeTable';
 
 // These models draw the standard header too high without the extra margin.
 const NOTCHED_MODELS = ['iPhone13,1', 'iPhone13,2', 'iPhone13,3', 'iPhone13,4'];
 
 export interface NavContext {
-  navigation: { goBack: () => void; navigate: (name: string, params?: object) => void };
+  navigation: {
+    goBack: () => void;
+    navigate<N extends RouteName | TabName>(name: N, params?: NavigationParams<N>): void;
+  };
   route: { name: string; params?: object };
 }
 
@@ -84,7 +93,7 @@ export interface TabHeaderSetting {
 /** Header of MainScreen for the selected tab. */
 export function getTabHeaderSetting(
   tab: string,
-  navigation: { navigate: (name: string, params?: object) => void },
+  navigation: Pick<NavContext['navigation'], 'navigate'>,
 ): TabHeaderSetting {
   if (tab === 'Member' || tab === 'Home') return { headerShown: false };
   const title = tab === 'Find' ? '发现' : '';

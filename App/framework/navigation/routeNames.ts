@@ -1,12 +1,13 @@
-import { ROUTES, TABS } from './routeTable';
+import { ROUTES, TABS, type RouteName, type TabName } from './routeTable';
 
-const routeNames = new Set(ROUTES.map((r) => r.name));
+const routeNames = new Set<string>(ROUTES.map((r) => r.name));
 const tabNames = new Set<string>(TABS);
 
-export function isRouteName(name: unknown): name is string {
+/** A name from outside the code (a server menu, an address) that names a route of the table. */
+export function isRouteName(name: unknown): name is RouteName {
   return typeof name === 'string' && routeNames.has(name);
 }
 
-export function isTabName(name: unknown): boolean {
+export function isTabName(name: unknown): name is TabName {
   return typeof name === 'string' && tabNames.has(name);
 }

@@ -1,3 +1,7 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+import type { LotteryType } from '#/framework/constants';
+
 /** Header kinds of the root stack: built by generateNav, or none at all. */
 export type HeaderKind = 'none' | 'standard' | 'transparent';
 
@@ -11,7 +15,7 @@ export interface RouteEntry {
 }
 
 // Declaration order of the root stack. Names are also the server menu's vocabulary.
-export const ROUTES: readonly RouteEntry[] = [
+export const ROUTES = [
   { name: 'SplashScreen', header: 'none' },
   { name: 'Maintain', header: 'none', gestureEnabled: false },
   { name: 'LotteryDaysScreen', header: 'standard', title: '搅珠日期' },
@@ -90,15 +94,17 @@ export const ROUTES: readonly RouteEntry[] = [
   { name: 'LiuheRuleSearch', header: 'standard' },
   { name: 'FindSearch', header: 'standard' },
   { name: 'HumorousGuess', header: 'standard' },
-];
+] as const satisfies readonly RouteEntry[];
+
+export type RouteName = (typeof ROUTES)[number]['name'];
 
 /** Fallback titles by route name. */
-export const ROUTE_TITLES: Readonly<Record<string, string>> = Object.fromEntries(
-  ROUTES.filter((r) => r.title !== undefined).map((r) => [r.name, r.title as string]),
+export const ROUTE_TITLES: Readonly<Partial<Record<string, string>>> = Object.fromEntries(
+  ROUTES.flatMap((r: RouteEntry) => (r.title === undefined ? [] : [[r.name, r.title]])),
 );
 
 export const TRANSPARENT_HEADER_ROUTES: readonly string[] = ROUTES.filter(
-  (r) => r.header === 'transparent',
+  (r: RouteEntry) => r.header === 'transparent',
 ).map((r) => r.name);
 
 export const TABS = ['Home', 'Find', 'VuvEzarErizer', 'ChatRoom', 'Member'] as const;
@@ -106,3 +112,53 @@ export type TabName = (typeof TABS)[number];
 
 /** Tabs that only show a toast; the tab bar never opens them. */
 export const PLACEHOLDER_TABS: readonly TabName[] = ['VuvEzarErizer', 'ChatRoom'];
+
+/** What every route accepts: the server's menus open any route with a title and a lottery type. */
+export interface CommonParams {
+  title?: string;
+  tabRouteKey?: LotteryType;
+}
+
+/** The body of a maintenance reply (HTTP 403, errorcode 888), handed to `Maintain`. */
+export interface MaintenanceNotice {
+  errorcode?: number;
+  message?: string;
+  data?: {
+    startTime?: string;
+    endTime?: string;
+    onlineService?: string;
+  };
+}
+
+/** Routes whose screens read parameters of their own. */
+interface OwnParams {
+  Login: { popBack?: boolean };
+  Maintain: { data?: MaintenanceNotice };
+  PostWriting: CommonParams & { postType?: string };
+  Personal: CommonParams & { uid?: number | string };
+}
+
+export type MainTabParamList = { [T in TabName]: CommonParams | undefined };
+
+/** Parameters of every route of the root stack, by name; a screen's props are
+ * `StackScreenProps<RootStackParamList, 'Name'>`. */
+export type RootStackParamList = {
+  [R in RouteName]: R extends 'MainScreen'
+    ? NavigatorScreenParams<MainTabParamList> | undefined
+    : (R extends keyof OwnParams ? OwnParams[R] : CommonParams) | undefined;
+};
+
+/** Parameters of a route or a tab of MainScreen. */
+export type NavigationParams<N extends RouteName | TabName> = N extends RouteName
+  ? RootStackParamList[N]
+  : N extends TabName
+    ? MainTabParamList[N]
+    : never;
+
+declare global {
+  // Types useNavigation() and the navigation props of every navigator with the root stack's routes.
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

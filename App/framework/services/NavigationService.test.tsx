@@ -8,6 +8,8 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
+import type { RouteName } from '#/framework/navigation/routeTable';
+
 import { NavigationService } from './NavigationService';
 
 const Stack = createStackNavigator();
@@ -48,7 +50,7 @@ function mount() {
 afterEach(() => NavigationService.setTopLevelNavigator(null));
 
 describe('NavigationService', () => {
-  it.each(['Home', 'Find', 'Member'])(
+  it.each(['Home', 'Find', 'Member'] as const)(
     'navigate(%s) closes the screens above MainScreen and selects it',
     (tab) => {
       const { stack, selectedTab } = mount();
@@ -73,7 +75,8 @@ describe('NavigationService', () => {
 
   it.each(['', 'NoSuchRoute'])('opens nothing for the name %j', (name) => {
     const { stack } = mount();
-    act(() => NavigationService.navigate(name));
+    // Names from outside the code (a server menu) reach it untyped.
+    act(() => NavigationService.navigate(name as RouteName));
     expect(stack().routes).toHaveLength(1);
   });
 

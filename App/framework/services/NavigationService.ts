@@ -1,9 +1,15 @@
 import { CommonActions, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 
 import { isRouteName, isTabName } from '#/framework/navigation/routeNames';
+import type {
+  NavigationParams,
+  RootStackParamList,
+  RouteName,
+  TabName,
+} from '#/framework/navigation/routeTable';
 
+// Any container will do: tests mount stacks of a few routes.
 type Navigator = NavigationContainerRef<ParamListBase>;
-type Params = Record<string, unknown> | undefined;
 
 let topLevelNavigator: Navigator | null = null;
 
@@ -21,7 +27,7 @@ export const NavigationService = {
    * A route already on the root stack is returned to (screens above it close, params merge);
    * a tab name returns to MainScreen and selects that tab; a name outside the table opens nothing.
    */
-  navigate(routeName: string, params?: Params) {
+  navigate<N extends RouteName | TabName>(routeName: N, params?: NavigationParams<N>) {
     const nav = ready();
     if (!nav || !routeName) return;
     if (isTabName(routeName)) {
@@ -32,7 +38,7 @@ export const NavigationService = {
     nav.dispatch(CommonActions.navigate(routeName, params, { pop: true, merge: true }));
   },
 
-  navigateAndReset(routeName: string, params?: Params) {
+  navigateAndReset<N extends RouteName>(routeName: N, params?: RootStackParamList[N]) {
     const nav = ready();
     if (!nav || !isRouteName(routeName)) return;
     nav.dispatch(CommonActions.reset({ index: 0, routes: [{ name: routeName, params }] }));

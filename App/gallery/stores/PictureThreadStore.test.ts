@@ -2,7 +2,6 @@ import dayjs from 'dayjs';
 
 import { storage } from '#/server/storage';
 import { connectClient, setupStandIn } from '#/testing/standIn';
-import { homeWallLayout } from '#/gallery/MasonryLayout';
 
 import { WALL_SIZES } from '../../../dev/server/routes/homeContent';
 import { PictureThreadStore } from './PictureThreadStore';
@@ -12,7 +11,6 @@ const standIn = setupStandIn({ now: Date.UTC(2027, 0, 1, 4) });
 beforeEach(async () => {
   connectClient(standIn);
   await storage.clearAll();
-  homeWallLayout.clearChunk();
 });
 
 const shownIds = (store: PictureThreadStore) =>
@@ -64,7 +62,7 @@ describe('home wall', () => {
     await standIn.script({ path: 'api/picNew-homePageTop', reply: { delayMs: 300 } });
     const late = store.updateMasonryList({ type: 'hongkong' });
     store.resetMasonryList();
-    homeWallLayout.clearChunk();
+    store.resetWallLayout();
     expect(store.masonryList).toMatchObject({ page: 1, endPage: 1, chunk: [], loadingStatus: 'loading' });
     await store.updateMasonryList({ type: 'macau' });
     await late;

@@ -1,11 +1,12 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { Constant, LOADING_STATUS, type LoadingStatus } from '#/framework/constants';
+import { RequestGate } from '#/framework/stores/requestGate';
 import { API_ENDPOINTS } from '#/server/apiEndpoints';
 import { CACHE_CONFIG } from '#/server/cache';
 import { post } from '#/server/http';
 import { getUri, PATH_KEY } from '#/server/pathKeys';
-import { getRangeMoment, homeWallLayout, type MasonryItem, type MasonryRow } from '#/gallery/MasonryLayout';
+import { getRangeMoment, MasonryLayout, type MasonryItem, type MasonryRow } from '#/gallery/MasonryLayout';
 
 /** One picture of the home wall as the server sends it. */
 export interface WallItem extends MasonryItem {
@@ -70,11 +71,16 @@ export class PictureThreadStore {
   selectedCategory: WallItem | null = null;
 
   // A reply belongs to the wall it was asked for: a reset or a newer page request makes it stale.
-  private wallSeq = 0;
-  private topicsSeq = 0;
+  private readonly gate = new RequestGate<'wall' | 'topics'>();
+  // The wall's running column heights: pages are packed onto the columns of the pages before.
+  private readonly wallLayout = new MasonryLayout();
 
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeAutoObservable<this, 'wallLayout' | 'gate'>(
+      this,
+      { wallLayout: false, gate: false },
+      { autoBind: true },
+    );
   }
 
   /** Loads the wall's next page for the type and appends its rows (page 1 replaces them). */
@@ -82,7 +88,7 @@ export class PictureThreadStore {
     color = Constant.COLOR.ALL,
     type = 'hongkong',
   }: { color?: number; type?: string } = {}) {
-    const seq = ++this.wallSeq;
+    const isCurrent = this.gate.start('wall');
     const { page } = this.masonryList;
     this.masonryList = { ...this.masonryList, loadingStatus: LOADING_STATUS.LOADING };
     this.initLoading = true;
@@ -93,13 +99,13 @@ export class PictureThreadStore {
         CACHE_CONFIG.PIC_NEW_HOME_PAGE,
       );
       runInAction(() => {
-        if (seq !== this.wallSeq) return;
+        if (!isCurrent()) return;
         const data = Array.isArray(reply?.data) ? reply.data : [];
         const totalPage = Number(reply?.totalPage);
         const endPage = Number.isFinite(totalPage) ? totalPage : this.masonryList.endPage;
         let next = this.masonryList;
         if (data.length > 0) {
-          const rows = homeWallLayout.chunk(data, { isLastPage: page >= endPage });
+          const rows = this.wallLayout.chunk(data, { isLastPage: page >= endPage });
           next = {
             ...next,
             page: page + 1,
@@ -113,7 +119,7 @@ export class PictureThreadStore {
       });
     } catch {
       runInAction(() => {
-        if (seq !== this.wallSeq) return;
+        if (!isCurrent()) return;
         this.masonryList = { ...this.masonryList, loadingStatus: LOADING_STATUS.FAILED };
         this.initLoading = false;
       });
@@ -122,14 +128,19 @@ export class PictureThreadStore {
 
   /** The wall back to its start, marked loading until its first page arrives. */
   resetMasonryList() {
-    this.wallSeq += 1;
+    this.gate.invalidate('wall');
     this.initLoading = false;
     this.masonryList = startMasonryList(LOADING_STATUS.LOADING);
   }
 
+  /** The wall's layout back to empty columns, for a wall that starts again from its first page. */
+  resetWallLayout() {
+    this.wallLayout.clearChunk();
+  }
+
   /** Topic chips of this and the three years before, one per colour kind the server offers. */
   async getTheadTopics({ type = 'hongkong' }: { type?: string } = {}): Promise<void> {
-    const seq = ++this.topicsSeq;
+    const isCurrent = this.gate.start('topics');
     const kinds = await post<unknown>(API_ENDPOINTS.CATE_MAPPING_PIC_COLOR, { loType: type });
     const list = Array.isArray(kinds) ? kinds : [];
     const topics: PictureThreadTopic[] = [];
@@ -142,7 +153,7 @@ export class PictureThreadStore {
       }
     }
     runInAction(() => {
-      if (seq === this.topicsSeq) this.topics = topics;
+      if (isCurrent()) this.topics = topics;
     });
   }
 

@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 
 import { Images } from '#/Assets/Images';
 import { isAndroid, isWeb } from '#/framework/platform/detection';
+import { isRouteName } from '#/framework/navigation/routeNames';
 import { NavigationService } from '#/framework/services/NavigationService';
 import { useStore } from '#/framework/stores/useStore';
 import { Colors, widthScale } from '#/framework/theme';
@@ -42,7 +43,7 @@ const OPEN_ROUTES = ['More', 'ContactUS'];
 
 /** `More` and `ContactUS` open for anyone; every other member route asks for a login first. */
 export function navigateCheckLogin(guard: LoginGuard, route: string | undefined) {
-  if (!route) return;
+  if (!isRouteName(route)) return;
   if (OPEN_ROUTES.includes(route)) NavigationService.navigate(route);
   else guard.showLoginAlertIfNotLogin(() => NavigationService.navigate(route));
 }

@@ -12,6 +12,7 @@ import {
 } from '#/testing/standIn';
 import { clearStoredData } from '#/testing/storage';
 import { collectToastRecords } from '#/testing/toasts';
+import { screenProps } from '#/testing/screenProps';
 
 import { MESSAGES, SEED_USER } from '../../../dev/server/routes/users';
 import EditPassword from './EditPassword';
@@ -28,7 +29,7 @@ async function showSignedIn() {
   expect(stores.auth.user.id).toBe(SEED_USER.id);
   render(
     <StoreProvider stores={stores}>
-      <EditPassword navigation={navigation} />
+      <EditPassword {...screenProps('EditPassword', { navigation })} />
     </StoreProvider>,
   );
 }

@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
+import type { StackScreenProps } from '@react-navigation/stack';
 
+import type { RootStackParamList } from '#/framework/navigation/routeTable';
 import { useStore } from '#/framework/stores/useStore';
 import { showToast } from '#/framework/utils/toast';
 import { LoadingModal } from '#/framework/widgets/LoadingModal';
@@ -18,9 +20,7 @@ import {
 export const PASSWORD_CHANGED_TEXT = '修改成功，重新登入';
 export const PASSWORD_CHANGED_TOAST_MS = 2000;
 
-interface Props {
-  navigation: { goBack: () => void; canGoBack: () => boolean };
-}
+type Props = StackScreenProps<RootStackParamList, 'EditPassword'>;
 
 /** Password change; a successful one signs the device out and goes back once the toast has gone. */
 function EditPassword({ navigation }: Props) {

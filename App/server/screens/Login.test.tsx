@@ -9,6 +9,7 @@ import { clearStoredData } from '#/testing/storage';
 import { collectToasts } from '#/testing/toasts';
 
 import { PasswordInput } from '#/server/components/LoginFormParts';
+import { screenProps } from '#/testing/screenProps';
 import { MESSAGES, SEED_USER } from '../../../dev/server/routes/users';
 import Login from './Login';
 
@@ -22,7 +23,7 @@ let navigation: { navigate: jest.Mock; goBack: jest.Mock; canGoBack: jest.Mock }
 function showLogin(params?: { popBack?: unknown }) {
   render(
     <StoreProvider stores={stores}>
-      <Login navigation={navigation} route={{ params }} />
+      <Login {...screenProps('Login', { navigation, route: { params } })} />
     </StoreProvider>,
   );
 }

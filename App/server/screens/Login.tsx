@@ -2,7 +2,9 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import type { StackScreenProps } from '@react-navigation/stack';
 
+import type { RootStackParamList } from '#/framework/navigation/routeTable';
 import { useStore } from '#/framework/stores/useStore';
 import { Colors } from '#/framework/theme';
 import { LoadingModal } from '#/framework/widgets/LoadingModal';
@@ -17,14 +19,7 @@ import {
   PasswordInput,
 } from '#/server/components/LoginFormParts';
 
-interface Props {
-  navigation: {
-    navigate: (name: string, params?: object) => void;
-    goBack: () => void;
-    canGoBack: () => boolean;
-  };
-  route?: { params?: { popBack?: unknown } };
-}
+type Props = StackScreenProps<RootStackParamList, 'Login'>;
 
 // A route opened by its web address carries its parameters as text.
 const isSet = (flag: unknown) => flag === true || flag === 'true';

@@ -4,6 +4,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { NavigationService } from '#/framework/services/NavigationService';
 import * as toast from '#/framework/utils/toast';
 import { connectClient, setupStandIn } from '#/testing/standIn';
+import { screenProps } from '#/testing/screenProps';
 
 import { post } from '../http';
 import Maintain, { type MaintenanceNotice } from './Maintain';
@@ -15,7 +16,8 @@ const notice = (data: MaintenanceNotice['data'], message = '系统升级维护�
   message,
   data,
 });
-const show = (data?: MaintenanceNotice) => render(<Maintain route={{ params: { data } }} />);
+const show = (data?: MaintenanceNotice) =>
+  render(<Maintain {...screenProps('Maintain', { route: { params: { data } } })} />);
 
 beforeEach(() => {
   jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
@@ -47,7 +49,7 @@ it('shows the notice of a scripted 403/888 reply that the client navigated with'
   const [route, params] = navigate.mock.calls[0];
   expect(route).toBe('Maintain');
 
-  render(<Maintain route={{ params: params as { data: MaintenanceNotice } }} />);
+  render(<Maintain {...screenProps('Maintain', { route: { params } })} />);
   expect(screen.getByText('服务器维护中，请稍后再来')).toBeTruthy();
   expect(screen.getByText('暂停访问时间')).toBeTruthy();
   expect(screen.getByTestId('maintain-time')).toHaveTextContent('2027-01-02 01:00 - 2027-01-02 05:00');
@@ -108,6 +110,10 @@ it.each(['javascript:alert(1)', 'intent://x#Intent;end', 'file:///etc/passwd', '
 
 it('keeps the notice it first read', () => {
   const { rerender } = show(notice({ startTime: 'first' }, '第一次'));
-  rerender(<Maintain route={{ params: { data: notice({ startTime: 'second' }, '第二次') } }} />);
+  rerender(
+    <Maintain
+      {...screenProps('Maintain', { route: { params: { data: notice({ startTime: 'second' }, '第二次') } } })}
+    />,
+  );
   expect(screen.getByText('第一次')).toBeTruthy();
 });

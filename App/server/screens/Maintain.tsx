@@ -1,23 +1,14 @@
 import { useState } from 'react';
 import { Linking, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
 
+import type { MaintenanceNotice, RootStackParamList } from '#/framework/navigation/routeTable';
 import { Colors } from '#/framework/theme';
 import { showToast } from '#/framework/utils/toast';
 
-/** The body of a maintenance reply (HTTP 403, errorcode 888). */
-export interface MaintenanceNotice {
-  errorcode?: number;
-  message?: string;
-  data?: {
-    startTime?: string;
-    endTime?: string;
-    onlineService?: string;
-  };
-}
+type Props = StackScreenProps<RootStackParamList, 'Maintain'>;
 
-interface Props {
-  route?: { params?: { data?: MaintenanceNotice } };
-}
+export type { MaintenanceNotice };
 
 const asText = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 

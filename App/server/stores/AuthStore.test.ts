@@ -416,3 +416,15 @@ describe('daily sign-in', () => {
     expect(auth.user).toEqual({});
   });
 });
+
+describe('the loading mark', () => {
+  it('stays raised while any of two overlapping requests runs', async () => {
+    const auth = new AuthStore();
+    await standIn.script({ host: 'api', path: 'api/user-sms', reply: { delayMs: 300 } });
+    const slow = auth.sendSms({ phone: SEED_USER.phone, t: 'pass' });
+    await auth.forgotPassword({ phone: SEED_USER.phone, sms: '000000', pass_new: 'never-set-1' });
+    expect(auth.isLoading).toBe(true);
+    await slow;
+    expect(auth.isLoading).toBe(false);
+  });
+});

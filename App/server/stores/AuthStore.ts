@@ -2,6 +2,7 @@ import * as Application from 'expo-application';
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { isAndroid, isIOS } from '#/framework/platform/detection';
+import { RequestGate } from '#/framework/stores/requestGate';
 import { API_ENDPOINTS } from '#/server/apiEndpoints';
 import { AppConfigurationModule } from '#/server/AppConfigurationModule';
 import { Cache, CACHE_CONFIG, CURRENT_USER, KEYS } from '#/server/cache';
@@ -75,21 +76,29 @@ async function deviceIdentifier(): Promise<string | undefined> {
  */
 export class AuthStore {
   user: UserRecord = {};
-  isLoading = false;
 
-  /** Moves on at every sign-out: replies to requests started before it are dropped. */
+  /** Moves on at every sign-out; part of memberKey. */
   session = 0;
 
   private readonly cache = new Cache();
+  /** Sign-out invalidates it: replies to requests started before are dropped. */
+  private readonly gate = new RequestGate<'userInfo' | 'userSign'>();
+  /** Actions in flight that show the loading mark; they may overlap (login runs userInfo). */
+  private running = 0;
 
   constructor() {
-    makeAutoObservable<AuthStore, 'cache'>(this, { cache: false }, { autoBind: true });
+    makeAutoObservable<AuthStore, 'cache' | 'gate'>(this, { cache: false, gate: false }, { autoBind: true });
     // The HTTP client signs the user out through here when the server says the login is gone.
     setSignOutHandler(this.logout);
   }
 
   // ---------------------------------------------------------------------------------------------
   // Computed values
+
+  /** Raised while any account request runs. */
+  get isLoading(): boolean {
+    return this.running > 0;
+  }
 
   get isSignedIn(): boolean {
     return !isEmptyUser(this.user);
@@ -109,6 +118,7 @@ export class AuthStore {
   /** `user` is `{}` at once; then every storage map is emptied, "persistWhenClean" included. */
   async resetUser(): Promise<void> {
     this.session += 1;
+    this.gate.invalidateAll();
     this.user = {};
     await this.cache.clean();
   }
@@ -136,7 +146,7 @@ export class AuthStore {
   }
 
   async login({ name, pass }: LoginForm): Promise<void> {
-    this.isLoading = true;
+    this.running += 1;
     try {
       // No cache policy: the reply (and with it the password's cache key) is never stored.
       const result = await post(API_ENDPOINTS.LOGIN, { name, pass });
@@ -146,7 +156,7 @@ export class AuthStore {
       // Told by the HTTP client.
     } finally {
       runInAction(() => {
-        this.isLoading = false;
+        this.running -= 1;
       });
     }
   }
@@ -171,30 +181,11 @@ export class AuthStore {
 
   /** Looks up `user` (else the signed-in user) and makes the reply the signed-in user. */
   async userInfo(user: UserRecord | null = null, force = false): Promise<void> {
-    this.isLoading = true;
-    const session = this.session;
-    try {
-      const target = user ?? this.user;
-      const result = await post(
-        API_ENDPOINTS.USER_INFO,
-        { uid: target.id },
-        { ...CACHE_CONFIG.USER_DETAIL, force },
-      );
-      runInAction(() => {
-        // Signed out meanwhile: the reply must not sign the user back in.
-        if (session === this.session && isRecord(result)) this.user = result as UserRecord;
-      });
-    } catch {
-      // Told by the HTTP client.
-    } finally {
-      runInAction(() => {
-        this.isLoading = false;
-      });
-    }
+    return this.lookUpUser(user, force, true);
   }
 
   async sendSms({ phone, t }: { phone: string; t: SmsPurpose }): Promise<boolean> {
-    this.isLoading = true;
+    this.running += 1;
     try {
       await post(API_ENDPOINTS.SEND_SMS, { phone, t });
       return true;
@@ -202,27 +193,27 @@ export class AuthStore {
       return false;
     } finally {
       runInAction(() => {
-        this.isLoading = false;
+        this.running -= 1;
       });
     }
   }
 
   /** The reply's result after a reset (it does not sign in), nothing after a failure. */
   async forgotPassword({ phone, sms, pass_new }: ForgotPasswordForm): Promise<unknown> {
-    this.isLoading = true;
+    this.running += 1;
     try {
       return await post(API_ENDPOINTS.FORGOT_PASSWORD, { phone, sms, pass_new });
     } catch {
       return undefined;
     } finally {
       runInAction(() => {
-        this.isLoading = false;
+        this.running -= 1;
       });
     }
   }
 
   async signup({ name, phone, pass, sms, invite }: SignupForm): Promise<void> {
-    this.isLoading = true;
+    this.running += 1;
     try {
       const result = await post(API_ENDPOINTS.SIGN_UP, {
         name,
@@ -233,21 +224,21 @@ export class AuthStore {
         identifier: await deviceIdentifier(),
         channel: AppConfigurationModule.channel === 'App Store' ? 'iOS' : 'Android',
       });
-      // The new "token" header identifies the user; the lookup runs on its own.
+      // The new "token" header identifies the user; the lookup runs on its own, without the loading mark.
       if (isRecord(result) && isRecord(result.user) && Object.keys(result.user).length > 0)
-        void this.userInfo();
+        void this.lookUpUser(null, false, false);
     } catch {
       // Told by the HTTP client.
     } finally {
       runInAction(() => {
-        this.isLoading = false;
+        this.running -= 1;
       });
     }
   }
 
   /** True after a change, which signs the device out without a logout request. */
   async editPassword({ pass_old, pass_new }: EditPasswordForm): Promise<boolean> {
-    this.isLoading = true;
+    this.running += 1;
     try {
       await post(API_ENDPOINTS.EDIT_USER_PASSWORD, { pass_old, pass_new });
       void this.resetUser().catch(() => undefined);
@@ -257,24 +248,51 @@ export class AuthStore {
       return false;
     } finally {
       runInAction(() => {
-        this.isLoading = false;
+        this.running -= 1;
       });
     }
   }
 
   /** The daily sign-in; the reply's `coin_balance` becomes the user's. */
   async getUserSign(): Promise<unknown> {
-    const session = this.session;
+    const isCurrent = this.gate.start('userSign');
     try {
       const result = await get<unknown>(API_ENDPOINTS.USER_SIGN);
       runInAction(() => {
-        if (session === this.session && !isEmptyUser(this.user) && isRecord(result)) {
+        if (isCurrent() && !isEmptyUser(this.user) && isRecord(result)) {
           this.user = { ...this.user, coin_balance: result.coin_balance as UserRecord['coin_balance'] };
         }
       });
       return result;
     } catch {
       return undefined;
+    }
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Private helpers
+
+  /** The user lookup of `userInfo`; registration's own lookup runs without the loading mark. */
+  private async lookUpUser(user: UserRecord | null, force: boolean, showsLoading: boolean): Promise<void> {
+    if (showsLoading) this.running += 1;
+    const isCurrent = this.gate.start('userInfo');
+    try {
+      const target = user ?? this.user;
+      const result = await post(
+        API_ENDPOINTS.USER_INFO,
+        { uid: target.id },
+        { ...CACHE_CONFIG.USER_DETAIL, force },
+      );
+      runInAction(() => {
+        // Signed out meanwhile: the reply must not sign the user back in.
+        if (isCurrent() && isRecord(result)) this.user = result as UserRecord;
+      });
+    } catch {
+      // Told by the HTTP client.
+    } finally {
+      runInAction(() => {
+        if (showsLoading) this.running -= 1;
+      });
     }
   }
 }

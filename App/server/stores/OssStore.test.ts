@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { runInAction } from 'mobx';
 
 import { HostRegistry } from '#/server/hostRegistry';
 import { connectClient, setupStandIn, useFakeTimersForSockets, waitUntil } from '#/testing/standIn';
@@ -138,7 +139,9 @@ describe('refused uploads', () => {
       oss.initOccConfig({ filename });
       await oss.getOss({ filename });
       const credential = oss.ossConfig.get(filename)!;
-      oss.ossConfig.set(filename, { ...credential, [field]: `${credential[field]!.slice(0, -4)}AAAA` });
+      runInAction(() =>
+        oss.ossConfig.set(filename, { ...credential, [field]: `${credential[field]!.slice(0, -4)}AAAA` }),
+      );
 
       await expect(oss.uploadFileToOss({ filename, filepath: ONE, index: 0 })).resolves.toBeNull();
 

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { Constant } from '#/framework/constants';
 import { Cache, CACHE_CONFIG, type CachePolicy } from '#/server/cache';
 import { storage } from '#/server/storage';
@@ -323,7 +324,9 @@ describe('failures and late replies', () => {
     ['a gateway error', { status: 500 }],
   ])('%s: a failed load with no data shown', async (_name, reply) => {
     const store = new ListRecordStore();
-    store.postList = { ...store.postList, macau: [{ id: 1 }] };
+    runInAction(() => {
+      store.postList = { ...store.postList, macau: [{ id: 1 }] };
+    });
     await standIn.script({ path: 'api/macauThread-List', reply });
     await expect(
       store.getRecord({ type: TYPE.MACAU_THREAD_LIST, subType: 2, page: 1 }),

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { Constant, LOADING_STATUS } from '#/framework/constants';
 import { AuthStore } from '#/server/stores/AuthStore';
 import { storage } from '#/server/storage';
@@ -93,8 +94,10 @@ describe('comments', () => {
   ])('reply: %s', async (_name, hot, all, popular, _where, hotIds, allIds) => {
     const { thread } = make();
     const [id] = await threadIds(4, 'macau');
-    thread.threadPopularComments = { ...thread.threadPopularComments, list: hot };
-    thread.threadAllComments = { ...thread.threadAllComments, list: all };
+    runInAction(() => {
+      thread.threadPopularComments = { ...thread.threadPopularComments, list: hot };
+      thread.threadAllComments = { ...thread.threadAllComments, list: all };
+    });
     const answered = popular ? { ...hot[1], id: 2 } : { id: 99 };
     await standIn.script({
       path: 'api/macauThread-reply',
@@ -129,8 +132,10 @@ describe('comments', () => {
     await thread.getThreadCommentsById({ id, p: 1, type: 'macau' });
     const [x, y, b] = thread.threadAllComments.list;
     const a = { ...x, id: -1 };
-    thread.threadPopularComments = { ...thread.threadPopularComments, list: [a, b] };
-    thread.threadAllComments = { ...thread.threadAllComments, list: [x, y, b] };
+    runInAction(() => {
+      thread.threadPopularComments = { ...thread.threadPopularComments, list: [a, b] };
+      thread.threadAllComments = { ...thread.threadAllComments, list: [x, y, b] };
+    });
     await thread.updateThreadCommentClickById({ id: b.id, tid: id, index, type: 'macau' });
     expect(thread.threadPopularComments.list.map((m) => m.is_click === 1)).toEqual(hotLiked);
     expect(thread.threadAllComments.list.map((m) => m.is_click === 1)).toEqual(allLiked);
@@ -351,7 +356,9 @@ describe('list side', () => {
     expect(thread.listRecord).toEqual({ record: [], totalPage: 1, page: 2 });
     await standIn.clearLog();
     await thread.getListRecordMore({ type: TYPE.HONG_KONG_THREAD_LIST, subType: 4 }, 3);
-    thread.listRecord = { record: [], page: 3, totalPage: 2 };
+    runInAction(() => {
+      thread.listRecord = { record: [], page: 3, totalPage: 2 };
+    });
     await thread.getListRecordMore({ type: TYPE.HONG_KONG_THREAD_LIST, subType: 4 });
     expect(await count('/api/thread-List')).toBe(0);
   });

@@ -71,7 +71,7 @@ export interface UserRefresher {
   userInfo(user: null, force: boolean): Promise<void>;
 }
 
-type Slot = 'details' | 'comments';
+type Slot = 'details' | 'comments' | 'postCates';
 
 const { TRUE: LIKED } = THREAD_INFO.THUMBUP_STATUS;
 const { FOLLOWED, NOT_FOLLOW } = THREAD_INFO.FOLLOW_STATUS;
@@ -924,13 +924,15 @@ export class ThreadStore extends ListRecordClient {
     type = 'hongkong',
     postType = Constant.POST_TYPE.FORUM,
   }: { type?: string; postType?: string } = {}): Promise<void> {
+    // The categories of the type asked for last: a slower reply for an earlier type is dropped.
+    const isCurrent = this.#gate.start('postCates');
     try {
       const reply = await post<unknown>(
         getUri(PATH_KEY.PUBLISH_CATE, normaliseLotteryType(type)),
         undefined,
         CACHE_CONFIG.POST_CATES,
       );
-      if (!Array.isArray(reply)) return;
+      if (!Array.isArray(reply) || !isCurrent()) return;
       const list = reply as PostCate[];
       runInAction(() => {
         this.postCates = list;

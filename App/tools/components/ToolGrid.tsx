@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { Images } from '#/Assets/Images';
+import type { RouteName } from '#/framework/navigation/routeTable';
 import { NavigationService } from '#/framework/services/NavigationService';
 import { Colors, widthScale } from '#/framework/theme';
 
@@ -17,7 +18,7 @@ export interface ToolEntry {
   id: number;
   title: string;
   icon: ImageSourcePropType;
-  route: string;
+  route: RouteName;
 }
 
 export const TOOL_ENTRIES: readonly ToolEntry[] = Object.freeze([

@@ -2,12 +2,13 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps, type NavigationState } from 'react-native-tab-view';
 
+import type { LotteryType } from '#/framework/constants';
 import { Colors, widthScale } from '#/framework/theme';
 
 import { ToolGrid } from './ToolGrid';
 
 export interface LotteryTab {
-  key: string;
+  key: LotteryType;
   title: string;
 }
 
@@ -22,7 +23,7 @@ export interface ToolsLotteryTabsProps {
   /** The type selected when the tabs open. */
   initialKey?: string;
   /** Every selected tab, by press or swipe, and the first one once when shown. */
-  onChange?: (key: string) => void;
+  onChange?: (key: LotteryType) => void;
 }
 
 const initialIndex = (key: string | undefined) =>

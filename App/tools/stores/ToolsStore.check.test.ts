@@ -1,4 +1,4 @@
-import { Constant } from '#/framework/constants';
+import { Constant, type LotteryType } from '#/framework/constants';
 import { storage } from '#/server/storage';
 import { connectClient, realDelay, setupStandIn, useFakeTimersForSockets } from '#/testing/standIn';
 import { HomeStore } from '#/draws/stores/HomeStore';
@@ -24,7 +24,7 @@ beforeEach(async () => {
 
 afterEach(() => jest.useRealTimers());
 
-function stores(type = 'macau') {
+function stores(type: LotteryType = 'macau') {
   const home = new HomeStore();
   home.updateTabRouteKey(type);
   return { home, tools: new ToolsStore(home) };

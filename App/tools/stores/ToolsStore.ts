@@ -4,7 +4,7 @@ import { RequestGate } from '#/framework/stores/requestGate';
 import { Colors } from '#/framework/theme';
 import type { AdvertisementItem } from '#/framework/widgets/BannerCarousel';
 import { calculateCacheExpireTime, localDayText } from '#/framework/utils/date';
-import { Constant } from '#/framework/constants';
+import { Constant, type LotteryType } from '#/framework/constants';
 import { Cache, CACHE_CONFIG, KEYS, type CachePolicy } from '#/server/cache';
 import { get } from '#/server/http';
 import { getUri, PATH_KEY } from '#/server/pathKeys';
@@ -138,12 +138,11 @@ export class ToolsStore {
   originDays: LotteryDayMarks | undefined = undefined;
 
   // A reply applies only while no newer load or reset has happened since it was asked for.
-  private periodDateSeq = 0;
 
   // --- end draw dates ---
 
   private readonly cache = new Cache();
-  private readonly gate = new RequestGate<'ad' | 'check'>();
+  private readonly gate = new RequestGate<'ad' | 'check' | 'periodDates'>();
   /** Page → where its result is written: set by that page's own check only. */
   private readonly recordTargets = new Map<string, RecordTarget>();
   private readonly home: HomeStore;
@@ -188,7 +187,7 @@ export class ToolsStore {
   }
 
   /** The tools menu's tab: makes the type the app-wide one and loads its banner. */
-  chooseLotteryType(type: string): Promise<void> {
+  chooseLotteryType(type: LotteryType): Promise<void> {
     this.home.updateTabRouteKey(type);
     return this.getToolsAd({ type });
   }
@@ -296,7 +295,7 @@ export class ToolsStore {
 
   /** Loads the type's draw dates and builds the base marks; a failure changes nothing. */
   async getLotteryPeriodDate({ type = 'hongkong' }: { type?: string } = {}): Promise<void> {
-    const seq = ++this.periodDateSeq;
+    const isCurrent = this.gate.start('periodDates');
     let reply: PeriodDateReply | null | undefined;
     try {
       reply = await get<PeriodDateReply>(
@@ -309,7 +308,7 @@ export class ToolsStore {
       return;
     }
     runInAction(() => {
-      if (seq !== this.periodDateSeq) return;
+      if (!isCurrent()) return;
       const periods: Record<string, { period: number | string }> = {};
       const marks: Record<string, LotteryDayMark> = {};
       for (const item of Array.isArray(reply?.list) ? reply.list : []) {
@@ -336,7 +335,7 @@ export class ToolsStore {
   /** Drops the marks (the calendar hides); the periods stay until the next load. */
   resetLotteryPeriodDate() {
     // A load still on its way belongs to the visit that just ended.
-    this.periodDateSeq += 1;
+    this.gate.invalidate('periodDates');
     this.originDays = {};
     this.lotteryDays = {};
   }

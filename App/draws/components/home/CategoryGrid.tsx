@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
+import type { LotteryType } from '#/framework/constants';
 import { isRouteName } from '#/framework/navigation/routeNames';
 import { NavigationService } from '#/framework/services/NavigationService';
 import { useStore } from '#/framework/stores/useStore';
@@ -33,7 +34,7 @@ export function gridPages<T>(list: readonly T[] | null | undefined): T[][] {
 }
 
 /** Opens an entry's route; only a route of the app's table opens, anything else does nothing. */
-export function openCategory(category: HomeCategory, tabRouteKey: string): void {
+export function openCategory(category: HomeCategory, tabRouteKey: LotteryType): void {
   if (category.catename === '淘料市场') {
     showToast(COMING_SOON);
     return;

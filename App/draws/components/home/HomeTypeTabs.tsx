@@ -1,15 +1,14 @@
-import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
-import { Constant, type ShortLotteryKey } from '#/framework/constants';
+import { Constant, type LotteryType, type ShortLotteryKey } from '#/framework/constants';
 import { useStore } from '#/framework/stores/useStore';
 import { Colors, widthScale } from '#/framework/theme';
 import type { NextDrawDates } from '#/draws/stores/HomeStore';
 
 const { TYPE } = Constant;
 
-export const HOME_TYPE_TABS: readonly { key: string; title: string; short: ShortLotteryKey }[] = [
+export const HOME_TYPE_TABS: readonly { key: LotteryType; title: string; short: ShortLotteryKey }[] = [
   { key: TYPE.MACAU, title: '澳彩', short: 'macau' },
   { key: TYPE.HONG_KONG, title: '港彩', short: 'hk' },
   { key: TYPE.TAI, title: '台彩', short: 'tw' },
@@ -24,8 +23,8 @@ export function drawDateLine(dates: NextDrawDates | null | undefined, short: Sho
 }
 
 export interface HomeTypeTabsProps {
-  tabRouteKey?: string;
-  onPress?: (key: string) => void;
+  tabRouteKey?: LotteryType;
+  onPress?: (key: LotteryType) => void;
 }
 
 const doNothing = () => {};
@@ -36,10 +35,6 @@ export const HomeTypeTabs = observer(function HomeTypeTabs({
   onPress = doNothing,
 }: HomeTypeTabsProps) {
   const home = useStore('home');
-
-  useEffect(() => {
-    void home.getNextOpenDate();
-  }, [home]);
 
   return (
     <View testID="home-type-tabs" style={[styles.strip, { width: widthScale(355) }]}>

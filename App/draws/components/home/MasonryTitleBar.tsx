@@ -2,13 +2,14 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { Images } from '#/Assets/Images';
+import type { LotteryType } from '#/framework/constants';
 import { NavigationService } from '#/framework/services/NavigationService';
 import { useStore } from '#/framework/stores/useStore';
 import { Colors, widthScale } from '#/framework/theme';
 import { getGalleryTitle, getMasonryTitle } from '#/framework/utils/names';
 
 /** The gallery of the type, titled by its gallery name. */
-export function openGallery(tabRouteKey: string): void {
+export function openGallery(tabRouteKey: LotteryType): void {
   NavigationService.navigate('PictureThread', { tabRouteKey, title: getGalleryTitle(tabRouteKey) });
 }
 

@@ -121,13 +121,15 @@ describe('category grid', () => {
   it('draws one dot a page; a press opens the entry’s route with its name, other entries open nothing', () => {
     const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
     const stores = createStoreRegistry();
-    stores.home.liuheCategories = [
-      entry(1, '查询助手', 'SearcherScreen'),
-      entry(2, '聊天室', ''),
-      entry(3, '淘料市场', 'PostTopicsScreen'),
-      entry(4, '外站', 'NoSuchRoute'),
-      ...Array.from({ length: 6 }, (_v, i) => entry(10 + i, `工具${i}`, 'Tools')),
-    ];
+    runInAction(() => {
+      stores.home.liuheCategories = [
+        entry(1, '查询助手', 'SearcherScreen'),
+        entry(2, '聊天室', ''),
+        entry(3, '淘料市场', 'PostTopicsScreen'),
+        entry(4, '外站', 'NoSuchRoute'),
+        ...Array.from({ length: 6 }, (_v, i) => entry(10 + i, `工具${i}`, 'Tools')),
+      ];
+    });
     withStoresUsing(stores, <CategoryGrid />);
     expect(screen.getByTestId('category-dot-0')).toBeTruthy();
     expect(screen.getByTestId('category-dot-1')).toBeTruthy();

@@ -76,6 +76,10 @@ function fakeHome() {
       getNewestLotteryRewardResultByType: jest.fn(async (_args: { type?: string }) => ({
         shouldPolling: false,
       })),
+      // The record held is always the shown type's here.
+      newestResultOf(_type: string) {
+        return this.newestLotteryRewardResult;
+      },
     },
     { getPrizeLiveStatus: false, getNewestLotteryRewardResultByType: false },
   );

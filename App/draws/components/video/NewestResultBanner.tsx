@@ -34,10 +34,10 @@ export function newestTitle(period: number | string | null | undefined): string 
 
 /** The newest draw of the current lottery type on its banner; a press opens the draw records. */
 export const NewestResultBanner = observer(function NewestResultBanner({ type }: { type: string }) {
-  const { newestLotteryRewardResult } = useStore('home');
+  const home = useStore('home');
   const { width: windowWidth } = useWindowDimensions();
   const size = bannerSize(windowWidth);
-  const { newest } = newestLotteryRewardResult;
+  const { newest } = home.newestResultOf(type);
   const numbers = String(newest?.numbers ?? '')
     .split(',')
     .filter((item) => item !== '');
