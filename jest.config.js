@@ -9,6 +9,7 @@ module.exports = {
     '<rootDir>/App/testing/axiosJestSetup.ts',
     '<rootDir>/App/testing/mobxJestSetup.ts',
   ],
+  setupFilesAfterEnv: ['<rootDir>/App/testing/actWarnings.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   moduleNameMapper: { '^#/(.*)$': '<rootDir>/App/$1' },
   transformIgnorePatterns: [

@@ -17,3 +17,14 @@ jest.mock('react-native-webview', () => {
       createElement(View, { ...props, testID: props.testID ?? 'native-web-view' }),
   };
 });
+
+// A list renders its next cells at once under Jest instead of 50 ms later: the real timer would update the
+// list after the test's last act(...), and no layout ever arrives here to make the wait worth it.
+{
+  const { VirtualizedList } = jest.requireActual('@react-native/virtualized-lists').default;
+  VirtualizedList.prototype._scheduleCellsToRenderUpdate = function updateCellsNow(this: {
+    _updateCellsToRender(): void;
+  }) {
+    this._updateCellsToRender();
+  };
+}

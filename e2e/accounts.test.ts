@@ -1,9 +1,10 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import {
+  newPhonePage,
   openApp,
   requestsTo,
   type LogEntry,
@@ -27,16 +28,58 @@ async function logIn(page: Page, name: string, password: string) {
   await page.getByTestId('login-submit').click();
 }
 
+/** Registers a new user through the sign-up screen, with the SMS code from the stand-in. */
+async function signUp(page: Page, name: string, phone: string) {
+  await openApp(page, '/SignUp');
+  await page.getByTestId('signup-name').fill(name);
+  await page.getByTestId('signup-pass').fill('secret-77');
+  await page.getByTestId('signup-phone').fill(phone);
+  await page.getByTestId('signup-send-sms').click();
+  await toastText(page, '短信已发送');
+  await page.getByTestId('signup-sms').fill(await state<string>('users.lastSmsCode', { phone, t: 'res' }));
+  await page.getByTestId('signup-submit').click();
+  // A browser that is signed in already stays where it is, so the test asks the stand-in.
+  const until = Date.now() + 10000;
+  while (!(await state('users.find', { phone }))) {
+    if (Date.now() > until) throw new Error(`no user with the phone ${phone} was registered`);
+    await page.waitForTimeout(100);
+  }
+}
+
 /** The user lookups that carried a login token. */
 async function signedInLookups(): Promise<LogEntry[]> {
   return (await requestsTo('/api/user-info')).filter((e) => e.headers.token);
 }
 
+const SIGN_UP = '/api/user-register';
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
+const identifiers = async () =>
+  (await requestsTo(SIGN_UP)).map((entry) => (entry.body as { identifier?: string }).identifier);
+
 describe('accounts', () => {
   let page: Page;
 
+  let browser: Browser;
+
   usePhoneSession((session) => {
-    ({ page } = session);
+    ({ page, browser } = session);
+  });
+
+  it('sign-up sends one install id from a browser, kept across sign-ups; a fresh browser sends another', async () => {
+    await signUp(page, 'first-user', '13912340001');
+    await signUp(page, 'second-user', '13912340002');
+    const fresh = await newPhonePage(browser);
+    try {
+      await signUp(fresh.page, 'third-user', '13912340003');
+    } finally {
+      await fresh.context.close();
+    }
+    const [first, second, third] = await identifiers();
+    assert.match(first ?? '', UUID);
+    assert.equal(second, first);
+    assert.match(third ?? '', UUID);
+    assert.notEqual(third, first);
   });
 
   it('a login with the seeded user signs in and leaves the login screen, and a reload keeps the user signed in', async () => {

@@ -27,7 +27,7 @@ export const VIEWPORT = { width: 375, height: 812 };
  * the page lacks.
  */
 const SHOWN_ENGINE = `(() => {
-  const transparent = (color) => color === 'transparent' || /^rgba\(.*,\s*0\)$/.test(color);
+  const transparent = (color) => color === 'transparent' || /^rgba\\(.*,\\s*0\\)$/.test(color);
   const isShown = (element) => {
     if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
     if (element.children.length === 0 && transparent(getComputedStyle(element).color)) return false;
@@ -52,7 +52,7 @@ const SHOWN_ENGINE = `(() => {
 
 let shownRegistered: Promise<void> | undefined;
 
-/** Narrows a locator to the matches a person sees (`shownEngine`). */
+/** Narrows a locator to the matches a person sees (`SHOWN_ENGINE`). */
 export const shown = (locator: Locator): Locator => locator.locator('shown=true');
 
 /** The text finder of the tests: matches of `text` that are on screen where a person sees them. */

@@ -29,6 +29,15 @@ const macauState = (action: string, args: Record<string, unknown> = {}) =>
   state(action, { type: 'macau', ...args });
 const lastDrawRequests = async () => (await requestsTo(LAST)).length;
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+/** Real time for a reply of the stand-in to reach the page while the page's clock stands still. */
+const REPLY_MS = 1500;
+/** The pause before an announcement starts, with room to spare. */
+const ANNOUNCE_MS = 300;
+
+/** Stops the page's clock where it is; `page.clock.runFor` moves it on. */
+async function pauseClock(page: Page) {
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 200));
+}
 
 const ball = (page: Page, place: number) => page.getByTestId(`newest-draw-balls-ball-${place}`);
 const caption = (page: Page, place: number) => page.getByTestId(`newest-draw-balls-caption-${place}`);
@@ -103,18 +112,23 @@ describe('newest draw on 首页', () => {
 
   it('a live draw: each ball within one polling period, announced; from the seventh on no more requests', async () => {
     await macauState('draws.liveStart', { numbers: LIVE_NUMBERS, shown: 1 });
+    await page.clock.install();
     await openHome(page);
     await waitForBallText(page, 1, '04', 10000);
     await switchVoiceOn(page);
     await page.evaluate(() => {
       (window as Window & { __soundLog?: string[][] }).__soundLog = [];
     });
+    // From here the page's time moves only as the test says.
+    await pauseClock(page);
 
     await macauState('draws.liveAdvance');
-    await waitForBallText(page, 2, '13', POLL_MS + 1500);
+    await page.clock.runFor(POLL_MS);
+    await waitForBallText(page, 2, '13', REPLY_MS);
     assert.equal(await picture(page, 2), 'red-ball');
     assert.match((await caption(page, 2).textContent()) ?? '', /^马\//);
     assert.equal(await caption(page, 3).textContent(), '正');
+    await page.clock.runFor(ANNOUNCE_MS);
     await page.waitForFunction(
       () => ((window as Window & { __soundLog?: string[][] }).__soundLog ?? []).length > 0,
     );
@@ -124,9 +138,11 @@ describe('newest draw on 首页', () => {
     let atSeventh = 0;
     for (let place = 3; place <= 7; place += 1) {
       await macauState('draws.liveAdvance');
+      await page.clock.runFor(POLL_MS);
       const expected = String(LIVE_NUMBERS[place - 1]).padStart(2, '0');
-      await waitForBallText(page, place, expected, POLL_MS + 1500);
+      await waitForBallText(page, place, expected, REPLY_MS);
       if (place === 7) atSeventh = await lastDrawRequests();
+      await page.clock.runFor(ANNOUNCE_MS);
     }
     await page.waitForFunction(
       () => ((window as Window & { __soundLog?: string[][] }).__soundLog ?? []).length >= 6,
@@ -136,20 +152,25 @@ describe('newest draw on 首页', () => {
     assert.deepEqual(sequences[5].slice(0, 2), ['num7.mp3', 'zh_hans_sound49.mp3']);
 
     // The reply that carried the seventh ball was the last one: the completed draw is not asked again.
-    await sleep(2 * POLL_MS + 1000);
+    await page.clock.runFor(2 * POLL_MS + 1000);
+    await sleep(REPLY_MS);
     assert.equal(await lastDrawRequests(), atSeventh);
   });
 
   it('leaving the tab stops the requests', async () => {
     await macauState('draws.liveStart', { numbers: LIVE_NUMBERS, shown: 2 });
+    await page.clock.install();
     await openHome(page);
     await waitForBallText(page, 2, '13', 10000);
     await page.getByTestId('tab-Find').click();
-    await sleep(500);
+    await pauseClock(page);
+    await sleep(REPLY_MS);
     const left = await lastDrawRequests();
-    await sleep(2 * POLL_MS + 1000);
+    await page.clock.runFor(2 * POLL_MS + 1000);
+    await sleep(REPLY_MS);
     assert.equal(await lastDrawRequests(), left);
 
+    await page.clock.resume();
     await page.getByTestId('tab-Home').click();
     const until = Date.now() + 3000;
     while ((await lastDrawRequests()) === left && Date.now() < until) await sleep(100);

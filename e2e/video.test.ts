@@ -60,6 +60,7 @@ describe('live draw video', () => {
     const newest = await standInGet<{ period: number }>('public.quorvel.localhost', '/api/MacauHistory/last');
 
     // The home screen loads the newest draw of the app's lottery type (Macau at start).
+    await page.clock.install();
     await openApp(page);
     await shownText(page, /期最新开奖结果/)
       .first()
@@ -69,11 +70,25 @@ describe('live draw video', () => {
 
     await shownText(page, '下期直播倒数计时:', { exact: true }).waitFor();
     const clock = page.getByTestId('live-countdown-time');
-    const first = secondsOf(await clock.textContent());
+    // Two seconds of the page's own time, whatever the machine's load.
+    const pausedAt = await page.evaluate(() => Date.now() + 200);
+    await page.clock.pauseAt(pausedAt);
+    const shownFirst = await clock.textContent();
+    const first = secondsOf(shownFirst);
     assert.ok(first > 0 && first <= 9, `countdown starts from the seconds left, got ${first}`);
-    await page.waitForTimeout(2100);
+    await page.clock.runFor(2000);
+    await page
+      .waitForFunction(
+        (start) => document.querySelector('[data-testid="live-countdown-time"]')?.textContent !== start,
+        shownFirst,
+        { timeout: 2000 },
+      )
+      .catch(() => undefined);
     const later = secondsOf(await clock.textContent());
     assert.ok(first - later >= 2 && first - later <= 3, `one step a second: ${first} then ${later}`);
+    // Back to the stand-in's time before the page's clock runs on by itself.
+    while (Date.now() < pausedAt + 2000) await page.waitForTimeout(50);
+    await page.clock.resume();
     assert.equal(
       (await page.getByTestId('newest-result-title').textContent())?.trim(),
       `第 ${String(newest.period).padStart(3, '0')} 期最新开奖结果`,
@@ -92,6 +107,19 @@ describe('live draw video', () => {
     );
     assert.equal(await page.getByTestId('live-countdown').count(), 0);
     await screenshot(page, 'video-stream');
+  });
+
+  it('opened by its address in a fresh browser, shows the newest Macau period and its balls', async () => {
+    const newest = await standInGet<{ period: number; numbers: string }>(
+      'public.quorvel.localhost',
+      '/api/MacauHistory/last',
+    );
+    await placeLiveWindow({ type: 'macau', startsInSeconds: 600, lastsSeconds: 120 });
+    await openApp(page, '/VideoOpen', { title: TITLE, tabRouteKey: 'macau' });
+    await shownText(page, `第 ${String(newest.period).padStart(3, '0')} 期最新开奖结果`).waitFor();
+    const balls = page.getByTestId('newest-result-balls');
+    for (const number of newest.numbers.split(',')) await shownText(balls, number, { exact: true }).waitFor();
+    await screenshot(page, 'video-by-address');
   });
 
   it('announces five reconnections after player errors, and gives up at the sixth', async () => {

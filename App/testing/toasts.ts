@@ -1,6 +1,7 @@
 import { attachToastHost, type ToastRecord } from '#/framework/utils/toast';
 
-function collect(add: (toast: ToastRecord) => void): () => void {
+/** Calls `add` with each toast shown from now on; returns the function that stops it. */
+export function watchToasts(add: (toast: ToastRecord) => void): () => void {
   // The host is handed the toast left over from an earlier test at once: that one is not collected.
   let attached = false;
   const detach = attachToastHost((toast) => {
@@ -12,10 +13,10 @@ function collect(add: (toast: ToastRecord) => void): () => void {
 
 /** Pushes the text of each toast shown from now on into `into`; returns the function that stops it. */
 export function collectToasts(into: string[]): () => void {
-  return collect((toast) => into.push(toast.message));
+  return watchToasts((toast) => into.push(toast.message));
 }
 
 /** Pushes each toast shown from now on into `into`; returns the function that stops it. */
 export function collectToastRecords(into: ToastRecord[]): () => void {
-  return collect((toast) => into.push(toast));
+  return watchToasts((toast) => into.push(toast));
 }

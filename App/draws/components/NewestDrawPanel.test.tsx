@@ -1,9 +1,8 @@
 import { Image, StyleSheet, Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Images } from '#/Assets/Images';
 import { LOADING_STATUS } from '#/framework/constants';
-import { StoreProvider } from '#/framework/stores/useStore';
 import { HostRegistry } from '#/server/hostRegistry';
 import { createStoreRegistry, type StoreRegistry } from '#/app/StoreRegistry';
 import { SoundPlayer } from '#/draws/voice/SoundPlayer';
@@ -20,6 +19,7 @@ import {
 
 import { drawDateToFullDate } from '#/draws/numberTable';
 import { NEWEST_DRAW_POLLING_INTERVAL, stopNewestDrawPolling } from '#/draws/newestDrawPolling';
+import { renderScreen } from '#/testing/renderScreen';
 import { NewestDrawPanel } from './NewestDrawPanel';
 
 jest.mock('expo-audio', () => jest.requireActual('#/draws/voice/__mocks__/expoAudio'));
@@ -90,12 +90,7 @@ async function poll() {
   await settled();
 }
 
-const renderPanel = () =>
-  render(
-    <StoreProvider stores={stores}>
-      <NewestDrawPanel />
-    </StoreProvider>,
-  );
+const renderPanel = () => renderScreen(<NewestDrawPanel />, stores);
 
 const ballText = (place: number) =>
   screen.getByTestId(`newest-draw-balls-ball-${place}`).findByType(Text).props.children;

@@ -10,9 +10,9 @@ import { Colors } from '#/framework/theme';
 import type { StartupStore } from '#/server/stores/StartupStore';
 import { createStoreRegistry, type StoreRegistry } from '#/app/StoreRegistry';
 
+import { testNumberTable } from '#/testing/numberTables';
 import { LotteryBalls } from './LotteryBalls';
 import { BALL_SIZE, getBallSize, NumberBall, type NumberBallProps } from './NumberBall';
-import { testNumberTable } from './testTables';
 
 let stores: StoreRegistry;
 let tableRequests: string[];

@@ -3,8 +3,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { StoreRegistry } from '#/app/StoreRegistry';
 import { realDelay, setupStandIn } from '#/testing/standIn';
 
+import { freshStores, renderInStack, settleFrames } from '#/testing/renderScreen';
 import HistoryRecordScreen from './HistoryRecordScreen';
-import { freshStores, renderInStack } from './screenTesting';
 
 const standIn = setupStandIn({ now: Date.UTC(2027, 0, 1, 4) });
 const RECOMMEND = '/api/macauRecom-list';
@@ -49,6 +49,7 @@ describe('HistoryRecordScreen', () => {
 
     fireEvent.press(screen.getByTestId('history-card-record'));
     await waitFor(() => expect(route()).toBe('LotteryRecordScreen'));
+    await settleFrames();
     expect(stores.openHistory.recommandList).toEqual([]);
 
     back();
@@ -58,5 +59,6 @@ describe('HistoryRecordScreen', () => {
 
     fireEvent.press(screen.getByTestId('history-card-search'));
     await waitFor(() => expect(route()).toBe('SearcherScreen'));
+    await settleFrames();
   });
 });

@@ -1,11 +1,11 @@
 import { runInAction } from 'mobx';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ShareModalService } from '#/framework/services/ModalService';
-import { StoreProvider } from '#/framework/stores/useStore';
 import { createStoreRegistry, type StoreRegistry } from '#/app/StoreRegistry';
 import { get, post } from '#/server/http';
 
+import { renderScreen } from '#/testing/renderScreen';
 import {
   HOME_SIZES,
   INITIAL_SCROLL_STATE,
@@ -35,11 +35,7 @@ const asked = () =>
   [...(get as jest.Mock).mock.calls, ...(post as jest.Mock).mock.calls].map(([path]) => String(path));
 
 function open(stores: StoreRegistry = createStoreRegistry()) {
-  const view = render(
-    <StoreProvider stores={stores}>
-      <HomeScreen />
-    </StoreProvider>,
-  );
+  const view = renderScreen(<HomeScreen />, stores);
   return { stores, ...view };
 }
 
@@ -126,15 +122,17 @@ describe('HomeScreen', () => {
 
   it('closing resets the wall', () => {
     const { stores, unmount } = open();
-    runInAction(() => {
-      stores.pictureThread.masonryList = {
-        page: 3,
-        endPage: 3,
-        list: [],
-        chunk: [{ left: { id: 1 } }],
-        loadingStatus: 'success',
-      };
-    });
+    act(() =>
+      runInAction(() => {
+        stores.pictureThread.masonryList = {
+          page: 3,
+          endPage: 3,
+          list: [],
+          chunk: [{ left: { id: 1 } }],
+          loadingStatus: 'success',
+        };
+      }),
+    );
     unmount();
     expect(stores.pictureThread.masonryList).toMatchObject({ page: 1, chunk: [], loadingStatus: 'loading' });
   });

@@ -1,15 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { LocaleConfig } from 'react-native-calendars';
 
-import { StoreProvider } from '#/framework/stores/useStore';
 import { Colors } from '#/framework/theme';
 import { localDayText } from '#/framework/utils/date';
 import type { StoreRegistry } from '#/app/StoreRegistry';
 import { storage } from '#/server/storage';
 import { setupStandIn, waitUntil } from '#/testing/standIn';
 
+import { freshStores, renderScreen } from '#/testing/renderScreen';
 import LotteryDaysScreen, { dateLine, MONTH_NAMES } from './LotteryDaysScreen';
-import { freshStores } from './screenTesting';
 
 const standIn = setupStandIn({ now: Date.UTC(2027, 0, 1, 4) });
 
@@ -47,11 +46,7 @@ const circleFill = (day: string) => {
 };
 
 async function openScreen() {
-  const view = render(
-    <StoreProvider stores={stores}>
-      <LotteryDaysScreen />
-    </StoreProvider>,
-  );
+  const view = renderScreen(<LotteryDaysScreen />, stores);
   return view;
 }
 

@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { StoreRegistry } from '#/app/StoreRegistry';
 import { setupStandIn } from '#/testing/standIn';
 
+import { freshStores, renderInStack, settleFrames } from '#/testing/renderScreen';
 import LotteryRecordScreen from './LotteryRecordScreen';
-import { freshStores, renderInStack } from './screenTesting';
 
 // 2027-01-01, noon in Hong Kong: 2026 is a whole year of Macau draws.
 const standIn = setupStandIn({ now: Date.UTC(2027, 0, 1, 4) });
@@ -72,6 +72,7 @@ describe('LotteryRecordScreen', () => {
     fireEvent.press(screen.getByTestId(`record-row-${newest.period}`));
     expect(stores.openHistory.lotteryRecordItemData).toEqual(newest);
     await waitFor(() => expect(route()).toBe('RecordDetailScreen'));
+    await settleFrames();
   });
 
   it('"开奖日期" lends the lottery type to the tools and takes it back on return', async () => {
@@ -81,8 +82,10 @@ describe('LotteryRecordScreen', () => {
     fireEvent.press(await screen.findByTestId('lottery-days-button'));
     expect(stores.tools.tabRouteKey).toBe('tw');
     await waitFor(() => expect(route()).toBe('LotteryDaysScreen'));
+    await settleFrames();
     back();
     await waitFor(() => expect(route()).toBe('LotteryRecordScreen'));
+    await settleFrames();
     expect(stores.tools.tabRouteKey).toBe('sg');
   });
 

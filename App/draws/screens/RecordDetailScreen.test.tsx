@@ -1,12 +1,11 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { StoreProvider } from '#/framework/stores/useStore';
 import type { StoreRegistry } from '#/app/StoreRegistry';
 import { setupStandIn } from '#/testing/standIn';
 import { INITIAL_NEWEST_LOTTERY_RESULT_SCHEME, type DrawRecord } from '#/draws/stores/HomeStore';
 
+import { freshStores, renderScreen } from '#/testing/renderScreen';
 import RecordDetailScreen from './RecordDetailScreen';
-import { freshStores } from './screenTesting';
 
 const standIn = setupStandIn({ now: Date.UTC(2027, 0, 1, 4) });
 
@@ -23,11 +22,7 @@ const draw = (numbers: string): DrawRecord => ({
 
 function mount(record: DrawRecord) {
   stores.openHistory.getSelectItemData(record);
-  return render(
-    <StoreProvider stores={stores}>
-      <RecordDetailScreen />
-    </StoreProvider>,
-  );
+  return renderScreen(<RecordDetailScreen />, stores);
 }
 
 const cell = (testID: string) => screen.getByTestId(testID);
@@ -66,5 +61,21 @@ describe('RecordDetailScreen', () => {
       expect(cell(id)).toHaveTextContent(/：--$/);
     }
     await waitFor(() => expect(stores.openHistory.initLoading).toBe(false));
+  });
+
+  it.each([
+    ['loads the newest draw and shows it', false, 1],
+    ['shows the newest draw 首页 has loaded, asking nothing more', true, 0],
+  ])('opened by its address with no draw picked, %s', async (_name, loadedFirst, lastDrawRequests) => {
+    if (loadedFirst) await stores.home.getNewestLotteryRewardResultByType({ type: 'macau' });
+    await standIn.clearLog();
+    renderScreen(<RecordDetailScreen />, stores);
+    await waitFor(() => expect(stores.openHistory.lotteryRecordItemData.numbers).not.toBe(''));
+    const { newest } = stores.home.newestLotteryRewardResult;
+    expect(stores.openHistory.lotteryRecordItemData).toEqual(newest);
+    expect(await screen.findByTestId(/^recommend-card-/)).toBeTruthy();
+    const [sent] = await standIn.log({ path: '/api/macauRecom-list' });
+    expect(sent.query).toEqual({ year: String(newest.year), period: String(newest.period), limit: '1' });
+    expect(await standIn.log({ path: '/api/MacauHistory/last' })).toHaveLength(lastDrawRequests);
   });
 });

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
+import { LOADING_STATUS } from '#/framework/constants';
 import { useStore } from '#/framework/stores/useStore';
 import { Colors, Sizes, widthPercentageToDP } from '#/framework/theme';
 import { LoadingModal } from '#/framework/widgets/LoadingModal';
@@ -11,6 +12,7 @@ import { LotteryTitle } from '#/draws/components/LotteryTitle';
 import { BALL_SIZE } from '#/draws/components/NumberBall';
 import { drawDateToFullDate } from '#/draws/numberTable';
 import { RecommendCard } from '#/draws/components/RecommendCard';
+import type { DrawRecord } from '#/draws/stores/HomeStore';
 
 /** One past draw: its balls, four values of its special number and sum, and its period's recommendation. */
 function RecordDetailScreen() {
@@ -22,12 +24,29 @@ function RecordDetailScreen() {
   const { recommandList, initLoading } = openHistory;
 
   useEffect(() => {
-    void openHistory.getRecommandListOfType(home.tabRouteKey, {
-      year: draw.year,
-      period: draw.period,
-      limit: 1,
-    });
-    return () => openHistory.resetRecommandList();
+    let open = true;
+    const askRecommendation = (shown: DrawRecord) =>
+      openHistory.getRecommandListOfType(home.tabRouteKey, {
+        year: shown.year,
+        period: shown.period,
+        limit: 1,
+      });
+    // Opened by its address, no draw was picked in the records: the screen shows the newest draw.
+    const showNewestDraw = async () => {
+      if (home.newestLotteryRewardResult.loadingStatus === LOADING_STATUS.NONE) {
+        await home.getNewestLotteryRewardResultByType({ type: home.tabRouteKey });
+      }
+      const { newest } = home.newestLotteryRewardResult;
+      if (!open || !newest?.numbers) return;
+      openHistory.getSelectItemData(newest);
+      void askRecommendation(newest);
+    };
+    if (draw.numbers) void askRecommendation(draw);
+    else void showNewestDraw();
+    return () => {
+      open = false;
+      openHistory.resetRecommandList();
+    };
     // Asked once for the draw the screen opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

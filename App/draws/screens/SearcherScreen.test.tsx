@@ -7,8 +7,8 @@ import { StoreProvider } from '#/framework/stores/useStore';
 import type { StoreRegistry } from '#/app/StoreRegistry';
 import { setupStandIn } from '#/testing/standIn';
 
+import { freshStores } from '#/testing/renderScreen';
 import SearcherScreen from './SearcherScreen';
-import { freshStores } from './screenTesting';
 
 // 2027-01-01, noon in Hong Kong: 2027 has no draws yet, 2026 is a whole year.
 const standIn = setupStandIn({ now: Date.UTC(2027, 0, 1, 4) });
@@ -124,6 +124,8 @@ describe('SearcherScreen', () => {
     expect(screen.getByText('什么是查询助手 ?')).toBeTruthy();
     fireEvent.press(screen.getByTestId('titled-modal-close'));
     await waitFor(() => expect(screen.queryByText('什么是查询助手 ?')).toBeNull());
+    // The year's table is still on its way: it lands inside this test.
+    await settled();
   });
 
   it('closing the screen empties the table', async () => {

@@ -1,13 +1,12 @@
 import type { ReactElement } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { StoreProvider } from '#/framework/stores/useStore';
 import type { StoreRegistry } from '#/app/StoreRegistry';
 import { realDelay, setupStandIn, waitUntil } from '#/testing/standIn';
 import { screenProps } from '#/testing/screenProps';
 
+import { freshStores, renderScreen } from '#/testing/renderScreen';
 import VideoOpen, { PAST_VIDEO_BUTTON } from './VideoOpen';
-import { freshStores } from './screenTesting';
 
 jest.mock('expo-video', () => {
   const React = jest.requireActual('react');
@@ -30,12 +29,11 @@ beforeEach(async () => {
 
 function openPage(tabRouteKey: string) {
   const navigation = { navigate: jest.fn(), setOptions: jest.fn() };
-  const view = render(
-    <StoreProvider stores={stores}>
-      <VideoOpen
-        {...screenProps('VideoOpen', { navigation, route: { params: { title: '视频开奖', tabRouteKey } } })}
-      />
-    </StoreProvider>,
+  const view = renderScreen(
+    <VideoOpen
+      {...screenProps('VideoOpen', { navigation, route: { params: { title: '视频开奖', tabRouteKey } } })}
+    />,
+    stores,
   );
   const headerRight = () => {
     const options = navigation.setOptions.mock.calls.at(-1)?.[0] as {
@@ -45,6 +43,10 @@ function openPage(tabRouteKey: string) {
   };
   return { view, navigation, headerRight };
 }
+
+// The live player ticks every second: reads of the log run inside act, so a tick that falls in them
+// on a slow machine is still an update React expects.
+const logged = (filter: Parameters<typeof standIn.log>[0]) => act(() => standIn.log(filter));
 
 const settle = (what: string, condition: () => boolean) =>
   act(async () => {
@@ -58,11 +60,11 @@ it('asks for the video adverts, the app data and 20 recommendations of the curre
   await settle('the recommendations', () => stores.openHistory.recommandList.length > 0);
   await settle('the adverts', () => stores.home.videoOpenBanners.length > 0);
 
-  const adverts = (await standIn.log({ path: '/api/ad-get' })).map((entry) => entry.query.name);
+  const adverts = (await logged({ path: '/api/ad-get' })).map((entry) => entry.query.name);
   expect(adverts).toEqual(expect.arrayContaining(['macau_videoopen_banner2', 'app_info']));
-  const [recommendations] = await standIn.log({ path: '/api/macauRecom-list' });
+  const [recommendations] = await logged({ path: '/api/macauRecom-list' });
   expect(recommendations.query).toEqual({ limit: '20' });
-  expect(await standIn.log({ path: '/api/macauHistory-prizeLiveStatus' })).toHaveLength(1);
+  expect(await logged({ path: '/api/macauHistory-prizeLiveStatus' })).toHaveLength(1);
 
   const first = stores.openHistory.recommandList[0];
   expect(screen.getByTestId(`recommend-${first.id}`)).toBeTruthy();
@@ -102,4 +104,27 @@ it.each([
   expect(header.getByText(PAST_VIDEO_BUTTON)).toBeTruthy();
   fireEvent.press(header.getByTestId('past-video-button'));
   expect(navigation.navigate).toHaveBeenCalledWith('MacauVideoOpenWeb');
+});
+
+describe('opened by its address', () => {
+  it('loads the newest draw of the type when 首页 has not, and shows its period', async () => {
+    openPage('macau');
+    await settle('the newest draw', () => stores.home.newestLotteryRewardResult.loadingStatus === 'success');
+    const { period } = stores.home.newestLotteryRewardResult.newest;
+    expect(period).toBeGreaterThan(0);
+    expect(await logged({ path: '/api/MacauHistory/last' })).toHaveLength(1);
+    await settle('the countdown banner', () => screen.queryByTestId('newest-result-title') !== null);
+    expect(screen.getByTestId('newest-result-title')).toHaveTextContent(
+      `第 ${String(period).padStart(3, '0')} 期最新开奖结果`,
+    );
+    await settle('the recommendations', () => stores.openHistory.recommandList.length > 0);
+  });
+
+  it('asks nothing more when the newest draw is there', async () => {
+    await stores.home.getNewestLotteryRewardResultByType({ type: 'macau' });
+    await standIn.clearLog();
+    openPage('macau');
+    await settle('the recommendations', () => stores.openHistory.recommandList.length > 0);
+    expect(await logged({ path: '/api/MacauHistory/last' })).toHaveLength(0);
+  });
 });

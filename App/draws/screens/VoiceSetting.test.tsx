@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Images } from '#/Assets/Images';
 import type { LotteryType } from '#/framework/constants';
-import { StoreProvider } from '#/framework/stores/useStore';
 import { createStoreRegistry, type StoreRegistry } from '#/app/StoreRegistry';
 import { storage } from '#/server/storage';
 
+import { renderScreen } from '#/testing/renderScreen';
 import VoiceSetting from './VoiceSetting';
 
 let stores: StoreRegistry;
@@ -15,11 +15,7 @@ async function showScreen(type: LotteryType = 'macau') {
   stores = createStoreRegistry();
   stores.home.updateTabRouteKey(type);
   await stores.home.initVoiceSettings();
-  render(
-    <StoreProvider stores={stores}>
-      <VoiceSetting />
-    </StoreProvider>,
-  );
+  renderScreen(<VoiceSetting />, stores);
 }
 
 const switchImage = () => screen.getByTestId('voice-switch-image').props.source;

@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 import { runInAction } from 'mobx';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { SHARE } from '#/framework/constants';
 import { RNJShare } from '#/framework/platform/RNJShare';
@@ -9,11 +9,11 @@ import { savePicture } from '#/framework/platform/savePicture';
 import { SavePermissionError } from '#/framework/platform/savePicture.types';
 import { captureView } from '#/framework/platform/viewCapture';
 import { ShareModalService } from '#/framework/services/ModalService';
-import { StoreProvider } from '#/framework/stores/useStore';
 import { showToast } from '#/framework/utils/toast';
 import { createStoreRegistry } from '#/app/StoreRegistry';
 import { post } from '#/server/http';
 
+import { renderScreen } from '#/testing/renderScreen';
 import { ShareSheet, type ShareSheetOptions } from './ShareSheet';
 
 // The web build follows Android here.
@@ -52,11 +52,7 @@ function open(options: ShareSheetOptions = {}) {
       app_name: 'Quorvel',
     };
   });
-  render(
-    <StoreProvider stores={stores}>
-      <ShareSheet />
-    </StoreProvider>,
-  );
+  renderScreen(<ShareSheet />, stores);
   onBackdropPress = jest.fn();
   act(() => ShareModalService.showModal({ onBackdropPress, ...options }));
   return stores;

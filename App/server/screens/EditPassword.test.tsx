@@ -1,37 +1,25 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { StoreProvider } from '#/framework/stores/useStore';
 import type { ToastRecord } from '#/framework/utils/toast';
-import { createStoreRegistry, type StoreRegistry } from '#/app/StoreRegistry';
-import {
-  connectClient,
-  realDelay,
-  setupStandIn,
-  useFakeTimersForSockets,
-  waitUntil,
-} from '#/testing/standIn';
-import { clearStoredData } from '#/testing/storage';
-import { collectToastRecords } from '#/testing/toasts';
+import type { StoreRegistry } from '#/app/StoreRegistry';
+import { renderScreen, setupScreenTests, type FakeNavigation } from '#/testing/renderScreen';
+import { realDelay, setupStandIn, useFakeTimersForSockets, waitUntil } from '#/testing/standIn';
 import { screenProps } from '#/testing/screenProps';
 
 import { MESSAGES, SEED_USER } from '../../../dev/server/routes/users';
 import EditPassword from './EditPassword';
 
 const standIn = setupStandIn();
+const state = setupScreenTests(standIn);
 
 let stores: StoreRegistry;
 let toasts: ToastRecord[];
-let detachToasts: () => void;
-let navigation: { goBack: jest.Mock; canGoBack: jest.Mock };
+let navigation: FakeNavigation;
 
 async function showSignedIn() {
   await stores.auth.login({ name: SEED_USER.name, pass: SEED_USER.password });
   expect(stores.auth.user.id).toBe(SEED_USER.id);
-  render(
-    <StoreProvider stores={stores}>
-      <EditPassword {...screenProps('EditPassword', { navigation })} />
-    </StoreProvider>,
-  );
+  renderScreen(<EditPassword {...screenProps('EditPassword', { navigation })} />, stores);
 }
 
 function submit(passOld: string, passNew: string) {
@@ -40,19 +28,11 @@ function submit(passOld: string, passNew: string) {
   fireEvent.press(screen.getByText('确定修改'));
 }
 
-beforeEach(async () => {
-  await clearStoredData();
-  connectClient(standIn).clearToken();
-  stores = createStoreRegistry();
-  navigation = { goBack: jest.fn(), canGoBack: jest.fn(() => true) };
-  toasts = [];
-  detachToasts = collectToastRecords(toasts);
+beforeEach(() => {
+  ({ stores, navigation, toasts } = state);
 });
 
-afterEach(() => {
-  detachToasts();
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
 
 describe('EditPassword', () => {
   it('shows its two masked fields and the button', async () => {

@@ -1,45 +1,32 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NavigationService } from '#/framework/services/NavigationService';
-import { StoreProvider } from '#/framework/stores/useStore';
-import { createStoreRegistry, type StoreRegistry } from '#/app/StoreRegistry';
-import { connectClient, realDelay, setupStandIn, waitUntil } from '#/testing/standIn';
-import { clearStoredData } from '#/testing/storage';
-import { collectToasts } from '#/testing/toasts';
+import type { StoreRegistry } from '#/app/StoreRegistry';
+import { renderScreen, setupScreenTests } from '#/testing/renderScreen';
+import { realDelay, setupStandIn, waitUntil } from '#/testing/standIn';
 
 import { MESSAGES, SEED_USER } from '../../../dev/server/routes/users';
 import ForgotPassword from './ForgotPassword';
 
 const standIn = setupStandIn();
+const state = setupScreenTests(standIn);
 
 let stores: StoreRegistry;
 let toasts: string[];
-let detachToasts: () => void;
 let navigate: jest.SpyInstance;
 
 const smsRequests = () => standIn.log({ host: 'api', path: '/api/user-sms' });
 
 function showScreen() {
-  render(
-    <StoreProvider stores={stores}>
-      <ForgotPassword />
-    </StoreProvider>,
-  );
+  renderScreen(<ForgotPassword />, stores);
 }
 
-beforeEach(async () => {
-  await clearStoredData();
-  connectClient(standIn).clearToken();
-  stores = createStoreRegistry();
-  toasts = [];
-  detachToasts = collectToasts(toasts);
+beforeEach(() => {
+  ({ stores, toastTexts: toasts } = state);
   navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
 });
 
-afterEach(() => {
-  detachToasts();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 describe('ForgotPassword', () => {
   it('shows its rows and placeholders', () => {

@@ -2,11 +2,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { Images } from '#/Assets/Images';
 import { NavigationService } from '#/framework/services/NavigationService';
-import { StoreProvider } from '#/framework/stores/useStore';
-import { createStoreRegistry, type StoreRegistry } from '#/app/StoreRegistry';
-import { connectClient, setupStandIn } from '#/testing/standIn';
-import { clearStoredData } from '#/testing/storage';
-import { collectToasts } from '#/testing/toasts';
+import type { StoreRegistry } from '#/app/StoreRegistry';
+import { renderScreen, setupScreenTests, type FakeNavigation } from '#/testing/renderScreen';
+import { setupStandIn } from '#/testing/standIn';
 
 import { PasswordInput } from '#/server/components/LoginFormParts';
 import { screenProps } from '#/testing/screenProps';
@@ -14,18 +12,14 @@ import { MESSAGES, SEED_USER } from '../../../dev/server/routes/users';
 import Login from './Login';
 
 const standIn = setupStandIn();
+const state = setupScreenTests(standIn);
 
 let stores: StoreRegistry;
 let toasts: string[];
-let detachToasts: () => void;
-let navigation: { navigate: jest.Mock; goBack: jest.Mock; canGoBack: jest.Mock };
+let navigation: FakeNavigation;
 
 function showLogin(params?: { popBack?: unknown }) {
-  render(
-    <StoreProvider stores={stores}>
-      <Login {...screenProps('Login', { navigation, route: { params } })} />
-    </StoreProvider>,
-  );
+  renderScreen(<Login {...screenProps('Login', { navigation, route: { params } })} />, stores);
 }
 
 function typeAndSubmit(name: string, pass: string) {
@@ -36,16 +30,9 @@ function typeAndSubmit(name: string, pass: string) {
 
 const loginRequests = () => standIn.log({ host: 'api', path: '/api/user-login' });
 
-beforeEach(async () => {
-  await clearStoredData();
-  connectClient(standIn).clearToken();
-  stores = createStoreRegistry();
-  navigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: jest.fn(() => true) };
-  toasts = [];
-  detachToasts = collectToasts(toasts);
+beforeEach(() => {
+  ({ stores, navigation, toastTexts: toasts } = state);
 });
-
-afterEach(() => detachToasts());
 
 describe('Login', () => {
   it('shows its rows, placeholders and buttons', () => {

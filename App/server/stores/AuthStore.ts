@@ -1,8 +1,7 @@
-import * as Application from 'expo-application';
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { isAndroid, isIOS } from '#/framework/platform/detection';
 import { RequestGate } from '#/framework/stores/requestGate';
+import { installId } from '#/framework/platform/installId';
 import { API_ENDPOINTS } from '#/server/apiEndpoints';
 import { AppConfigurationModule } from '#/server/AppConfigurationModule';
 import { Cache, CACHE_CONFIG, CURRENT_USER, KEYS } from '#/server/cache';
@@ -56,17 +55,6 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 export function isEmptyUser(user: UserRecord | null | undefined): boolean {
   return !user || Object.keys(user).length === 0;
-}
-
-/** The device's own id for the registration; the browser has none. */
-async function deviceIdentifier(): Promise<string | undefined> {
-  try {
-    if (isAndroid) return Application.getAndroidId() || undefined;
-    if (isIOS) return (await Application.getIosIdForVendorAsync()) ?? undefined;
-  } catch {
-    // Registration works without it.
-  }
-  return undefined;
 }
 
 /**
@@ -221,7 +209,7 @@ export class AuthStore {
         pass,
         sms,
         invite: invite ?? '',
-        identifier: await deviceIdentifier(),
+        identifier: await installId(),
         channel: AppConfigurationModule.channel === 'App Store' ? 'iOS' : 'Android',
       });
       // The new "token" header identifies the user; the lookup runs on its own, without the loading mark.

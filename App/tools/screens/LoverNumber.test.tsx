@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { LOADING_STATUS } from '#/framework/constants';
 import { StoreProvider } from '#/framework/stores/useStore';
 import type { StoreRegistry } from '#/app/StoreRegistry';
-import { freshStores } from '#/draws/screens/screenTesting';
+import { freshStores } from '#/testing/renderScreen';
 import { storage } from '#/server/storage';
 import { realDelay, setupStandIn, waitUntil } from '#/testing/standIn';
 

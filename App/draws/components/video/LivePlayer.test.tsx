@@ -1,8 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
 
 import { LOADING_STATUS, type LoadingStatus } from '#/framework/constants';
-import { StoreProvider } from '#/framework/stores/useStore';
 import * as toast from '#/framework/utils/toast';
 import { createStoreRegistry, type StoreRegistry } from '#/app/StoreRegistry';
 import { HomeStore, INITIAL_NEWEST_LOTTERY_RESULT_SCHEME } from '#/draws/stores/HomeStore';
@@ -14,6 +13,7 @@ import {
   TOAST_RECONNECTIONS_USED,
   TOAST_WINDOW_PASSED,
 } from '#/draws/video/liveWindow';
+import { renderScreen } from '#/testing/renderScreen';
 import { LivePlayer } from './LivePlayer';
 
 interface MockPlayer {
@@ -113,12 +113,7 @@ const advance = (ms: number) =>
     await jest.advanceTimersByTimeAsync(ms);
   });
 
-const renderPlayer = (type = 'macau') =>
-  render(
-    <StoreProvider stores={stores}>
-      <LivePlayer type={type} />
-    </StoreProvider>,
-  );
+const renderPlayer = (type = 'macau') => renderScreen(<LivePlayer type={type} />, stores);
 
 const shownToasts = () => toasts.mock.calls.map(([message]) => message);
 const countdownText = () => screen.getByTestId('live-countdown-time').props.children;
