@@ -25,7 +25,9 @@ export const SCREENS: ScreenTable = {
   SearcherScreen: lazyScreen(() => import('#/draws/screens/SearcherScreen')),
   VideoOpen: lazyScreen(() => import('#/draws/screens/VideoOpen')),
   MacauVideoOpenWeb: lazyScreen(() => import('#/draws/screens/MacauVideoOpenWeb')),
-  LotteryDaysScreen: lazyScreen(() => import('#/draws/screens/LotteryDaysScreen')),
+  LotteryDaysScreen: lazyScreen(() =>
+    import('./calendarScreens').then((m) => ({ default: m.LotteryDaysScreen })),
+  ),
   Login: lazyScreen(() => import('#/server/screens/Login')),
   SignUp: lazyScreen(() => import('#/server/screens/SignUp')),
   ForgotPassword: lazyScreen(() => import('#/server/screens/ForgotPassword')),
@@ -36,7 +38,9 @@ export const SCREENS: ScreenTable = {
   FushiResult: lazyScreen(() => import('#/tools/screens/FushiResult')),
   LuckyPlate: lazyScreen(() => import('#/tools/screens/LuckyPlate')),
   LoverNumber: lazyScreen(() => import('#/tools/screens/LoverNumber')),
-  OldYellowCalendar: lazyScreen(() => import('#/tools/screens/OldYellowCalendar')),
+  OldYellowCalendar: lazyScreen(() =>
+    import('./calendarScreens').then((m) => ({ default: m.OldYellowCalendar })),
+  ),
   Tools: lazyScreen(() => import('#/tools/screens/Tools')),
   Shake: lazyScreen(() => import('#/tools/screens/Shake')),
   ReelCalculate: lazyScreen(() => import('#/tools/screens/ReelCalculate')),
