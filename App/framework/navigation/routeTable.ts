@@ -136,6 +136,10 @@ interface OwnParams {
   Maintain: { data?: MaintenanceNotice };
   PostWriting: CommonParams & { postType?: string };
   Personal: CommonParams & { uid?: number | string };
+  EditMyCards: CommonParams & { editable?: boolean };
+  ContextView: CommonParams & { context?: string };
+  /** The message as its list received it. */
+  NoticeContent: CommonParams & { item?: Record<string, unknown> };
 }
 
 export type MainTabParamList = { [T in TabName]: CommonParams | undefined };

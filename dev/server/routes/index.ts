@@ -18,3 +18,5 @@ export * as statistics from './statistics';
 export * as threadLists from './threadLists';
 export * as threads from './threads';
 export * as wallet from './wallet';
+export * as feedback from './feedback';
+export * as tasks from './tasks';
