@@ -28,6 +28,7 @@ import FlipCard from '#/tools/screens/FlipCard';
 import Bar from '#/tools/screens/Bar';
 import Member from '#/member/screens/Member';
 import LotteryAnalytics from '#/tools/screens/lazyLotteryAnalytics';
+import NormalThreadDetail from '#/threads/screens/NormalThreadDetail';
 
 // Tab screens of MainScreen other than the two placeholders.
 export const TAB_SCREENS: TabScreenTable = {
@@ -66,4 +67,5 @@ export const SCREENS: ScreenTable = {
   FlipCard,
   Bar,
   LotteryAnalytics,
+  NormalThreadDetail,
 };
