@@ -248,17 +248,31 @@ describe('thread blocks', () => {
   it('draw header: the thread type draw, and the home panel returns to its own type', async () => {
     const hk = await standInGet<Draw>(PUBLIC, '/api/History/last');
     const macau = await standInGet<Draw>(PUBLIC, '/api/MacauHistory/last');
-    assert.notEqual(hk.date, macau.date + 'x');
+    assert.notEqual(hk.period, macau.period);
     await openApp(page, '/Home');
     await page.getByTestId('newest-draw-panel').waitFor();
-    await openThread(page, IDS.pictures);
+    await page.getByTestId('newest-draw-title').getByText(String(macau.period).padStart(3, '0')).waitFor();
+    // Into the thread within the same app session, as a link inside the app would go.
+    await page.evaluate(
+      (query) => {
+        window.history.pushState(null, '', `/NormalThreadDetail?${query}`);
+        window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+      },
+      new URLSearchParams(threadParams(IDS.pictures)).toString(),
+    );
+    await page.getByTestId('thread-author-fans').waitFor();
     const header = page.getByTestId('newest-draw-header-title');
     await header.getByText(hk.date).waitFor();
     await header.getByText(`第${String(hk.period).padStart(3, '0')}期`).waitFor();
     await screenshot(page, 'thread-draw-header');
 
-    await page.goBack({ waitUntil: 'commit' });
+    // Back to 首页 in the same session: the shared draw record holds the Hong Kong draw now.
+    await page.evaluate(() => {
+      window.history.pushState(null, '', '/Home');
+      window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    });
     await page.getByTestId('newest-draw-panel').waitFor();
     await page.getByTestId('newest-draw-title').getByText(String(macau.period).padStart(3, '0')).waitFor();
+    await page.getByText('澳彩', { exact: true }).first().waitFor();
   });
 });

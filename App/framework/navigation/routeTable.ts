@@ -136,6 +136,15 @@ interface OwnParams {
   Maintain: { data?: MaintenanceNotice };
   PostWriting: CommonParams & { postType?: string };
   Personal: CommonParams & { uid?: number | string };
+  /** `id` opens that thread by its address; otherwise the thread chosen in the thread store. */
+  NormalThreadDetail: CommonParams & {
+    id?: number | string;
+    threadFrom?: string;
+    threadType?: string;
+    uid?: number | string;
+  };
+  NormalThreadList: CommonParams & { threadFrom?: string; threadType?: string };
+  PictureThreadDetail: CommonParams & { threadFrom?: string };
 }
 
 export type MainTabParamList = { [T in TabName]: CommonParams | undefined };

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { LOADING_STATUS } from '#/framework/constants';
 import { StoreProvider } from '#/framework/stores/useStore';
-import { freshStores } from '#/draws/screens/screenTesting';
+import { freshStores } from '#/testing/renderScreen';
 import type { StoreRegistry } from '#/app/StoreRegistry';
 import { realDelay, setupStandIn, waitUntil } from '#/testing/standIn';
 import { collectToasts } from '#/testing/toasts';

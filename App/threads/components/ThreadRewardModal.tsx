@@ -118,7 +118,7 @@ export const ThreadRewardModal = observer(function ThreadRewardModal({
   const optionWidth = (width * 80) / DESIGN_WIDTH;
 
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={close}>
+    <Modal visible={isVisible} transparent animationType="none" onRequestClose={close}>
       <View style={styles.layer} testID="reward-modal">
         <Pressable style={StyleSheet.absoluteFill} onPress={close} testID="reward-modal-backdrop" />
         <View style={[styles.card, { width: (width * 300) / DESIGN_WIDTH }]}>

@@ -20,7 +20,7 @@ export function UserAvatar({ source, uid = '', testID = 'user-avatar', ...imageP
   return (
     <Pressable
       disabled={!hasUid}
-      onPress={() => NavigationService.navigate('Personal', { uid })}
+      onPress={() => NavigationService.navigate('Personal', { uid: uid ?? '' })}
       testID={testID}
     >
       <RetryImage

@@ -10,10 +10,12 @@ import {
   View,
 } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import type { StackScreenProps } from '@react-navigation/stack';
 
 import { Images } from '#/Assets/Images';
 import { Constant, LOADING_STATUS } from '#/framework/constants';
 import { HeaderBackButton } from '#/framework/navigation/HeaderBackButton';
+import type { RootStackParamList } from '#/framework/navigation/routeTable';
 import { isIOS } from '#/framework/platform/detection';
 import { NavigationService } from '#/framework/services/NavigationService';
 import { ShareModalService } from '#/framework/services/ModalService';
@@ -38,21 +40,7 @@ import { UserAvatar } from '../components/UserAvatar';
 import { useCommentSection } from '../components/useCommentSection';
 import { ThreadShareOpener } from '../threadShare';
 
-interface Props {
-  navigation: {
-    setOptions: (options: Record<string, unknown>) => void;
-    goBack: () => void;
-  };
-  route: {
-    params?: {
-      id?: string | number;
-      threadFrom?: string;
-      threadType?: string;
-      title?: string;
-      uid?: string | number;
-    };
-  };
-}
+type Props = StackScreenProps<RootStackParamList, 'NormalThreadDetail'>;
 
 const { FIND_THREAD } = Constant.TYPE.THREAD_TYPE;
 const QUERY = Constant.TYPE.THREAD_INFO_QUERY_TYPE;
