@@ -5,6 +5,7 @@ import type { ServerContext } from '../context';
 import { notFound, ok, raw } from '../envelope';
 import type { Router, StandInRequest } from '../router';
 import { bannerPictureUrl, HOME_SLOTS } from './homeContent';
+import { GALLERY_SLOTS } from './gallery';
 import { THREAD_SLOTS } from './threads';
 import { VIDEO_BANNER_SLOTS, videoBannerItems } from './videoBanners';
 
@@ -58,6 +59,7 @@ const TOOLS_SLOTS: Readonly<Record<string, SlotBuilder>> = {
 const SLOTS: Readonly<Record<string, SlotBuilder>> = {
   ...HOME_SLOTS,
   ...THREAD_SLOTS,
+  ...GALLERY_SLOTS,
   ...TOOLS_SLOTS,
   splash: (req, ctx) => [[adPictureUrl(ctx, req, 'splash.png'), '', SPLASH_COUNTDOWN]],
   ...Object.fromEntries(

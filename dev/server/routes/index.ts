@@ -18,3 +18,4 @@ export * as statistics from './statistics';
 export * as threadLists from './threadLists';
 export * as threads from './threads';
 export * as wallet from './wallet';
+export * as gallery from './gallery';
