@@ -29,6 +29,8 @@ import Bar from '#/tools/screens/Bar';
 import Member from '#/member/screens/Member';
 import LotteryAnalytics from '#/tools/screens/lazyLotteryAnalytics';
 import NormalThreadDetail from '#/threads/screens/NormalThreadDetail';
+import PictureThreadDetail from '#/threads/screens/PictureThreadDetail';
+import PictureThread from '#/gallery/screens/PictureThread';
 
 // Tab screens of MainScreen other than the two placeholders.
 export const TAB_SCREENS: TabScreenTable = {
@@ -68,4 +70,6 @@ export const SCREENS: ScreenTable = {
   Bar,
   LotteryAnalytics,
   NormalThreadDetail,
+  PictureThreadDetail,
+  PictureThread,
 };
