@@ -476,7 +476,7 @@ export class PictureThreadStore {
     this.pictureThreadCategory.loadingStatus = LOADING_STATUS.LOADING;
     const params: Record<string, unknown> = {};
     for (const [name, value] of Object.entries({ keywords, endPage, page, jump, color, year })) {
-      if (value !== undefined) params[name] = value;
+      if (value !== undefined && value !== null) params[name] = value;
     }
     try {
       const reply = await post<CategoryReply | null>(
