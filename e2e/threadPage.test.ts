@@ -1,6 +1,9 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { Page } from 'playwright-core';
 
 import {
@@ -46,10 +49,12 @@ async function scrollToEnd(page: Page) {
   });
 }
 
-const pictureFile = (name: string, bytes = 2048) => ({
+// A real picture, padded to the size a case needs (the bytes after its end are ignored).
+const PICTURE = readFileSync(join('App', 'Assets', 'Images', 'Forum', 'coin.png'));
+const pictureFile = (name: string, bytes = PICTURE.length) => ({
   name,
   mimeType: 'image/png',
-  buffer: Buffer.concat([Buffer.from('\x89PNG\r\n\x1a\n', 'latin1'), Buffer.alloc(bytes)]),
+  buffer: Buffer.concat([PICTURE, Buffer.alloc(Math.max(0, bytes - PICTURE.length))]),
 });
 
 async function pickPictures(page: Page, files: ReturnType<typeof pictureFile>[]) {
@@ -108,7 +113,7 @@ describe('thread page', () => {
   });
 
   it('a comment: 发送中, 回复成功, first in the hot list; review mode says 发送成功; two quick presses send one', async () => {
-    await signedInThread(page, IDS.twoPages);
+    await signedInThread(page, IDS.onePage);
     await page.getByTestId('hot-comment-0').waitFor();
     await script({ path: REPLY_PATH, reply: { delayMs: 800 } });
     await page.getByTestId('reply-input').fill('第一条新评论');
@@ -150,7 +155,7 @@ describe('thread page', () => {
 
   it('pictures: two are sent joined by ","; a file over 3145728 bytes is refused; a fourth is alerted', async () => {
     await signedInThread(page, IDS.onePage);
-    await pickPictures(page, [pictureFile('big.png', 3145728)]);
+    await pickPictures(page, [pictureFile('big.png', 3145729)]);
     await page.getByText('上传的图片不能超过3072KB').waitFor();
     assert.equal(await page.getByTestId('uploaded-image-0').count(), 0);
 
@@ -171,11 +176,13 @@ describe('thread page', () => {
 
     await pickPictures(page, [pictureFile('c.png'), pictureFile('d.png'), pictureFile('e.png')]);
     await page.getByTestId('uploaded-image-2').waitFor();
-    const alerted = page.waitForEvent('dialog');
+    const alerts: string[] = [];
+    page.once('dialog', (dialog) => {
+      alerts.push(dialog.message());
+      void dialog.accept();
+    });
     await page.getByTestId('reply-picture-button').click();
-    const dialog = await alerted;
-    assert.equal(dialog.message(), '上传的图片不能超过3张');
-    await dialog.accept();
+    assert.deepEqual(alerts, ['上传的图片不能超过3张']);
   });
 
   it('reply mode: 回复 without the picture button; the answer shows under the comment; leaving it empty returns', async () => {
@@ -209,10 +216,13 @@ describe('thread page', () => {
     assert.equal(await page.locator('[data-testid^="emoji-dot-"]').count(), 22);
     await page.getByTestId('emoji-dot-21').click();
     await page.getByTestId('emoji-21-1').getByText('🕧').waitFor();
-    await page.waitForFunction(() => {
-      const last = document.querySelector('[data-testid="emoji-21-1"]')?.getBoundingClientRect();
-      return !!last && last.left >= 0 && last.right <= window.innerWidth;
-    });
+    // The last page stands whole in the panel once the scroll has settled.
+    await page.waitForFunction(
+      () =>
+        Math.abs(
+          document.querySelector('[data-testid="emoji-page-21"]')?.getBoundingClientRect().left ?? 99,
+        ) < 1,
+    );
     await screenshot(page, 'thread-page-emoji');
     await page.getByTestId('emoji-21-1').click();
     assert.equal(await page.getByTestId('reply-input').inputValue(), '看🕧');
@@ -240,7 +250,7 @@ describe('thread page', () => {
     await page.getByTestId('thread-history').click();
     await page.waitForTimeout(300);
     assert.match(page.url(), /NormalThreadDetail/);
-    await page.getByTestId('thread-author-fans').waitFor();
+    await page.getByText('一页评论的帖子', { exact: true }).waitFor();
     await page.getByTestId('thread-history').click();
     await page.getByText('往期历史').first().waitFor();
     assert.match(page.url(), /NormalThreadList/);

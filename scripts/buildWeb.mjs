@@ -1,13 +1,19 @@
 import { spawnSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
 
 /** Exports the web build into outDir with the given EXPO_PUBLIC_* settings. */
 export function buildWeb(outDir, settings = {}) {
+  // Metro keeps its cache under the temporary folder: a build running at the same time in another
+  // checkout could otherwise hand this one its inlined settings. Each output folder gets its own.
+  const tmp = resolve('.tmp', 'metro', outDir.replace(/[^\w.-]/g, '_'));
+  mkdirSync(tmp, { recursive: true });
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
     {
       stdio: 'inherit',
-      env: { ...process.env, ...settings, CI: '1', EXPO_NO_TELEMETRY: '1' },
+      env: { ...process.env, ...settings, TMPDIR: tmp, CI: '1', EXPO_NO_TELEMETRY: '1' },
     },
   );
   if (result.status !== 0) {
@@ -26,6 +32,7 @@ export function standInSettings(scheme, port) {
     EXPO_PUBLIC_RESOURCE_HOST: `res.quorvel.localhost:${port}`,
     EXPO_PUBLIC_RESOURCE_SCHEME: scheme,
     EXPO_PUBLIC_PAST_VIDEO_URL: host('video'),
+    EXPO_PUBLIC_OFFICIAL_SITE: `${scheme}://quorvel.localhost:${port}`,
     EXPO_PUBLIC_API_CANDIDATES: ['api1', 'api2', 'api3']
       .map((n) => `${n}.quorvel.localhost:${port}`)
       .join(','),

@@ -41,7 +41,7 @@ export function createStoreRegistry() {
     oss: new OssStore(),
     listRecord,
     follow: new FollowStore(listRecord),
-    activity: new ActivityStore(),
+    activity: new ActivityStore(auth),
     managerThread: new ManagerThreadStore(),
     tools: new ToolsStore(home),
     oldYellowCalendar: new OldYellowCalendarStore(),

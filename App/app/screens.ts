@@ -27,10 +27,29 @@ import ReelCalculate from '#/tools/screens/ReelCalculate';
 import FlipCard from '#/tools/screens/FlipCard';
 import Bar from '#/tools/screens/Bar';
 import Member from '#/member/screens/Member';
+import Activity from '#/member/screens/Activity';
+import AccountBalance from '#/member/screens/AccountBalance';
+import CoinMission from '#/member/screens/CoinMission';
 import LotteryAnalytics from '#/tools/screens/lazyLotteryAnalytics';
+import ContextView from '#/member/screens/ContextView';
+import Withdraw from '#/member/screens/Withdraw';
+import EditMyCards from '#/member/screens/EditMyCards';
+import BindCard from '#/member/screens/BindCard';
+import BindAlipay from '#/member/screens/BindAlipay';
+import Promote from '#/member/screens/Promote';
+import EditProfile from '#/member/screens/EditProfile';
+import EditNickName from '#/member/screens/EditNickName';
+import EditProfileImage from '#/member/screens/EditProfileImage';
 import NormalThreadDetail from '#/threads/screens/NormalThreadDetail';
 import PictureThreadDetail from '#/threads/screens/PictureThreadDetail';
 import PictureThread from '#/gallery/screens/PictureThread';
+import More from '#/member/screens/More';
+import ContactUS from '#/member/screens/ContactUS';
+import FeedBack from '#/member/screens/FeedBack';
+import About from '#/member/screens/About';
+import Notice from '#/member/screens/Notice';
+import NoticeContent from '#/member/screens/NoticeContent';
+import Follow from '#/member/screens/Follow';
 
 // Tab screens of MainScreen other than the two placeholders.
 export const TAB_SCREENS: TabScreenTable = {
@@ -69,6 +88,26 @@ export const SCREENS: ScreenTable = {
   FlipCard,
   Bar,
   LotteryAnalytics,
+  ContextView,
+  Withdraw,
+  EditMyCards,
+  BindCard,
+  BindAlipay,
+  Promote,
+  EditProfile,
+  EditNickName,
+  EditProfileImage,
+  More,
+  ContactUS,
+  FeedBack,
+  About,
+  Notice,
+  NoticeContent,
+  Follow,
+  Activity,
+  ASSCreen: Activity,
+  AccountBalance,
+  CoinMission,
   NormalThreadDetail,
   PictureThreadDetail,
   PictureThread,

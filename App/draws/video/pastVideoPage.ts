@@ -1,15 +1,8 @@
-import Constants from 'expo-constants';
-
-import { loadableUrl } from '#/framework/platform/WebView.types';
+import { readAddressSetting, settingFromExtra } from '#/framework/utils/addressSetting';
 
 /** Path of the past-draw video page on its host. */
 export const PAST_VIDEO_PATH = '/h5/#/lotteryVideo';
 export const DEFAULT_PAST_VIDEO_URL = `https://video.quorvel.localhost:8443${PAST_VIDEO_PATH}`;
-
-function fromExtra(): string | undefined {
-  const extra = Constants.expoConfig?.extra as { settings?: Record<string, string | undefined> } | undefined;
-  return extra?.settings?.EXPO_PUBLIC_PAST_VIDEO_URL;
-}
 
 /**
  * The page's address from the setting: a bare origin gets the page's path; anything but an http: or
@@ -17,11 +10,11 @@ function fromExtra(): string | undefined {
  */
 export function readPastVideoUrl(
   // Named in full so that the bundler inlines it.
-  raw: string | undefined = process.env.EXPO_PUBLIC_PAST_VIDEO_URL ?? fromExtra(),
+  raw: string | undefined = process.env.EXPO_PUBLIC_PAST_VIDEO_URL ??
+    settingFromExtra('EXPO_PUBLIC_PAST_VIDEO_URL'),
 ): string {
-  const value = raw?.trim() ?? '';
-  const url = loadableUrl(value);
-  if (!url) return DEFAULT_PAST_VIDEO_URL;
+  const value = readAddressSetting(raw, DEFAULT_PAST_VIDEO_URL);
+  const url = new URL(value);
   const bare = (url.pathname === '/' || url.pathname === '') && !url.search && !url.hash;
   return bare ? `${url.origin}${PAST_VIDEO_PATH}` : value;
 }

@@ -136,7 +136,10 @@ interface OwnParams {
   Maintain: { data?: MaintenanceNotice };
   PostWriting: CommonParams & { postType?: string };
   Personal: CommonParams & { uid?: number | string };
-  /** `id` opens that thread by its address; otherwise the thread chosen in the thread store. */
+  EditMyCards: CommonParams & { editable?: boolean };
+  ContextView: CommonParams & { context?: string };
+  /** `id` opens that thread by its address; otherwise the thread chosen in the thread store. `uid`: the
+   * author of a find thread, for the header. */
   NormalThreadDetail: CommonParams & {
     id?: number | string;
     threadFrom?: string;
@@ -145,6 +148,8 @@ interface OwnParams {
   };
   NormalThreadList: CommonParams & { threadFrom?: string; threadType?: string };
   PictureThreadDetail: CommonParams & { threadFrom?: string };
+  /** The message as its list received it. */
+  NoticeContent: CommonParams & { item?: Record<string, unknown> };
 }
 
 export type MainTabParamList = { [T in TabName]: CommonParams | undefined };

@@ -1,3 +1,5 @@
+import { amountInCents } from '#/framework/utils/money';
+
 export interface ValidationResult {
   isValid: boolean;
   errorMessage: string;
@@ -42,13 +44,29 @@ function validateReward(amount: Input, coinBalance: Input): ValidationResult {
   ]);
 }
 
-// The size rule comes before the whole-number rule here.
+/**
+ * A whole amount written plainly: digits only, or with `zeroCents` also digits followed by ".0" or ".00"
+ * (how a balance such as "100.00" reads). Blanks around it do not count; "1e2", "0x10", "+10" or "10."
+ * are not plain.
+ */
+export function isWholeAmountText(
+  value: Input,
+  { zeroCents = false }: { zeroCents?: boolean } = {},
+): boolean {
+  if (typeof value !== 'string' && typeof value !== 'number') return false;
+  const text = String(value).trim();
+  return zeroCents ? /^\d+(?:\.00?)?$/.test(text) : /^\d+$/.test(text);
+}
+
+// The size rule comes before the whole-number rule here. The amount is sent as typed, so its text must be
+// a plain whole number, not only its value; the balance is compared in whole cents.
 function validateWithdrawAmout(amount: Input, balance: Input): ValidationResult {
+  const text = amount === undefined || amount === null ? '' : String(amount).trim();
   return check([
-    () => isBlank(amount) && '请输入提现金额',
-    () => Number(amount) <= WITHDRAW_MIN && `提现金额必须大于${WITHDRAW_MIN}`,
-    () => !isWhole(amount) && '提现金额必须是整数',
-    () => balanceOf(balance) < Number(amount) && '提现金额不能大于余额',
+    () => text === '' && '请输入提现金额',
+    () => Number(text) <= WITHDRAW_MIN && `提现金额必须大于${WITHDRAW_MIN}`,
+    () => !isWholeAmountText(text, { zeroCents: true }) && '提现金额必须是整数',
+    () => (amountInCents(text) ?? 0n) > (amountInCents(balance) ?? 0n) && '提现金额不能大于余额',
   ]);
 }
 

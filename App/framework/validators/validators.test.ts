@@ -1,4 +1,4 @@
-import { RULES, Validators } from '.';
+import { isWholeAmountText, RULES, Validators } from '.';
 
 const pass = { isValid: true, errorMessage: '' };
 const fail = (errorMessage: string) => ({ isValid: false, errorMessage });
@@ -29,20 +29,61 @@ describe('REWARD.validateReward', () => {
 });
 
 describe('Withdraw.validateWithdrawAmout', () => {
+  const whole = fail('提现金额必须是整数');
+  const tooMuch = fail('提现金额不能大于余额');
+
   it.each([
     ['', 50, fail('请输入提现金额')],
     [null, 50, fail('请输入提现金额')],
+    ['   ', 50, fail('请输入提现金额')],
     ['0', 50, fail('提现金额必须大于0')],
+    ['0.00', 50, fail('提现金额必须大于0')],
     ['-3', 50, fail('提现金额必须大于0')],
     // The size rule runs first: -2.5 is refused for its size, 2.5 for its fraction.
     ['-2.5', 50, fail('提现金额必须大于0')],
-    ['2.5', 50, fail('提现金额必须是整数')],
-    ['abc', 50, fail('提现金额必须是整数')],
+    ['2.5', 50, whole],
+    ['12.50', '12.50', whole],
+    ['abc', 50, whole],
+    // Whole by value but not written as a plain number: the server would get the text as it stands.
+    ['1e1', 50, whole],
+    ['1e2', 500, whole],
+    ['0x10', 50, whole],
+    ['+10', 50, whole],
+    ['10.', 50, whole],
+    ['10.000', 50, whole],
+    ['１０', 50, whole],
+    ['Infinity', 50, whole],
     ['50', '50.00', pass],
-    ['51', 50, fail('提现金额不能大于余额')],
-    ['1', undefined, fail('提现金额不能大于余额')],
+    [' 10 ', '25.50', pass],
+    ['100.00', '100.00', pass],
+    ['100.0', '100', pass],
+    [10, '25.5', pass],
+    ['51', 50, tooMuch],
+    ['101', '100.00', tooMuch],
+    // Compared in whole cents: 9.999 is 10.00.
+    ['10', '9.999', pass],
+    ['10', '9.99', tooMuch],
+    ['1', undefined, tooMuch],
+    ['1', 'n/a', tooMuch],
   ])('amount %p with balance %p', (amount, balance, expected) => {
     expect(Validators.Withdraw.validateWithdrawAmout(amount, balance)).toEqual(expected);
+  });
+});
+
+describe('isWholeAmountText', () => {
+  it.each([
+    ['10', false, true],
+    [' 10 ', false, true],
+    [7, false, true],
+    ['10.00', false, false],
+    ['10.00', true, true],
+    ['10.0', true, true],
+    ['10.5', true, false],
+    ['', true, false],
+    [null, true, false],
+    ['-1', true, false],
+  ])('%p with zero cents %p: %p', (value, zeroCents, expected) => {
+    expect(isWholeAmountText(value, { zeroCents })).toBe(expected);
   });
 });
 

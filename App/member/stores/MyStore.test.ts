@@ -161,6 +161,27 @@ describe('wallet', () => {
     expect((await sent('api/user-info')).length).toBe(infos);
   });
 
+  it('an accepted exchange reloads the balance summary and both record lists; a refused one reloads nothing', async () => {
+    const { my } = await signedIn();
+    my.openAccountBalance();
+    await waitUntil(() => my.coinRecord.length > 0 && my.cashRecord.length > 0 && my.withdrawSum !== 0);
+    expect(my.balanceInfo.coin_info).toMatchObject({ coin_balance: 880, sum: 250 });
+    const before = { cash: my.cashRecord.length, coin: my.coinRecord.length };
+
+    await expect(my.transferCoin({ coin: 200 })).resolves.toBe(true);
+    await waitUntil(
+      () => my.coinRecord.length === before.coin + 1 && my.cashRecord.length === before.cash + 1,
+    );
+    await waitUntil(() => my.balanceInfo.coin_info?.coin_balance === 680);
+    expect(my.balanceInfo.coin_info?.sum).toBe(450);
+    expect(my.coinRecord[0]).toMatchObject({ amount: -200 });
+
+    const loads = (await sent('api/user-getBalanceInfo')).length;
+    await expect(my.transferCoin({ coin: 5000 })).resolves.toBe(false);
+    await realDelay(50);
+    expect((await sent('api/user-getBalanceInfo')).length).toBe(loads);
+  });
+
   it('a withdrawal lowers the cash balance taken when it was asked, in cents', async () => {
     const { my } = await signedIn();
     await standIn.state('wallet.set', { ...seed, cash_balance: 25.5, bank: BANK });
@@ -174,6 +195,75 @@ describe('wallet', () => {
     await my.updateUserWithdraw({ amount: '100', type: WITHDRAW.TYPE.BANK });
     expect(my.withdrawLoadingStatus).toBe(LOADING_STATUS.FAILED);
     expect(my.cashInfo).toBe(before);
+  });
+
+  it.each([
+    ['a plain whole number', '10', [{ amount: '10', type: '0' }]],
+    ['blanks around it, trimmed', ' 10 ', [{ amount: '10', type: '0' }]],
+    ['a whole balance as shown', '25.00', [{ amount: '25.00', type: '0' }]],
+    ['an exponent', '1e1', []],
+    ['a hexadecimal text', '0x10', []],
+    ['a sign', '+10', []],
+    ['cents', '12.50', []],
+  ])('a withdrawal of %s sends %j', async (_case, amount, expected) => {
+    const { my } = await signedIn();
+    await standIn.state('wallet.set', { ...seed, cash_balance: 25.5, bank: BANK });
+    await my.getUserCashInfo();
+    await my.updateUserWithdraw({ amount, type: WITHDRAW.TYPE.BANK });
+    expect(await sent('api/user-withdraw')).toEqual(expected);
+    expect(my.withdrawLoadingStatus).toBe(expected.length ? LOADING_STATUS.SUCCESS : LOADING_STATUS.NONE);
+  });
+
+  it.each([
+    [
+      'a card typed in groups goes out as its digits',
+      { bankUsername: ' 陈大文 ', bankAccount: '6222 0000 1111 2222' },
+      [{ bankUsername: '陈大文', bankAccount: '6222000011112222' }],
+    ],
+    ['an empty name', { bankUsername: '', bankAccount: '6222000011112222' }, []],
+    ['a blank name', { bankUsername: '   ', bankAccount: '6222000011112222' }, []],
+    ['an empty card number', { bankUsername: '陈大文', bankAccount: '' }, []],
+    ['a card number with letters', { bankUsername: '陈大文', bankAccount: '6222-0000' }, []],
+    ['a card number with a sign', { bankUsername: '陈大文', bankAccount: '+6222' }, []],
+    ['full-width digits', { bankUsername: '陈大文', bankAccount: '６２２２' }, []],
+    [
+      'an Alipay account, blanks trimmed',
+      { alipayUsername: '陈大文', alipayAccount: ' chen@example.cn ' },
+      [{ alipayUsername: '陈大文', alipayAccount: 'chen@example.cn' }],
+    ],
+    ['an Alipay form without the account', { alipayUsername: '陈大文', alipayAccount: ' ' }, []],
+  ])('binding checks: %s', async (_case, form, expected) => {
+    const { my } = await signedIn();
+    await standIn.state('wallet.set', { ...seed, bank: BANK });
+    await my.updateUserBank(form);
+    expect(await sent('api/user-updateBank')).toEqual(expected);
+    await my.getUserBankInfo();
+    // A refused form leaves the bound card as it was.
+    if (expected.length === 0) expect(my.bankInfo.info).toMatchObject(BANK);
+  });
+
+  it('a saved binding reloads the account record; a second save while one runs sends nothing', async () => {
+    const { my } = await signedIn();
+    await standIn.script({ path: 'api/user-updateBank', reply: { delayMs: 300 } });
+    const first = my.updateUserBank({ bankUsername: '陈大文', bankAccount: '6222 0000 1111 2222' });
+    expect(my.isSavingBank).toBe(true);
+    await my.updateUserBank({ bankUsername: '陈小文', bankAccount: '6222000011113333' });
+    await first;
+    expect(my.isSavingBank).toBe(false);
+    expect(await sent('api/user-updateBank')).toHaveLength(1);
+    expect(my.bankInfo).toMatchObject({
+      info: { bank_account: '6222000011112222', bank_username: '陈大文' },
+      loadingStatus: LOADING_STATUS.SUCCESS,
+    });
+  });
+
+  it('a refused save reloads nothing', async () => {
+    const { my } = await signedIn();
+    await standIn.script({ path: 'api/user-updateBank', reply: { code: 102, msg: '绑定失败' } });
+    await my.updateUserBank({ bankUsername: '陈大文', bankAccount: '6222000011112222' });
+    expect(toasts).toContain('绑定失败');
+    expect(await sent('api/user-getBankInfo')).toEqual([]);
+    expect(my.isSavingBank).toBe(false);
   });
 
   it('a page-1 record load replaces the list; a later page adds its rows', async () => {

@@ -3,6 +3,7 @@ import { makeAutoObservable, reaction, runInAction } from 'mobx';
 import { LOADING_STATUS, WITHDRAW, type LoadingStatus } from '#/framework/constants';
 import { RequestGate } from '#/framework/stores/requestGate';
 import { showToast } from '#/framework/utils/toast';
+import { isWholeAmountText } from '#/framework/validators';
 import { API_ENDPOINTS } from '#/server/apiEndpoints';
 import { CACHE_CONFIG } from '#/server/cache';
 import { get, post } from '#/server/http';
@@ -119,6 +120,7 @@ type Slot =
   | 'cashInfo'
   | 'withdraw'
   | 'exchange'
+  | 'saveBank'
   | 'busy';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -133,6 +135,14 @@ function filled(value: string | undefined): string | undefined {
   const text = typeof value === 'string' ? value.trim() : '';
   return text === '' ? undefined : text;
 }
+
+/** A card number may be typed in groups ("6222 0000 …"); it is sent as its digits alone. */
+export function bankCardDigits(value: string | undefined): string | undefined {
+  const text = typeof value === 'string' ? value.replace(/\s+/g, '') : '';
+  return text === '' ? undefined : text;
+}
+
+const isDigits = (text: string) => /^\d+$/.test(text);
 
 /**
  * The signed-in member's money and profile data. Everything returns to its initial value whenever the
@@ -154,6 +164,8 @@ export class MyStore {
   withdrawLoadingStatus: LoadingStatus = LOADING_STATUS.NONE;
   /** An exchange is on its way: its button stays disabled and a second one is not sent. */
   isExchanging = false;
+  /** A withdrawal account is being saved: "保存" sends no second one meanwhile. */
+  isSavingBank = false;
 
   private readonly gate = new RequestGate<Slot>();
   private readonly auth: AuthStore;
@@ -265,7 +277,10 @@ export class MyStore {
 
   /**
    * Saves a withdrawal account. Only members holding text are sent, and nothing at all while a pair
-   * (bank card, Alipay) is half filled, so a half-filled form never wipes a bound account.
+   * (bank card, Alipay) is half filled or a card number holds anything but digits (blanks between its
+   * groups are dropped), so a half-filled or mistyped form never wipes a bound account. A second save
+   * while one runs sends nothing. After a save the account record is loaded again, so the screens that
+   * show the binding show the new one.
    */
   async updateUserBank({
     alipayAccount,
@@ -273,8 +288,11 @@ export class MyStore {
     bankUsername,
     alipayUsername,
   }: BankForm): Promise<void> {
+    if (this.isSavingBank) return;
+    const card = bankCardDigits(bankAccount);
+    if (card !== undefined && !isDigits(card)) return;
     const pairs = [
-      { bankAccount: filled(bankAccount), bankUsername: filled(bankUsername) },
+      { bankAccount: card, bankUsername: filled(bankUsername) },
       { alipayAccount: filled(alipayAccount), alipayUsername: filled(alipayUsername) },
     ];
     const params: Record<string, string> = {};
@@ -284,14 +302,29 @@ export class MyStore {
       for (const [name, text] of texts) params[name] = text;
     }
     if (Object.keys(params).length === 0) return;
+    const isCurrent = this.gate.start('saveBank');
     const isBusy = this.startBusy();
+    this.isSavingBank = true;
+    let saved = false;
     try {
       await post(API_ENDPOINTS.UPDATE_USER_BANK, params);
+      saved = true;
     } catch {
       // Told by the HTTP client.
     } finally {
       this.endBusy(isBusy);
+      runInAction(() => {
+        if (isCurrent()) this.isSavingBank = false;
+      });
     }
+    if (saved && isCurrent()) await this.getUserBankInfo();
+  }
+
+  /** The account screen opened: the cash tab, the balance summary and both record lists, not awaited. */
+  openAccountBalance(): void {
+    this.currentTab = 0;
+    this.getCashCoinRecord();
+    void this.getBalanceRecord();
   }
 
   /** Starts both record loads (page 1, 30 rows) and returns at once. */
@@ -336,6 +369,9 @@ export class MyStore {
         return false;
       }
       if (!isCurrent()) return false;
+      // The summary and the records moved too: the form and the lists must not show the old ones.
+      void this.getBalanceRecord();
+      this.getCashCoinRecord();
       await this.auth.userInfo(null, true);
       if (isCurrent()) showToast(EXCHANGE_DONE_TEXT);
       return true;
@@ -390,19 +426,22 @@ export class MyStore {
   }
 
   /**
-   * Asks for a withdrawal. Sent once, never re-sent by the client; nothing is sent while one is loading.
+   * Asks for a withdrawal. Sent once, never re-sent by the client; nothing is sent while one is loading,
+   * nor for an amount that is not a plain whole number. The amount goes out as typed, blanks trimmed.
    * On success the cash balance taken when it was asked is lowered by the amount, in whole cents.
    */
   async updateUserWithdraw({ amount, type }: { amount: string | number; type: WithdrawType }): Promise<void> {
     if (this.withdrawLoadingStatus === LOADING_STATUS.LOADING) return;
+    if (!isWholeAmountText(amount, { zeroCents: true })) return;
+    const sentAmount = typeof amount === 'string' ? amount.trim() : amount;
     const isCurrent = this.gate.start('withdraw');
     const before = this.cashInfo;
     this.withdrawLoadingStatus = LOADING_STATUS.LOADING;
     try {
-      await post(API_ENDPOINTS.UPDATE_USER_WITHDRAW, { amount, type }, { sendOnce: true });
+      await post(API_ENDPOINTS.UPDATE_USER_WITHDRAW, { amount: sentAmount, type }, { sendOnce: true });
       runInAction(() => {
         if (!isCurrent()) return;
-        const balance = subtractAmount(before.info.cash_balance, amount);
+        const balance = subtractAmount(before.info.cash_balance, sentAmount);
         // A newer cash-info load must not be answered by this older one.
         this.gate.invalidate('cashInfo');
         this.cashInfo = {
@@ -437,6 +476,7 @@ export class MyStore {
     this.cashInfo = { info: { ...INITIAL_CASH_INFO }, loadingStatus: LOADING_STATUS.NONE };
     this.withdrawLoadingStatus = LOADING_STATUS.NONE;
     this.isExchanging = false;
+    this.isSavingBank = false;
   }
 
   /** `isLoading` is shared by four actions; the member's own busy mark ends with a member change. */

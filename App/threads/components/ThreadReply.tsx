@@ -266,6 +266,6 @@ const styles = StyleSheet.create({
   input: { flex: 1, minHeight: 32, maxHeight: MAX_INPUT_HEIGHT, paddingVertical: 6, color: Colors.blackTwo },
   icon: { width: 22, height: 22 },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 4 },
-  button: { width: 64, height: 32 },
+  button: { width: 64, height: 32, paddingVertical: 0, paddingHorizontal: 0 },
   notch: { height: 15 },
 });

@@ -9,8 +9,8 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { observer } from 'mobx-react-lite';
 import type { StackScreenProps } from '@react-navigation/stack';
+import { observer } from 'mobx-react-lite';
 
 import { Images } from '#/Assets/Images';
 import { Constant, LOADING_STATUS } from '#/framework/constants';
@@ -44,7 +44,8 @@ type Props = StackScreenProps<RootStackParamList, 'NormalThreadDetail'>;
 
 const { FIND_THREAD } = Constant.TYPE.THREAD_TYPE;
 const QUERY = Constant.TYPE.THREAD_INFO_QUERY_TYPE;
-// Query types whose threads have an author history to open.
+// Query types whose threads have an author history to open (read at the press: a thread opened by
+// its address is chosen after the header is set).
 const WITH_HISTORY: readonly string[] = [
   QUERY.CATE_AND_UID,
   QUERY.CATE_AND_TID,
@@ -147,7 +148,6 @@ function NormalThreadDetail({ navigation, route }: Props) {
       if (thread.threadInfo.loadingStatus !== LOADING_STATUS.SUCCESS) return;
       NavigationService.navigate('NormalThreadList', { threadFrom: type, threadType });
     };
-    const withHistory = WITH_HISTORY.includes(thread.threadInfoSubType);
     navigation.setOptions(
       isFind
         ? {
@@ -166,7 +166,9 @@ function NormalThreadDetail({ navigation, route }: Props) {
             ...(title ? { title } : null),
             headerRight: () => (
               <Pressable
-                onPress={withHistory ? navigateToNormalThreadList : undefined}
+                onPress={() => {
+                  if (WITH_HISTORY.includes(thread.threadInfoSubType)) navigateToNormalThreadList();
+                }}
                 hitSlop={10}
                 style={styles.history}
                 testID="thread-history"

@@ -34,6 +34,16 @@ describe('advert slots', () => {
     expect(reply.result.list[0][0]).toBe(`${s.url('res', 'http')}/mark-six/ad/splash.png`);
   });
 
+  it('head_pic holds two lists of preset pictures that the resource host serves', async () => {
+    const reply = (await get(`${s.url('api')}/api/ad-get?name=head_pic`)).json<{
+      result: { list: string[][] };
+    }>();
+    expect(reply.result.list.map((group) => group.length)).toEqual([5, 3]);
+    const picture = await get(reply.result.list[1][2]);
+    expect(picture.status).toBe(200);
+    expect(picture.headers['content-type']).toBe('image/png');
+  });
+
   it.each([['unknown'], ['']])('slot %j answers an empty list', async (name) => {
     const reply = (await get(`${s.url('api')}/api/ad-get?name=${name}`)).json<{
       result: { list: unknown[] };

@@ -6,6 +6,7 @@ import { notFound, ok, raw } from '../envelope';
 import type { Router, StandInRequest } from '../router';
 import { bannerPictureUrl, HOME_SLOTS } from './homeContent';
 import { GALLERY_SLOTS } from './gallery';
+import { avatarUrl } from './threadLists';
 import { THREAD_SLOTS } from './threads';
 import { VIDEO_BANNER_SLOTS, videoBannerItems } from './videoBanners';
 
@@ -21,7 +22,13 @@ import { VIDEO_BANNER_SLOTS, videoBannerItems } from './videoBanners';
 export type AdvertCell = string | number;
 export type Advert = AdvertCell[];
 
-type SlotBuilder = (req: StandInRequest, ctx: ServerContext) => Advert[];
+/** A contact channel: "QQ" and "微信" carry an account, the others a link. */
+export interface ContactRecord {
+  platform: string;
+  url: string;
+}
+
+type SlotBuilder = (req: StandInRequest, ctx: ServerContext) => Advert[] | ContactRecord[];
 
 export const AD_PICTURE_PATH = '/mark-six/ad';
 const AD_PICTURE_DIR = path.join(__dirname, '..', 'assets', 'mark-six', 'ad');
@@ -56,11 +63,39 @@ const TOOLS_SLOTS: Readonly<Record<string, SlotBuilder>> = {
   singapore_tools_banner: () => [],
 };
 
+/** The preset avatars of the profile's picture picker: two lists of picture URLs, flattened by the app. */
+export const HEAD_PIC_IDS: readonly (readonly number[])[] = [
+  [90001, 90002, 90003, 90004, 90005],
+  [90006, 90007, 90008],
+];
+
+/**
+ * The contact slot holds records, not picture-and-link arrays: two accounts to copy, one good link, one
+ * without a scheme and one that only looks like a web address further in.
+ */
+export const CONTACT_CHANNELS = (req: StandInRequest, ctx: ServerContext): ContactRecord[] => [
+  { platform: 'QQ', url: '800123456' },
+  { platform: '微信', url: 'quorvel_kefu' },
+  { platform: '在线客服', url: `${ctx.urlFor('res', req)}/home-content/promo?from=contact` },
+  { platform: '官方网站', url: 'www.quorvel.example' },
+  { platform: '客服邮箱', url: 'javascript:alert(1)//http://a.b' },
+];
+/** The activity centre's banners: one web link and one that must never open. */
+const ACTIVITY_SLOTS: Readonly<Record<string, SlotBuilder>> = {
+  activity_index_banner: (req, ctx) => [
+    [bannerPictureUrl(ctx, req, 'activity', 1), `${ctx.urlFor('res', req)}/home-content/promo?from=activity`],
+    [bannerPictureUrl(ctx, req, 'activity', 2), 'javascript:alert(1)'],
+  ],
+};
+
 const SLOTS: Readonly<Record<string, SlotBuilder>> = {
   ...HOME_SLOTS,
+  head_pic: (req, ctx) => HEAD_PIC_IDS.map((ids) => ids.map((id) => avatarUrl(ctx, req, id))),
   ...THREAD_SLOTS,
   ...GALLERY_SLOTS,
   ...TOOLS_SLOTS,
+  contact_us_v2: CONTACT_CHANNELS,
+  ...ACTIVITY_SLOTS,
   splash: (req, ctx) => [[adPictureUrl(ctx, req, 'splash.png'), '', SPLASH_COUNTDOWN]],
   ...Object.fromEntries(
     VIDEO_BANNER_SLOTS.map((name): [string, SlotBuilder] => [name, (req, ctx) => videoBannerItems(ctx, req)]),

@@ -19,3 +19,5 @@ export * as threadLists from './threadLists';
 export * as threads from './threads';
 export * as wallet from './wallet';
 export * as gallery from './gallery';
+export * as feedback from './feedback';
+export * as tasks from './tasks';

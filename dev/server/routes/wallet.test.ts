@@ -66,11 +66,23 @@ describe('wallet', () => {
   it.each([
     ['0', WALLET_MESSAGES.zeroAmount],
     ['2.5', WALLET_MESSAGES.notInteger],
+    ['10.50', WALLET_MESSAGES.notInteger],
     ['13', WALLET_MESSAGES.cashShort],
   ])('a withdrawal of %s is refused', async (amount, msg) => {
     const token = await login();
     setWallet({ bank: { bank_account: '6222', bank_username: '陈' } });
     expect(await send('api/user-withdraw', token, { amount, type: '0' })).toMatchObject({ code: 102, msg });
+  });
+
+  it('a whole amount written with zero cents is taken', async () => {
+    const token = await login();
+    setWallet({ bank: { bank_account: '6222', bank_username: '陈' } });
+    expect(await send('api/user-withdraw', token, { amount: '12.00', type: '0' })).toMatchObject({
+      code: 100,
+    });
+    expect((await send('api/user-getCashInfo', token, {}, 'GET')).result).toMatchObject({
+      cash_balance: '0.50',
+    });
   });
 
   it('a withdrawal needs the kind bound and adds a pending cash record', async () => {

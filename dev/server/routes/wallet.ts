@@ -16,7 +16,7 @@ import { findUserById, usersState, type UserRow } from './users';
  * - `POST api/user-coinToCash { coin }`: `COIN_BASE` coins make one yuan; refuses fewer than 100, more than
  *   the balance or a non-integer;
  * - `POST api/user-withdraw { amount, type }` (0 bank, 1 Alipay, which must be bound): refuses 0, more than
- *   the cash balance or a non-integer; adds a pending cash record.
+ *   the cash balance or a non-integer (a whole amount written "100.00" counts); adds a pending cash record.
  *
  * Balances are the `cash_balance` / `coin_balance` of the user rows of `users.ts`, never a copy.
  * Admin: `wallet.set { name|phone, cash_balance?, coin_balance?, bank?: { bank_account, bank_username } | null,
@@ -280,7 +280,8 @@ export function register(r: Router, ctx: ServerContext): void {
     member((req, user, wallet) => {
       const text = field(req, 'amount');
       if (!/^\d+(\.\d+)?$/.test(text) || Number(text) === 0) return fail(REFUSED, WALLET_MESSAGES.zeroAmount);
-      if (!isWholeNumber(text)) return fail(REFUSED, WALLET_MESSAGES.notInteger);
+      // A balance taken whole ("100.00") counts as a whole amount.
+      if (!/^\d+(\.00?)?$/.test(text)) return fail(REFUSED, WALLET_MESSAGES.notInteger);
       const amount = Number(text);
       if (cents(amount) > cents(user.cash_balance)) return fail(REFUSED, WALLET_MESSAGES.cashShort);
       const type = field(req, 'type');
