@@ -7,7 +7,7 @@ import { NavigationService } from '#/framework/services/NavigationService';
 import { useStore } from '#/framework/stores/useStore';
 import { EmptyView } from '#/framework/widgets/EmptyView';
 import { LoadingModal } from '#/framework/widgets/LoadingModal';
-import { getCollectionItemRoute, type FavouritePicture } from '#/member/stores/CollectionStore';
+import type { FavouritePicture } from './FavoritePictureRow';
 
 import { FavoritePictureRow } from './FavoritePictureRow';
 
@@ -18,7 +18,6 @@ export const FavoritePictureList = observer(function FavoritePictureList() {
   const collection = useStore('collection');
   const thread = useStore('thread');
   const pictureThread = useStore('pictureThread');
-  const home = useStore('home');
   const picItems = collection.picItems ?? [];
 
   const onItemPress = useCallback(
@@ -30,10 +29,11 @@ export const FavoritePictureList = observer(function FavoritePictureList() {
         subType: Constant.TYPE.THREAD_INFO_QUERY_TYPE.ID,
       });
       pictureThread.updateSelectedCategory({ ...row, id: row.cate ?? 0 } as Record<string, unknown>);
-      const { screen, navigationParams } = getCollectionItemRoute({ data }, home.nextPeriods);
-      NavigationService.navigate(screen as 'PictureThreadDetail', navigationParams);
+      // The collected-item route of a picture (the member centre's table; not imported here, since the
+      // member centre builds on the gallery).
+      NavigationService.navigate('PictureThreadDetail', { title: String(row.cate_name ?? '') });
     },
-    [thread, pictureThread, home],
+    [thread, pictureThread],
   );
 
   const onPressRightBtn = useCallback(

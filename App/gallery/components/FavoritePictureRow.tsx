@@ -1,7 +1,21 @@
 import { StyleSheet } from 'react-native';
 
 import { ThreadListItem } from '#/framework/widgets/ThreadListItem';
-import type { FavouritePicture } from '#/member/stores/CollectionStore';
+
+/** A favourite picture row as the favourites list holds it. */
+export interface FavouritePicture {
+  id: number | string;
+  /** The picture thread. */
+  tid?: number | string;
+  /** The favourite's lottery type. */
+  type?: string;
+  /** The category id. */
+  cate?: number | string;
+  cate_name?: string;
+  /** The picture URL. */
+  content?: string;
+  period_num?: number | string;
+}
 
 export interface FavoritePictureRowProps {
   item: FavouritePicture;
