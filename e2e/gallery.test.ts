@@ -246,7 +246,8 @@ describe('picture gallery', () => {
     await page.evaluate(() => {
       for (const key of Object.keys(localStorage)) if (/tuKuCate/.test(key)) localStorage.removeItem(key);
     });
-    await shown(page.getByTestId('header-back')).click();
+    // A fresh start, so that the stored catalogue page (kept 30 s) is asked for again.
+    await openHome(page);
     await openGallery(page);
     await page.getByTestId('picture-category-0-badge').waitFor();
 
