@@ -162,7 +162,6 @@ export const PictureCategoryList = observer(function PictureCategoryList({
       initialNumToRender={BATCH}
       maxToRenderPerBatch={BATCH}
       updateCellsBatchingPeriod={BATCH_PERIOD_MS}
-      windowSize={5}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.1}
       onViewableItemsChanged={onViewableItemsChanged}
