@@ -183,6 +183,15 @@ const images = {
     redBallPress: require('./numberBall/red-ball-press.png'),
     redTransparentBall: require('./numberBall/red-transparent-ball.png'),
   },
+  pictureThread: {
+    defaultCategory: require('./pictureThread/default-category.png'),
+    updateBadge: require('./pictureThread/update-badge.png'),
+  },
+  pictureThreadDetail: {
+    outlineArrowDown: require('./pictureThreadDetail/outline-arrow-down.png'),
+    outlineArrowUp: require('./pictureThreadDetail/outline-arrow-up.png'),
+    outlineDownload: require('./pictureThreadDetail/outline-download.png'),
+  },
   reelCalculate: {
     mask: require('./reelCalculate/mask.png'),
     yunshan: require('./reelCalculate/yunshan.png'),

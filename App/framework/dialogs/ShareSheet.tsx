@@ -30,6 +30,9 @@ export interface ShareObject {
   title?: string;
   /** The link shared when no short link is at hand. */
   shareURL?: string;
+  /** The picture a picture page shares, and the page's own parameters for its link. */
+  imageURL?: string;
+  params?: Record<string, unknown>;
 }
 
 export interface ShareSheetOptions {
@@ -42,6 +45,8 @@ export interface ShareSheetOptions {
   /** Run on the backdrop, the close icon, after a save, after a failure and after a confirmed share. */
   onBackdropPress?: () => void;
   shareObject?: ShareObject;
+  /** Width the caller wants a shared picture drawn at. */
+  imageWidth?: number;
 }
 
 export type ShareSheetHandle = TopLevelModal<ShareSheetOptions>;
@@ -72,6 +77,7 @@ const doNothing = () => {};
 
 const DEFAULTS: Readonly<ResolvedOptions> = Object.freeze({
   toastOnTop: false,
+  imageWidth: 0,
   content: null,
   shareType: SHARE_TYPE.PICTURE,
   onBackdropPress: doNothing,

@@ -147,6 +147,7 @@ interface OwnParams {
     uid?: number | string;
   };
   NormalThreadList: CommonParams & { threadFrom?: string; threadType?: string };
+  PictureThreadDetail: CommonParams & { threadFrom?: string };
   /** The message as its list received it. */
   NoticeContent: CommonParams & { item?: Record<string, unknown> };
 }

@@ -103,7 +103,7 @@ describe('topics', () => {
   it('keeps the selected topic and category', () => {
     const store = new PictureThreadStore();
     store.updatePictureThreadTopic({ color: 2, year: '2025' });
-    expect(store.pictureThreadTopic).toEqual({ pictureThreadColor: 2, pictureThreadYear: '2025' });
+    expect(store.selectedPictureThread).toEqual({ pictureThreadColor: 2, pictureThreadYear: '2025' });
     store.updateSelectedCategory({ id: 3, cate: '四不像' });
     expect(store.selectedCategory).toEqual({ id: 3, cate: '四不像' });
   });

@@ -1,12 +1,26 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { Constant, LOADING_STATUS, type LoadingStatus } from '#/framework/constants';
+import type { AdvertisementItem } from '#/framework/widgets/BannerCarousel';
 import { RequestGate } from '#/framework/stores/requestGate';
 import { API_ENDPOINTS } from '#/server/apiEndpoints';
-import { CACHE_CONFIG } from '#/server/cache';
-import { post } from '#/server/http';
+import { Cache, CACHE_CONFIG, updateCache } from '#/server/cache';
+import { get, post } from '#/server/http';
 import { getUri, PATH_KEY } from '#/server/pathKeys';
 import { getRangeMoment, MasonryLayout, type MasonryItem, type MasonryRow } from '#/gallery/MasonryLayout';
+import {
+  blankCategoryBrowser,
+  blankPollInfo,
+  blankSelectedCategory,
+  convertThreadListItem,
+  fileCategories,
+  type CategoryBrowserState,
+  type PeriodListRow,
+  type PicturePeriodItem,
+  type PictureThreadCategoryItem,
+  type PollInfo,
+  type TukuMappingEntry,
+} from '#/gallery/galleryRecords';
 
 /** One picture of the home wall as the server sends it. */
 export interface WallItem extends MasonryItem {
@@ -36,9 +50,48 @@ export interface PictureThreadTopic {
   year: string;
 }
 
+/** The topic the gallery was opened with: a `COLOR` value and a year text, null for none. */
 export interface PictureThreadTopicSelection {
-  pictureThreadColor: number;
-  pictureThreadYear: string;
+  pictureThreadColor: number | null;
+  pictureThreadYear: string | null;
+}
+
+export interface TukuMappingState {
+  list: TukuMappingEntry[];
+  /** Character → the last page that holds its categories. */
+  mapping: Map<string, number>;
+  loadingStatus: LoadingStatus;
+}
+
+export interface PeriodListState {
+  list: PeriodListRow[];
+  loadingStatus: LoadingStatus;
+}
+
+export interface PollInfoState {
+  info: PollInfo;
+  loadingStatus: LoadingStatus;
+}
+
+export interface PollVoteState {
+  message: string;
+  loadingStatus: LoadingStatus;
+}
+
+/** What `updatePictureThreadCategory` is called with: first page, next page, jump or search. */
+export interface CategoryLoad {
+  keywords?: string;
+  endPage?: number;
+  page?: number;
+  jump?: 0 | 1;
+  type?: string;
+  color?: number | null;
+  year?: string | null;
+}
+
+interface CategoryReply {
+  cate?: PictureThreadCategoryItem[] | null;
+  tj?: PictureThreadCategoryItem[] | null;
 }
 
 interface HomePageReply {
@@ -56,29 +109,53 @@ const startMasonryList = (loadingStatus: LoadingStatus): MasonryList => ({
   loadingStatus,
 });
 
+const cache = new Cache();
+const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
 export class PictureThreadStore {
+  // ---------------------------------------------------------------------------------------------
+  // Fields
+
+  /** The topic the home screen opened the gallery with. */
+  selectedPictureThread: PictureThreadTopicSelection = { pictureThreadYear: null, pictureThreadColor: null };
+  pictureThreadTopBanners: AdvertisementItem[] = [];
+  pictureThreadTukuMapping: TukuMappingState = {
+    list: [],
+    mapping: new Map(),
+    loadingStatus: LOADING_STATUS.NONE,
+  };
+  pictureThreadCategory: CategoryBrowserState = blankCategoryBrowser();
+  /** The period rows of the opened category. */
+  pictureThreadCategoryList: PeriodListState = { list: [], loadingStatus: LOADING_STATUS.NONE };
+  pictureThreadPollInfo: PollInfoState = { info: blankPollInfo(), loadingStatus: LOADING_STATUS.NONE };
+  /** State of the last vote. */
+  updatePictureThreadPollInfo: PollVoteState = { message: '', loadingStatus: LOADING_STATUS.NONE };
+  /** The category PictureThreadDetail shows. */
+  selectedCategory: PictureThreadCategoryItem = blankSelectedCategory();
+  /** The year whose periods the detail page shows. */
+  selectedYear = 0;
   /** The home picture wall. */
   masonryList: MasonryList = startMasonryList(LOADING_STATUS.NONE);
   /** A page of a picture list is being loaded. */
   initLoading = false;
   topics: PictureThreadTopic[] = [];
-  /** Year and colour the gallery sends with its requests. */
-  pictureThreadTopic: PictureThreadTopicSelection = {
-    pictureThreadColor: Constant.COLOR.ALL,
-    pictureThreadYear: '',
-  };
-  /** The category PictureThreadDetail shows. */
-  selectedCategory: WallItem | null = null;
 
-  // A reply belongs to the wall it was asked for: a reset or a newer page request makes it stale.
-  private readonly gate = new RequestGate<'wall' | 'topics'>();
+  // A reply belongs to what it was asked for: a reset or a newer request of the same slot makes it stale.
+  private readonly gate = new RequestGate<'wall' | 'topics' | 'mapping' | 'catalogue' | 'periods' | 'poll'>();
+  // Catalogue loads run one after another: each files its categories into the shared character lists,
+  // so a jump pressed during a page load waits for it instead of filing the same pages twice.
+  private catalogueQueue: Promise<void> = Promise.resolve();
+  // Queued loads belong to the catalogue as it was when they were asked for; a reset starts a new one.
+  private catalogueEpoch = this.gate.start('catalogue');
   // The wall's running column heights: pages are packed onto the columns of the pages before.
   private readonly wallLayout = new MasonryLayout();
 
   constructor() {
-    makeAutoObservable<this, 'wallLayout' | 'gate'>(
+    makeAutoObservable<this, 'wallLayout' | 'gate' | 'catalogueQueue' | 'catalogueEpoch'>(
       this,
-      { wallLayout: false, gate: false },
+      { wallLayout: false, gate: false, catalogueQueue: false, catalogueEpoch: false },
       { autoBind: true },
     );
   }
@@ -157,11 +234,287 @@ export class PictureThreadStore {
     });
   }
 
-  updatePictureThreadTopic({ color, year }: { color: number; year: string }) {
-    this.pictureThreadTopic = { pictureThreadColor: color, pictureThreadYear: year };
+  // ---------------------------------------------------------------------------------------------
+  // Computed values
+
+  /** The index characters, in the order the mapping reply listed them. */
+  get getCharacterList(): string[] {
+    return [...this.pictureThreadTukuMapping.mapping.keys()];
   }
 
-  updateSelectedCategory(item: WallItem) {
-    this.selectedCategory = item;
+  /** The opened category's periods by year, each year's in list order. */
+  get periodMapping(): Map<number, { list: PicturePeriodItem[] }> {
+    const byYear = new Map<number, { list: PicturePeriodItem[] }>();
+    for (const row of this.pictureThreadCategoryList.list) {
+      const item = convertThreadListItem(row);
+      const entry = byYear.get(item.year) ?? { list: [] };
+      entry.list.push(item);
+      byYear.set(item.year, entry);
+    }
+    return byYear;
+  }
+
+  /** The years of `periodMapping` as texts, newest first. */
+  get yearList(): string[] {
+    return [...this.periodMapping.keys()].sort((a, b) => b - a).map(String);
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Actions: catalogue
+
+  /** The gallery's top banners; a failure reaches the caller and keeps the banners shown. */
+  async getPictureThreadTopBanners({ type = 'hongkong' }: { type?: string } = {}): Promise<void> {
+    const reply = await get<{ list?: unknown } | null>(
+      getUri(PATH_KEY.PICTURE_THREAD_TOP_BANNER, type),
+      undefined,
+      CACHE_CONFIG.VIDEO_OPEN_BANNERS,
+    );
+    runInAction(() => {
+      this.pictureThreadTopBanners = listOf<AdvertisementItem>(isRecord(reply) ? reply.list : null);
+    });
+  }
+
+  /**
+   * The index characters and the page each reaches. Not stored: the gallery asks every time it opens
+   * and a stale mapping would send jumps to the wrong pages.
+   */
+  async getPictureThreadTukuMapping({
+    type = 'hongkong',
+    color = null,
+  }: { type?: string; color?: number | null } = {}): Promise<void> {
+    const isCurrent = this.gate.start('mapping');
+    this.pictureThreadTukuMapping.loadingStatus = LOADING_STATUS.LOADING;
+    try {
+      const reply = await get<{ list?: unknown } | null>(
+        getUri(PATH_KEY.PICTURE_THREAD_TUKU_MAPPING, type),
+        color === null || color === undefined ? undefined : { color },
+      );
+      const list = listOf<TukuMappingEntry>(isRecord(reply) ? reply.list : null);
+      const mapping = new Map<string, number>();
+      for (const row of list) mapping.set(String(row.name), Number(row.page));
+      runInAction(() => {
+        if (isCurrent())
+          this.pictureThreadTukuMapping = { list, mapping, loadingStatus: LOADING_STATUS.SUCCESS };
+      });
+    } catch {
+      runInAction(() => {
+        if (isCurrent()) this.pictureThreadTukuMapping.loadingStatus = LOADING_STATUS.FAILED;
+      });
+    }
+  }
+
+  resetPictureThreadTukuMapping(): void {
+    this.gate.invalidate('mapping');
+    this.pictureThreadTukuMapping = { list: [], mapping: new Map(), loadingStatus: LOADING_STATUS.NONE };
+  }
+
+  /** One empty list per index character, in mapping order; the record itself is kept. */
+  initPictureThreadCategory(): void {
+    const lists = new Map<string, PictureThreadCategoryItem[]>();
+    for (const row of this.pictureThreadTukuMapping.list) lists.set(String(row.name), []);
+    this.pictureThreadCategory.characterLists = lists;
+  }
+
+  /**
+   * Loads categories: a first or next page, a jump up to a character's page, or a search. Loads run
+   * one at a time in the order asked; the returned promise settles when this one has run.
+   */
+  updatePictureThreadCategory(load: CategoryLoad = {}): Promise<void> {
+    this.pictureThreadCategory.loadingStatus = LOADING_STATUS.LOADING;
+    const isCurrent = this.catalogueEpoch;
+    const run = this.catalogueQueue.then(() => this.loadCategories(load, isCurrent));
+    this.catalogueQueue = run;
+    return run;
+  }
+
+  updatePictureThreadCategoryKeywords(keywords: string): void {
+    this.pictureThreadCategory = { ...this.pictureThreadCategory, keywords };
+  }
+
+  resetPictureThreadCategory(): void {
+    this.catalogueEpoch = this.gate.start('catalogue');
+    this.pictureThreadCategory = blankCategoryBrowser();
+  }
+
+  updatePictureThreadTopic({ color, year }: { color: number | null; year: string | null }) {
+    this.selectedPictureThread = { pictureThreadColor: color, pictureThreadYear: year };
+  }
+
+  resetPictureThreadTopic(): void {
+    this.selectedPictureThread = { pictureThreadColor: null, pictureThreadYear: null };
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Actions: the opened category
+
+  /** Keeps the very record the opener hands over. */
+  updateSelectedCategory(item: Partial<PictureThreadCategoryItem> & Record<string, unknown>) {
+    this.selectedCategory = item as PictureThreadCategoryItem;
+  }
+
+  resetSelectedCategory(): void {
+    this.selectedCategory = blankSelectedCategory();
+  }
+
+  updateSelectedYear(year: number | string): void {
+    this.selectedYear = Number(year);
+  }
+
+  async getPictureThreadCategoryList({
+    cate,
+    type = 'hongkong',
+  }: {
+    cate: number | string;
+    type?: string;
+  }): Promise<void> {
+    const isCurrent = this.gate.start('periods');
+    this.pictureThreadCategoryList = { list: [], loadingStatus: LOADING_STATUS.LOADING };
+    try {
+      const reply = await get<{ list?: unknown } | null>(
+        getUri(PATH_KEY.PICTURE_THREAD_CATEGORY_LIST, type),
+        { cate },
+        CACHE_CONFIG.UPDATE_PICTURE_THREAD_CATEGORY,
+      );
+      runInAction(() => {
+        if (!isCurrent()) return;
+        this.pictureThreadCategoryList = {
+          list: listOf<PeriodListRow>(isRecord(reply) ? reply.list : null),
+          loadingStatus: LOADING_STATUS.SUCCESS,
+        };
+      });
+    } catch {
+      runInAction(() => {
+        if (isCurrent()) this.pictureThreadCategoryList.loadingStatus = LOADING_STATUS.FAILED;
+      });
+    }
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Actions: the poll
+
+  async getThreadPollInfoByYearAndPeriod({
+    year,
+    period,
+    type = 'hongkong',
+  }: {
+    year: number | string;
+    period: number | string;
+    type?: string;
+  }): Promise<void> {
+    const isCurrent = this.gate.start('poll');
+    this.pictureThreadPollInfo = { info: blankPollInfo(), loadingStatus: LOADING_STATUS.LOADING };
+    try {
+      const reply = await get<{ info?: unknown } | null>(
+        getUri(PATH_KEY.THREAD_POLL_INFO_BY_YEAR_AND_PERIOD, type),
+        { year, period },
+        CACHE_CONFIG.UPDATE_PICTURE_THREAD_CATEGORY,
+      );
+      runInAction(() => {
+        if (!isCurrent()) return;
+        const info = isRecord(reply) && isRecord(reply.info) ? reply.info : {};
+        this.pictureThreadPollInfo = {
+          info: { ...blankPollInfo(), ...(info as Partial<PollInfo>) },
+          loadingStatus: LOADING_STATUS.SUCCESS,
+        };
+      });
+    } catch {
+      runInAction(() => {
+        if (isCurrent()) this.pictureThreadPollInfo.loadingStatus = LOADING_STATUS.FAILED;
+      });
+    }
+  }
+
+  /** Sends a vote; on success the chosen count goes up by one on screen and in the stored poll. */
+  async updateThreadPollInfoByIdAndOption({
+    id,
+    option,
+    type = 'hongkong',
+    selectedOption,
+  }: {
+    id: number | string;
+    option: number;
+    type?: string;
+    selectedOption: { key: string };
+  }): Promise<void> {
+    this.updatePictureThreadPollInfo = { message: '', loadingStatus: LOADING_STATUS.LOADING };
+    try {
+      await post(getUri(PATH_KEY.UPDATE_THREAD_POLL_INFO, type), { id, option });
+      runInAction(() => {
+        const held = this.pictureThreadPollInfo.info;
+        const key = selectedOption.key as keyof PollInfo;
+        const raised: PollInfo = { ...held, [key]: Number(held[key] ?? 0) + 1 };
+        const pollKey = cache.key(getUri(PATH_KEY.THREAD_POLL_INFO_BY_YEAR_AND_PERIOD, type), {
+          year: raised.year,
+          period: raised.period,
+        });
+        void this.patchStoredPoll(pollKey, raised);
+        this.pictureThreadPollInfo = { ...this.pictureThreadPollInfo, info: { ...raised } };
+        this.updatePictureThreadPollInfo.loadingStatus = LOADING_STATUS.SUCCESS;
+      });
+    } catch (error) {
+      runInAction(() => {
+        this.updatePictureThreadPollInfo = {
+          message: error instanceof Error ? error.message : String(error),
+          loadingStatus: LOADING_STATUS.FAILED,
+        };
+      });
+    }
+  }
+
+  initPictureThreadPollInfo(): void {
+    this.updatePictureThreadPollInfo = { message: '', loadingStatus: LOADING_STATUS.NONE };
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Private helpers
+
+  private async loadCategories(
+    { keywords, endPage, page, jump, type = 'hongkong', color, year }: CategoryLoad,
+    isCurrent: () => boolean,
+  ) {
+    if (!isCurrent()) return;
+    this.pictureThreadCategory.loadingStatus = LOADING_STATUS.LOADING;
+    const params: Record<string, unknown> = {};
+    for (const [name, value] of Object.entries({ keywords, endPage, page, jump, color, year })) {
+      if (value !== undefined && value !== null) params[name] = value;
+    }
+    try {
+      const reply = await post<CategoryReply | null>(
+        getUri(PATH_KEY.PICTURE_THREAD_CATEGORY, type),
+        params,
+        CACHE_CONFIG.UPDATE_PICTURE_THREAD_CATEGORY,
+      );
+      runInAction(() => {
+        if (!isCurrent()) return;
+        const cate = listOf<PictureThreadCategoryItem>(reply?.cate);
+        const copy: CategoryBrowserState = { ...this.pictureThreadCategory };
+        if (jump === 1) {
+          copy.page = Number(endPage);
+          copy.endPage = Number(endPage);
+        } else if (jump === 0) {
+          copy.page = Number(page);
+        }
+        if (keywords) copy.searchList = cate;
+        else fileCategories(copy.characterLists, cate);
+        copy.recommandList = listOf<PictureThreadCategoryItem>(reply?.tj);
+        copy.categoryList = cate;
+        copy.loadingStatus = LOADING_STATUS.SUCCESS;
+        this.pictureThreadCategory = copy;
+      });
+    } catch {
+      runInAction(() => {
+        if (isCurrent()) this.pictureThreadCategory.loadingStatus = LOADING_STATUS.FAILED;
+      });
+    }
+  }
+
+  private async patchStoredPoll(pollKey: string, raised: PollInfo): Promise<void> {
+    const policy = CACHE_CONFIG.UPDATE_PICTURE_THREAD_CATEGORY;
+    try {
+      if ((await cache.get(pollKey, policy)) !== null)
+        await updateCache(pollKey, policy, null, { info: raised });
+    } catch {
+      // The stored copy only saves a request; the screen already shows the vote.
+    }
   }
 }

@@ -13,6 +13,8 @@ export interface CommentSectionListProps {
   section: CommentSection;
   /** What stands above the comments: the thread itself. */
   header?: ReactElement | null;
+  /** Off while something laid over the page (a picker) takes the touches. */
+  scrollEnabled?: boolean;
   testID?: string;
 }
 
@@ -22,6 +24,7 @@ const keyOf = (comment: CommentItem, index: number) => `${String(comment.id)}-${
 export const CommentSectionList = observer(function CommentSectionList({
   section,
   header = null,
+  scrollEnabled = true,
   testID = 'comment-section-list',
 }: CommentSectionListProps) {
   const { hot, all, handlersFor } = section;
@@ -75,6 +78,7 @@ export const CommentSectionList = observer(function CommentSectionList({
         section.listRef.current?.scrollToOffset({ offset: averageItemLength * index, animated: true })
       }
       nestedScrollEnabled
+      scrollEnabled={scrollEnabled}
       keyboardShouldPersistTaps="handled"
       testID={testID}
     />

@@ -1,5 +1,6 @@
 import { createRandom, type Random } from '../random';
 import { LOTTERY_TYPES, type LotteryType } from './draws';
+import { buildGalleryCatalogue, type GalleryCatalogueOfType } from './gallery';
 
 /**
  * The seeded community: authors, threads of every kind for the four lottery types, their categories,
@@ -274,6 +275,7 @@ export class CommunityData {
   readonly memberComments: readonly MemberComment[];
   readonly memberBrowse: ReadonlyMap<string, readonly BrowseEntry[]>;
   private readonly commentCache = new Map<number, CommunityComment[]>();
+  private galleryCatalogue: Record<LotteryType, GalleryCatalogueOfType> | null = null;
   private readonly seed: number;
   private readonly now: number;
 
@@ -356,6 +358,12 @@ export class CommunityData {
       browse.set(day, [...(browse.get(day) ?? []), { tid: thread.id, view_time: hkTime(at) }]);
     });
     this.memberBrowse = browse;
+  }
+
+  /** The picture gallery's catalogue of each type, built at first use. */
+  get gallery(): Record<LotteryType, GalleryCatalogueOfType> {
+    this.galleryCatalogue ??= buildGalleryCatalogue(this.seed);
+    return this.galleryCatalogue;
   }
 
   /** Threads of one lottery type (Hong Kong rows that say "hk" included). */

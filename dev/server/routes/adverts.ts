@@ -5,6 +5,7 @@ import type { ServerContext } from '../context';
 import { notFound, ok, raw } from '../envelope';
 import type { Router, StandInRequest } from '../router';
 import { bannerPictureUrl, HOME_SLOTS } from './homeContent';
+import { GALLERY_SLOTS } from './gallery';
 import { avatarUrl } from './threadLists';
 import { THREAD_SLOTS } from './threads';
 import { VIDEO_BANNER_SLOTS, videoBannerItems } from './videoBanners';
@@ -91,6 +92,7 @@ const SLOTS: Readonly<Record<string, SlotBuilder>> = {
   ...HOME_SLOTS,
   head_pic: (req, ctx) => HEAD_PIC_IDS.map((ids) => ids.map((id) => avatarUrl(ctx, req, id))),
   ...THREAD_SLOTS,
+  ...GALLERY_SLOTS,
   ...TOOLS_SLOTS,
   contact_us_v2: CONTACT_CHANNELS,
   ...ACTIVITY_SLOTS,

@@ -13,6 +13,7 @@ import { commentThreadComments, commentThreads, HISTORY_AUTHOR_ID } from '../dat
 import { isLotteryType, LOTTERY_TYPES, type LotteryType } from '../data/draws';
 import { fail, ok } from '../envelope';
 import type { Router, StandInRequest } from '../router';
+import { galleryThread } from './gallery';
 import { followerCount, followsOf } from './homeContent';
 import { findUserById } from './users';
 
@@ -196,7 +197,8 @@ export function findThread(ctx: ServerContext, id: number): CommunityThread | un
   return (
     ctx.data.community.threadById.get(id) ??
     communityState(ctx).published.find((t) => t.id === id) ??
-    bodyThreadsById(ctx).get(id)
+    bodyThreadsById(ctx).get(id) ??
+    galleryThread(ctx, id)
   );
 }
 

@@ -21,6 +21,7 @@ import {
   viewerOf,
 } from './threadLists';
 import { findUserById } from './users';
+import { galleryFavouriteFile } from './gallery';
 
 /**
  * The open thread and what a member does with it, on the seeded community (`data/community.ts`):
@@ -269,6 +270,19 @@ export function register(r: Router, ctx: ServerContext): void {
       const thread = ofLottery(Number(field(req, 'id')));
       if (!thread) return fail(REFUSED, THREAD_MESSAGES.noThread);
       setOf(communityState(ctx).collects, String(auth.user.id)).add(thread.id);
+      // A collected picture thread is one of the member's favourite pictures.
+      const pictures = favouritePictures(ctx, String(auth.user.id));
+      if (thread.type === 3 && !pictures.some((row) => row.tid === thread.id)) {
+        pictures.unshift({
+          id: Math.max(0, ...pictures.map((row) => row.id)) + 1,
+          tid: thread.id,
+          type: lottery,
+          cate: thread.cate,
+          cate_name: thread.cate_name,
+          file: galleryFavouriteFile(thread),
+          period_num: thread.period,
+        });
+      }
       return ok(true);
     });
 
@@ -524,7 +538,8 @@ function favouritePictures(ctx: ServerContext, viewer: string): FavouritePicture
 
 function pictureRow(ctx: ServerContext, req: StandInRequest, row: FavouritePicture) {
   const { file, ...fields } = row;
-  return { ...fields, content: `${ctx.urlFor('res', req)}/home-content/${file}` };
+  const path = file.startsWith('/') ? file : `/home-content/${file}`;
+  return { ...fields, content: `${ctx.urlFor('res', req)}${path}` };
 }
 
 function findComment(ctx: ServerContext, id: number): CommunityComment | undefined {

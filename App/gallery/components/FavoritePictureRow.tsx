@@ -1,0 +1,48 @@
+import { StyleSheet } from 'react-native';
+
+import { ThreadListItem } from '#/framework/widgets/ThreadListItem';
+
+/** A favourite picture row as the favourites list holds it. */
+export interface FavouritePicture {
+  id: number | string;
+  /** The picture thread. */
+  tid?: number | string;
+  /** The favourite's lottery type. */
+  type?: string;
+  /** The category id. */
+  cate?: number | string;
+  cate_name?: string;
+  /** The picture URL. */
+  content?: string;
+  period_num?: number | string;
+}
+
+export interface FavoritePictureRowProps {
+  item: FavouritePicture;
+  onItemPress?: (item: FavouritePicture) => void;
+  onPressRightBtn?: (item: FavouritePicture) => void;
+}
+
+const noop = () => undefined;
+
+/** A favourite picture: its series, its period, a thumbnail and "取消收藏". */
+export function FavoritePictureRow({
+  item,
+  onItemPress = noop,
+  onPressRightBtn = noop,
+}: FavoritePictureRowProps) {
+  return (
+    <ThreadListItem
+      title={String(item.cate_name ?? '')}
+      timeStampPeriod={`${String(item.period_num ?? '')}期`}
+      bigAvatar={String(item.content ?? '')}
+      bigAvatarStyle={styles.thumbnail}
+      rightBtnText="取消收藏"
+      showBottomData={false}
+      onItemPress={() => onItemPress(item)}
+      onPressRightBtn={() => onPressRightBtn(item)}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ thumbnail: { width: 40, height: 50 } });
