@@ -31,6 +31,7 @@ import Activity from '#/member/screens/Activity';
 import AccountBalance from '#/member/screens/AccountBalance';
 import CoinMission from '#/member/screens/CoinMission';
 import LotteryAnalytics from '#/tools/screens/lazyLotteryAnalytics';
+import NormalThreadDetail from '#/threads/screens/NormalThreadDetail';
 import ContextView from '#/member/screens/ContextView';
 import Withdraw from '#/member/screens/Withdraw';
 import EditMyCards from '#/member/screens/EditMyCards';
@@ -78,6 +79,7 @@ export const SCREENS: ScreenTable = {
   FlipCard,
   Bar,
   LotteryAnalytics,
+  NormalThreadDetail,
   ContextView,
   Withdraw,
   EditMyCards,

@@ -138,6 +138,15 @@ interface OwnParams {
   Personal: CommonParams & { uid?: number | string };
   EditMyCards: CommonParams & { editable?: boolean };
   ContextView: CommonParams & { context?: string };
+  /** `id` opens that thread by its address; otherwise the thread chosen in the thread store. `uid`: the
+   * author of a find thread, for the header. */
+  NormalThreadDetail: CommonParams & {
+    id?: number | string;
+    threadFrom?: string;
+    threadType?: string;
+    uid?: number | string;
+  };
+  NormalThreadList: CommonParams & { threadFrom?: string; threadType?: string };
 }
 
 export type MainTabParamList = { [T in TabName]: CommonParams | undefined };

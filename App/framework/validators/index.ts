@@ -25,6 +25,9 @@ function check(rules: Rule[]): ValidationResult {
 
 const isBlank = (value: Input) => value === undefined || value === null || value === '';
 const isWhole = (value: Input) => Number.isInteger(Number(value));
+// Typed amounts are plain digits: "1e2", " 10" or "0x10" read as numbers but are not what was meant.
+const isDigits = (value: Input) =>
+  typeof value === 'number' ? Number.isInteger(value) : typeof value === 'string' && /^[0-9]+$/.test(value);
 
 // A balance that is missing or not a number holds nothing, so no amount fits in it.
 function balanceOf(balance: Input): number {
@@ -35,7 +38,7 @@ function balanceOf(balance: Input): number {
 function validateReward(amount: Input, coinBalance: Input): ValidationResult {
   return check([
     () => (isBlank(amount) || amount === 0) && '打赏金额不能为空',
-    () => !isWhole(amount) && '打赏金额须为整数',
+    () => !isDigits(amount) && '打赏金额须为整数',
     () => Number(amount) <= 0 && '打赏金额须大于0',
     () => balanceOf(coinBalance) < Number(amount) && '打赏金额不能大于金币余额',
   ]);

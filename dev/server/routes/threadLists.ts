@@ -8,6 +8,8 @@ import {
   type CommunityThread,
   type SonReply,
 } from '../data/community';
+import { bodyComments, bodyThreads, type BodyThread } from '../data/threadBodies';
+import { commentThreadComments, commentThreads, HISTORY_AUTHOR_ID } from '../data/commentThreads';
 import { isLotteryType, LOTTERY_TYPES, type LotteryType } from '../data/draws';
 import { fail, ok } from '../envelope';
 import type { Router, StandInRequest } from '../router';
@@ -79,6 +81,8 @@ export interface CommunityState {
   /** "review": replies are kept back and answered with nothing. */
   replyMode: 'answer' | 'review';
   nextId: number;
+  /** What thread bodies' scripts reported from inside their frame. */
+  probeReports: string[];
 }
 
 export function communityState(ctx: ServerContext): CommunityState {
@@ -94,6 +98,7 @@ export function communityState(ctx: ServerContext): CommunityState {
     authorCoins: new Map(),
     replyMode: 'answer',
     nextId: 900001,
+    probeReports: [],
   }));
 }
 
@@ -154,7 +159,23 @@ export function avatarUrl(ctx: ServerContext, req: StandInRequest, uid: number):
 }
 
 export function commentCount(ctx: ServerContext, tid: number): number {
-  return ctx.data.community.commentsOf(tid).length + (communityState(ctx).newComments.get(tid)?.length ?? 0);
+  return seededComments(ctx, tid).length + (communityState(ctx).newComments.get(tid)?.length ?? 0);
+}
+
+/** The fixed threads whose bodies exercise the thread page (`data/threadBodies.ts`), by id. */
+function bodyThreadsById(ctx: ServerContext): Map<number, BodyThread> {
+  return ctx.state.use('community.bodyThreads', () => {
+    const now = Math.floor(ctx.now / 1000);
+    const threads: BodyThread[] = [...bodyThreads(now), ...commentThreads(now)];
+    return new Map(threads.map((thread) => [thread.id, thread]));
+  });
+}
+
+/** A thread's seeded comments (those of the fixed threads included). */
+export function seededComments(ctx: ServerContext, tid: number): CommunityComment[] {
+  const body = bodyThreadsById(ctx).get(tid);
+  if (!body) return ctx.data.community.commentsOf(tid);
+  return commentThreadComments(tid, body.dateline) ?? bodyComments(body);
 }
 
 export function likesOf(ctx: ServerContext, thread: CommunityThread): number {
@@ -165,8 +186,18 @@ export function allThreads(ctx: ServerContext): CommunityThread[] {
   return [...communityState(ctx).published, ...ctx.data.community.threads];
 }
 
+/** Every thread of one author, the fixed comment threads and their earlier threads included. */
+export function threadsByAuthor(ctx: ServerContext, uid: number): CommunityThread[] {
+  const fixed = uid === HISTORY_AUTHOR_ID ? commentThreads(Math.floor(ctx.now / 1000)) : [];
+  return [...allThreads(ctx), ...fixed].filter((t) => t.uid === uid);
+}
+
 export function findThread(ctx: ServerContext, id: number): CommunityThread | undefined {
-  return ctx.data.community.threadById.get(id) ?? communityState(ctx).published.find((t) => t.id === id);
+  return (
+    ctx.data.community.threadById.get(id) ??
+    communityState(ctx).published.find((t) => t.id === id) ??
+    bodyThreadsById(ctx).get(id)
+  );
 }
 
 /**
@@ -212,9 +243,16 @@ export function threadRow(
     cate_name: thread.cate_name,
     year: thread.year,
     game: thread.game,
-    game_image: thread.game_image.map((path) => `${res}${path}`),
+    game_image: pictureRecordsOf(thread, res) ?? thread.game_image.map((path) => `${res}${path}`),
+    ...('gameInfo' in thread && thread.gameInfo ? { game_info: thread.gameInfo } : null),
     thread_from: thread.thread_from,
   };
+}
+
+// Contest and find pictures of the fixed threads come as records with their sizes.
+function pictureRecordsOf(thread: CommunityThread | BodyThread, res: string) {
+  if (!('pictureRecords' in thread) || !thread.pictureRecords) return undefined;
+  return thread.pictureRecords.map(({ path, ...size }) => ({ img_url: `${res}${path}`, ...size }));
 }
 
 const byNewest = (a: CommunityThread, b: CommunityThread) => b.dateline - a.dateline || b.id - a.id;
@@ -235,7 +273,7 @@ function publicThreads(ctx: ServerContext, req: StandInRequest, lottery: Lottery
   const uid = Number(field(req, 'uid') || 0);
   const keyword = field(req, 'keyword');
   const byAuthor = field(req, 'search_type') === '2';
-  return allThreads(ctx)
+  return (uid ? threadsByAuthor(ctx, uid) : allThreads(ctx))
     .filter(
       (t) =>
         t.lottery === lottery &&
@@ -370,8 +408,8 @@ export function register(r: Router, ctx: ServerContext): void {
   r.post('api', 'api/user-otherUserThreadList', (req) => {
     const uid = Number(field(req, 'uid') || 0);
     const lottery = lotteryOf(field(req, 'thread_from'));
-    const threads = allThreads(ctx)
-      .filter((t) => t.uid === uid && t.show === 2 && (lottery === null || t.lottery === lottery))
+    const threads = threadsByAuthor(ctx, uid)
+      .filter((t) => t.show === 2 && (lottery === null || t.lottery === lottery))
       .sort(byNewest);
     return listReply(req, threads, (t) => ({
       ...threadRow(ctx, req, t),

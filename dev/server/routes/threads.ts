@@ -3,6 +3,8 @@ import { fillHost, MEMBER_ID, type CommunityComment, type CommunityThread } from
 import { LOTTERY_TYPES, type LotteryType } from '../data/draws';
 import { fail, ok } from '../envelope';
 import type { Router, StandInRequest } from '../router';
+import { PROBE_PATH } from '../data/threadBodies';
+import type { CommentThreadComment } from '../data/commentThreads';
 import { followsOf, withOverride } from './homeContent';
 import {
   authorOf,
@@ -12,6 +14,7 @@ import {
   findThread,
   pageOf,
   REFUSED,
+  seededComments,
   setOf,
   threadPath,
   threadRow,
@@ -157,7 +160,7 @@ function commentRow(ctx: ServerContext, req: StandInRequest, comment: CommunityC
 }
 
 function commentsOf(ctx: ServerContext, tid: number): CommunityComment[] {
-  return [...(communityState(ctx).newComments.get(tid) ?? []), ...ctx.data.community.commentsOf(tid)];
+  return [...(communityState(ctx).newComments.get(tid) ?? []), ...seededComments(ctx, tid)];
 }
 
 function commentPage(req: StandInRequest, rows: unknown[]) {
@@ -230,7 +233,7 @@ export function register(r: Router, ctx: ServerContext): void {
         },
         replys: commentPage(
           req,
-          all.map((c) => commentRow(ctx, req, c)),
+          all.filter((c) => !(c as CommentThreadComment).hotOnly).map((c) => commentRow(ctx, req, c)),
         ),
       });
     });
@@ -409,9 +412,34 @@ export function register(r: Router, ctx: ServerContext): void {
   r.post('api', 'api/userThread-del', (req) => {
     const auth = ctx.auth.requireUser(req);
     if (!auth.ok) return auth.reply;
-    setOf(communityState(ctx).collects, String(auth.user.id)).delete(Number(field(req, 'id')));
+    const id = Number(field(req, 'id'));
+    setOf(communityState(ctx).collects, String(auth.user.id)).delete(id);
+    // A favourite picture is removed by its picture thread.
+    const pictures = favouritePictures(ctx, String(auth.user.id));
+    pictures.splice(0, pictures.length, ...pictures.filter((row) => row.tid !== id));
     return ok(true);
   });
+
+  r.get('api', 'api/picNew-allUserPic', (req) => {
+    const auth = ctx.auth.requireUser(req);
+    if (!auth.ok) return auth.reply;
+    return ok({ list: favouritePictures(ctx, String(auth.user.id)).map((row) => pictureRow(ctx, req, row)) });
+  });
+  for (const lottery of LOTTERY_TYPES) {
+    r.get('api', USER_PIC_PATHS[lottery], (req) => {
+      const auth = ctx.auth.requireUser(req);
+      if (!auth.ok) return auth.reply;
+      const rows = favouritePictures(ctx, String(auth.user.id)).filter((row) => row.type === lottery);
+      return ok({ list: rows.map((row) => pictureRow(ctx, req, row)) });
+    });
+  }
+
+  // The thread bodies' probe: what a body's script could read, as it reported it.
+  r.get('res', PROBE_PATH, (req) => {
+    communityState(ctx).probeReports.push(req.query.found ?? '');
+    return { status: 204, body: '' };
+  });
+  ctx.admin.onState('community.probeReports', (_args, c) => [...communityState(c).probeReports]);
 
   r.get('api', 'api/emoji-getEmoji', () => ok(EMOJIS));
 
@@ -426,6 +454,77 @@ export function register(r: Router, ctx: ServerContext): void {
 
   r.get('api', 'api/thread-rule', (req) => ok(req.query.name === '论坛规则' ? FORUM_RULE_TEXT : ''));
   r.get('api', 'api/gameUser-titleList', () => ok(FORUM_TOPICS));
+}
+
+const USER_PIC_PATHS: Readonly<Record<LotteryType, string>> = {
+  hongkong: 'api/picNew-userPic',
+  macau: 'api/macauPicNew-userPic',
+  tw: 'api/twPicNew-userPic',
+  sg: 'api/sgPicNew-userPic',
+};
+
+interface FavouritePicture {
+  id: number;
+  tid: number;
+  type: LotteryType;
+  cate: number;
+  cate_name: string;
+  file: string;
+  period_num: number;
+}
+
+// Each viewer starts with the same favourites; a row's own id differs from its picture thread's.
+function favouritePictures(ctx: ServerContext, viewer: string): FavouritePicture[] {
+  const all = ctx.state.use('community.favouritePictures', () => new Map<string, FavouritePicture[]>());
+  let rows = all.get(viewer);
+  if (!rows) {
+    rows = [
+      {
+        id: 1,
+        tid: 3001,
+        type: 'hongkong',
+        cate: 11,
+        cate_name: '香港挂牌',
+        file: 'banner/favpic-1.png',
+        period_num: 44,
+      },
+      {
+        id: 2,
+        tid: 3002,
+        type: 'hongkong',
+        cate: 12,
+        cate_name: '香港彩图',
+        file: 'banner/favpic-2.png',
+        period_num: 44,
+      },
+      // This row's id is the other row's picture thread: removing that thread must leave it.
+      {
+        id: 3001,
+        tid: 3003,
+        type: 'hongkong',
+        cate: 13,
+        cate_name: '香港玄机',
+        file: 'banner/favpic-3.png',
+        period_num: 43,
+      },
+      {
+        id: 4,
+        tid: 4001,
+        type: 'macau',
+        cate: 21,
+        cate_name: '澳门挂牌',
+        file: 'banner/favpic-4.png',
+        period_num: 2,
+      },
+    ];
+    all.set(viewer, rows);
+  }
+  return rows;
+}
+
+function pictureRow(ctx: ServerContext, req: StandInRequest, row: FavouritePicture) {
+  const { file, ...fields } = row;
+  return { ...fields, content: `${ctx.urlFor('res', req)}/home-content/${file}` };
 }
 
 function findComment(ctx: ServerContext, id: number): CommunityComment | undefined {

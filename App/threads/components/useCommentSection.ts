@@ -1,0 +1,153 @@
+import { useCallback, useEffect, useRef, type RefObject } from 'react';
+import { Keyboard, type FlatList } from 'react-native';
+
+import { LOADING_STATUS, THREAD_INFO } from '#/framework/constants';
+import { useStore } from '#/framework/stores/useStore';
+import { showToast } from '#/framework/utils/toast';
+import { useHoldingScreenFocused } from '#/framework/widgets/useHoldingScreenFocus';
+import { useLoginGuard } from '#/server/LoginGuard';
+
+import type { CommentItem } from '../threadRecords';
+
+export interface CommentHandlers {
+  onPressThumbup: () => void;
+  onFollow: () => void;
+  onUnFollow: () => void;
+  onReply: () => void;
+  isLast: boolean;
+}
+
+export interface CommentSection {
+  listRef: RefObject<FlatList<CommentItem> | null>;
+  hot: CommentItem[];
+  all: CommentItem[];
+  /** The next page may be asked for: not past the last one and none on its way. */
+  hasMoreAllComments: boolean;
+  handlersFor(comment: CommentItem, index: number, isPopular: boolean): CommentHandlers;
+  getAllCommentsNextPage(): void;
+  /** Top of the hot block within the list, from its last layout. */
+  onPopularLayout(y: number): void;
+  scrollToPopular(): void;
+}
+
+/**
+ * The comment behaviour every thread page shares: one handler set for hot and all cards, paging, the
+ * first page per thread, what a sign-in changes, and the resets on leaving.
+ */
+export function useCommentSection({ type }: { type: string }): CommentSection {
+  const thread = useStore('thread');
+  const auth = useStore('auth');
+  const guard = useLoginGuard();
+  const focused = useHoldingScreenFocused();
+  const listRef = useRef<FlatList<CommentItem>>(null);
+  const popularOffset = useRef(0);
+  /** The thread whose first comment page has been asked for. */
+  const askedFor = useRef<number | null>(null);
+
+  const { info, loadingStatus } = thread.threadInfo;
+  const hot = thread.threadPopularComments.list ?? [];
+  const all = thread.threadAllComments.list ?? [];
+  const { page, totalPage } = thread.threadAllComments;
+  const hasMoreAllComments =
+    page <= totalPage && thread.threadAllComments.loadingStatus !== LOADING_STATUS.LOADING;
+
+  // First page once per thread: a newly chosen thread (the page reused from the author's history)
+  // gets its own comments, while patches of the same thread (likes, follows) never reload them.
+  useEffect(() => {
+    if (loadingStatus === LOADING_STATUS.LOADING && askedFor.current !== null) {
+      askedFor.current = null;
+      thread.resetthreadAllComments();
+      return;
+    }
+    if (loadingStatus !== LOADING_STATUS.SUCCESS || askedFor.current === info.id) return;
+    askedFor.current = info.id;
+    void thread.getThreadCommentsById({ id: info.id, p: 1, type });
+  }, [thread, loadingStatus, info.id, type]);
+
+  // A sign-in or sign-out while the page is open.
+  const user = auth.user;
+  const previousUser = useRef(user);
+  useEffect(() => {
+    if (previousUser.current === user) return;
+    previousUser.current = user;
+    const { id } = thread.threadInfo.info;
+    if (!(id > -1)) return;
+    if ('thread_from' in thread.selectedManagerThread) {
+      void thread.getThreadCommentsById({ id, p: 1, type, config: { force: true } });
+      return;
+    }
+    thread.updateThreadAllComments();
+  }, [thread, user, type]);
+
+  // Back from the login screen: the comment being answered stands first, so bring it into view.
+  const wasFocused = useRef(focused);
+  useEffect(() => {
+    const justFocused = focused && !wasFocused.current;
+    wasFocused.current = focused;
+    if (!justFocused) return;
+    const first = thread.threadAllComments.list[0];
+    const chosen = thread.selectedComment;
+    if (first?.id === undefined || chosen.id === undefined || chosen.id !== first.id) return;
+    listRef.current?.scrollToIndex({ index: 0, animated: true, viewPosition: 0 });
+  }, [thread, focused]);
+
+  useEffect(
+    () => () => {
+      thread.clearSelectedComment();
+      thread.resetthreadAllComments();
+      thread.resetThreadInfo();
+      Keyboard.dismiss();
+    },
+    [thread],
+  );
+
+  const handlersFor = useCallback(
+    (comment: CommentItem, index: number, isPopular: boolean): CommentHandlers => {
+      const tid = thread.threadInfo.info.id;
+      const list = isPopular ? thread.threadPopularComments.list : thread.threadAllComments.list;
+      return {
+        onPressThumbup: () =>
+          guard.showLoginAlertIfNotLogin(() => {
+            if (comment.is_click === THREAD_INFO.THUMBUP_STATUS.TRUE) showToast('已经赞过了');
+            else void thread.updateThreadCommentClickById({ id: comment.id, index, tid, type });
+          }),
+        onFollow: () =>
+          guard.showLoginAlertIfNotLogin(
+            () => void thread.updateFollowOtherUserByUid({ uid: comment.uid, tid, type }),
+          ),
+        onUnFollow: () =>
+          guard.showLoginAlertIfNotLogin(
+            () => void thread.updateUnFollowOtherUserByUid({ uid: comment.uid, tid, type }),
+          ),
+        onReply: () => thread.updateSelectedComment({ ...comment, isPopular }),
+        isLast: index === list.length - 1,
+      };
+    },
+    [thread, guard, type],
+  );
+
+  const getAllCommentsNextPage = useCallback(() => {
+    const { id } = thread.threadInfo.info;
+    if (thread.threadAllComments.list.length === 0 || !(id > -1)) return;
+    void thread.getThreadCommentsById({ id, p: thread.threadAllComments.page + 1, type });
+  }, [thread, type]);
+
+  const onPopularLayout = useCallback((y: number) => {
+    popularOffset.current = y;
+  }, []);
+
+  const scrollToPopular = useCallback(() => {
+    listRef.current?.scrollToOffset({ offset: popularOffset.current, animated: true });
+  }, []);
+
+  return {
+    listRef,
+    hot,
+    all,
+    hasMoreAllComments,
+    handlersFor,
+    getAllCommentsNextPage,
+    onPopularLayout,
+    scrollToPopular,
+  };
+}

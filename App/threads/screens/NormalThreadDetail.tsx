@@ -1,0 +1,255 @@
+import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  KeyboardAvoidingView,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { observer } from 'mobx-react-lite';
+
+import { Images } from '#/Assets/Images';
+import { Constant, LOADING_STATUS } from '#/framework/constants';
+import { HeaderBackButton } from '#/framework/navigation/HeaderBackButton';
+import type { RootStackParamList } from '#/framework/navigation/routeTable';
+import { isIOS } from '#/framework/platform/detection';
+import { NavigationService } from '#/framework/services/NavigationService';
+import { ShareModalService } from '#/framework/services/ModalService';
+import { useStore } from '#/framework/stores/useStore';
+import { Colors, DESIGN_WIDTH } from '#/framework/theme';
+import { showToast } from '#/framework/utils/toast';
+
+import { CommentSectionList } from '../components/CommentSectionList';
+import { FindThreadGallery } from '../components/FindThreadGallery';
+import { FindThreadHeaderRight } from '../components/FindThreadHeaderRight';
+import { NewestDrawHeader } from '../components/NewestDrawHeader';
+import { ThreadAuthorHeader } from '../components/ThreadAuthorHeader';
+import {
+  ThreadBettingInfo,
+  ThreadBottomBanner,
+  ThreadContent,
+  ThreadReply,
+  ThreadSocial,
+} from '../components/ThreadComponents';
+import { threadTime } from '../components/threadTime';
+import { UserAvatar } from '../components/UserAvatar';
+import { useCommentSection } from '../components/useCommentSection';
+import { ThreadShareOpener } from '../threadShare';
+
+type Props = StackScreenProps<RootStackParamList, 'NormalThreadDetail'>;
+
+const { FIND_THREAD } = Constant.TYPE.THREAD_TYPE;
+const QUERY = Constant.TYPE.THREAD_INFO_QUERY_TYPE;
+// Query types whose threads have an author history to open (read at the press: a thread opened by
+// its address is chosen after the header is set).
+const WITH_HISTORY: readonly string[] = [
+  QUERY.CATE_AND_UID,
+  QUERY.CATE_AND_TID,
+  QUERY.MANAGER_LIST,
+  QUERY.ID,
+];
+
+/** The author of a find thread at the left of the header, once the thread is there. */
+const FindThreadHeaderLeft = observer(function FindThreadHeaderLeft({ uid }: { uid?: string | number }) {
+  const thread = useStore('thread');
+  const { width } = useWindowDimensions();
+  const { info, loadingStatus } = thread.threadInfo;
+  const userName = loadingStatus === LOADING_STATUS.SUCCESS ? info.nick_name : '';
+  const userAvatar = loadingStatus === LOADING_STATUS.SUCCESS ? info.avatar : '';
+  return (
+    <View style={styles.findLeft}>
+      {!userName && <ActivityIndicator color="#666666" testID="find-header-spinner" />}
+      <UserAvatar
+        source={userAvatar ? { uri: userAvatar } : null}
+        uid={uid}
+        style={styles.findAvatar}
+        testID="find-header-avatar"
+      />
+      <Pressable
+        style={{ width: width * 0.36 }}
+        onPress={() => NavigationService.navigate('Personal', { uid })}
+        testID="find-header-name"
+      >
+        <Text numberOfLines={1} style={styles.findName}>
+          {userName}
+        </Text>
+      </Pressable>
+    </View>
+  );
+});
+
+/** The captured page as the share sheet shows it. */
+function CapturedThread({ uri }: { uri: string }) {
+  const { width, height } = useWindowDimensions();
+  const shown = Math.round(width * 0.6);
+  return (
+    <Image
+      source={{ uri }}
+      style={{ width: shown, height: (shown * height) / width }}
+      resizeMode="contain"
+      testID="share-thread-picture"
+    />
+  );
+}
+
+/** One thread: draw header, author, body, contest card, social bar, advert, comments and the reply bar. */
+function NormalThreadDetail({ navigation, route }: Props) {
+  const thread = useStore('thread');
+  const home = useStore('home');
+  const { width } = useWindowDimensions();
+  const { id, threadFrom, threadType, title, uid } = route.params ?? {};
+  const type = threadFrom || home.tabRouteKey;
+  const isFind = threadType === FIND_THREAD;
+  const section = useCommentSection({ type });
+  const pageRef = useRef<View>(null);
+  const headerOffset = useRef(0);
+
+  // A thread opened by its address is chosen here, before its author block loads it.
+  useEffect(() => {
+    if (id !== undefined) {
+      thread.updateSelectedItemBySubType({ data: { id: Number(id) }, subType: QUERY.ID });
+    }
+  }, [thread, id]);
+
+  const share = useMemo(
+    () =>
+      new ThreadShareOpener({
+        openSheet: (picture, onClose) =>
+          ShareModalService.showModal({
+            toastOnTop: true,
+            content: picture ? <CapturedThread uri={picture} /> : undefined,
+            onBackdropPress: onClose,
+          }),
+        closeSheet: () => ShareModalService.hideModal(),
+      }),
+    [],
+  );
+
+  const onOpenShareModal = () => {
+    if (!(thread.threadInfo.info.id > -1)) {
+      showToast('帖子资讯错误');
+      return;
+    }
+    section.listRef.current?.scrollToOffset({ offset: headerOffset.current, animated: false });
+    share.open(pageRef);
+  };
+
+  const onPressComment = () => {
+    thread.toggleIsReplyFocus(true);
+    section.scrollToPopular();
+  };
+
+  useLayoutEffect(() => {
+    const navigateToNormalThreadList = () => {
+      if (thread.threadInfo.loadingStatus !== LOADING_STATUS.SUCCESS) return;
+      NavigationService.navigate('NormalThreadList', { threadFrom: type, threadType });
+    };
+    navigation.setOptions(
+      isFind
+        ? {
+            title: '',
+            headerLeft: () => (
+              <View style={styles.findLeftRow}>
+                <HeaderBackButton navigation={navigation} />
+                <FindThreadHeaderLeft uid={uid} />
+              </View>
+            ),
+            headerRight: () => (
+              <FindThreadHeaderRight navigateToNormalThreadList={navigateToNormalThreadList} />
+            ),
+          }
+        : {
+            ...(title ? { title } : null),
+            headerRight: () => (
+              <Pressable
+                onPress={() => {
+                  if (WITH_HISTORY.includes(thread.threadInfoSubType)) navigateToNormalThreadList();
+                }}
+                hitSlop={10}
+                style={styles.history}
+                testID="thread-history"
+              >
+                <Image
+                  source={Images.threadDetail.history}
+                  style={{ width: width * 0.05333, height: width * 0.05333 }}
+                />
+              </Pressable>
+            ),
+          },
+    );
+  }, [navigation, thread, title, isFind, uid, type, threadType, width]);
+
+  const ready = id === undefined || String(thread.selectedThread.id) === String(id);
+  const { info } = thread.threadInfo;
+
+  const social = (
+    <ThreadSocial
+      threadFrom={type}
+      shouldUpdateViews
+      onPressShare={onOpenShareModal}
+      onPressComment={onPressComment}
+    />
+  );
+  const onDetailLayout = (y: number) => {
+    headerOffset.current = y;
+  };
+  const header = !ready ? null : isFind ? (
+    <>
+      <View style={styles.findDetail} onLayout={(e) => onDetailLayout(e.nativeEvent.layout.y)}>
+        <FindThreadGallery />
+        <Text style={[styles.findTitle, { fontSize: (width * 14) / DESIGN_WIDTH }]}>{info.title}</Text>
+        <Text style={styles.findTime}>{threadTime(info.dateline)}</Text>
+        <ThreadContent />
+        {social}
+      </View>
+      <NewestDrawHeader threadFrom={type} />
+      <View style={styles.gap} />
+      <ThreadBottomBanner threadFrom={type} subType={threadType} />
+    </>
+  ) : (
+    <>
+      <NewestDrawHeader threadFrom={type} />
+      <View style={styles.gap} />
+      <View style={styles.detail} onLayout={(e) => onDetailLayout(e.nativeEvent.layout.y)}>
+        <ThreadAuthorHeader threadFrom={threadFrom} threadType={threadType} />
+        <ThreadContent />
+        <ThreadBettingInfo />
+        {social}
+      </View>
+      <ThreadBottomBanner threadFrom={type} subType={threadType} />
+    </>
+  );
+
+  return (
+    <View ref={pageRef} collapsable={false} style={styles.page} testID="normal-thread-detail">
+      <KeyboardAvoidingView
+        style={styles.page}
+        behavior={isIOS ? 'padding' : 'height'}
+        keyboardVerticalOffset={75}
+      >
+        <CommentSectionList section={section} header={header} />
+        {ready && <ThreadReply threadFrom={type} onPressShare={onOpenShareModal} />}
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+export default observer(NormalThreadDetail);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.whiteTwo },
+  gap: { height: 10 },
+  detail: { backgroundColor: Colors.white, marginBottom: 10 },
+  findDetail: { backgroundColor: Colors.white, marginVertical: 10 },
+  findTitle: { fontWeight: 'bold', color: Colors.blackTwo, paddingHorizontal: 16, marginTop: 10 },
+  findTime: { color: Colors.brownGrey, fontSize: 12, paddingHorizontal: 16, marginVertical: 6 },
+  findLeftRow: { flexDirection: 'row', alignItems: 'center' },
+  findLeft: { flexDirection: 'row', alignItems: 'center', marginLeft: 10, gap: 6 },
+  findAvatar: { width: 30, height: 30, borderRadius: 15 },
+  findName: { color: Colors.blackTwo, fontSize: 14 },
+  history: { marginRight: 16 },
+});
