@@ -179,6 +179,15 @@ const MENU: readonly MenuSeed[] = [
     icon: 'file3/shape-boss.png',
   },
   {
+    id: 3,
+    catename: '{type}论坛',
+    desc: '参赛赢金币',
+    is_hot: 1,
+    app_page_key: 'menu_forum',
+    app_route_name: 'Forum',
+    icon: 'file3/shape-compete.png',
+  },
+  {
     id: 8,
     catename: '资料大全',
     desc: '规律玄机资料',

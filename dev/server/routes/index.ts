@@ -19,3 +19,4 @@ export * as threadLists from './threadLists';
 export * as threads from './threads';
 export * as wallet from './wallet';
 export * as tasks from './tasks';
+export * as forum from './forum';
