@@ -16,6 +16,9 @@ import ForgotPassword from '#/server/screens/ForgotPassword';
 import EditPassword from '#/server/screens/EditPassword';
 import Maintain from '#/server/screens/Maintain';
 import NumberFilter from '#/tools/screens/NumberFilter';
+import Forum from '#/forum/screens/Forum';
+import Betting from '#/forum/screens/Betting';
+import PostWriting from '#/forum/screens/PostWriting';
 import FushiCalculation from '#/tools/screens/FushiCalculation';
 import FushiResult from '#/tools/screens/FushiResult';
 import LuckyPlate from '#/tools/screens/LuckyPlate';
@@ -68,6 +71,9 @@ export const SCREENS: ScreenTable = {
   EditPassword,
   Maintain,
   NumberFilter,
+  Forum,
+  Betting,
+  PostWriting,
   FushiCalculation,
   FushiResult,
   LuckyPlate,
