@@ -13,7 +13,7 @@ export const ForumStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   advert: { height: ADVERT_HEIGHT, marginBottom: 10 },
   honorBanner: { width: widthScale(375), height: HONOR_BANNER_HEIGHT, justifyContent: 'center' },
-  honorBannerText: { position: 'absolute', left: 54, color: '#fff', fontSize: 15, fontWeight: 'bold' },
+  honorBannerText: { position: 'absolute', left: 54, top: 11, color: '#fff', fontSize: 15, fontWeight: 'bold' },
   tabItem: { width: widthScale(FORUM_TAB_WIDTH) },
   tabText: { fontSize: 14, textAlign: 'center' },
   sticky: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: '#fff' },

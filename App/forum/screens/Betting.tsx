@@ -63,7 +63,7 @@ const Betting = observer(function Betting({ navigation, route }: Props) {
       <Picker key={selected} type={play} onEnableSubmit={setCanSubmit} />
       <Pressable
         testID="bet-submit"
-        accessibilityState={{ disabled: !canSubmit }}
+        aria-disabled={!canSubmit}
         style={[styles.submit, { backgroundColor: canSubmit ? Colors.primary : Colors.disable }]}
         onPress={() => {
           if (!canSubmit) return;

@@ -66,7 +66,7 @@ const PublishButton = observer(function PublishButton({
   return (
     <Pressable
       testID="publish-button"
-      accessibilityState={{ disabled: !enabled }}
+      aria-disabled={!enabled}
       style={[styles.publish, enabled ? styles.publishOn : styles.publishOff]}
       onPress={() => void PostService.sendPost({ postType }, stores)}
     >
