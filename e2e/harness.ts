@@ -127,6 +127,30 @@ export async function signIn(
   await openApp(page, path, params);
 }
 
+/**
+ * Records every address the page hands to `window.open` or `location.assign`, from before the app loads.
+ * `sms:` and `javascript:` addresses are only recorded; others are opened as usual.
+ */
+export async function recordOpenedUrls(page: Page) {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as Window & { __opened?: string[] }).__opened = opened;
+    window.open = ((url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    }) as typeof window.open;
+    const assign = window.location.assign.bind(window.location);
+    window.location.assign = (url: string | URL) => {
+      opened.push(String(url));
+      if (!/^(sms|javascript):/i.test(String(url))) assign(url);
+    };
+  });
+}
+
+/** The addresses recorded by `recordOpenedUrls`, oldest first. */
+export const openedUrls = (page: Page): Promise<string[]> =>
+  page.evaluate(() => (window as Window & { __opened?: string[] }).__opened ?? []);
+
 export async function screenshot(page: Page, name: string) {
   const dir = join('e2e', 'artifacts');
   mkdirSync(dir, { recursive: true });

@@ -3,7 +3,15 @@ import assert from 'node:assert/strict';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { openApp, requestsTo, screenshot, state, usePhoneSession } from './harness';
+import {
+  openApp,
+  openedUrls,
+  recordOpenedUrls,
+  requestsTo,
+  screenshot,
+  state,
+  usePhoneSession,
+} from './harness';
 
 const two = (n: number) => String(n).padStart(2, '0');
 const numbersFrom = (from: number, to: number, step = 1) => {
@@ -11,25 +19,6 @@ const numbersFrom = (from: number, to: number, step = 1) => {
   for (let n = from; n <= to; n += step) out.push(n);
   return out;
 };
-
-/** The page's addresses opened through `window.open` or by navigation, recorded before the app loads. */
-async function recordOpenedUrls(page: Page) {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as Window & { __opened?: string[] }).__opened = opened;
-    window.open = ((url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    }) as typeof window.open;
-    const assign = window.location.assign.bind(window.location);
-    window.location.assign = (url: string | URL) => {
-      if (String(url).startsWith('sms:')) opened.push(String(url));
-      else assign(url);
-    };
-  });
-}
-const openedUrls = (page: Page) =>
-  page.evaluate(() => (window as Window & { __opened?: string[] }).__opened ?? []);
 
 const PRIMARY = 'rgb(249, 68, 112)';
 const fill = (page: Page, testID: string) =>

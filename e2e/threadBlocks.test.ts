@@ -48,6 +48,14 @@ async function bodyFrame(page: Page): Promise<Frame> {
   return frame;
 }
 
+// The comment list scrolls its header, the body frame included: bring the button into view and let the
+// list settle before the press, so the press lands on the button and not on the frame passing under it.
+async function pressInView(page: Page, testID: string) {
+  await page.getByTestId(testID).scrollIntoViewIfNeeded();
+  await page.waitForTimeout(300);
+  await page.getByTestId(testID).click();
+}
+
 const bodyBox = async (page: Page) => {
   const box = await page.getByTestId('thread-body').boundingBox();
   assert.ok(box);
@@ -143,7 +151,6 @@ describe('thread blocks', () => {
     await signedInThread(page, IDS.hostile);
     const frame = await bodyFrame(page);
     await frame.locator('#hostile-end').waitFor();
-    await page.waitForFunction(async () => true);
     for (let i = 0; i < 50; i += 1) {
       if ((await state<string[]>('community.probeReports')).length > 0) break;
       await page.waitForTimeout(100);
@@ -152,35 +159,34 @@ describe('thread blocks', () => {
     const resRequests = (await requestLog()).filter((entry) => entry.host.startsWith('res.'));
     assert.ok(resRequests.length > 0);
     for (const entry of resRequests) assert.equal(entry.headers.token, undefined, entry.path);
-    await page
-      .getByTestId('image-viewer')
-      .waitFor({ state: 'detached', timeout: 1000 })
-      .catch(() => undefined);
     assert.equal(await page.getByTestId('image-viewer').count(), 0);
   });
 
   it('social bar: like, favourite and follow behind the login', async () => {
     await openThread(page, IDS.pictures);
-    await page.getByTestId('thread-social-like').click();
+    // The body grows as it loads: press once the bar stands in view below it.
+    await page.getByText('图片与链接测试帖', { exact: true }).waitFor();
+    await pressInView(page, 'thread-social-like');
     await page.getByText(LOGIN_REQUIRED).waitFor();
     await page.getByText('取消', { exact: true }).click();
 
     await signedInThread(page, IDS.pictures);
+    await page.getByText('图片与链接测试帖', { exact: true }).waitFor();
     const count = page.getByTestId('thread-social-like-count');
     const before = Number(await count.innerText());
-    await page.getByTestId('thread-social-like').click();
+    await pressInView(page, 'thread-social-like');
     await count.getByText(String(before + 1), { exact: true }).waitFor();
-    await page.getByTestId('thread-social-like').click();
+    await pressInView(page, 'thread-social-like');
     await page.getByText('已经赞过了').waitFor();
 
-    await page.getByTestId('thread-social-collect').click();
+    await pressInView(page, 'thread-social-collect');
     await page.getByText('收藏成功').waitFor();
     const star = await page.getByTestId('thread-social-collect-icon').locator('img').getAttribute('src');
     assert.match(star ?? '', /star-red/);
-    await page.getByTestId('thread-social-collect').click();
+    await pressInView(page, 'thread-social-collect');
     await page.getByText('取消收藏成功').waitFor();
 
-    await page.getByTestId('thread-author-follow').click();
+    await pressInView(page, 'thread-author-follow');
     await page.getByTestId('thread-author-follow').getByText('已关注').waitFor();
     await screenshot(page, 'thread-social');
   });

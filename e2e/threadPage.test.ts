@@ -1,4 +1,4 @@
-import { describe, it as test } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { readFileSync } from 'node:fs';
@@ -62,11 +62,6 @@ async function pickPictures(page: Page, files: ReturnType<typeof pictureFile>[])
   await page.getByTestId('reply-picture-button').click();
   await (await chooser).setFiles(files);
 }
-
-// E2E_ONLY=<part of a name> runs the matching cases alone while working on them.
-const only = process.env.E2E_ONLY;
-const it = (name: string, fn: () => Promise<void>) =>
-  (only && !name.includes(only) ? test.skip : test)(name, fn);
 
 describe('thread page', () => {
   let page: Page;

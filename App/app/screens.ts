@@ -34,7 +34,6 @@ import Activity from '#/member/screens/Activity';
 import AccountBalance from '#/member/screens/AccountBalance';
 import CoinMission from '#/member/screens/CoinMission';
 import LotteryAnalytics from '#/tools/screens/lazyLotteryAnalytics';
-import NormalThreadDetail from '#/threads/screens/NormalThreadDetail';
 import ContextView from '#/member/screens/ContextView';
 import Withdraw from '#/member/screens/Withdraw';
 import EditMyCards from '#/member/screens/EditMyCards';
@@ -44,6 +43,14 @@ import Promote from '#/member/screens/Promote';
 import EditProfile from '#/member/screens/EditProfile';
 import EditNickName from '#/member/screens/EditNickName';
 import EditProfileImage from '#/member/screens/EditProfileImage';
+import NormalThreadDetail from '#/threads/screens/NormalThreadDetail';
+import More from '#/member/screens/More';
+import ContactUS from '#/member/screens/ContactUS';
+import FeedBack from '#/member/screens/FeedBack';
+import About from '#/member/screens/About';
+import Notice from '#/member/screens/Notice';
+import NoticeContent from '#/member/screens/NoticeContent';
+import Follow from '#/member/screens/Follow';
 
 // Tab screens of MainScreen other than the two placeholders.
 export const TAB_SCREENS: TabScreenTable = {
@@ -85,7 +92,6 @@ export const SCREENS: ScreenTable = {
   FlipCard,
   Bar,
   LotteryAnalytics,
-  NormalThreadDetail,
   ContextView,
   Withdraw,
   EditMyCards,
@@ -95,8 +101,16 @@ export const SCREENS: ScreenTable = {
   EditProfile,
   EditNickName,
   EditProfileImage,
+  More,
+  ContactUS,
+  FeedBack,
+  About,
+  Notice,
+  NoticeContent,
+  Follow,
   Activity,
   ASSCreen: Activity,
   AccountBalance,
   CoinMission,
+  NormalThreadDetail,
 };

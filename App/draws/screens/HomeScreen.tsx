@@ -1,44 +1,24 @@
 import { useCallback, useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  FlatList,
-  ImageBackground,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type ListRenderItemInfo,
-} from 'react-native';
+import { FlatList, StyleSheet, View, useWindowDimensions, type ListRenderItemInfo } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
-import { Images } from '#/Assets/Images';
 import { Constant, LOADING_STATUS, type LotteryType } from '#/framework/constants';
-import { isIOS } from '#/framework/platform/detection';
 import { ShareModalService } from '#/framework/services/ModalService';
 import { NavigationService } from '#/framework/services/NavigationService';
 import { useStore } from '#/framework/stores/useStore';
-import { Colors, widthScale } from '#/framework/theme';
-import { getStatusBarHeight } from '#/framework/utils/device';
-import { BannerCarousel } from '#/framework/widgets/BannerCarousel';
+import { Colors } from '#/framework/theme';
 import { EmptyView } from '#/framework/widgets/EmptyView';
 import { ListFooter } from '#/framework/widgets/ListFooter';
-import { NewestDrawPanel } from '#/draws/components/NewestDrawPanel';
-import { AnnouncementStrip } from '#/draws/components/home/AnnouncementStrip';
-import { CategoryGrid } from '#/draws/components/home/CategoryGrid';
-import { HomeTypeTabs } from '#/draws/components/home/HomeTypeTabs';
-import { MasonryTitleBar, StickyMasonryTitleBar, openGallery } from '#/draws/components/home/MasonryTitleBar';
-import { PackWidget } from '#/draws/components/home/PackWidget';
-import { PictureCard } from '#/draws/components/home/PictureCard';
-import { TopicBar } from '#/draws/components/home/TopicBar';
-import { makeDraggable } from '#/draws/components/home/makeDraggable';
+import { HomeListHeader } from '#/draws/components/home/HomeListHeader';
+import { HomeOverlays } from '#/draws/components/home/HomeOverlays';
 import { HomeTitleRow } from '#/draws/components/home/HomeTitleRow';
+import { openGallery } from '#/draws/components/home/MasonryTitleBar';
 import { useHomeScroll } from '#/draws/components/home/useHomeScroll';
-import { HOME_SIZES, X_CLASS } from '#/draws/homeLayout';
+import { WallRow } from '#/draws/components/home/WallRow';
+import { X_CLASS } from '#/draws/homeLayout';
 import { openHomeSession, pressHomeType } from '#/draws/homeSession';
 import type { MasonryRow } from '#/gallery/MasonryLayout';
 import type { PictureThreadTopic, WallItem } from '#/gallery/stores/PictureThreadStore';
-
-const DraggablePack = makeDraggable(PackWidget, { position: 'absolute', right: 10, width: 60 });
 
 /** The home tab: banners, the newest draw, the menus and the two-column picture wall. */
 export const HomeScreen = observer(function HomeScreen() {
@@ -59,7 +39,7 @@ export const HomeScreen = observer(function HomeScreen() {
 
   const onTypePress = useCallback((key: LotteryType) => pressHomeType({ home }, key), [home]);
 
-  const { masonryList, initLoading, topics } = pictureThread;
+  const { masonryList, initLoading } = pictureThread;
   const type = home.tabRouteKey;
 
   const onEndReached = useCallback(() => {
@@ -96,22 +76,7 @@ export const HomeScreen = observer(function HomeScreen() {
 
   const renderRow = useCallback(
     ({ item: row }: ListRenderItemInfo<MasonryRow<WallItem>>) => (
-      // Rows overlap the one above by its margin: transparent and touchable only through their cards.
-      <View
-        pointerEvents="box-none"
-        style={[
-          styles.row,
-          { marginHorizontal: inset },
-          // The row's own margin is the Android rule; the web follows it.
-          !isIOS && { marginTop: row.marginTop ?? 0 },
-        ]}
-      >
-        {([row.left, row.right] as const).map((side, index) => (
-          <View key={index} pointerEvents="box-none" style={styles.column}>
-            {side && Number(side.height) > 0 && <PictureCard category={side} onPress={onCardPress} />}
-          </View>
-        ))}
-      </View>
+      <WallRow row={row} inset={inset} onCardPress={onCardPress} />
     ),
     [inset, onCardPress],
   );
@@ -120,10 +85,7 @@ export const HomeScreen = observer(function HomeScreen() {
 
   const wallLoading = masonryList.loadingStatus === LOADING_STATUS.LOADING;
   const wallEmpty = masonryList.chunk.length === 0;
-  const { scrolled, stickyTop, showMasonryTop, packBottom } = scrollState;
-  const bannerHeight = scrolled ? HOME_SIZES.bannerBlockScrolled : HOME_SIZES.bannerBlock;
-  const carouselHeight = HOME_SIZES.bannerBlock - HOME_SIZES.titleRow - (isIOS ? getStatusBarHeight() : 0);
-  const slideWidth = window.width - 74.78;
+  const { scrolled, showMasonryTop } = scrollState;
   const titleRow = (
     <HomeTitleRow
       appName={home.appInfo.app_name ?? ''}
@@ -131,59 +93,15 @@ export const HomeScreen = observer(function HomeScreen() {
       onGallery={() => openGallery(type)}
     />
   );
-
   const header = (
-    <View>
-      {wallLoading ? (
-        <View
-          testID="home-loading-block"
-          style={[styles.loadingBlock, { height: bannerHeight + HOME_SIZES.announcement }]}
-        >
-          <ActivityIndicator color={Colors.white} />
-        </View>
-      ) : (
-        <>
-          <ImageBackground
-            testID="home-banner-block"
-            source={Images.home.defaultBannerBackground}
-            resizeMode="stretch"
-            // A set width: the picture's own width would widen the whole list on the web.
-            style={{ width: window.width, height: bannerHeight }}
-          >
-            {scrolled ? <View style={{ height: HOME_SIZES.scrolledSpacer }} /> : titleRow}
-            <View style={[styles.carouselArea, { height: carouselHeight }]}>
-              {home.indexBanners.loadingStatus === LOADING_STATUS.LOADING ? (
-                <ActivityIndicator testID="home-banner-spinner" color={Colors.white} />
-              ) : (
-                <BannerCarousel
-                  data={home.indexBanners.banners}
-                  carouselWidth={slideWidth}
-                  imgHeight={110}
-                  borderRadius={4}
-                />
-              )}
-            </View>
-          </ImageBackground>
-          <AnnouncementStrip announcementheight={HOME_SIZES.announcement} />
-        </>
-      )}
-      <View style={[styles.sections, { paddingHorizontal: inset }]}>
-        <HomeTypeTabs tabRouteKey={type} onPress={onTypePress} />
-        <View style={[styles.panelBlock, { width: widthScale(355) }]}>
-          <NewestDrawPanel />
-        </View>
-        <CategoryGrid />
-        <View style={[styles.middleAd, { width: widthScale(355) }]}>
-          <BannerCarousel data={home.middleAd} carouselWidth={widthScale(355)} imgHeight={55} />
-        </View>
-        {(!isIOS || showMasonryTop) && (
-          <View style={styles.wallTop}>
-            <MasonryTitleBar />
-            <TopicBar data={topics} onPress={onTopicPress} wrapper={styles.topicBar} />
-          </View>
-        )}
-      </View>
-    </View>
+    <HomeListHeader
+      titleRow={titleRow}
+      scrolled={scrolled}
+      showMasonryTop={showMasonryTop}
+      inset={inset}
+      onTypePress={onTypePress}
+      onTopicPress={onTopicPress}
+    />
   );
 
   const footer = !initLoading && wallEmpty ? null : <ListFooter showIcon={false} loading={initLoading} />;
@@ -216,29 +134,13 @@ export const HomeScreen = observer(function HomeScreen() {
         initialNumToRender={6}
         windowSize={7}
       />
-      {scrolled && (
-        <View testID="home-fixed-bar" style={[styles.fixedBar, { height: HOME_SIZES.titleRow }]}>
-          <ImageBackground
-            source={Images.home.defaultBannerBackground}
-            resizeMode="stretch"
-            style={[StyleSheet.absoluteFill, { height: HOME_SIZES.bannerBlock }]}
-          />
-          {titleRow}
-        </View>
-      )}
-      {stickyTop && (
-        <Animated.View
-          testID="home-sticky-header"
-          style={[
-            styles.sticky,
-            { top: HOME_SIZES.titleRow, paddingHorizontal: inset, opacity: stickyOpacity },
-          ]}
-        >
-          <StickyMasonryTitleBar />
-          <TopicBar data={topics} onPress={onTopicPress} />
-        </Animated.View>
-      )}
-      <DraggablePack style={{ bottom: packBottom }} />
+      <HomeOverlays
+        titleRow={titleRow}
+        scrollState={scrollState}
+        stickyOpacity={stickyOpacity}
+        inset={inset}
+        onTopicPress={onTopicPress}
+      />
     </View>
   );
 });
@@ -250,32 +152,11 @@ export default HomeScreen;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.borderLightGrey },
-  loadingBlock: { justifyContent: 'center', alignItems: 'center', backgroundColor: Colors.primary },
-  carouselArea: { justifyContent: 'center', alignItems: 'center' },
-  sections: { backgroundColor: Colors.borderLightGrey, paddingTop: 10, alignItems: 'center' },
-  panelBlock: { backgroundColor: Colors.white, alignSelf: 'center' },
-  middleAd: { marginVertical: 10, alignSelf: 'center' },
-  wallTop: { alignSelf: 'stretch' },
-  topicBar: { backgroundColor: Colors.white },
-  row: { flexDirection: 'row' },
-  column: { flex: 1, alignItems: 'center' },
   emptyBlock: {
     backgroundColor: Colors.white,
     borderBottomLeftRadius: 15,
     borderBottomRightRadius: 15,
     paddingTop: 175,
     paddingBottom: 85,
-  },
-  fixedBar: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
-  sticky: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    backgroundColor: Colors.white,
-    shadowColor: Colors.shadow,
-    shadowOpacity: 0.15,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 4,
   },
 });

@@ -107,6 +107,31 @@ it.each([
 });
 
 describe('opened by its address', () => {
+  // The banner shows outside the live window only: the page's clock is held at the stand-in's noon,
+  // so the test does not depend on the hour it runs at. Only Date is replaced; timers stay real.
+  beforeEach(() => {
+    jest.useFakeTimers({
+      now: Date.UTC(2027, 0, 1, 4),
+      doNotFake: [
+        'setTimeout',
+        'clearTimeout',
+        'setInterval',
+        'clearInterval',
+        'setImmediate',
+        'clearImmediate',
+        'nextTick',
+        'queueMicrotask',
+        'hrtime',
+        'performance',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'requestIdleCallback',
+        'cancelIdleCallback',
+      ],
+    });
+  });
+  afterEach(() => jest.useRealTimers());
+
   it('loads the newest draw of the type when 首页 has not, and shows its period', async () => {
     openPage('macau');
     await settle('the newest draw', () => stores.home.newestLotteryRewardResult.loadingStatus === 'success');

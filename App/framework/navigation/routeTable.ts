@@ -149,6 +149,8 @@ interface OwnParams {
     uid?: number | string;
   };
   NormalThreadList: CommonParams & { threadFrom?: string; threadType?: string };
+  /** The message as its list received it. */
+  NoticeContent: CommonParams & { item?: Record<string, unknown> };
 }
 
 export type MainTabParamList = { [T in TabName]: CommonParams | undefined };

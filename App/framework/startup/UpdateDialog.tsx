@@ -6,7 +6,17 @@ import { Colors } from '#/framework/theme';
 
 import type { FoundUpdate } from './updateSync';
 
-export const UPDATE_DIALOG = Object.freeze({
+export interface UpdateDialogTexts {
+  title: string;
+  optionalUpdateMessage: string;
+  optionalInstallButtonLabel: string;
+  optionalIgnoreButtonLabel: string;
+  mandatoryUpdateMessage: string;
+  mandatoryContinueButtonLabel: string;
+  descriptionPrefix: string;
+}
+
+export const UPDATE_DIALOG: Readonly<UpdateDialogTexts> = Object.freeze({
   title: '更新提示',
   optionalUpdateMessage: '有新版本了，是否更新？',
   optionalInstallButtonLabel: '更新',
@@ -17,18 +27,22 @@ export const UPDATE_DIALOG = Object.freeze({
 });
 
 /** The dialog's message: the offer, then the update's description when it has one. */
-export function updateDialogMessage(update: FoundUpdate): string {
-  const offer = update.isMandatory
-    ? UPDATE_DIALOG.mandatoryUpdateMessage
-    : UPDATE_DIALOG.optionalUpdateMessage;
-  return update.description ? `${offer}\n${UPDATE_DIALOG.descriptionPrefix}${update.description}` : offer;
+export function updateDialogMessage(update: FoundUpdate, texts: UpdateDialogTexts = UPDATE_DIALOG): string {
+  const offer = update.isMandatory ? texts.mandatoryUpdateMessage : texts.optionalUpdateMessage;
+  return update.description ? `${offer}\n${texts.descriptionPrefix}${update.description}` : offer;
 }
 
-export function UpdateDialogContent({ update }: { update: FoundUpdate }) {
+export function UpdateDialogContent({
+  update,
+  texts = UPDATE_DIALOG,
+}: {
+  update: FoundUpdate;
+  texts?: UpdateDialogTexts;
+}) {
   return (
     <View testID="update-dialog">
-      <Text style={styles.title}>{UPDATE_DIALOG.title}</Text>
-      <Text style={styles.message}>{updateDialogMessage(update)}</Text>
+      <Text style={styles.title}>{texts.title}</Text>
+      <Text style={styles.message}>{updateDialogMessage(update, texts)}</Text>
     </View>
   );
 }
@@ -37,7 +51,10 @@ export function UpdateDialogContent({ update }: { update: FoundUpdate }) {
  * Offers the update in the root confirm dialog; resolves true when the user takes it. A mandatory update
  * has only the one button that takes it. Without a bound dialog only a mandatory update is taken.
  */
-export function confirmUpdate(update: FoundUpdate): Promise<boolean> {
+export function confirmUpdate(
+  update: FoundUpdate,
+  texts: UpdateDialogTexts = UPDATE_DIALOG,
+): Promise<boolean> {
   if (!ModalService.isBound) return Promise.resolve(update.isMandatory);
   return new Promise((resolve) => {
     const answer = (install: boolean) => () => {
@@ -45,11 +62,11 @@ export function confirmUpdate(update: FoundUpdate): Promise<boolean> {
       resolve(install);
     };
     const options: ConfirmDialogOptions = {
-      confirmContent: <UpdateDialogContent update={update} />,
-      leftButtonText: update.isMandatory ? null : UPDATE_DIALOG.optionalIgnoreButtonLabel,
+      confirmContent: <UpdateDialogContent update={update} texts={texts} />,
+      leftButtonText: update.isMandatory ? null : texts.optionalIgnoreButtonLabel,
       rightButtonText: update.isMandatory
-        ? UPDATE_DIALOG.mandatoryContinueButtonLabel
-        : UPDATE_DIALOG.optionalInstallButtonLabel,
+        ? texts.mandatoryContinueButtonLabel
+        : texts.optionalInstallButtonLabel,
       onLeftButtonPress: answer(false),
       onRightButtonPress: answer(true),
     };

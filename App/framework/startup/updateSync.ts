@@ -1,10 +1,11 @@
 import { OtaUpdates, type OtaProgress, type OtaUpdateResult } from '#/framework/updates/OtaUpdates';
 
-import { confirmUpdate } from './UpdateDialog';
+import { confirmUpdate, UPDATE_DIALOG, type UpdateDialogTexts } from './UpdateDialog';
 
 /** What a synchronisation reports as it goes. */
 export const UPDATE_STATUS = Object.freeze({
   CHECKING_FOR_UPDATE: 'checkingForUpdate',
+  AWAITING_USER_ACTION: 'awaitingUserAction',
   DOWNLOADING_PACKAGE: 'downloadingPackage',
   SYNC_IN_PROGRESS: 'syncInProgress',
   INSTALLING_UPDATE: 'installingUpdate',
@@ -50,6 +51,53 @@ export function runningUpdateDescription(): string {
 const fetchUpdate: (onProgress?: OtaProgress) => Promise<boolean> = OtaUpdates.fetchUpdate;
 
 let syncing = false;
+
+export interface CheckAndSyncCallbacks {
+  onStatus?: (status: UpdateStatus) => void;
+  onProgress?: OtaProgress;
+  /** The texts of the dialog that offers the update. */
+  dialog?: UpdateDialogTexts;
+}
+
+/**
+ * Looks for an update and offers it, reporting each step from the check on. Rejects only when the check
+ * itself fails; a failed download has been reported as `UNKNOWN_ERROR`.
+ */
+export async function checkAndSyncUpdate(callbacks: CheckAndSyncCallbacks = {}): Promise<void> {
+  const { onStatus, onProgress, dialog = UPDATE_DIALOG } = callbacks;
+  if (syncing) {
+    onStatus?.(UPDATE_STATUS.SYNC_IN_PROGRESS);
+    return;
+  }
+  syncing = true;
+  let update: FoundUpdate | null;
+  try {
+    onStatus?.(UPDATE_STATUS.CHECKING_FOR_UPDATE);
+    update = await checkForUpdate();
+  } finally {
+    syncing = false;
+  }
+  if (!update) {
+    onStatus?.(UPDATE_STATUS.UP_TO_DATE);
+    return;
+  }
+  const found = update;
+  await syncUpdate(found, {
+    onStatus,
+    onProgress,
+    confirm: (offered) => {
+      onStatus?.(UPDATE_STATUS.AWAITING_USER_ACTION);
+      return confirmUpdate(offered, dialog);
+    },
+  }).catch(() => undefined);
+}
+
+/** Restarts into a downloaded update; does nothing when none is waiting. */
+export async function restartIfUpdatePending(): Promise<boolean> {
+  if (!(await OtaUpdates.isUpdatePending())) return false;
+  await OtaUpdates.restart();
+  return true;
+}
 
 /**
  * Offers a found update in the update dialog and, when it is taken, downloads it and installs it for

@@ -4,6 +4,9 @@ import type { OtaUpdateResult, OtaUpdatesModule } from './OtaUpdates.types';
 
 export type { OtaProgress, OtaUpdateResult, OtaUpdatesModule } from './OtaUpdates.types';
 
+// A fetched update runs only after a restart; until then it is pending.
+let downloaded = false;
+
 export const OtaUpdates = {
   async checkForUpdate(): Promise<OtaUpdateResult> {
     if (!Updates.isEnabled) return { isAvailable: false };
@@ -13,10 +16,14 @@ export const OtaUpdates = {
   async fetchUpdate(): Promise<boolean> {
     if (!Updates.isEnabled) return false;
     const result = await Updates.fetchUpdateAsync();
+    if (result.isNew) downloaded = true;
     return result.isNew;
   },
   async restart(): Promise<void> {
     await Updates.reloadAsync();
+  },
+  async isUpdatePending(): Promise<boolean> {
+    return Updates.isEnabled && downloaded;
   },
   currentDescription(): string | null {
     const manifest = Updates.manifest as {

@@ -10,6 +10,8 @@ export interface OtaUpdatesModule {
   /** True when a new update was downloaded. */
   fetchUpdate(): Promise<boolean>;
   restart(): Promise<void>;
+  /** True when a downloaded update waits for a restart to run. */
+  isUpdatePending(): Promise<boolean>;
   /** The running update's description, shown as the version. */
   currentDescription(): string | null;
 }

@@ -13,6 +13,9 @@ export const OtaUpdates = {
   async restart() {
     window.location.reload();
   },
+  async isUpdatePending() {
+    return false;
+  },
   currentDescription() {
     return null;
   },

@@ -11,6 +11,10 @@ import { SEED_USER } from '../../../dev/server/routes/users';
 import { BODY_THREAD_IDS } from '../../../dev/server/data/threadBodies';
 import { ThreadRewardModal } from './ThreadRewardModal';
 
+// Waits with React's updates inside act: replies that redraw the dialog land while the test waits.
+const settleUntil = (...args: Parameters<typeof waitUntil>) => act(() => waitUntil(...args));
+const settleFor = (ms: number) => act(() => realDelay(ms));
+
 const standIn = setupStandIn();
 const TID = BODY_THREAD_IDS.pictures;
 const REWARD = '/api/thread-reward';
@@ -55,7 +59,7 @@ function Dialog({
 
 async function shown(element = <Dialog />) {
   const view = render(element);
-  await waitUntil(() => Number(stores.my.coinInfo.coin_balance) > 0, 5000, 'the balance');
+  await settleUntil(() => Number(stores.my.coinInfo.coin_balance) > 0, 5000, 'the balance');
   return view;
 }
 
@@ -115,13 +119,13 @@ describe('reward dialog', () => {
     }
     pressSend();
     if (coin === null) {
-      await realDelay(100);
+      await settleFor(100);
       expect(toasts).toEqual([toast]);
       expect(await rewardsSent()).toEqual([]);
       expect(onClose).not.toHaveBeenCalled();
       return;
     }
-    await waitUntil(() => toasts.includes('打赏成功'), 5000, 'the reward');
+    await settleUntil(() => toasts.includes('打赏成功'), 5000, 'the reward');
     expect(await rewardsSent()).toEqual([{ tid: String(TID), coin: fill(coin) }]);
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(stores.thread.updateThreadRewardByThreadIdCoinAndTypeStatus).toBe(LOADING_STATUS.NONE);
@@ -138,7 +142,7 @@ describe('reward dialog', () => {
     act(() => fireEvent.press(screen.getByTestId('reward-modal-backdrop')));
     act(() => fireEvent.press(screen.getByTestId('reward-modal-close')));
     expect(onClose).not.toHaveBeenCalled();
-    await waitUntil(() => toasts.includes('打赏成功'), 5000, 'the reward');
+    await settleUntil(() => toasts.includes('打赏成功'), 5000, 'the reward');
     expect(await rewardsSent()).toHaveLength(1);
     expect(onClose).toHaveBeenCalledTimes(1);
   });
@@ -149,10 +153,10 @@ describe('reward dialog', () => {
     await standIn.script({ host: 'api', path: REWARD, reply: { status: 500 } });
     act(() => fireEvent.press(screen.getByTestId('reward-option-2')));
     pressSend();
-    await waitUntil(
+    await settleUntil(
       () => stores.thread.updateThreadRewardByThreadIdCoinAndTypeStatus === LOADING_STATUS.FAILED,
     );
-    await realDelay(50);
+    await settleFor(50);
     expect(onClose).not.toHaveBeenCalled();
     expect(screen.queryByTestId('reward-modal-busy')).toBeNull();
     expect(toasts).not.toContain('打赏成功');
@@ -186,10 +190,10 @@ describe('reward dialog', () => {
         <ThreadRewardModal isVisible onCloseModal={shownClose} onSend={rewardOpenThread} />
       </StoreProvider>,
     );
-    await waitUntil(() => Number(stores.my.coinInfo.coin_balance) > 0);
+    await settleUntil(() => Number(stores.my.coinInfo.coin_balance) > 0);
     act(() => fireEvent.press(screen.getByTestId('reward-option-1')));
     pressSend();
-    await waitUntil(() => toasts.includes('打赏成功'), 5000, 'the reward');
+    await settleUntil(() => toasts.includes('打赏成功'), 5000, 'the reward');
     expect(toasts.filter((text) => text === '打赏成功')).toHaveLength(1);
     expect([hiddenClose.mock.calls.length, shownClose.mock.calls.length]).toEqual([0, 1]);
   });
@@ -200,9 +204,9 @@ describe('reward dialog', () => {
     rerender(<Dialog visible={false} />);
     rerender(<Dialog visible />);
     expect(input().props.value).toBe('');
-    await waitUntil(async () => (await standIn.log({ path: '/api/user-getCoinInfo' })).length >= 2);
+    await settleUntil(async () => (await standIn.log({ path: '/api/user-getCoinInfo' })).length >= 2);
     pressSend();
-    await realDelay(50);
+    await settleFor(50);
     expect(toasts).toEqual(['打赏金额不能为空']);
   });
 });

@@ -11,6 +11,10 @@ import { SEED_USER } from '../../../dev/server/routes/users';
 import { BODY_THREAD_IDS } from '../../../dev/server/data/threadBodies';
 import { ThreadSocial } from './ThreadSocial';
 
+// Waits with React's updates inside act: replies that redraw the dialog land while the test waits.
+const settleUntil = (...args: Parameters<typeof waitUntil>) => act(() => waitUntil(...args));
+const settleFor = (ms: number) => act(() => realDelay(ms));
+
 const standIn = setupStandIn();
 
 let stores: StoreRegistry;
@@ -50,7 +54,7 @@ describe('thread social bar', () => {
     await openThread(BODY_THREAD_IDS.pictures);
     render(bar());
     press('thread-social-like');
-    await realDelay(50);
+    await settleFor(50);
     expect(await standIn.log({ path: '/api/thread-Click' })).toHaveLength(0);
   });
 
@@ -60,15 +64,15 @@ describe('thread social bar', () => {
     render(bar());
     press('thread-social-like');
     press('thread-social-like');
-    await waitUntil(() => stores.thread.threadInfo.info.is_click === 1);
+    await settleUntil(() => stores.thread.threadInfo.info.is_click === 1);
     expect(await standIn.log({ path: '/api/thread-Click' })).toHaveLength(1);
     press('thread-social-like');
     expect(toasts).toContain('已经赞过了');
 
     press('thread-social-collect');
-    await waitUntil(() => toasts.includes('收藏成功'));
+    await settleUntil(() => toasts.includes('收藏成功'));
     press('thread-social-collect');
-    await waitUntil(() => toasts.includes('取消收藏成功'));
+    await settleUntil(() => toasts.includes('取消收藏成功'));
     expect(toasts.filter((text) => text.includes('收藏'))).toEqual(['收藏成功', '取消收藏成功']);
   });
 

@@ -1,12 +1,17 @@
 import { Dimensions } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { LOADING_STATUS } from '#/framework/constants';
 import type { StoreRegistry } from '#/app/StoreRegistry';
 import { freshStores, renderInStack } from '#/testing/renderScreen';
-import { setupStandIn, waitUntil } from '#/testing/standIn';
+import { realDelay, setupStandIn, waitUntil } from '#/testing/standIn';
 
 import { BODY_THREAD_IDS } from '../../../dev/server/data/threadBodies';
 import NormalThreadDetail from './NormalThreadDetail';
+
+// Waits with React's updates inside act: replies that redraw the dialog land while the test waits.
+const settleUntil = (...args: Parameters<typeof waitUntil>) => act(() => waitUntil(...args));
+const settleFor = (ms: number) => act(() => realDelay(ms));
 
 const standIn = setupStandIn();
 let stores: StoreRegistry;
@@ -22,16 +27,27 @@ function open(params: Record<string, unknown>) {
   return renderInStack(stores, { name: 'NormalThreadDetail', component: Screen }, ['Personal', 'Login']);
 }
 
+/** The page's own loads (comments, draw, advert) have answered. */
+const settled = async () => {
+  await settleUntil(
+    () =>
+      stores.thread.threadAllComments.loadingStatus !== LOADING_STATUS.LOADING &&
+      stores.home.newestLotteryRewardResult.loadingStatus !== LOADING_STATUS.LOADING,
+  );
+  await settleFor(200);
+};
+
 describe('thread page blocks', () => {
   it('opens the thread of the address with its own type while the app is on Macau, and its comments', async () => {
     open({ id: String(BODY_THREAD_IDS.contestWin), threadFrom: 'hongkong', threadType: 'normal' });
     await screen.findByText('＃参赛帖', undefined, { timeout: 5000 });
+    await settled();
     expect(stores.home.tabRouteKey).toBe('macau');
     expect((await standIn.log({ path: '/api/thread-infos' })).map((e) => e.query)).toEqual([
       expect.objectContaining({ id: String(BODY_THREAD_IDS.contestWin) }),
     ]);
-    await waitUntil(async () => (await standIn.log({ path: '/api/thread-comment' })).length === 1);
-    expect(await screen.findByText('暂无人评论，快来抢沙发!')).toBeTruthy();
+    expect(await standIn.log({ path: '/api/thread-comment' })).toHaveLength(1);
+    expect(screen.getByText('暂无人评论，快来抢沙发!')).toBeTruthy();
     expect(screen.getByText('评论')).toBeTruthy();
   });
 
@@ -47,6 +63,7 @@ describe('thread page blocks', () => {
     expect(screen.queryByTestId('thread-author-header')).toBeNull();
     fireEvent.press(screen.getByTestId('find-thread-picture-1'));
     expect(screen.getByTestId('find-thread-viewer-counter')).toHaveTextContent('2/2');
+    await settled();
   });
 
   it('leaving the page clears the thread and its comments', async () => {
@@ -55,7 +72,8 @@ describe('thread page blocks', () => {
       threadFrom: 'hongkong',
       threadType: 'normal',
     });
-    await waitUntil(() => stores.thread.threadAllComments.list.length > 0, 5000, 'the comments');
+    await settleUntil(() => stores.thread.threadAllComments.list.length > 0, 5000, 'the comments');
+    await settled();
     expect(screen.getByText('热门评论')).toBeTruthy();
     act(() => stores.thread.updateSelectedComment({ id: 1 }));
     screen.unmount();

@@ -307,6 +307,18 @@ describe('paging', () => {
     expect(await standIn.log({ path: '/api/user-followList' })).toHaveLength(0);
   });
 
+  it('a further page asked while page 1 is still on its way sends nothing, so no row shows twice', async () => {
+    const store = new ListRecordStore();
+    const first = store.getRecord({ type: TYPE.FOLLOW, page: 1 });
+    expect(await store.getRecordMore({ type: TYPE.FOLLOW })).toBeUndefined();
+    await first;
+    const ids = store.record.map((row) => row.id);
+    expect(new Set(ids).size).toBe(ids.length);
+    expect(await standIn.log({ path: '/api/user-followList' })).toHaveLength(1);
+    // Once it has arrived, the next page loads as usual.
+    expect((await store.getRecordMore({ type: TYPE.FOLLOW }))?.p).toBe(3);
+  });
+
   it('a second further page while one loads is ignored', async () => {
     const store = new ListRecordStore();
     await store.getRecord({ type: TYPE.FOLLOW, page: 1 });

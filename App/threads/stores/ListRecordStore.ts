@@ -270,9 +270,11 @@ export class ListRecordStore {
   private listCheck: GateCheck | null = null;
   /** The check of the newest first page. */
   private newestFirstPage: GateCheck | null = null;
+  /** The check of a first page still on its way; a further page waits for it. */
+  private firstPageInFlight: GateCheck | null = null;
 
   constructor() {
-    makeAutoObservable<this, 'gate' | 'listCheck' | 'newestFirstPage'>(
+    makeAutoObservable<this, 'gate' | 'listCheck' | 'newestFirstPage' | 'firstPageInFlight'>(
       this,
       {
         // Lists are replaced whole on every change; rows stay the server's plain records.
@@ -289,6 +291,7 @@ export class ListRecordStore {
         gate: false,
         listCheck: false,
         newestFirstPage: false,
+        firstPageInFlight: false,
       },
       { autoBind: true },
     );
@@ -418,6 +421,7 @@ export class ListRecordStore {
     const isCurrent = this.gate.start('list');
     this.listCheck = isCurrent;
     this.newestFirstPage = isCurrent;
+    this.firstPageInFlight = isCurrent;
 
     this.cate = cate;
     this.type = type;
@@ -450,6 +454,8 @@ export class ListRecordStore {
         this.showNoData = this.record.length === 0;
       });
       return undefined;
+    } finally {
+      if (this.firstPageInFlight === isCurrent) this.firstPageInFlight = null;
     }
   }
 
@@ -471,6 +477,8 @@ export class ListRecordStore {
       if (isPositive(override.p)) this.currentPage = override.p!;
     }
     if (this.currentPage > this.totalPage || this.nextPageLoading) return undefined;
+    // Page 1 is still on its way: asking now would load it a second time and show its rows twice.
+    if (this.firstPageInFlight?.()) return undefined;
 
     // A page asked for after `reset` starts a list of its own; a later `reset` or first page drops it.
     const isCurrent = this.listCheck ?? (this.listCheck = this.gate.start('list'));

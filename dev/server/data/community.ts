@@ -268,7 +268,8 @@ export class CommunityData {
   readonly experts: readonly Expert[];
   /** Users the member follows at start, with the notes of some. */
   readonly memberFollows: readonly number[];
-  readonly memberMemos: ReadonlyMap<number, string>;
+  /** A note of null stands for one the server lost: neither absent nor text. */
+  readonly memberMemos: ReadonlyMap<number, string | null>;
   readonly memberNotices: readonly MemberNotice[];
   readonly memberComments: readonly MemberComment[];
   readonly memberBrowse: ReadonlyMap<string, readonly BrowseEntry[]>;
@@ -316,16 +317,21 @@ export class CommunityData {
     this.experts = this.buildExperts(random);
 
     this.memberFollows = [20002, 20004, 20005, 20006, 20007, 20008, 20009, 20010, 20011, 20012, 20013, 20014];
-    this.memberMemos = new Map([
+    this.memberMemos = new Map<number, string | null>([
       [20004, '心水准'],
       [20009, '港彩老师'],
       [20012, ''],
+      [20006, null],
     ]);
-    this.memberNotices = Array.from({ length: 14 }, (_, i) => ({
+    this.memberNotices = Array.from({ length: 12 }, (_, i) => ({
       id: 5000 + i + 1,
       title: i % 3 === 0 ? `系统公告 第${i + 1}号` : `您的帖子有新的回复 (${i + 1})`,
       content:
-        i % 3 === 0 ? '为了更好的服务，平台将于今晚进行系统维护。' : '有彩民回复了您的帖子，快去看看吧。',
+        i === 2
+          ? '本期开奖结果已经公布，您关注的专家发布了新的心水资料，其中包含特码、平码、波色与生肖的详细分析，欢迎前往查看并参与讨论。'
+          : i % 3 === 0
+            ? '为了更好的服务，平台将于今晚进行系统维护。'
+            : '有彩民回复了您的帖子，快去看看吧。',
       dateline: this.now - i * 7 * HOUR,
       is_read: i < 4 ? 0 : 1,
     }));

@@ -21,7 +21,13 @@ import { VIDEO_BANNER_SLOTS, videoBannerItems } from './videoBanners';
 export type AdvertCell = string | number;
 export type Advert = AdvertCell[];
 
-type SlotBuilder = (req: StandInRequest, ctx: ServerContext) => Advert[];
+/** A contact channel: "QQ" and "微信" carry an account, the others a link. */
+export interface ContactRecord {
+  platform: string;
+  url: string;
+}
+
+type SlotBuilder = (req: StandInRequest, ctx: ServerContext) => Advert[] | ContactRecord[];
 
 export const AD_PICTURE_PATH = '/mark-six/ad';
 const AD_PICTURE_DIR = path.join(__dirname, '..', 'assets', 'mark-six', 'ad');
@@ -62,6 +68,17 @@ export const HEAD_PIC_IDS: readonly (readonly number[])[] = [
   [90006, 90007, 90008],
 ];
 
+/**
+ * The contact slot holds records, not picture-and-link arrays: two accounts to copy, one good link, one
+ * without a scheme and one that only looks like a web address further in.
+ */
+export const CONTACT_CHANNELS = (req: StandInRequest, ctx: ServerContext): ContactRecord[] => [
+  { platform: 'QQ', url: '800123456' },
+  { platform: '微信', url: 'quorvel_kefu' },
+  { platform: '在线客服', url: `${ctx.urlFor('res', req)}/home-content/promo?from=contact` },
+  { platform: '官方网站', url: 'www.quorvel.example' },
+  { platform: '客服邮箱', url: 'javascript:alert(1)//http://a.b' },
+];
 /** The activity centre's banners: one web link and one that must never open. */
 const ACTIVITY_SLOTS: Readonly<Record<string, SlotBuilder>> = {
   activity_index_banner: (req, ctx) => [
@@ -75,6 +92,7 @@ const SLOTS: Readonly<Record<string, SlotBuilder>> = {
   head_pic: (req, ctx) => HEAD_PIC_IDS.map((ids) => ids.map((id) => avatarUrl(ctx, req, id))),
   ...THREAD_SLOTS,
   ...TOOLS_SLOTS,
+  contact_us_v2: CONTACT_CHANNELS,
   ...ACTIVITY_SLOTS,
   splash: (req, ctx) => [[adPictureUrl(ctx, req, 'splash.png'), '', SPLASH_COUNTDOWN]],
   ...Object.fromEntries(

@@ -146,7 +146,7 @@ describe('lists', () => {
     const token = await login();
     const notices = await call<{ tips: Page }>('POST', 'api/notice-getNotice', { page: '2' }, token);
     expect(notices.result.tips).toMatchObject({ totalPage: 2 });
-    expect(notices.result.tips.list).toHaveLength(4);
+    expect(notices.result.tips.list).toHaveLength(2);
     const tips = await call<{ tips: unknown[] }>('GET', 'api/tips-tipList', {
       type: 'macau',
       year: '2026',

@@ -18,5 +18,6 @@ export * as statistics from './statistics';
 export * as threadLists from './threadLists';
 export * as threads from './threads';
 export * as wallet from './wallet';
+export * as feedback from './feedback';
 export * as tasks from './tasks';
 export * as forum from './forum';

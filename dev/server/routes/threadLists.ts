@@ -62,7 +62,7 @@ export function threadPath(lottery: LotteryType, name: string): string {
 
 export interface CommunityState {
   /** Viewer id → followed user id → note. */
-  memos: Map<string, Map<number, string>>;
+  memos: Map<string, Map<number, string | null>>;
   deletedMemberComments: Set<number>;
   /** Posts published here, kept under review. */
   published: CommunityThread[];
@@ -434,7 +434,7 @@ export function register(r: Router, ctx: ServerContext): void {
         name: author.name,
         nick_name: author.nick_name,
         avatar: avatarUrl(ctx, req, uid),
-        memo: memos?.get(uid) ?? '',
+        memo: memos?.has(uid) ? memos.get(uid) : '',
         num_fans: author.fans + followerCount(ctx, uid),
         num_thread: author.num_thread,
       };
@@ -447,7 +447,7 @@ export function register(r: Router, ctx: ServerContext): void {
     const uid = Number(field(req, 'uid'));
     if (!followsOf(ctx, auth.user.id).has(uid)) return fail(REFUSED, MESSAGES.notFollowed);
     const memos = communityState(ctx).memos;
-    const mine = memos.get(String(auth.user.id)) ?? new Map<number, string>();
+    const mine = memos.get(String(auth.user.id)) ?? new Map<number, string | null>();
     mine.set(uid, field(req, 'name'));
     memos.set(String(auth.user.id), mine);
     return ok({ uid, memo: mine.get(uid) });
@@ -460,7 +460,11 @@ export function register(r: Router, ctx: ServerContext): void {
     const { list, totalPage } = pageOf(req, notices);
     return ok({
       tips: {
-        list: list.map((n) => ({ ...n, time: new Date(n.dateline * 1000).toISOString().slice(0, 10) })),
+        // The server writes its times in Hong Kong time.
+        list: list.map((n) => ({
+          ...n,
+          time: new Date((n.dateline + 8 * 3600) * 1000).toISOString().slice(0, 16).replace('T', ' '),
+        })),
         totalPage,
       },
     });
