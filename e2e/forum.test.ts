@@ -27,11 +27,30 @@ const PUBLISH_PATH = 'api/thread-publish';
 const HOME_FORUM_ENTRY = 'category-3';
 
 async function nextPeriod(short: 'hk' | 'macau'): Promise<number> {
-  const next = await standInGet<Record<string, { period: number }>>('public.quorvel.localhost', '/api/Index/next');
+  const next = await standInGet<Record<string, { period: number }>>(
+    'public.quorvel.localhost',
+    '/api/Index/next',
+  );
   return next[short].period;
 }
 
 const pad3 = (n: number) => String(n).padStart(3, '0');
+const PRIMARY = 'rgb(249, 68, 112)';
+
+/** Whether a button is drawn enabled: the primary fill. */
+const filled = (page: Page, testID: string) =>
+  page
+    .getByTestId(testID)
+    .evaluate((el, primary) => getComputedStyle(el).backgroundColor === primary, PRIMARY);
+
+const waitFilled = (page: Page, testID: string, on = true) =>
+  page.waitForFunction(
+    ([id, primary, want]) => {
+      const el = document.querySelector(`[data-testid="${id}"]`);
+      return !!el && (getComputedStyle(el).backgroundColor === primary) === want;
+    },
+    [testID, PRIMARY, on] as const,
+  );
 
 async function hongKongEntry(page: Page) {
   await page.getByTestId('home-type-tab-hongkong').click();
@@ -141,7 +160,7 @@ describe('forum', () => {
     await shownText(page, '暂无帖子').waitFor();
   });
 
-  it('sticky strip past 145 and back above 165; a row opens the thread titled with the period; the type comes back', async () => {
+  it('sticky strip past 145 and back above 165; a row opens the thread titled with the period', async () => {
     await openForum(page);
     await page.getByTestId('forum-tabs').getByText('最新', { exact: true }).click();
     await page.getByTestId('forum-thread-card-3').waitFor();
@@ -173,12 +192,11 @@ describe('forum', () => {
     await shownText(page, `香港论坛 第${pad3(period)}期 发帖`, { exact: true })
       .first()
       .waitFor();
-    const publish = page.getByTestId('publish-button');
-    assert.equal(await publish.getAttribute('aria-disabled'), 'true');
+    assert.equal(await filled(page, 'publish-button'), false);
     await shownText(page, '请输入帖子内容').waitFor();
     await shownText(page, '请留意：').waitFor();
     await page.getByTestId('post-title').fill('标题');
-    assert.equal(await publish.getAttribute('aria-disabled'), 'true');
+    assert.equal(await filled(page, 'publish-button'), false);
     await screenshot(page, 'writer-empty');
     await page.getByTestId('lottery-row').click();
     for (const name of ['澳门六合彩', '香港六合彩', '台湾六合彩', '新加坡六合彩']) {
@@ -190,10 +208,7 @@ describe('forum', () => {
     await shownText(page, `澳门论坛 第${macau}期 发帖`, { exact: true }).first().waitFor();
     await page.getByTestId('rule-hint').click();
     await page.getByTestId('post-content').fill('内容');
-    await page.waitForFunction(
-      () =>
-        document.querySelector('[data-testid="publish-button"]')?.getAttribute('aria-disabled') !== 'true',
-    );
+    await waitFilled(page, 'publish-button');
   });
 
   it('the contest entry: dialog, limits, next stage, submit, entry row and clearing; helpers', async () => {
@@ -206,14 +221,15 @@ describe('forum', () => {
     await page.getByTestId('game-type-confirm').click();
     await shownText(page, '三肖中特', { exact: false }).first().waitFor();
     const submit = page.getByTestId('bet-submit');
+    assert.equal(await filled(page, 'bet-submit'), false);
     for (const z of ['鼠', '牛', '虎']) await page.getByTestId(`bet-1-${z}`).click();
     await page.getByTestId('bet-1-兔').click();
     await shownText(page, '仅能选取3项').waitFor();
-    assert.notEqual(await submit.getAttribute('aria-disabled'), 'true');
+    await waitFilled(page, 'bet-submit');
     await shownText(page, '＋添加二肖').waitFor();
     await page.getByTestId('bet-next-stage').click();
     await page.getByTestId('bet-2-鼠').waitFor();
-    assert.equal(await submit.getAttribute('aria-disabled'), 'true');
+    await waitFilled(page, 'bet-submit', false);
     await page.getByTestId('bet-2-鼠').click();
     await page.getByTestId('bet-2-牛').click();
     await screenshot(page, 'betting-stage-two');
@@ -256,7 +272,11 @@ describe('forum', () => {
     const info = JSON.parse(body.game_info) as { play_name: string; play: { content: string }[] };
     assert.equal(info.play_name, '特肖');
     assert.equal(info.play[0].content, '鼠,牛,虎');
-    const cates = await standInPost<{ id: number; cate: string }[]>('api1.quorvel.localhost', '/api/thread-publishCate', {});
+    const cates = await standInPost<{ id: number; cate: string }[]>(
+      'api1.quorvel.localhost',
+      '/api/thread-publishCate',
+      {},
+    );
     assert.equal(String(cates.find((c) => c.cate === '参赛帖 特肖')?.id), String(body.cate));
     await screenshot(page, 'writer-published');
     await shownText(page, '确定', { exact: true }).last().click();
