@@ -1,10 +1,10 @@
 import { runInAction } from 'mobx';
 
 import { Constant } from '#/framework/constants';
-import { collectToasts } from '#/testing/toasts';
 import type { ConfirmDialogOptions } from '#/framework/dialogs/ConfirmDialog';
 import { ModalService } from '#/framework/services/ModalService';
 import { NavigationService } from '#/framework/services/NavigationService';
+import { collectToasts } from '#/testing/toasts';
 import { HomeStore } from '#/draws/stores/HomeStore';
 import { storage } from '#/server/storage';
 import { AuthStore } from '#/server/stores/AuthStore';
