@@ -141,6 +141,8 @@ describe('live draw video', () => {
   });
 
   it('offers the past videos for Macau only, and opens them in a page of their own', async () => {
+    // Away from the evening draw's window, whatever the hour the test runs at.
+    await placeLiveWindow({ startsInSeconds: 600, lastsSeconds: 120 });
     await openApp(page, '/VideoOpen', { title: TITLE, tabRouteKey: 'hongkong' });
     await page.getByTestId('live-countdown').waitFor();
     assert.equal(await page.getByText('往期开奖视频', { exact: true }).count(), 0);
