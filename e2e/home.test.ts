@@ -69,15 +69,22 @@ describe('home screen', () => {
   });
 
   it('the announcement words come into the strip and move from right to left', async () => {
-    await page.clock.install();
     await openHome(page);
     const words = shownText(page.getByTestId('announcement-strip'), /欢迎来到六合资讯/);
     await words.waitFor();
-    const now = await page.evaluate(() => Date.now());
-    await page.clock.pauseAt(now + 100);
-    await page.clock.runFor(100);
+    // The browser runs the strip's transform animation by itself (no script on every frame): hold it
+    // where the words came in and move it along its own timeline.
+    const track = page.getByTestId('marquee-track');
+    const seek = (by: number) =>
+      track.evaluate((element, step) => {
+        const animations = element.getAnimations();
+        if (animations.length !== 1) throw new Error(`${animations.length} animations on the track`);
+        animations[0].pause();
+        animations[0].currentTime = Number(animations[0].currentTime) + step;
+      }, by);
+    await seek(0);
     const before = await words.boundingBox();
-    await page.clock.runFor(1000);
+    await seek(1000);
     const after = await words.boundingBox();
     assert.ok(before && after);
     // A run covers the block and the travel (at least the block) in 27.5 ms per point of travel, so a
@@ -85,6 +92,26 @@ describe('home screen', () => {
     const moved = before.x - after.x;
     assert.ok(moved > 34 && moved < 75, `the words moved ${moved} points to the left`);
     await screenshot(page, 'home-announcement');
+  });
+
+  it('the announcement strip stops while another screen covers 首页 and goes on when it is back', async () => {
+    await openHome(page);
+    await shownText(page.getByTestId('announcement-strip'), /欢迎来到六合资讯/).waitFor();
+    const playState = () =>
+      page.getByTestId('marquee-track').evaluate((element) => element.getAnimations()[0]?.playState);
+    assert.equal(await playState(), 'running');
+    await page.getByTestId('newest-draw-voice').click();
+    await page.getByTestId('voice-setting').waitFor();
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="marquee-track"]')?.getAnimations()[0]?.playState === 'paused',
+    );
+    await page.goBack();
+    await page.getByTestId('newest-draw-panel').waitFor();
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="marquee-track"]')?.getAnimations()[0]?.playState === 'running',
+    );
   });
 
   it('scrolling to the end of the wall loads the next page in two columns', async () => {

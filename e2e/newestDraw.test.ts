@@ -110,7 +110,7 @@ describe('newest draw on 首页', () => {
     await screenshot(page, 'newest-draw');
   });
 
-  it('a live draw: each ball within one polling period, announced; after the seventh no more requests', async () => {
+  it('a live draw: each ball within one polling period, announced; from the seventh on no more requests', async () => {
     await macauState('draws.liveStart', { numbers: LIVE_NUMBERS, shown: 1 });
     await page.clock.install();
     await openHome(page);
@@ -135,11 +135,13 @@ describe('newest draw on 首页', () => {
     assert.deepEqual(await soundLog(page), [['num2.mp3', 'zh_hans_sound13.mp3', 'red.mp3', 'horse.mp3']]);
     await screenshot(page, 'newest-draw-live');
 
+    let atSeventh = 0;
     for (let place = 3; place <= 7; place += 1) {
       await macauState('draws.liveAdvance');
       await page.clock.runFor(POLL_MS);
       const expected = String(LIVE_NUMBERS[place - 1]).padStart(2, '0');
       await waitForBallText(page, place, expected, REPLY_MS);
+      if (place === 7) atSeventh = await lastDrawRequests();
       await page.clock.runFor(ANNOUNCE_MS);
     }
     await page.waitForFunction(
@@ -149,13 +151,10 @@ describe('newest draw on 首页', () => {
     assert.equal(sequences.length, 6);
     assert.deepEqual(sequences[5].slice(0, 2), ['num7.mp3', 'zh_hans_sound49.mp3']);
 
-    // The forced load that follows the seventh ball, then nothing.
-    await page.clock.runFor(1500);
-    await sleep(REPLY_MS);
-    const settled = await lastDrawRequests();
+    // The reply that carried the seventh ball was the last one: the completed draw is not asked again.
     await page.clock.runFor(2 * POLL_MS + 1000);
     await sleep(REPLY_MS);
-    assert.equal(await lastDrawRequests(), settled);
+    assert.equal(await lastDrawRequests(), atSeventh);
   });
 
   it('leaving the tab stops the requests', async () => {

@@ -1,116 +1,74 @@
 import type { ScreenTable } from '#/framework/navigation/AppNavigator';
+import { lazyScreen } from '#/framework/navigation/lazyScreen';
 import { createMainScreen, type TabScreenTable } from '#/framework/navigation/MainScreen';
 import { SplashScreen } from '#/framework/startup/SplashScreen';
 import { HomeScreen } from '#/draws/screens/HomeScreen';
-import VoiceSetting from '#/draws/screens/VoiceSetting';
-import HistoryRecordScreen from '#/draws/screens/HistoryRecordScreen';
-import LotteryRecordScreen from '#/draws/screens/LotteryRecordScreen';
-import RecordDetailScreen from '#/draws/screens/RecordDetailScreen';
-import SearcherScreen from '#/draws/screens/SearcherScreen';
-import VideoOpen from '#/draws/screens/VideoOpen';
-import MacauVideoOpenWeb from '#/draws/screens/MacauVideoOpenWeb';
-import LotteryDaysScreen from '#/draws/screens/LotteryDaysScreen';
-import Login from '#/server/screens/Login';
-import SignUp from '#/server/screens/SignUp';
-import ForgotPassword from '#/server/screens/ForgotPassword';
-import EditPassword from '#/server/screens/EditPassword';
-import Maintain from '#/server/screens/Maintain';
-import NumberFilter from '#/tools/screens/NumberFilter';
-import Forum from '#/forum/screens/Forum';
-import Betting from '#/forum/screens/Betting';
-import PostWriting from '#/forum/screens/PostWriting';
-import FushiCalculation from '#/tools/screens/FushiCalculation';
-import FushiResult from '#/tools/screens/FushiResult';
-import LuckyPlate from '#/tools/screens/LuckyPlate';
-import LoverNumber from '#/tools/screens/LoverNumber';
-import OldYellowCalendar from '#/tools/screens/OldYellowCalendar';
-import Tools from '#/tools/screens/Tools';
-import Shake from '#/tools/screens/Shake';
-import ReelCalculate from '#/tools/screens/ReelCalculate';
-import FlipCard from '#/tools/screens/FlipCard';
-import Bar from '#/tools/screens/Bar';
-import Member from '#/member/screens/Member';
-import Activity from '#/member/screens/Activity';
-import AccountBalance from '#/member/screens/AccountBalance';
-import CoinMission from '#/member/screens/CoinMission';
-import LotteryAnalytics from '#/tools/screens/lazyLotteryAnalytics';
-import ContextView from '#/member/screens/ContextView';
-import Withdraw from '#/member/screens/Withdraw';
-import EditMyCards from '#/member/screens/EditMyCards';
-import BindCard from '#/member/screens/BindCard';
-import BindAlipay from '#/member/screens/BindAlipay';
-import Promote from '#/member/screens/Promote';
-import EditProfile from '#/member/screens/EditProfile';
-import EditNickName from '#/member/screens/EditNickName';
-import EditProfileImage from '#/member/screens/EditProfileImage';
-import NormalThreadDetail from '#/threads/screens/NormalThreadDetail';
-import More from '#/member/screens/More';
-import ContactUS from '#/member/screens/ContactUS';
-import FeedBack from '#/member/screens/FeedBack';
-import About from '#/member/screens/About';
-import Notice from '#/member/screens/Notice';
-import NoticeContent from '#/member/screens/NoticeContent';
-import Follow from '#/member/screens/Follow';
 
 // Tab screens of MainScreen other than the two placeholders.
 export const TAB_SCREENS: TabScreenTable = {
   Home: HomeScreen,
-  Member,
+  // Not on the start-up path: start-up opens 首页.
+  Member: lazyScreen(() => import('#/member/screens/Member')),
 };
 
 // Where screens are registered: route name → screen component. Routes missing here open
-// PlaceholderScreen until their screen lands.
+// PlaceholderScreen until their screen lands. Only the start-up path (splash, tabs, home) is in the first
+// bundle; every other screen is loaded when it is first opened, from the app or by its web address.
 export const SCREENS: ScreenTable = {
   SplashScreen,
   MainScreen: createMainScreen(TAB_SCREENS),
   HomeScreen,
-  VoiceSetting,
-  HistoryRecordScreen,
-  LotteryRecordScreen,
-  RecordDetailScreen,
-  SearcherScreen,
-  VideoOpen,
-  MacauVideoOpenWeb,
-  LotteryDaysScreen,
-  Login,
-  SignUp,
-  ForgotPassword,
-  EditPassword,
-  Maintain,
-  NumberFilter,
-  Forum,
-  Betting,
-  PostWriting,
-  FushiCalculation,
-  FushiResult,
-  LuckyPlate,
-  LoverNumber,
-  OldYellowCalendar,
-  Tools,
-  Shake,
-  ReelCalculate,
-  FlipCard,
-  Bar,
-  LotteryAnalytics,
-  ContextView,
-  Withdraw,
-  EditMyCards,
-  BindCard,
-  BindAlipay,
-  Promote,
-  EditProfile,
-  EditNickName,
-  EditProfileImage,
-  More,
-  ContactUS,
-  FeedBack,
-  About,
-  Notice,
-  NoticeContent,
-  Follow,
-  Activity,
-  ASSCreen: Activity,
-  AccountBalance,
-  CoinMission,
-  NormalThreadDetail,
+  VoiceSetting: lazyScreen(() => import('#/draws/screens/VoiceSetting')),
+  HistoryRecordScreen: lazyScreen(() => import('#/draws/screens/HistoryRecordScreen')),
+  LotteryRecordScreen: lazyScreen(() => import('#/draws/screens/LotteryRecordScreen')),
+  RecordDetailScreen: lazyScreen(() => import('#/draws/screens/RecordDetailScreen')),
+  SearcherScreen: lazyScreen(() => import('#/draws/screens/SearcherScreen')),
+  VideoOpen: lazyScreen(() => import('#/draws/screens/VideoOpen')),
+  MacauVideoOpenWeb: lazyScreen(() => import('#/draws/screens/MacauVideoOpenWeb')),
+  LotteryDaysScreen: lazyScreen(() =>
+    import('./calendarScreens').then((m) => ({ default: m.LotteryDaysScreen })),
+  ),
+  Login: lazyScreen(() => import('#/server/screens/Login')),
+  SignUp: lazyScreen(() => import('#/server/screens/SignUp')),
+  ForgotPassword: lazyScreen(() => import('#/server/screens/ForgotPassword')),
+  EditPassword: lazyScreen(() => import('#/server/screens/EditPassword')),
+  Maintain: lazyScreen(() => import('#/server/screens/Maintain')),
+  NumberFilter: lazyScreen(() => import('#/tools/screens/NumberFilter')),
+  Forum: lazyScreen(() => import('#/forum/screens/Forum')),
+  Betting: lazyScreen(() => import('#/forum/screens/Betting')),
+  PostWriting: lazyScreen(() => import('#/forum/screens/PostWriting')),
+  FushiCalculation: lazyScreen(() => import('#/tools/screens/FushiCalculation')),
+  FushiResult: lazyScreen(() => import('#/tools/screens/FushiResult')),
+  LuckyPlate: lazyScreen(() => import('#/tools/screens/LuckyPlate')),
+  LoverNumber: lazyScreen(() => import('#/tools/screens/LoverNumber')),
+  OldYellowCalendar: lazyScreen(() =>
+    import('./calendarScreens').then((m) => ({ default: m.OldYellowCalendar })),
+  ),
+  Tools: lazyScreen(() => import('#/tools/screens/Tools')),
+  Shake: lazyScreen(() => import('#/tools/screens/Shake')),
+  ReelCalculate: lazyScreen(() => import('#/tools/screens/ReelCalculate')),
+  FlipCard: lazyScreen(() => import('#/tools/screens/FlipCard')),
+  Bar: lazyScreen(() => import('#/tools/screens/Bar')),
+  LotteryAnalytics: lazyScreen(() => import('#/tools/screens/LotteryAnalytics')),
+  ContextView: lazyScreen(() => import('#/member/screens/ContextView')),
+  Withdraw: lazyScreen(() => import('#/member/screens/Withdraw')),
+  EditMyCards: lazyScreen(() => import('#/member/screens/EditMyCards')),
+  BindCard: lazyScreen(() => import('#/member/screens/BindCard')),
+  BindAlipay: lazyScreen(() => import('#/member/screens/BindAlipay')),
+  Promote: lazyScreen(() => import('#/member/screens/Promote')),
+  EditProfile: lazyScreen(() => import('#/member/screens/EditProfile')),
+  EditNickName: lazyScreen(() => import('#/member/screens/EditNickName')),
+  EditProfileImage: lazyScreen(() => import('#/member/screens/EditProfileImage')),
+  NormalThreadDetail: lazyScreen(() => import('#/threads/screens/NormalThreadDetail')),
+  More: lazyScreen(() => import('#/member/screens/More')),
+  ContactUS: lazyScreen(() => import('#/member/screens/ContactUS')),
+  FeedBack: lazyScreen(() => import('#/member/screens/FeedBack')),
+  About: lazyScreen(() => import('#/member/screens/About')),
+  Notice: lazyScreen(() => import('#/member/screens/Notice')),
+  NoticeContent: lazyScreen(() => import('#/member/screens/NoticeContent')),
+  Follow: lazyScreen(() => import('#/member/screens/Follow')),
+  Activity: lazyScreen(() => import('#/member/screens/Activity')),
+  ASSCreen: lazyScreen(() => import('#/member/screens/Activity')),
+  AccountBalance: lazyScreen(() => import('#/member/screens/AccountBalance')),
+  CoinMission: lazyScreen(() => import('#/member/screens/CoinMission')),
 };

@@ -88,6 +88,8 @@ export interface NewestLoadOptions {
   force?: boolean;
   /** A polling chain's own check: false once the chain was stopped or replaced; its reply is then dropped. */
   isCurrent?: () => boolean;
+  /** The type's last draw as a reply just gave it: used as it is, not asked for again. */
+  lastDraw?: DrawRecord;
 }
 
 export interface NewestLoadAnswer {

@@ -129,3 +129,37 @@ it('stopping while a request is in flight ends the chain', async () => {
   await jest.advanceTimersByTimeAsync(4 * NEWEST_DRAW_POLLING_INTERVAL);
   expect(await requests(MACAU_LAST)).toBe(2);
 });
+
+describe('a chain started with a draw just received', () => {
+  const MACAU_NEXT = '/api/MacauPeriod/next';
+
+  it('uses that draw in its first step and asks only for the coming period', async () => {
+    await live('macau', 7);
+    startNewestDrawPolling(home, 'macau');
+    await settled();
+    const completed = home.newestLotteryRewardResult.newest;
+    expect(await requests(MACAU_LAST)).toBe(1);
+
+    startNewestDrawPolling(home, 'macau', true, completed);
+    await waitUntil(async () => (await requests(MACAU_NEXT)) === 2, 5000, 'the forced coming period');
+    await settled();
+    expect(await requests(MACAU_LAST)).toBe(1);
+    expect(home.newestLotteryRewardResult.newest).toEqual(completed);
+    expect(home.newestLotteryRewardResult.shouldPolling).toBe(false);
+  });
+
+  it('asks the server again in the steps after the first', async () => {
+    await live('macau', 3);
+    startNewestDrawPolling(home, 'macau');
+    await settled();
+    const running = home.newestLotteryRewardResult.newest;
+
+    startNewestDrawPolling(home, 'macau', false, running);
+    await settled();
+    expect(await requests(MACAU_LAST)).toBe(1);
+    await advance('macau', 1);
+    await nextPoll();
+    expect(await requests(MACAU_LAST)).toBe(2);
+    expect(home.newestLotteryRewardResult.newest.numbers.split(',').filter(Boolean)).toHaveLength(4);
+  });
+});

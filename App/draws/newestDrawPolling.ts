@@ -2,7 +2,7 @@ import { GlobalRegistry } from '#/framework/services/GlobalRegistry';
 import { RequestGate } from '#/framework/stores/requestGate';
 import { getOpeningNewestRewardPolling } from '#/framework/utils/polling';
 
-import type { HomeStore } from '#/draws/stores/HomeStore';
+import type { DrawRecord, HomeStore } from '#/draws/stores/HomeStore';
 
 export const NEWEST_DRAW_POLLING_INTERVAL = 5000;
 
@@ -18,14 +18,25 @@ export class NewestDrawPolling {
 
   constructor(private readonly loader: NewestDrawLoader) {}
 
-  /** Starts polling the newest draw of `type`, replacing any chain that runs. */
-  start(type: string, force = false): void {
+  /**
+   * Starts polling the newest draw of `type`, replacing any chain that runs. `known`, a draw just
+   * received, stands in for the last draw in the chain's first step instead of asking for it again.
+   */
+  start(type: string, force = false, known?: DrawRecord): void {
     const isCurrent = this.gate.start('chain');
     GlobalRegistry.clearJobs();
+    let first: DrawRecord | undefined = known;
 
     getOpeningNewestRewardPolling(async () => {
       if (!isCurrent()) return { shouldPolling: false };
-      const answer = await this.loader.getNewestLotteryRewardResultByType({ type, force, isCurrent });
+      const lastDraw = first;
+      first = undefined;
+      const answer = await this.loader.getNewestLotteryRewardResultByType({
+        type,
+        force,
+        isCurrent,
+        lastDraw,
+      });
       if (!isCurrent()) return { shouldPolling: false };
       if (!answer.shouldPolling) GlobalRegistry.clearJobs();
       return answer;
@@ -42,8 +53,13 @@ export class NewestDrawPolling {
 type PollingOwner = Pick<HomeStore, 'newestDrawPolling'>;
 
 /** Starts polling the newest draw of `type` for the store, replacing any chain that runs. */
-export function startNewestDrawPolling(home: PollingOwner, type: string, force = false): void {
-  home.newestDrawPolling.start(type, force);
+export function startNewestDrawPolling(
+  home: PollingOwner,
+  type: string,
+  force = false,
+  known?: DrawRecord,
+): void {
+  home.newestDrawPolling.start(type, force, known);
 }
 
 /** Stops the store's running chain, a step in flight included. */

@@ -42,11 +42,11 @@ export class NewestDrawWatch {
     this.focused = true;
     startNewestDrawPolling(home, home.tabRouteKey, false);
     const returning = !this.firstFocus;
-    if (returning) {
-      // Coming back: a table that failed before may be asked for again.
-      this.lastTableDate = '';
-      this.requestTableFor(home.newestLotteryRewardResult.newest.year);
-    }
+    // Coming back: a table that failed before may be asked for again.
+    if (returning) this.lastTableDate = '';
+    // Asked together with the draw, not after it: before the first reply this is the current year's
+    // table, which the newest draw nearly always needs.
+    this.requestTableFor(home.newestLotteryRewardResult.newest.year);
     this.firstFocus = false;
     return returning;
   }
@@ -68,14 +68,15 @@ export class NewestDrawWatch {
         const shown = this.lastShown?.type === type ? this.lastShown : null;
 
         // A running draw has just completed: one forced load fetches the coming period and the next
-        // draw dates from the server. Failures never restart polling: their chain keeps asking.
+        // draw dates from the server. The reply that carried the last ball is the completed draw, so
+        // it is not asked for again. Failures never restart polling: their chain keeps asking.
         if (
           next.loadingStatus === LOADING_STATUS.SUCCESS &&
           !next.shouldPolling &&
           shown?.shouldPolling &&
           this.focused
         ) {
-          startNewestDrawPolling(home, type, true);
+          startNewestDrawPolling(home, type, true, next.newest);
         }
         if (next.loadingStatus === LOADING_STATUS.LOADING) return;
 

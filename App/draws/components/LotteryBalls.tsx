@@ -1,9 +1,10 @@
 import { useMemo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { Images } from '#/Assets/Images';
 import { LOADING_STATUS } from '#/framework/constants';
+import { FixedImage } from '#/framework/platform/FixedImage';
 import { getNumberProperty } from '#/framework/numberProperty';
 import { useStore } from '#/framework/stores/useStore';
 import { Colors, widthScale } from '#/framework/theme';
@@ -105,7 +106,8 @@ export const LotteryBalls = observer(function LotteryBalls({
         isSelected={false}
         color={place.color}
         date={date}
-        onPress={i === SPECIAL ? onPressSpecialNumber : onPress}
+        // The other balls press as the row does: the row's touchable takes their touches.
+        onPress={i === SPECIAL ? onPressSpecialNumber : null}
         testID={`${testID}-ball-${i + 1}`}
       />
       <Text style={[styles.caption, isTextBold && styles.bold]} testID={`${testID}-caption-${i + 1}`}>
@@ -117,9 +119,9 @@ export const LotteryBalls = observer(function LotteryBalls({
   return (
     <Pressable onPress={onPress} style={[styles.row, style]} testID={testID}>
       {places.slice(0, SPECIAL).map(cell)}
-      <Image source={Images.numberBall.add} style={styles.plus} />
+      <FixedImage source={Images.numberBall.add} style={styles.plus} />
       {places[SPECIAL] ? cell(places[SPECIAL], SPECIAL) : null}
-      {arrowRight ? <Image source={Images.common.outlineArrowRight} style={styles.arrow} /> : null}
+      {arrowRight ? <FixedImage source={Images.common.outlineArrowRight} style={styles.arrow} /> : null}
     </Pressable>
   );
 });

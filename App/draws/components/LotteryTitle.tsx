@@ -1,6 +1,7 @@
-import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Images } from '#/Assets/Images';
+import { FixedImage } from '#/framework/platform/FixedImage';
 import { LOTTERY } from '#/framework/constants';
 import { Colors, Fonts } from '#/framework/theme';
 import { zeroPad } from '#/framework/utils/period';
@@ -30,7 +31,7 @@ export function LotteryTitle({
   const color = isRecommend ? Colors.pinkishRed : Colors.brownishGrey;
   return (
     <View style={[styles.row, style]} testID={testID}>
-      <Image
+      <FixedImage
         source={isRecommend ? Images.common.calendarPink : Images.common.calendarGrey}
         style={styles.icon}
       />

@@ -154,7 +154,7 @@ it('a failed load shows period 000, "--" and no balls', async () => {
   expect(ballText(1)).toBe('?');
 });
 
-it('during a draw: each new ball within one period, then one forced load and no more requests', async () => {
+it('during a draw: each new ball within one period; the seventh ball forces the coming period, never the draw again', async () => {
   await live({ shown: 5 });
   renderPanel();
   await settled();
@@ -172,15 +172,17 @@ it('during a draw: each new ball within one period, then one forced load and no 
   });
   await settled();
   expect(ballText(7)).toBe('49');
-  // The forced load asked the server for the coming period again.
-  expect(await requests(LAST)).toBe(4);
+  // The forced load asked the server for the coming period again; the reply that carried the seventh
+  // ball was the last draw request.
+  expect(await requests(LAST)).toBe(3);
   expect(await requests(NEXT)).toBe(2);
+  expect(result().newest.numbers.split(',')).toHaveLength(7);
   expect(result().period.period).toBe(result().newest.period + 1);
 
   await act(async () => {
     await jest.advanceTimersByTimeAsync(4 * NEWEST_DRAW_POLLING_INTERVAL);
   });
-  expect(await requests(LAST)).toBe(4);
+  expect(await requests(LAST)).toBe(3);
 });
 
 it('a failure during a draw keeps one request per period and forces nothing', async () => {
@@ -239,6 +241,19 @@ it('announces each new ball with the Cantonese pack: position, number, colour, z
     await jest.advanceTimersByTimeAsync(100);
   });
   expect(played).toHaveBeenCalledTimes(1);
+});
+
+it('asks for the number table together with the newest draw, not after its reply', async () => {
+  await standIn.script({ path: LAST, reply: { delayMs: 400 } });
+  renderPanel();
+  await waitUntil(async () => (await requests(TABLE)) === 1, 2000, 'the table request');
+  expect(await requests(LAST)).toBe(1);
+  expect(result().loadingStatus).toBe(LOADING_STATUS.LOADING);
+  // Before any reply the draw's year is unknown: the current year's table is the one asked.
+  const [first] = await standIn.log({ path: TABLE });
+  expect(first.query).toEqual({ date: '2027-03-01' });
+  await settled();
+  expect(caption(1)).toMatch(/\//);
 });
 
 it('reloads the number table only for a draw of another year', async () => {

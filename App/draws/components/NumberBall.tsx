@@ -1,9 +1,9 @@
 import { useEffect, useMemo } from 'react';
 import {
-  Image,
   StyleSheet,
   Text,
   TouchableOpacity,
+  View,
   type ImageSourcePropType,
   type StyleProp,
   type ViewStyle,
@@ -11,6 +11,7 @@ import {
 import { observer } from 'mobx-react-lite';
 
 import { Images } from '#/Assets/Images';
+import { FixedImage } from '#/framework/platform/FixedImage';
 import { Constant, LOADING_STATUS, LOTTERY } from '#/framework/constants';
 import { getNumberProperty } from '#/framework/numberProperty';
 import { Colors, widthScale } from '#/framework/theme';
@@ -142,7 +143,8 @@ export interface NumberBallProps {
   hide?: boolean;
   isSelected?: boolean;
   imageTransparentMode?: boolean;
-  onPress?: () => void;
+  /** `null`: the ball takes no touches of its own, they reach the view around it. */
+  onPress?: (() => void) | null;
   /** "YYYY-MM-DD" whose table gives the colour. */
   date?: string;
   style?: StyleProp<ViewStyle>;
@@ -181,6 +183,20 @@ export const NumberBall = observer(function NumberBall({
         ? Colors.brownGrey
         : Colors.blackTwo;
 
+  const face = (
+    <>
+      <FixedImage source={pictureOf(picture)} style={[StyleSheet.absoluteFill, { width, height }]} />
+      <Text style={[styles.text, { width, lineHeight: height, color: textColor }]}>{text}</Text>
+    </>
+  );
+  // Rows of many balls that press as one leave out a touchable per ball.
+  if (onPress === null) {
+    return (
+      <View style={[{ width, height }, style]} testID={testID}>
+        {face}
+      </View>
+    );
+  }
   return (
     <TouchableOpacity
       activeOpacity={hide ? 0.2 : 1}
@@ -188,8 +204,7 @@ export const NumberBall = observer(function NumberBall({
       style={[{ width, height }, style]}
       testID={testID}
     >
-      <Image source={pictureOf(picture)} style={[StyleSheet.absoluteFill, { width, height }]} />
-      <Text style={[styles.text, { width, lineHeight: height, color: textColor }]}>{text}</Text>
+      {face}
     </TouchableOpacity>
   );
 });

@@ -126,7 +126,8 @@ function LotteryRecordScreen({ navigation }: Props) {
           keyExtractor={keyOf}
           getItemLayout={itemLayout}
           extraData={showFiveElement}
-          initialNumToRender={8}
+          // Seven rows fill the phone's screen below the toolbar; the rest follow after the first paint.
+          initialNumToRender={7}
           maxToRenderPerBatch={5}
           windowSize={11}
           style={styles.list}

@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observable, runInAction } from 'mobx';
 
 import {
   Constant,
@@ -130,6 +130,7 @@ export class HomeStore {
     type = 'hongkong',
     force = false,
     isCurrent,
+    lastDraw,
   }: NewestLoadOptions = {}): Promise<NewestLoadAnswer> {
     const isNewest = this.gate.start('newest');
     const typeAtStart = this.tabRouteKey;
@@ -140,7 +141,7 @@ export class HomeStore {
     };
 
     const [last, next] = await Promise.allSettled([
-      this.getLastHistory({ type }),
+      lastDraw ?? this.getLastHistory({ type }),
       this.getNextPeriod({ type, force }),
       this.getNextOpenDate({ force }),
     ]);
@@ -697,9 +698,18 @@ export class HomeStore {
   // --- end home content ---
 
   constructor() {
+    // A year's draws and its query table are replaced whole, never changed in place: deep observables
+    // would wrap every draw and every cell (thousands of objects) on each load.
     makeAutoObservable<this, 'gate'>(
       this,
-      { newestDrawPolling: false, voice: false, gate: false },
+      {
+        newestDrawPolling: false,
+        voice: false,
+        gate: false,
+        historyLists: observable.ref,
+        tableList: observable.ref,
+        cloneTableList: observable.ref,
+      },
       { autoBind: true },
     );
   }

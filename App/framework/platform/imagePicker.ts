@@ -1,4 +1,4 @@
-import * as ImagePicker from 'expo-image-picker';
+import type { ImagePickerAsset } from 'expo-image-picker';
 
 /** One picture the user picked from the library. */
 export interface PickedImage {
@@ -37,7 +37,7 @@ const EXTENSION_BY_TYPE: Record<string, string> = {
   'image/heic': 'heic',
 };
 
-function nameOf(asset: ImagePicker.ImagePickerAsset, index: number): string {
+function nameOf(asset: ImagePickerAsset, index: number): string {
   if (asset.fileName) return asset.fileName;
   const last = /^(?:file|content):\/\//i.test(asset.uri)
     ? asset.uri.split(/[/?#]/).filter(Boolean).pop()
@@ -60,7 +60,9 @@ export async function pickImages({ maxCount, quality }: PickImagesOptions): Prom
   const limit = Math.floor(maxCount);
   if (!(limit > 0)) return [];
   try {
-    const result = await ImagePicker.launchImageLibraryAsync({
+    // Loaded on the first pick: start-up never needs it.
+    const { launchImageLibraryAsync } = await import('expo-image-picker');
+    const result = await launchImageLibraryAsync({
       mediaTypes: ['images'],
       allowsMultipleSelection: limit > 1,
       selectionLimit: limit,

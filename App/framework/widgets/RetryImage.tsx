@@ -11,6 +11,8 @@ import {
   type StyleProp,
 } from 'react-native';
 
+import { FixedImage } from '#/framework/platform/FixedImage';
+import { isWeb } from '#/framework/platform/detection';
 import { Colors } from '#/framework/theme';
 
 export const resizeMode = Object.freeze({
@@ -99,7 +101,20 @@ export function RetryImage({
   const shownSource = filterImageSource(source);
   const showDefault = defaultSource !== undefined && defaultSource !== null && isEmptySource(source);
 
-  const image = (
+  // On the web a picture needs no layout watch of its own when the caller asks nothing but its test id:
+  // walls of many pictures then cost no extra layout pass per picture.
+  const { testID, ...otherProps } = imageProps;
+  const plain = isWeb && Object.keys(otherProps).length === 0 && mode !== resizeMode.CENTER;
+  const image = plain ? (
+    <FixedImage
+      key={retry}
+      source={shownSource}
+      style={style}
+      resizeMode={mode}
+      onError={handleError}
+      testID={testID}
+    />
+  ) : (
     <Image
       // A new key gives a new picture view, which loads the source again at once.
       key={retry}

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 
 import { NavigationService } from '#/framework/services/NavigationService';
@@ -27,8 +27,12 @@ function SignUp() {
   const [invite, setInvite] = useState('');
   const signedIn = auth.isSignedIn;
 
+  // Leaves once a sign-in happens while the screen is open. A user already signed in when it opens (the
+  // screen's code may load after the stored user was restored) stays, as when the screen was there first.
+  const wasSignedIn = useRef(signedIn);
   useEffect(() => {
-    if (signedIn) NavigationService.navigate('Member');
+    if (signedIn && !wasSignedIn.current) NavigationService.navigate('Member');
+    wasSignedIn.current = signedIn;
   }, [signedIn]);
 
   const sendCode = async () => {

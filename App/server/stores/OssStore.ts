@@ -6,7 +6,7 @@ import { resourceUrl } from '#/server/hostRegistry';
 import { API_ENDPOINTS } from '#/server/apiEndpoints';
 import { get } from '#/server/http';
 
-import { encodeObjectName, OssClient } from './OssStoreClient';
+import type { OssClient } from './OssStoreClient';
 
 const { LOADING_STATUS } = STATUS;
 
@@ -52,9 +52,10 @@ export class OssStore {
   ossConfig: ObservableMap<string, OssCredential> = observable.map({}, { deep: false });
   uploadedImages: UploadedImage[] = [];
 
-  private readonly client: OssClient;
+  // The signing client (with its hash library) is loaded on the first upload, not with the app.
+  private client: OssClient | undefined;
 
-  constructor(client: OssClient = new OssClient()) {
+  constructor(client?: OssClient) {
     this.client = client;
     makeAutoObservable<OssStore, 'client'>(this, { client: false }, { autoBind: true });
   }
@@ -124,17 +125,19 @@ export class OssStore {
     try {
       const credential = this.ossConfig.get(filename);
       if (!credential) throw new Error('no credential');
+      const at = Number.isInteger(index)
+        ? Math.min(Math.max(index, 0), this.uploadedImages.length)
+        : this.uploadedImages.length;
+      this.uploadedImages.splice(at, 0, { id, imageUrl: filepath, loadingStatus: LOADING_STATUS.LOADING });
+
+      const { encodeObjectName, OssClient: Client } = await import('./OssStoreClient');
+      this.client ??= new Client();
       this.client.init({
         securityToken: credential.securityToken ?? '',
         accessKeyId: credential.accessKeyId ?? '',
         accessKeySecret: credential.accessKeySecret ?? '',
         endpoint: credential.endpoint ?? '',
       });
-      const at = Number.isInteger(index)
-        ? Math.min(Math.max(index, 0), this.uploadedImages.length)
-        : this.uploadedImages.length;
-      this.uploadedImages.splice(at, 0, { id, imageUrl: filepath, loadingStatus: LOADING_STATUS.LOADING });
-
       await this.client.upload(credential.bucketName ?? '', credential.fileName ?? '', filepath);
 
       const publicUrl = resourceUrl(encodeObjectName(credential.fileName ?? ''));
