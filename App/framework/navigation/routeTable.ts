@@ -135,6 +135,8 @@ interface OwnParams {
   Login: { popBack?: boolean };
   Maintain: { data?: MaintenanceNotice };
   PostWriting: CommonParams & { postType?: string };
+  /** `type`: the play chosen in the game-type dialog; `lotteryType`: the post writer's lottery. */
+  Betting: CommonParams & { type?: string; lotteryType?: string };
   Personal: CommonParams & { uid?: number | string };
   EditMyCards: CommonParams & { editable?: boolean };
   ContextView: CommonParams & { context?: string };

@@ -188,12 +188,12 @@ const MENU: readonly MenuSeed[] = [
     icon: 'file3/shape-doc.png',
   },
   {
-    id: 9,
-    catename: '猛料市场',
-    desc: '高手群雄逐鹿',
+    id: 3,
+    catename: '{type}论坛',
+    desc: '参赛赢金币',
     is_hot: 1,
-    app_page_key: 'USER_THREAD_LIST_BY_CATEGORIES',
-    app_route_name: 'PostTopicsScreen',
+    app_page_key: 'menu_forum',
+    app_route_name: 'Forum',
     icon: 'file3/shape-compete.png',
   },
   {
@@ -249,6 +249,15 @@ const MENU: readonly MenuSeed[] = [
     app_page_key: 'menu_tools',
     app_route_name: 'Tools',
     icon: 'file3/video-copy-6.png',
+  },
+  {
+    id: 9,
+    catename: '猛料市场',
+    desc: '高手群雄逐鹿',
+    is_hot: 1,
+    app_page_key: 'USER_THREAD_LIST_BY_CATEGORIES',
+    app_route_name: 'PostTopicsScreen',
+    icon: 'file3/shape-compete.png',
   },
   {
     id: 16,

@@ -21,3 +21,4 @@ export * as wallet from './wallet';
 export * as gallery from './gallery';
 export * as feedback from './feedback';
 export * as tasks from './tasks';
+export * as forum from './forum';

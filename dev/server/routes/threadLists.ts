@@ -354,7 +354,9 @@ export function register(r: Router, ctx: ServerContext): void {
         : field(req, 'method') === 'c'
           ? threads.filter((t) => t.essence)
           : [...threads].sort(forumOrder(field(req, 'method')));
-      return listReply(req, sorted, (t) => threadRow(ctx, req, t));
+      // Forum lists show their excerpt as the server's HTML.
+      const html = !field(req, 'uid') && field(req, 'type') === '4';
+      return listReply(req, sorted, (t) => threadRow(ctx, req, t, { html }));
     });
 
     r.get('api', threadPath(lottery, 'Cate'), (req) => {

@@ -5,6 +5,7 @@ import { fail, ok } from '../envelope';
 import type { Router, StandInRequest } from '../router';
 import { PROBE_PATH } from '../data/threadBodies';
 import type { CommentThreadComment } from '../data/commentThreads';
+import { checkContestEntry, recordContestEntry } from './forum';
 import { followsOf, withOverride } from './homeContent';
 import {
   authorOf,
@@ -88,9 +89,10 @@ export const FORUM_RULE_TEXT =
 export const FORUM_TOPICS = [
   { name: '高手榜', code: 'honor' },
   { name: '综合', code: 'a' },
-  { name: '最新', code: 'n' },
   { name: '精华', code: 'c' },
   { name: '最赞', code: 'b' },
+  { name: '最新', code: 'n' },
+  { name: '论坛规则', code: 'rule' },
 ];
 
 type Advert = [string, string];
@@ -381,6 +383,12 @@ export function register(r: Router, ctx: ServerContext): void {
       if (!auth.ok) return auth.reply;
       const title = field(req, 'title').trim();
       if (!title) return fail(REFUSED, THREAD_MESSAGES.emptyTitle);
+      const gameInfo = field(req, 'game_info');
+      const period = field(req, 'period');
+      const uid = String(auth.user.id);
+      const refusal = checkContestEntry(ctx, lottery, period, uid, gameInfo);
+      if (refusal) return fail(REFUSED, refusal);
+      if (gameInfo) recordContestEntry(ctx, lottery, period, uid);
       const state = communityState(ctx);
       const images = field(req, 'image')
         .split('|')
@@ -402,7 +410,7 @@ export function register(r: Router, ctx: ServerContext): void {
         bad: 0,
         num_view: 0,
         essence: false,
-        game: field(req, 'game_info') ? 1 : 0,
+        game: gameInfo ? 1 : 0,
         game_image: images,
         show: 1,
         remark: '',

@@ -1,0 +1,261 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  FlatList,
+  Image,
+  Platform,
+  Pressable,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { observer } from 'mobx-react-lite';
+
+import { Images } from '#/Assets/Images';
+import { Constant } from '#/framework/constants';
+import type { LotteryType } from '#/framework/constants/types';
+import { generateNav } from '#/framework/navigation/generateNav';
+import type { RootStackParamList } from '#/framework/navigation/routeTable';
+import { isIOS } from '#/framework/platform/detection';
+import { useStore } from '#/framework/stores/useStore';
+import { BannerCarousel } from '#/framework/widgets/BannerCarousel';
+import { EmptyView } from '#/framework/widgets/EmptyView';
+import { LoadingModal } from '#/framework/widgets/LoadingModal';
+import { TitleTabBar } from '#/framework/widgets/TitleTabBar';
+import { widthScale } from '#/framework/theme';
+import { PostButton } from '#/server/components/PostButton';
+import { threadTime } from '#/threads/components/threadTime';
+import type { Row } from '#/threads/rowPatcher';
+
+import { ForumStyles as styles, FORUM_TAB_WIDTH, ADVERT_HEIGHT } from '../components/ForumStyles';
+import { ForumThreadCard } from '../components/ForumThreadCard';
+import { HonorRollMasterCard, type HonorRollRow } from '../components/HonorRollMasterCard';
+import { FORUM_TAB, forumListOf, stickyChange } from '../forumTabs';
+
+type Props = StackScreenProps<RootStackParamList, 'Forum'>;
+
+const { THREAD_LIST_SUBTYPES, POST_TYPE } = Constant;
+const { THREAD_INFO_QUERY_TYPE: QUERY, THREAD_TYPE } = Constant.TYPE;
+const FADE_MS = isIOS ? 25 : 100;
+const RULE_ROW: Row = { id: 'forum-rule' };
+
+const ruleTextOf = (rule: unknown): string => (typeof rule === 'string' ? rule : '');
+
+/** The forum of a lottery type: topic tabs over one list each, adverts, honour rolls, rule. */
+const Forum = observer(function Forum({ navigation, route }: Props) {
+  const thread = useStore('thread');
+  const listRecord = useStore('listRecord');
+  const home = useStore('home');
+  const focused = useIsFocused();
+  const title = route.params?.title ?? '';
+  const [selected, setSelected] = useState(0);
+  const [loading, setLoading] = useState(false);
+  const [stickyShown, setStickyShown] = useState(false);
+  const forumType = useRef<LotteryType>(home.tabRouteKey);
+  const lastOffset = useRef(0);
+  const fade = useRef(new Animated.Value(0)).current;
+  const hasTopics = thread.forumRowTopics.length > 0;
+
+  useLayoutEffect(() => {
+    navigation.setOptions(
+      generateNav(
+        { navigation, route },
+        <Pressable
+          testID="forum-search"
+          onPress={() =>
+            navigation.navigate('ForumSearch', { title: `搜寻 ${title}`, detailTitle: title } as never)
+          }
+        >
+          <Image source={Images.forum.iconSearchGrey} style={styles.searchIcon} />
+        </Pressable>,
+      ),
+    );
+  }, [navigation, route, title]);
+
+  useEffect(() => {
+    forumType.current = home.tabRouteKey;
+    void home.getForumTopAd();
+    void thread.getForumRule();
+    void thread.getForumRowTopics();
+    void thread.getListRecord({ type: Constant.TYPE.THREAD_WIN_LIST, page: 1, subType: home.tabRouteKey }, 0);
+    return () => {
+      listRecord.reset();
+      thread.resetListRecord();
+    };
+    // Mount only: the forum keeps the lottery type it opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // While focused the forum's own lottery type is the app's (another screen may have moved it); only
+  // a different type is written back, so this never loops.
+  useEffect(() => {
+    if (!focused) return;
+    if (home.tabRouteKey !== forumType.current) home.updateTabRouteKey(forumType.current);
+    if (loading !== listRecord.initLoading) setLoading(listRecord.initLoading);
+  }, [focused, home, home.tabRouteKey, listRecord.initLoading, loading]);
+
+  const choose = useCallback(
+    (position: number) => {
+      setSelected(position);
+      listRecord.reset();
+      const list = forumListOf(position, forumType.current);
+      if (!list) return;
+      void thread.getListRecord({ ...list, page: 1, method: THREAD_LIST_SUBTYPES.FORUM }, position);
+    },
+    [listRecord, thread],
+  );
+
+  useEffect(() => {
+    if (!thread.resetForumTab) return;
+    choose(0);
+    thread.updateResetForumTab(false);
+  }, [thread, thread.resetForumTab, choose]);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const offset = event.nativeEvent.contentOffset.y;
+    const change = stickyChange(lastOffset.current, offset);
+    lastOffset.current = offset;
+    if (change === null) return;
+    const show = change === 'show';
+    Animated.timing(fade, {
+      toValue: show ? 1 : 0,
+      duration: FADE_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+    setStickyShown(show);
+  };
+
+  const holder = thread.separateListRecord[selected];
+  const onEndReached = () => {
+    if (!focused || selected === FORUM_TAB.RULE || !holder) return;
+    const list = forumListOf(selected, forumType.current);
+    if (!list) return;
+    void thread.getListRecordMore({ ...list, method: THREAD_LIST_SUBTYPES.FORUM }, selected);
+  };
+
+  const openRow = (row: Row) => {
+    thread.updateForumListWithNewViewsIndex(selected);
+    const onHonorRoll = selected === FORUM_TAB.HONOR_ROLL;
+    thread.updateSelectedItemBySubType({
+      data: row,
+      subType: onHonorRoll ? QUERY.CATE_AND_UID : QUERY.MANAGER_LIST,
+    });
+    const period = home.nextPeriods[home.tabRouteKey];
+    navigation.navigate('NormalThreadDetail', {
+      title: `${title} 第${period ?? ''}期`,
+      threadType: onHonorRoll ? THREAD_TYPE.FORUM_HONOR_ROLLS : THREAD_TYPE.NORMAL,
+    });
+  };
+
+  const honorBanner = (testID: string) => (
+    <Pressable testID={testID} onPress={() => navigation.navigate('ForumHonorRolls')}>
+      <Image source={Images.forum.masterListBg} style={styles.honorBanner} resizeMode="cover" />
+      <Text style={styles.honorBannerText}>高手获奖榜单</Text>
+    </Pressable>
+  );
+
+  const tabStrip = (testID: string) => (
+    <View testID={testID}>
+      <TitleTabBar
+        data={thread.forumRowTopics}
+        selectedItemIndex={selected}
+        showHot
+        showDropdownArrow={false}
+        itemStyle={styles.tabItem}
+        textStyle={styles.tabText}
+        getItemLayout={(_data, index) => ({
+          length: widthScale(FORUM_TAB_WIDTH),
+          offset: widthScale(FORUM_TAB_WIDTH) * index,
+          index,
+        })}
+        onSelectItem={({ index }) => {
+          if (index !== selected) choose(index);
+        }}
+      />
+    </View>
+  );
+
+  const rows: Row[] = selected === FORUM_TAB.RULE ? [RULE_ROW] : (holder?.record ?? []);
+
+  const renderItem = ({ item, index }: { item: Row; index: number }) => {
+    if (selected === FORUM_TAB.RULE) {
+      return (
+        <View style={styles.rule} testID="forum-rule">
+          <Text style={styles.ruleText}>{ruleTextOf(thread.forumRule)}</Text>
+        </View>
+      );
+    }
+    if (selected === FORUM_TAB.HONOR_ROLL) {
+      return (
+        <HonorRollMasterCard
+          item={item as unknown as HonorRollRow}
+          badgeNumber={index + 1}
+          onPress={() => openRow(item)}
+          testID={`honor-roll-card-${index}`}
+        />
+      );
+    }
+    return (
+      <ForumThreadCard
+        testID={`forum-thread-card-${index}`}
+        onItemPress={() => openRow(item)}
+        period={item.period as number}
+        userIconUri={item.avatar as string}
+        title={item.title as string}
+        likeCount={item.good as number}
+        commentCount={item.num as number}
+        viewCount={item.num_view as number}
+        nickName={item.nick_name as string}
+        content={item.content as string}
+        game={item.game as number}
+        uid={item.uid as number}
+        buttonLeftDate={threadTime(item.dateline)}
+      />
+    );
+  };
+
+  return (
+    <View style={styles.screen} testID="forum-screen">
+      <FlatList
+        testID="forum-list"
+        data={rows}
+        keyExtractor={(item, index) => `${String(item.id ?? item.uid ?? '')}-${index}`}
+        renderItem={renderItem}
+        extraData={[selected, thread.forumRule]}
+        bounces={false}
+        showsVerticalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        onEndReachedThreshold={0.5}
+        onEndReached={onEndReached}
+        ListHeaderComponent={
+          <View>
+            <View style={styles.advert}>
+              <BannerCarousel data={home.forumTopAd} showPagination={false} imgHeight={ADVERT_HEIGHT} />
+            </View>
+            {honorBanner('forum-honor-banner')}
+            {hasTopics && tabStrip('forum-tabs')}
+          </View>
+        }
+        ListEmptyComponent={listRecord.showNoData ? <EmptyView text="暂无帖子" /> : null}
+      />
+      {hasTopics && (
+        <Animated.View
+          testID="forum-sticky"
+          pointerEvents={stickyShown ? 'auto' : 'none'}
+          style={[styles.sticky, { opacity: fade, zIndex: stickyShown ? 2 : -1 }]}
+        >
+          {honorBanner('forum-sticky-honor-banner')}
+          {tabStrip('forum-sticky-tabs')}
+        </Animated.View>
+      )}
+      <LoadingModal isShow={loading} />
+      <PostButton title={title} postType={POST_TYPE.FORUM} />
+    </View>
+  );
+});
+
+export default Forum;

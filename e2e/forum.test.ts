@@ -1,0 +1,335 @@
+import { describe, it as test } from 'node:test';
+import assert from 'node:assert/strict';
+
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import {
+  openApp,
+  requestsTo,
+  screenshot,
+  script,
+  shownText,
+  signIn,
+  standInGet,
+  standInPost,
+  usePhoneSession,
+} from './harness';
+
+// E2E_ONLY=<part of a name> runs the matching cases alone while working on them.
+const only = process.env.E2E_ONLY;
+const it = (name: string, fn: () => Promise<void>) =>
+  (only && !name.includes(only) ? test.skip : test)(name, fn);
+
+const PUBLISH_PATH = 'api/thread-publish';
+const HOME_FORUM_ENTRY = 'category-3';
+
+async function nextPeriod(short: 'hk' | 'macau'): Promise<number> {
+  const next = await standInGet<Record<string, { period: number }>>(
+    'public.quorvel.localhost',
+    '/api/Index/next',
+  );
+  return next[short].period;
+}
+
+const pad3 = (n: number) => String(n).padStart(3, '0');
+const PRIMARY = 'rgb(249, 68, 112)';
+
+/** Whether a button is drawn enabled: the primary fill. */
+const filled = (page: Page, testID: string) =>
+  page
+    .getByTestId(testID)
+    .evaluate((el, primary) => getComputedStyle(el).backgroundColor === primary, PRIMARY);
+
+const waitFilled = (page: Page, testID: string, on = true) =>
+  page.waitForFunction(
+    ([id, primary, want]) => {
+      const el = document.querySelector(`[data-testid="${id}"]`);
+      return !!el && (getComputedStyle(el).backgroundColor === primary) === want;
+    },
+    [testID, PRIMARY, on] as const,
+  );
+
+async function hongKongEntry(page: Page) {
+  await page.getByTestId('home-type-tab-hongkong').click();
+  await page.getByTestId(HOME_FORUM_ENTRY).getByText('香港论坛').waitFor();
+  await page.getByTestId(HOME_FORUM_ENTRY).click();
+}
+
+async function openForum(page: Page) {
+  await openApp(page, '/');
+  await hongKongEntry(page);
+  await page.getByTestId('forum-screen').waitFor();
+}
+
+async function openWriter(page: Page) {
+  await signIn(page);
+  await hongKongEntry(page);
+  await page.getByTestId('forum-screen').waitFor();
+  await shown(page, 'post-button').click();
+  await page.getByTestId('post-title').waitFor();
+}
+
+const shown = (page: Page, testID: string) => page.getByTestId(testID).locator('visible=true').first();
+
+async function typeDraft(page: Page, title = '我的标题', content = '我的内容') {
+  await page.getByTestId('post-title').fill(title);
+  await page.getByTestId('rule-hint').click();
+  await page.getByTestId('post-content').fill(content);
+}
+
+async function enterTeSiao(page: Page) {
+  await page.getByTestId('contest-button').click();
+  await page.getByTestId('game-type-confirm').click();
+  await page.getByTestId('bet-submit').waitFor();
+  for (const z of ['鼠', '牛', '虎']) await page.getByTestId(`bet-1-${z}`).click();
+  await page.getByTestId('bet-submit').click();
+  await page.getByTestId('contest-entry-row').waitFor();
+}
+
+const PICTURE = readFileSync(join('App', 'Assets', 'Images', 'Forum', 'coin.png'));
+const pictureFile = (name: string, bytes = PICTURE.length) => ({
+  name,
+  mimeType: 'image/png',
+  buffer: Buffer.concat([PICTURE, Buffer.alloc(Math.max(0, bytes - PICTURE.length))]),
+});
+
+async function pickPictures(page: Page, files: ReturnType<typeof pictureFile>[]) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('post-image-add').click();
+  await (await chooser).setFiles(files);
+}
+
+describe('forum', () => {
+  let page: Page;
+
+  usePhoneSession((session) => {
+    ({ page } = session);
+  });
+
+  it('the home entry opens the forum: advert, honour banner, six tabs with HOT, masters, posts, rule', async () => {
+    await openForum(page);
+    await shownText(page, '香港论坛', { exact: true }).first().waitFor();
+    await page.getByTestId('forum-honor-banner').waitFor();
+    for (const tab of ['高手榜', '综合', '精华', '最赞', '最新', '论坛规则']) {
+      await shownText(page.getByTestId('forum-tabs'), tab, { exact: true }).waitFor();
+    }
+    await shownText(page.getByTestId('forum-tabs'), 'HOT').first().waitFor();
+    const master = page.getByTestId('honor-roll-card-0');
+    await master.waitFor();
+    assert.match(await master.innerText(), /胜率 [\d.]+%/);
+    await screenshot(page, 'forum-masters');
+
+    await page.getByTestId('forum-tabs').getByText('最新', { exact: true }).click();
+    await page.getByTestId('forum-thread-card-0').waitFor();
+    await shownText(page, '＃参赛帖').first().waitFor({ timeout: 10000 });
+    await page.waitForTimeout(800);
+    await screenshot(page, 'forum-newest');
+
+    const before = (await requestsTo('api/thread-newList')).length;
+    await page.getByTestId('forum-tabs').getByText('论坛规则', { exact: true }).click();
+    await shownText(page, '论坛规则：', { exact: false }).first().waitFor();
+    await page.getByTestId('forum-list').evaluate((el) => {
+      const s = (el.scrollHeight > el.clientHeight ? el : el.firstElementChild) as HTMLElement;
+      s.scrollTop = s.scrollHeight;
+    });
+    await page.waitForTimeout(500);
+    assert.equal((await requestsTo('api/thread-newList')).length, before);
+    await screenshot(page, 'forum-rule');
+  });
+
+  it('follow on a master turns to 已关注 and back (signed in); an empty tab shows 暂无帖子', async () => {
+    await signIn(page);
+    await hongKongEntry(page);
+    const follow = page.getByTestId('honor-roll-card-0-follow');
+    await follow.waitFor();
+    const first = (await follow.innerText()).trim();
+    const other = first === '＋关注' ? '已关注' : '＋关注';
+    await follow.click();
+    await page.getByTestId('honor-roll-card-0-follow').getByText(other).waitFor();
+    await follow.click();
+    await page.getByTestId('honor-roll-card-0-follow').getByText(first).waitFor();
+
+    await script({
+      path: 'api/thread-newList',
+      reply: { code: 100, msg: 'success', result: { list: [], totalPage: 0, page: 1 } },
+    });
+    await page.getByTestId('forum-tabs').getByText('精华', { exact: true }).click();
+    await shownText(page, '暂无帖子').waitFor();
+  });
+
+  it('sticky strip past 145 and back above 165; a row opens the thread titled with the period', async () => {
+    await openForum(page);
+    await page.getByTestId('forum-tabs').getByText('最新', { exact: true }).click();
+    await page.getByTestId('forum-thread-card-3').waitFor();
+    const sticky = page.getByTestId('forum-sticky');
+    const scrollTo = (y: number) =>
+      page.getByTestId('forum-list').evaluate((el, top) => {
+        const s = (el.scrollHeight > el.clientHeight ? el : el.firstElementChild) as HTMLElement;
+        s.scrollTop = top;
+      }, y);
+    assert.equal(await sticky.evaluate((el) => getComputedStyle(el).opacity), '0');
+    await scrollTo(300);
+    await page.waitForFunction(
+      () => getComputedStyle(document.querySelector('[data-testid="forum-sticky"]')!).opacity === '1',
+    );
+    await screenshot(page, 'forum-sticky');
+    await scrollTo(100);
+    await page.waitForFunction(
+      () => getComputedStyle(document.querySelector('[data-testid="forum-sticky"]')!).opacity === '0',
+    );
+
+    const period = await nextPeriod('hk');
+    await page.getByTestId('forum-thread-card-0').click();
+    await shownText(page, `香港论坛 第${period}期`, { exact: true }).first().waitFor();
+  });
+
+  it('the writer: title with the period, grey 发布, rule hint, lottery sheet and the Macau header', async () => {
+    await openWriter(page);
+    const period = await nextPeriod('hk');
+    await shownText(page, `香港论坛 第${pad3(period)}期 发帖`, { exact: true })
+      .first()
+      .waitFor();
+    assert.equal(await filled(page, 'publish-button'), false);
+    await shownText(page, '请输入帖子内容').waitFor();
+    await shownText(page, '请留意：').waitFor();
+    await page.getByTestId('post-title').fill('标题');
+    assert.equal(await filled(page, 'publish-button'), false);
+    await screenshot(page, 'writer-empty');
+    await page.getByTestId('lottery-row').click();
+    for (const name of ['澳门六合彩', '香港六合彩', '台湾六合彩', '新加坡六合彩']) {
+      await shownText(page.getByTestId('lottery-sheet'), name, { exact: true }).waitFor();
+    }
+    await screenshot(page, 'writer-lottery-sheet');
+    await page.getByTestId('lottery-option-macau').click();
+    const macau = await nextPeriod('macau');
+    await shownText(page, `澳门论坛 第${macau}期 发帖`, { exact: true }).first().waitFor();
+    await page.getByTestId('rule-hint').click();
+    await page.getByTestId('post-content').fill('内容');
+    await waitFilled(page, 'publish-button');
+  });
+
+  it('the contest entry: dialog, limits, next stage, submit, entry row and clearing; helpers', async () => {
+    await openWriter(page);
+    await page.getByTestId('contest-button').click();
+    await shownText(page, '请选择类型').waitFor();
+    await shownText(page, '每人每期只能选择 1 种竞赛类型').waitFor();
+    for (const play of ['特肖', '特码', '平肖']) await page.getByTestId(`game-type-${play}`).waitFor();
+    await screenshot(page, 'writer-game-type');
+    await page.getByTestId('game-type-confirm').click();
+    await shownText(page, '三肖中特', { exact: false }).first().waitFor();
+    const submit = page.getByTestId('bet-submit');
+    assert.equal(await filled(page, 'bet-submit'), false);
+    for (const z of ['鼠', '牛', '虎']) await page.getByTestId(`bet-1-${z}`).click();
+    await page.getByTestId('bet-1-兔').click();
+    await shownText(page, '仅能选取3项').waitFor();
+    await waitFilled(page, 'bet-submit');
+    await shownText(page, '＋添加二肖').waitFor();
+    await page.getByTestId('bet-next-stage').click();
+    await page.getByTestId('bet-2-鼠').waitFor();
+    await waitFilled(page, 'bet-submit', false);
+    await page.getByTestId('bet-2-鼠').click();
+    await page.getByTestId('bet-2-牛').click();
+    await screenshot(page, 'betting-stage-two');
+    await submit.click();
+    await page.getByTestId('contest-entry-row').waitFor();
+    assert.match(
+      await page.getByTestId('contest-entry-row').innerText(),
+      /本期参赛 特肖 请完成帖子内容即确认参赛/,
+    );
+    await page.getByTestId('title-contest-mark').waitFor();
+    await screenshot(page, 'writer-entry');
+
+    await page.getByTestId('contest-entry-clear').click();
+    await shownText(page, '确定清除参赛内容吗？').waitFor();
+    await shownText(page, '清除后，参赛需要重新选号').waitFor();
+    await shownText(page, '确定', { exact: true }).last().click();
+    await page.getByTestId('contest-entry-row').waitFor({ state: 'detached' });
+
+    await page.getByTestId('load-last-post').click();
+    await page.waitForFunction(
+      () => (document.querySelector('[data-testid="post-title"]') as HTMLInputElement | null)?.value !== '',
+    );
+    await page.getByTestId('open-number-filter').click();
+    await shownText(page, '挑码助手', { exact: true }).first().waitFor();
+  });
+
+  it('two quick presses publish one contest post; success returns to the forum; the writer then shows 已参赛', async () => {
+    await openWriter(page);
+    await typeDraft(page);
+    await enterTeSiao(page);
+    await script({ path: PUBLISH_PATH, reply: { delayMs: 600 } });
+    const publish = page.getByTestId('publish-button');
+    await publish.click();
+    await publish.click({ force: true }).catch(() => undefined);
+    await shownText(page, '发送成功，审核后可见').waitFor();
+    await page.waitForTimeout(300);
+    const sent = await requestsTo(PUBLISH_PATH);
+    assert.equal(sent.length, 1);
+    const body = sent[0].body as Record<string, string>;
+    const info = JSON.parse(body.game_info) as { play_name: string; play: { content: string }[] };
+    assert.equal(info.play_name, '特肖');
+    assert.equal(info.play[0].content, '鼠,牛,虎');
+    const cates = await standInPost<{ id: number; cate: string }[]>(
+      'api1.quorvel.localhost',
+      '/api/thread-publishCate',
+      {},
+    );
+    assert.equal(String(cates.find((c) => c.cate === '参赛帖 特肖')?.id), String(body.cate));
+    await screenshot(page, 'writer-published');
+    await shownText(page, '确定', { exact: true }).last().click();
+    await page.getByTestId('forum-screen').waitFor();
+    await page.getByTestId('honor-roll-card-0').waitFor();
+    await shown(page, 'post-button').click();
+    await page.getByTestId('contest-entered').waitFor();
+    assert.equal(await page.getByTestId('contest-button').count(), 0);
+  });
+
+  it('pictures: two go out joined by |, an over-size pick uploads none, three hide the add tile; a refusal keeps the draft', async () => {
+    await openWriter(page);
+    await typeDraft(page);
+    await pickPictures(page, [pictureFile('a.png', 5000), pictureFile('b.png', 3145729)]);
+    await shownText(page, '上传的图片不能超过3MB').waitFor();
+    assert.equal(await page.getByTestId('post-image-0').count(), 0);
+    await pickPictures(page, [pictureFile('a.png'), pictureFile('b.png')]);
+    await page.getByTestId('post-image-1').waitFor();
+    await page.waitForTimeout(1000);
+    await enterTeSiao(page);
+    await script({ path: PUBLISH_PATH, reply: { code: 102, msg: '标题含有敏感词' } });
+    await page.getByTestId('publish-button').click();
+    await shownText(page, '标题含有敏感词').waitFor();
+    let sent = await requestsTo(PUBLISH_PATH);
+    const image = (sent[0].body as Record<string, string>).image;
+    assert.equal(image.split('|').length, 2);
+    assert.ok(image.split('|').every((url) => /^https?:\/\//.test(url)));
+    assert.equal(await page.getByTestId('post-title').inputValue(), '我的标题');
+    await page.getByTestId('contest-entry-row').waitFor();
+    await page.getByTestId('post-image-1').waitFor();
+
+    await pickPictures(page, [pictureFile('c.png')]);
+    await page.getByTestId('post-image-2').waitFor();
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByTestId('post-image-add').count(), 0);
+    await screenshot(page, 'writer-three-pictures');
+    await page.getByTestId('post-image-remove-2').click();
+    await page.getByTestId('post-image-add').waitFor();
+    sent = await requestsTo(PUBLISH_PATH);
+    assert.equal(sent.length, 1);
+  });
+
+  it('a find post by its address: "发现  发帖", one picture, 图片为必填 while the picture still uploads', async () => {
+    await signIn(page, undefined, '/PostWriting', { title: '发现', postType: '发现' });
+    await shownText(page, '发现  发帖', { exact: true }).first().waitFor();
+    await typeDraft(page);
+    await script({ host: 'oss', method: 'PUT', path: '/:bucket/*', reply: { delayMs: 5000 } });
+    await pickPictures(page, [pictureFile('a.png')]);
+    await page.getByTestId('post-image-0').waitFor();
+    assert.equal(await page.getByTestId('post-image-add').count(), 0);
+    await page.getByTestId('publish-button').click();
+    await shownText(page, '图片为必填').waitFor();
+    assert.equal((await requestsTo(PUBLISH_PATH)).length, 0);
+    await screenshot(page, 'writer-find');
+  });
+});
