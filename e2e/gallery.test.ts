@@ -229,6 +229,14 @@ describe('picture gallery', () => {
     }, pagesBefore);
     const jump = (await requestsTo('/api/macauThread-tuKuCate')).slice(pagesBefore);
     assert.ok(jump.some((entry) => (entry.body as Record<string, string>).jump === '1'));
+    // Its header is drawn and stands at the top of the list.
+    await page.waitForFunction(() => {
+      const list = document.querySelector('[data-testid="picture-category-list"]');
+      const header = document.querySelector('[data-testid="category-section-Z"]');
+      if (!list || !header) return false;
+      return Math.abs(header.getBoundingClientRect().top - list.getBoundingClientRect().top) < 2;
+    });
+    await shown(page.getByTestId('category-section-Z')).waitFor();
     await screenshot(page, 'gallery-jump');
     // The list stands at the header's offset, far down the catalogue; back to the top for the rest.
     await page.getByTestId('picture-category-list').evaluate((el) => el.scrollTo({ top: 0 }));
