@@ -1,9 +1,6 @@
 import { describe, it as test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { Page } from 'playwright-core';
 
 import {
@@ -16,6 +13,8 @@ import {
   standInGet,
   standInPost,
   usePhoneSession,
+  pickPictures,
+  pictureFile,
 } from './harness';
 
 // E2E_ONLY=<part of a name> runs the matching cases alone while working on them.
@@ -87,19 +86,6 @@ async function enterTeSiao(page: Page) {
   for (const z of ['鼠', '牛', '虎']) await page.getByTestId(`bet-1-${z}`).click();
   await page.getByTestId('bet-submit').click();
   await page.getByTestId('contest-entry-row').waitFor();
-}
-
-const PICTURE = readFileSync(join('App', 'Assets', 'Images', 'Forum', 'coin.png'));
-const pictureFile = (name: string, bytes = PICTURE.length) => ({
-  name,
-  mimeType: 'image/png',
-  buffer: Buffer.concat([PICTURE, Buffer.alloc(Math.max(0, bytes - PICTURE.length))]),
-});
-
-async function pickPictures(page: Page, files: ReturnType<typeof pictureFile>[]) {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('post-image-add').click();
-  await (await chooser).setFiles(files);
 }
 
 describe('forum', () => {
@@ -290,10 +276,10 @@ describe('forum', () => {
   it('pictures: two go out joined by |, an over-size pick uploads none, three hide the add tile; a refusal keeps the draft', async () => {
     await openWriter(page);
     await typeDraft(page);
-    await pickPictures(page, [pictureFile('a.png', 5000), pictureFile('b.png', 3145729)]);
+    await pickPictures(page, 'post-image-add', [pictureFile('a.png', 5000), pictureFile('b.png', 3145729)]);
     await shownText(page, '上传的图片不能超过3MB').waitFor();
     assert.equal(await page.getByTestId('post-image-0').count(), 0);
-    await pickPictures(page, [pictureFile('a.png'), pictureFile('b.png')]);
+    await pickPictures(page, 'post-image-add', [pictureFile('a.png'), pictureFile('b.png')]);
     await page.getByTestId('post-image-1').waitFor();
     await page.waitForTimeout(1000);
     await enterTeSiao(page);
@@ -308,7 +294,7 @@ describe('forum', () => {
     await page.getByTestId('contest-entry-row').waitFor();
     await page.getByTestId('post-image-1').waitFor();
 
-    await pickPictures(page, [pictureFile('c.png')]);
+    await pickPictures(page, 'post-image-add', [pictureFile('c.png')]);
     await page.getByTestId('post-image-2').waitFor();
     await page.waitForTimeout(500);
     assert.equal(await page.getByTestId('post-image-add').count(), 0);
@@ -324,7 +310,7 @@ describe('forum', () => {
     await shownText(page, '发现  发帖', { exact: true }).first().waitFor();
     await typeDraft(page);
     await script({ host: 'oss', method: 'PUT', path: '/:bucket/*', reply: { delayMs: 5000 } });
-    await pickPictures(page, [pictureFile('a.png')]);
+    await pickPictures(page, 'post-image-add', [pictureFile('a.png')]);
     await page.getByTestId('post-image-0').waitFor();
     assert.equal(await page.getByTestId('post-image-add').count(), 0);
     await page.getByTestId('publish-button').click();

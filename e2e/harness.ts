@@ -1,4 +1,4 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import { after, afterEach, before, beforeEach } from 'node:test';
 import { request } from 'node:https';
 import { join } from 'node:path';
@@ -150,6 +150,25 @@ export async function recordOpenedUrls(page: Page) {
 /** The addresses recorded by `recordOpenedUrls`, oldest first. */
 export const openedUrls = (page: Page): Promise<string[]> =>
   page.evaluate(() => (window as Window & { __opened?: string[] }).__opened ?? []);
+
+// A real picture, padded to the size a case needs (the bytes after its end are ignored).
+const PICTURE = readFileSync(join('App', 'Assets', 'Images', 'Forum', 'coin.png'));
+export const pictureFile = (name: string, bytes = PICTURE.length) => ({
+  name,
+  mimeType: 'image/png',
+  buffer: Buffer.concat([PICTURE, Buffer.alloc(Math.max(0, bytes - PICTURE.length))]),
+});
+
+/** Presses the picture button `buttonTestId` and hands the browser's file chooser these files. */
+export async function pickPictures(
+  page: Page,
+  buttonTestId: string,
+  files: ReturnType<typeof pictureFile>[],
+) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId(buttonTestId).click();
+  await (await chooser).setFiles(files);
+}
 
 export async function screenshot(page: Page, name: string) {
   const dir = join('e2e', 'artifacts');

@@ -1,9 +1,6 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { Page } from 'playwright-core';
 
 import {
@@ -15,6 +12,8 @@ import {
   state,
   usePhoneSession,
   SEEDED_USER,
+  pickPictures,
+  pictureFile,
 } from './harness';
 
 const IDS = {
@@ -47,20 +46,6 @@ async function scrollToEnd(page: Page) {
     const scroller = (el.scrollHeight > el.clientHeight ? el : el.firstElementChild) as HTMLElement;
     scroller.scrollTop = scroller.scrollHeight;
   });
-}
-
-// A real picture, padded to the size a case needs (the bytes after its end are ignored).
-const PICTURE = readFileSync(join('App', 'Assets', 'Images', 'Forum', 'coin.png'));
-const pictureFile = (name: string, bytes = PICTURE.length) => ({
-  name,
-  mimeType: 'image/png',
-  buffer: Buffer.concat([PICTURE, Buffer.alloc(Math.max(0, bytes - PICTURE.length))]),
-});
-
-async function pickPictures(page: Page, files: ReturnType<typeof pictureFile>[]) {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('reply-picture-button').click();
-  await (await chooser).setFiles(files);
 }
 
 describe('thread page', () => {
@@ -140,7 +125,7 @@ describe('thread page', () => {
 
   it('a refused send shows the message and keeps the text and the pictures', async () => {
     await signedInThread(page, IDS.onePage);
-    await pickPictures(page, [pictureFile('one.png')]);
+    await pickPictures(page, 'reply-picture-button', [pictureFile('one.png')]);
     await page.getByTestId('uploaded-image-0').waitFor();
     await page.waitForFunction(() => !document.querySelector('[data-testid="uploaded-image-loading-0"]'));
     await page.getByTestId('reply-input').fill('会被拒绝的评论');
@@ -155,11 +140,11 @@ describe('thread page', () => {
 
   it('pictures: two are sent joined by ","; a file over 3145728 bytes is refused; a fourth is alerted', async () => {
     await signedInThread(page, IDS.onePage);
-    await pickPictures(page, [pictureFile('big.png', 3145729)]);
+    await pickPictures(page, 'reply-picture-button', [pictureFile('big.png', 3145729)]);
     await page.getByText('上传的图片不能超过3072KB').waitFor();
     assert.equal(await page.getByTestId('uploaded-image-0').count(), 0);
 
-    await pickPictures(page, [pictureFile('a.png'), pictureFile('b.png')]);
+    await pickPictures(page, 'reply-picture-button', [pictureFile('a.png'), pictureFile('b.png')]);
     await page.getByTestId('uploaded-image-1').waitFor();
     await page.waitForFunction(() => !document.querySelector('[data-testid^="uploaded-image-loading-"]'));
     await screenshot(page, 'thread-page-pictures');
@@ -174,7 +159,11 @@ describe('thread page', () => {
     assert.ok(urls.every((url) => /^https:\/\/\S+$/.test(url)));
     await page.getByTestId('hot-comment-0-images').waitFor();
 
-    await pickPictures(page, [pictureFile('c.png'), pictureFile('d.png'), pictureFile('e.png')]);
+    await pickPictures(page, 'reply-picture-button', [
+      pictureFile('c.png'),
+      pictureFile('d.png'),
+      pictureFile('e.png'),
+    ]);
     await page.getByTestId('uploaded-image-2').waitFor();
     const alerts: string[] = [];
     page.once('dialog', (dialog) => {
