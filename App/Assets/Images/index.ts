@@ -109,6 +109,8 @@ const images = {
     iconShareDark: require('./Forum/icon-share-dark.png'),
     iconThumbDark: require('./Forum/icon-thumb-dark.png'),
     iconUpload: require('./Forum/icon-upload.png'),
+    masterListBanner: require('./Forum/master-list-banner.png'),
+    masterListBannerEmpty: require('./Forum/master-list-banner-empty.png'),
     masterListBg: require('./Forum/master-list-bg.png'),
     outlineFace: require('./Forum/outline-face.png'),
     outlineFacePink: require('./Forum/outline-face-pink.png'),
@@ -185,6 +187,12 @@ const images = {
     redBall: require('./numberBall/red-ball.png'),
     redBallPress: require('./numberBall/red-ball-press.png'),
     redTransparentBall: require('./numberBall/red-transparent-ball.png'),
+  },
+  personal: {
+    followFilled: require('./personal/follow-filled.png'),
+    followOutline: require('./personal/follow-outline.png'),
+    group: require('./personal/group.png'),
+    icon20PxSetting: require('./personal/icon-20-px-setting.png'),
   },
   pictureThread: {
     defaultCategory: require('./pictureThread/default-category.png'),

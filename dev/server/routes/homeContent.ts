@@ -9,6 +9,7 @@ import { fail, notFound, ok, raw, text } from '../envelope';
 import { createRandom, type Random } from '../random';
 import type { Router, StandInRequest } from '../router';
 import { MEMBER_ID, type Author } from '../data/community';
+import { findUserById } from './users';
 
 /**
  * What the home screen shows besides the draws:
@@ -20,7 +21,7 @@ import { MEMBER_ID, type Author } from '../data/community';
  * - the home picture wall pages (`POST api/picNew-homePageTop` and its three sisters, `{ color, page }`
  *   → `{ data, page, totalPage }`, 20 a page) and the picture topics (`POST api/cateMapping-picColor`);
  * - the publish categories (`POST api/thread-publishCate` …);
- * - other users' profiles (`POST api/user-getUserInfo { uid }`) with follow and unfollow
+ * - users' profiles (`POST api/user-getUserInfo { uid }`: community authors and accounts) with follow and unfollow
  *   (`POST api/user-follow` / `api/user-unfollow { uid }`, member-only, kept per signed-in user);
  * - short links (`POST api/wxJumpUrl-generate { target_url }` → `{ short_url }`, `GET /s/:code` redirects).
  *
@@ -309,7 +310,8 @@ const PUBLISH_CATES = [
   '发现',
 ];
 
-type OtherUser = Author;
+/** A profile's source: a community author, or an account with its own picture. */
+type OtherUser = Author & { avatar?: string };
 
 interface HomeState {
   /** Signed-in user id → the user ids they follow. */
@@ -510,13 +512,30 @@ function field(req: StandInRequest, name: string): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
+/** An account's own profile (the seeded member, users signed up here), counted from the shared state. */
+function accountProfile(ctx: ServerContext, uid: number): OtherUser | undefined {
+  const account = findUserById(ctx, uid);
+  if (!account) return undefined;
+  const threads = ctx.data.community.threads.filter((t) => t.uid === uid && t.show === 2).length;
+  return {
+    id: uid,
+    name: account.name,
+    nick_name: account.nick_name,
+    follows: followsOf(ctx, uid).size,
+    fans: 0,
+    clicks: 0,
+    num_thread: threads,
+    avatar: account.avatar,
+  };
+}
+
 function profileFor(ctx: ServerContext, req: StandInRequest, user: OtherUser) {
   const viewer = req.token ? ctx.auth.userForToken(req.token) : undefined;
   const followers = followerCount(ctx, user.id);
   const isFollow = viewer ? followsOf(ctx, viewer.id).has(user.id) : false;
   return {
     id: user.id,
-    avatar: pictureUrl(ctx, req, `avatar/${user.id}.png`),
+    avatar: user.avatar || pictureUrl(ctx, req, `avatar/${user.id}.png`),
     name: user.name,
     nick_name: user.nick_name,
     follows: user.follows,
@@ -595,7 +614,8 @@ export function register(r: Router, ctx: ServerContext): void {
   });
 
   r.post('api', 'api/user-getUserInfo', (req) => {
-    const user = users.get(Number(field(req, 'uid')));
+    const uid = Number(field(req, 'uid'));
+    const user = users.get(uid) ?? accountProfile(ctx, uid);
     return user ? ok(profileFor(ctx, req, user)) : fail(REFUSED, UNKNOWN_USER_MESSAGE);
   });
 

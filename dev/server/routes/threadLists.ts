@@ -11,6 +11,7 @@ import {
 import { bodyComments, bodyThreads, type BodyThread } from '../data/threadBodies';
 import { commentThreadComments, commentThreads, HISTORY_AUTHOR_ID } from '../data/commentThreads';
 import { isLotteryType, LOTTERY_TYPES, type LotteryType } from '../data/draws';
+import { postTypeName } from '../data/userPages';
 import { fail, ok } from '../envelope';
 import type { Router, StandInRequest } from '../router';
 import { galleryThread } from './gallery';
@@ -29,7 +30,8 @@ import { findUserById } from './users';
  *   (`POST api/user-otherUserThreadList` `uid`, `thread_from`);
  * - the member's lists (token required): follows (`GET api/user-followList`, notes through
  *   `POST api/user-followName`), notices (`POST api/notice-getNotice` → `{ tips: { list, totalPage } }`),
- *   own posts (`POST api/user-myThreadList`), own comments (`POST api/userThread-myReply`, removed by
+ *   own posts (`POST api/user-myThreadList`; with `uid` another user's public posts, no login needed),
+ *   own comments (`POST api/userThread-myReply`, removed by
  *   `POST api/user-delReply`), browse history (`POST api/userThread-viewList` → rows keyed by day);
  * - riddles (`GET api/tips-tipList` `type`, `year`, `limit`) → `{ tips }`.
  * Pages are asked for by `page` or `p`. Follows share the home content's follow state.
@@ -472,18 +474,24 @@ export function register(r: Router, ctx: ServerContext): void {
     });
   });
 
+  // With a `uid` anyone may read that user's public posts; one's own list (every review state) needs a login.
   r.post('api', 'api/user-myThreadList', (req) => {
-    const auth = ctx.auth.requireUser(req);
-    if (!auth.ok) return auth.reply;
-    const uid = Number(field(req, 'uid') || auth.user.id);
-    const own = uid === Number(auth.user.id);
+    const asked = Number(field(req, 'uid') || 0);
+    const viewer = viewerOf(ctx, req);
+    if (!asked || (req.token && viewer === null)) {
+      const auth = ctx.auth.requireUser(req);
+      if (!auth.ok) return auth.reply;
+    }
+    const uid = asked || Number(viewer);
+    const own = uid === viewer;
     const lottery = lotteryOf(field(req, 'thread_from'));
     const threads = allThreads(ctx)
       .filter((t) => t.uid === uid && (own || t.show === 2) && (lottery === null || t.lottery === lottery))
       .sort(byNewest);
     return listReply(req, threads, (t) => ({
       ...threadRow(ctx, req, t, { html: true }),
-      type_name: KIND_NAMES[t.type],
+      type_name: postTypeName(t),
+      number: commentCount(ctx, t.id),
     }));
   });
 

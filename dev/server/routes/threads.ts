@@ -5,6 +5,7 @@ import { fail, ok } from '../envelope';
 import type { Router, StandInRequest } from '../router';
 import { PROBE_PATH } from '../data/threadBodies';
 import type { CommentThreadComment } from '../data/commentThreads';
+import { LOTTERIES_WITHOUT_ROLLS, ROLL_PERIODS_PER_YEAR, ROLL_SIZES } from '../data/userPages';
 import { checkContestEntry, recordContestEntry } from './forum';
 import { followsOf, withOverride } from './homeContent';
 import {
@@ -36,7 +37,8 @@ import { galleryFavouriteFile } from './gallery';
  * - rewards (`POST api/thread-reward` … `tid`, `coin`) and donations (`POST api/user-reward` `uid`,
  *   `coin`) that move coins from the giver's account to the author, refused when the balance is short;
  * - the thread adverts (entries of the advert route's slots), the forum rule (`GET api/thread-rule`,
- *   `name` in the query) and topic tabs, honour-roll dates and rolls, publishing (kept under review)
+ *   `name` in the query) and topic tabs, honour-roll dates and rolls (none for `LOTTERIES_WITHOUT_ROLLS`,
+ *   category sizes `ROLL_SIZES`), publishing (kept under review)
  *   and the member's last post of a kind.
  */
 
@@ -332,32 +334,35 @@ export function register(r: Router, ctx: ServerContext): void {
     });
 
     r.post('api', `api/${GAME_USER[lottery]}-dateList`, () => {
+      if (LOTTERIES_WITHOUT_ROLLS.includes(lottery)) return ok([]);
       const years = ctx.data.draws.years(lottery).slice(0, 2);
       return ok(
         years.map((year) => ({
           year,
           period: ctx.data.draws
             .list(lottery, year)
-            .slice(0, 10)
+            .slice(0, ROLL_PERIODS_PER_YEAR)
             .map((draw) => draw.period),
         })),
       );
     });
 
+    // Each category of the expert kind with its masters (`ROLL_SIZES`), drawn by year and period.
     r.post('api', `api/${GAME_USER[lottery]}-list`, (req) => {
       const year = Number(field(req, 'year'));
       const period = Number(field(req, 'period'));
-      if (!year || !period) return ok([]);
+      if (!year || !period || LOTTERIES_WITHOUT_ROLLS.includes(lottery)) return ok([]);
       const experts = ctx.data.community.experts.filter((e) => e.lottery === lottery);
       const categories = ctx.data.community.categories[1];
       return ok(
-        categories.slice(0, 3).map((category, i) => ({
-          id: category.id,
-          name: category.cate,
-          users: experts
-            .filter((e) => e.cate === category.id)
-            .slice((period + i) % 3, ((period + i) % 3) + 4)
-            .map((e) => ({
+        categories.map((category, i) => {
+          const inCategory = experts.filter((e) => e.cate === category.id && e.tid !== 0);
+          const start = (year + period + i) % Math.max(1, inCategory.length);
+          const rotated = [...inCategory.slice(start), ...inCategory.slice(0, start)];
+          return {
+            id: category.id,
+            name: category.cate,
+            users: rotated.slice(0, ROLL_SIZES[i] ?? 0).map((e) => ({
               ...(({ name, nick_name, fans }) => ({ name, nick_name, fans }))(authorOf(ctx, e.uid)),
               avatar: avatarUrl(ctx, req, e.uid),
               id: e.id,
@@ -374,7 +379,8 @@ export function register(r: Router, ctx: ServerContext): void {
               ord: 0,
               priority: 0,
             })),
-        })),
+          };
+        }),
       );
     });
 
