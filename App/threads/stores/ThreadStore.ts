@@ -64,6 +64,24 @@ export interface HonorRollsDate {
   period: number[];
 }
 
+/** A master of an honour roll: the thread page finds the winning post by `cate` and `tid` (or `id`). */
+export interface HonorRollMaster {
+  id: number;
+  uid: number | string;
+  name?: string;
+  nick_name?: string;
+  cate?: number | string;
+  tid?: number;
+  [field: string]: unknown;
+}
+
+/** One category of an honour roll, its masters in the server's order. */
+export interface HonorRollCategory {
+  id: number | string;
+  name: string;
+  users: HonorRollMaster[];
+}
+
 export type Advert = unknown[];
 
 /** What rewards re-read afterwards: the signed-in user, with the new balance. */
@@ -71,7 +89,7 @@ export interface UserRefresher {
   userInfo(user: null, force: boolean): Promise<void>;
 }
 
-type Slot = 'details' | 'comments' | 'postCates';
+type Slot = 'details' | 'comments' | 'postCates' | 'honorRollDates' | 'honorRolls';
 
 const { TRUE: LIKED } = THREAD_INFO.THUMBUP_STATUS;
 const { FOLLOWED, NOT_FOLLOW } = THREAD_INFO.FOLLOW_STATUS;
@@ -153,7 +171,7 @@ export class ThreadStore extends ListRecordClient {
   honorRollsDateList: HonorRollsDate[] = [];
   honorRollsYears: number[] = [];
   honorRollsPeriod: number[] = [];
-  honorRollsList: unknown[] = [];
+  honorRollsList: HonorRollCategory[] = [];
   initLoading = false;
   /** The publish categories of the type last asked for. */
   postCates: PostCate[] = [];
@@ -865,6 +883,7 @@ export class ThreadStore extends ListRecordClient {
   }
 
   async getHonorRollsYearsAndPeriod({ type }: { type?: string } = {}): Promise<void> {
+    const isCurrent = this.#gate.start('honorRollDates');
     try {
       const path = getUri(PATH_KEY.HONOR_ROLLS_YEARS_AND_PERIOD, normaliseLotteryType(type));
       const reply = await post<HonorRollsDate[]>(
@@ -872,7 +891,7 @@ export class ThreadStore extends ListRecordClient {
         undefined,
         CACHE_CONFIG.FORUM_HONOR_ROLLS_YEAR_AND_PERIOD,
       );
-      if (!Array.isArray(reply)) return;
+      if (!Array.isArray(reply) || !isCurrent()) return;
       runInAction(() => {
         this.honorRollsDateList = reply;
         this.honorRollsYears = reply.map((entry) => entry.year);
@@ -897,20 +916,26 @@ export class ThreadStore extends ListRecordClient {
     period: number;
     type?: string;
   }): Promise<void> {
+    // The roll of the period chosen last: a slower reply for an earlier choice, or one after leaving, is dropped.
+    const isCurrent = this.#gate.start('honorRolls');
     this.initLoading = true;
     try {
       const path = getUri(PATH_KEY.HONOR_ROLLS_LIST, normaliseLotteryType(type));
-      const reply = await post<unknown[]>(path, { year, period }, CACHE_CONFIG.FORUM_HONOR_ROLLS);
+      const reply = await post<HonorRollCategory[]>(path, { year, period }, CACHE_CONFIG.FORUM_HONOR_ROLLS);
+      if (!isCurrent()) return;
       runInAction(() => {
         if (Array.isArray(reply)) this.honorRollsList = reply;
         this.initLoading = false;
       });
     } catch {
-      runInAction(() => (this.initLoading = false));
+      if (isCurrent()) runInAction(() => (this.initLoading = false));
     }
   }
 
   resetHonorRolls(): void {
+    this.#gate.invalidate('honorRollDates');
+    this.#gate.invalidate('honorRolls');
+    this.initLoading = false;
     this.honorRollsList = [];
     this.honorRollsYears = [];
     this.honorRollsPeriod = [];

@@ -1,0 +1,30 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+
+import type { RootStackParamList } from '#/framework/navigation/routeTable';
+import { Colors } from '#/framework/theme';
+import type { HonorRollMaster } from '#/threads/stores/ThreadStore';
+
+import { HonorRollNameTags } from '../components/HonorRollNameTags';
+
+type Props = StackScreenProps<RootStackParamList, 'ForumHonorRollsDetail'>;
+
+/** Every master of one honour-roll category, two to a row, in the roll's order. */
+export default function ForumHonorRollsDetail({ route }: Props) {
+  const { cateName = '', users } = route.params ?? {};
+  const [masters, setMasters] = useState<readonly HonorRollMaster[]>([]);
+  useEffect(() => {
+    if (Array.isArray(users)) setMasters(users as readonly HonorRollMaster[]);
+  }, [users]);
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="honor-rolls-detail">
+      <HonorRollNameTags title={cateName} users={masters} tagWidth={154} testID="honor-detail" />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.primary },
+  content: { paddingBottom: 20 },
+});
