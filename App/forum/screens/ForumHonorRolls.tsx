@@ -22,7 +22,8 @@ type Props = StackScreenProps<RootStackParamList, 'ForumHonorRolls'>;
 export const MASTERS_ON_ROLL = 4;
 const TAB_WIDTH = 80;
 
-const hasMasters = (category: HonorRollCategory) => Array.isArray(category.users) && category.users.length > 0;
+const hasMasters = (category: HonorRollCategory) =>
+  Array.isArray(category.users) && category.users.length > 0;
 
 /** The winning masters of one year and period of the current lottery type, by category. */
 function ForumHonorRolls({ navigation }: Props) {
@@ -41,13 +42,18 @@ function ForumHonorRolls({ navigation }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [thread]);
 
-  // A new date list selects its first year; a new period list (another year) its first period.
-  useEffect(() => {
-    if (years.length > 0) setYear((chosen) => (chosen === null ? years[0] : chosen));
-  }, [years]);
-  useEffect(() => {
+  // A new date list selects its first year unless one is chosen; a new period list (another year) its
+  // first period. Settled while drawing, so the roll request below sees both at once.
+  const [seenYears, setSeenYears] = useState<readonly number[] | null>(null);
+  const [seenPeriods, setSeenPeriods] = useState<readonly number[] | null>(null);
+  if (seenYears !== years) {
+    setSeenYears(years);
+    if (years.length > 0 && year === null) setYear(years[0]);
+  }
+  if (seenPeriods !== periods) {
+    setSeenPeriods(periods);
     if (periods.length > 0) setPeriod(periods[0]);
-  }, [periods]);
+  }
 
   useEffect(() => {
     if (year === null || period === null) return;

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
@@ -13,10 +13,10 @@ type Props = StackScreenProps<RootStackParamList, 'ForumHonorRollsDetail'>;
 /** Every master of one honour-roll category, two to a row, in the roll's order. */
 export default function ForumHonorRollsDetail({ route }: Props) {
   const { cateName = '', users } = route.params ?? {};
-  const [masters, setMasters] = useState<readonly HonorRollMaster[]>([]);
-  useEffect(() => {
-    if (Array.isArray(users)) setMasters(users as readonly HonorRollMaster[]);
-  }, [users]);
+  // The list the page opened with.
+  const [masters] = useState<readonly HonorRollMaster[]>(() =>
+    Array.isArray(users) ? (users as readonly HonorRollMaster[]) : [],
+  );
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="honor-rolls-detail">
       <HonorRollNameTags title={cateName} users={masters} tagWidth={154} testID="honor-detail" />

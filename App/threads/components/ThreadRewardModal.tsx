@@ -9,6 +9,7 @@ import {
   TextInput,
   useWindowDimensions,
   View,
+  type Insets,
 } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
@@ -33,8 +34,12 @@ export const REWARD_OPTIONS = Object.freeze([
 export interface ThreadRewardModalProps {
   isVisible?: boolean;
   onCloseModal?: () => void;
-  /** The recipient shown in the title; the open thread's author when empty. */
+  /** The recipient shown in the title; the open thread's author when empty (see `nameFromOpenThread`). */
   userName?: string;
+  /** False where the recipient is no thread's author (a user's page): an empty name stays empty. */
+  nameFromOpenThread?: boolean;
+  /** How far the close button's touch area reaches beyond it. */
+  closeHitSlop?: number | Insets;
   /**
    * Sends the coins (a whole number) and settles when the request has ended: the thread page rewards the
    * open thread with the type it loaded it with, the user page donates.
@@ -50,6 +55,8 @@ export const ThreadRewardModal = observer(function ThreadRewardModal({
   isVisible = false,
   onCloseModal = doNothing,
   userName = '',
+  nameFromOpenThread = true,
+  closeHitSlop = 8,
   onSend,
 }: ThreadRewardModalProps) {
   const thread = useStore('thread');
@@ -77,7 +84,7 @@ export const ThreadRewardModal = observer(function ThreadRewardModal({
   const status = thread.updateThreadRewardByThreadIdCoinAndTypeStatus;
   const busy = sending || status === LOADING_STATUS.LOADING;
   const { info } = thread.threadInfo;
-  const name = userName || getName(info.nick_name, info.name);
+  const name = userName || (nameFromOpenThread ? getName(info.nick_name, info.name) : '');
   const balance = my.coinInfo.coin_balance;
 
   const close = () => {
@@ -125,7 +132,7 @@ export const ThreadRewardModal = observer(function ThreadRewardModal({
           <Text style={[font.nameText, styles.title]} testID="reward-modal-title">
             {`打赏给 ${name} `}
           </Text>
-          <Pressable onPress={close} style={styles.close} hitSlop={8} testID="reward-modal-close">
+          <Pressable onPress={close} style={styles.close} hitSlop={closeHitSlop} testID="reward-modal-close">
             <Image source={Images.common.outlineClose} style={styles.closeIcon} />
           </Pressable>
           <Text style={[font.coinInfoText, styles.balance]} testID="reward-modal-balance">

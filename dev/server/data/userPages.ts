@@ -21,8 +21,12 @@ export const ROLL_PERIODS_PER_YEAR = 10;
 /** The other names of a kind: rule posts also come as "六合公式", find posts as "发现". */
 const OTHER_KIND_NAMES: Readonly<Partial<Record<number, string>>> = { 5: '六合公式', 7: '发现' };
 
-/** The `type_name` of a post in a user's post list; every other row of a kind has its other name. */
+/**
+ * The `type_name` of a post in a user's post list: Macau and Singapore rule and find posts (seeded ids
+ * 2xxxxx and 4xxxxx) have the other name, so a user's four lists hold every name between them.
+ */
 export function postTypeName(thread: Pick<CommunityThread, 'id' | 'type'>): string {
   const other = OTHER_KIND_NAMES[thread.type];
-  return other && thread.id % 2 === 1 ? other : KIND_NAMES[thread.type];
+  const lotteryDigit = Math.floor(thread.id / 100000);
+  return other && lotteryDigit % 2 === 0 ? other : KIND_NAMES[thread.type];
 }
