@@ -115,6 +115,7 @@ function PersonalHomePage({ navigation }: Props) {
         style={[styles.background, { height: height * 0.35 }]}
       />
       <FlatList
+        testID="home-page-threads"
         data={rows}
         keyExtractor={(row, index) => `${row.id}-${index}`}
         ListHeaderComponent={header}
