@@ -22,9 +22,10 @@ const it = (name: string, fn: () => Promise<void>) =>
   (only && !name.includes(only) ? test.skip : test)(name, fn);
 
 let page: Page;
-usePhoneSession((session) => {
-  page = session.page;
-});
+const useSession = () =>
+  usePhoneSession((session) => {
+    page = session.page;
+  });
 
 const API = 'api1.quorvel.localhost';
 // Holds posts of every kind between its four lists, Hong Kong ones saying "hk" among them.
@@ -67,6 +68,8 @@ async function openForum(lotteryTab: string, entry: string) {
 }
 
 describe('honour rolls', () => {
+  useSession();
+
   it('the forum banner opens the rolls: years, periods, the banner period, four masters and 更多', async () => {
     await openApp(page, '/');
     await openForum('hongkong', '香港论坛');
@@ -138,6 +141,8 @@ describe('honour rolls', () => {
 });
 
 describe('user pages', () => {
+  useSession();
+
   it('opening a user page sets the app to Macau', async () => {
     await signIn(page);
     await page.getByTestId('home-type-tab-hongkong').click();
@@ -210,7 +215,7 @@ describe('user pages', () => {
     await shownText(page, '港彩', { exact: true }).click();
     await page.waitForFunction(
       (title) =>
-        [...document.querySelectorAll('[data-testid="personal-post-0"]')].some((el) =>
+        Array.from(document.querySelectorAll('[data-testid="personal-post-0"]')).some((el) =>
           el.textContent?.includes(title),
         ),
       hk[0].title,

@@ -44,6 +44,8 @@ function open(uid: unknown) {
 // The profile, then the first page of its posts (so no reply lands after a test).
 const profileOf = async (uid: number) => {
   await settleUntil(() => stores.home.userOtherInfo.data.id === uid, 5000, `the profile of ${uid}`);
+  // The profile is read again once it is held (from storage), and its posts load: all of it lands here.
+  await act(() => realDelay(250));
   await settleUntil(() => !stores.listRecord.initLoading, 5000, 'the posts');
 };
 const postsShown = () =>
@@ -158,7 +160,15 @@ describe('user page posts', () => {
     const likes = () => screen.getByTestId(`personal-post-${index}-likes`);
     const before = Number(row.good);
     fireEvent.press(screen.getByTestId(`personal-post-${index}-like`));
-    await settleUntil(() => likes().props.children === String(before + 1), 5000, 'the like');
+    await settleUntil(
+      () => stores.thread.updateThreadClickByIdAndClickStatus === 'success',
+      5000,
+      'the like',
+    );
+    // The card counts the like once React has drawn the new status.
+    await act(() => realDelay(50));
+    expect(likes()).toHaveTextContent(String(before + 1));
+    expect(screen.getByTestId(`personal-post-${index}-liked`)).toBeTruthy();
     fireEvent.press(screen.getByTestId(`personal-post-${index}-like`));
     await act(() => realDelay(100));
     expect(toasts).toContain('已经赞过了');
