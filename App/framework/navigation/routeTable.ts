@@ -151,13 +151,6 @@ interface OwnParams {
   };
   /** One honour-roll category: its name and every master, as the roll received them. */
   ForumHonorRollsDetail: CommonParams & { cateName?: string; users?: readonly Record<string, unknown>[] };
-  /** A guess post of a user's list: its period and category, and the post itself. */
-  HumorousGuess: CommonParams & {
-    year?: number | string;
-    period?: number | string;
-    cateId?: number | string;
-    listId?: number | string;
-  };
   NormalThreadList: CommonParams & { threadFrom?: string; threadType?: string };
   PictureThreadDetail: CommonParams & { threadFrom?: string };
   /** `listId`: the entry to select (the first when it is not found). */

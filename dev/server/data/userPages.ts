@@ -1,5 +1,5 @@
 import type { LotteryType } from './draws';
-import { KIND_NAMES, type CommunityThread } from './community';
+import { KIND_NAMES, MEMBER_ID, type CommunityThread } from './community';
 
 /**
  * What the user pages and the honour rolls read besides the seeded community: the kind names a user's
@@ -22,11 +22,12 @@ export const ROLL_PERIODS_PER_YEAR = 10;
 const OTHER_KIND_NAMES: Readonly<Partial<Record<number, string>>> = { 5: '六合公式', 7: '发现' };
 
 /**
- * The `type_name` of a post in a user's post list: Macau and Singapore rule and find posts (seeded ids
- * 2xxxxx and 4xxxxx) have the other name, so a user's four lists hold every name between them.
+ * The `type_name` of a post in a user's post list: the authors' Macau and Singapore rule and find posts
+ * (seeded ids 2xxxxx and 4xxxxx) have the other name, so an author's four lists hold every name between
+ * them; the member's own posts keep the usual names.
  */
-export function postTypeName(thread: Pick<CommunityThread, 'id' | 'type'>): string {
+export function postTypeName(thread: Pick<CommunityThread, 'id' | 'type' | 'uid'>): string {
   const other = OTHER_KIND_NAMES[thread.type];
   const lotteryDigit = Math.floor(thread.id / 100000);
-  return other && lotteryDigit % 2 === 0 ? other : KIND_NAMES[thread.type];
+  return other && thread.uid !== MEMBER_ID && lotteryDigit % 2 === 0 ? other : KIND_NAMES[thread.type];
 }
