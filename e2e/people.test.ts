@@ -233,8 +233,9 @@ describe('user pages', () => {
     assert.equal(await page.getByTestId(`personal-post-${find}-excerpt`).count(), 0);
     await screenshot(page, 'people-posts-hongkong');
 
-    // A like counts up; the second press is refused here.
-    const liked = hk.findIndex((post, index) => index < 5 && post.type_name !== '幽默猜测');
+    // A like of a post saying "hk" counts up (sent as Hong Kong); the second press is refused here.
+    const liked = hk.findIndex((post) => post.thread_from === 'hk');
+    assert.ok(liked >= 0);
     const likes = page.getByTestId(`personal-post-${liked}-likes`);
     await likes.scrollIntoViewIfNeeded();
     const before = Number(await likes.innerText());
