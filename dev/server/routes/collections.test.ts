@@ -38,12 +38,14 @@ async function login(): Promise<string> {
 }
 
 const collected = async (token: string, thread_from: string, type: number) =>
-  (await call<{ list: Row[]; totalPage: number }>(
-    'POST',
-    'api/userThread-myCollect',
-    { thread_from, type: String(type), page: '1' },
-    token,
-  )).result;
+  (
+    await call<{ list: Row[]; totalPage: number }>(
+      'POST',
+      'api/userThread-myCollect',
+      { thread_from, type: String(type), page: '1' },
+      token,
+    )
+  ).result;
 
 describe('collections', () => {
   it('categories of every kind, pictures, humour and finds among them', async () => {

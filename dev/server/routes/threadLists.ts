@@ -114,7 +114,13 @@ function seededCollects(ctx: ServerContext): number[] {
   for (const lottery of LOTTERY_TYPES) {
     const threads = ctx.data.community.threadsOf(lottery).filter((t) => t.uid !== MEMBER_ID);
     const kinds = lottery === 'sg' ? [4] : [1, 2, 4, 5, 6, 7];
-    for (const kind of kinds) ids.push(...threads.filter((t) => t.type === kind).slice(-2).map((t) => t.id));
+    for (const kind of kinds)
+      ids.push(
+        ...threads
+          .filter((t) => t.type === kind)
+          .slice(-2)
+          .map((t) => t.id),
+      );
     if (lottery !== 'sg') ids.push(...newestGalleryThreadIds(ctx, lottery, 2));
   }
   return ids;
