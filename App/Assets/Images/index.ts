@@ -157,6 +157,9 @@ const images = {
     outlineLetter: require('./my/outline-letter.png'),
     outlineMore: require('./my/outline-more.png'),
     outlineTime: require('./my/outline-time.png'),
+    postEye: require('./my/post/eye.png'),
+    postMsg: require('./my/post/msg.png'),
+    postThumb: require('./my/post/thumb.png'),
     qqCopy: require('./my/qq-copy.png'),
     top: require('./my/top.png'),
     wallet: require('./my/wallet.png'),
@@ -266,6 +269,8 @@ const images = {
     shake: require('./tools/shake.png'),
     shakePhone: require('./tools/shake-phone.png'),
     statistics: require('./tools/statistics.png'),
+    tipsTips: require('./tools/Tips/tips.png'),
+    tipsTipsGet: require('./tools/Tips/tips-get.png'),
     zodiac: require('./tools/zodiac.png'),
   },
   videoOpen: {
