@@ -20,7 +20,8 @@ export interface FavouritePicture {
 /** A collected, browsed or commented item as the router reads it. */
 export interface CollectedItem {
   id?: number | string;
-  type?: number;
+  /** The kind, a `MY_CATE_TYPE_NUM` value. */
+  type?: number | string;
   thread_from?: string;
   cate?: number | string;
   cate_name?: string;
