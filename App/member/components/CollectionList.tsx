@@ -1,16 +1,12 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
-import { Constant } from '#/framework/constants';
 import { useStore } from '#/framework/stores/useStore';
 import { EmptyView } from '#/framework/widgets/EmptyView';
 
-import { openCollectionItemRoute } from '../openCollectionItemRoute';
-import { getCollectionItemRoute, type CollectedItem } from '../stores/CollectionStore';
+import { openCollectedItem } from '../openOwnEntries';
+import type { CollectedItem } from '../stores/CollectionStore';
 import { CollectionCard } from './CollectionCard';
-
-const { MY_CATE_TYPE_NUM: CATE } = Constant;
-const QUERY = Constant.TYPE.THREAD_INFO_QUERY_TYPE;
 
 const Separator = () => <View style={styles.separator} />;
 const Footer = () => <View style={styles.footer} />;
@@ -27,19 +23,7 @@ function CollectionList({ showBottom = true }: CollectionListProps) {
   const pictureThread = useStore('pictureThread');
   const home = useStore('home');
 
-  const open = (item: CollectedItem) => {
-    if (Number(item.type) === CATE.PIC) {
-      thread.updateSelectedItemBySubType({ data: { ...item, tid: item.id }, subType: QUERY.ID });
-      // The picture series; its `cate` is the series' name, as in the gallery's own categories.
-      pictureThread.updateSelectedCategory({
-        ...item,
-        id: item.cate ?? '',
-        cate: item.cate_name,
-        type: Number(item.type),
-      });
-    } else thread.updateSelectedItemBySubType({ data: item, subType: QUERY.CATE_AND_TID });
-    openCollectionItemRoute(getCollectionItemRoute(item, home.nextPeriods));
-  };
+  const open = (item: CollectedItem) => openCollectedItem(item, { thread, pictureThread, home });
 
   return (
     <FlatList

@@ -55,7 +55,10 @@ export type CollectionItemRoute =
       screen: 'HumorousGuess';
       navigationParams: { year: unknown; period: unknown; cateId: unknown; listId: unknown };
     }
-  | { screen: 'NormalThreadDetail'; navigationParams: { threadType: string; title: string } };
+  | {
+      screen: 'NormalThreadDetail';
+      navigationParams: { threadType: string; title: string; threadFrom?: string };
+    };
 
 /** A lottery source of the collected items, sent as `thread_from`. */
 export type CollectionSource = 'macau' | 'hk' | 'tw' | 'sg';
