@@ -200,6 +200,17 @@ describe('collected items', () => {
     },
   );
 
+  it('a load asked for while a removal holds the list runs once the removal has ended', async () => {
+    const collection = await chosen('macau', 4);
+    await standIn.script({ host: 'api', path: '/api/userThread-del', reply: { delayMs: 300 } });
+    const removal = collection.updateUserThreadCollectionDeleteById({ id: 1, type: 'macau' });
+    await collection.getMyCollection();
+    expect(await asked()).toEqual([]);
+    await removal;
+    await waitUntil(() => !collection.initLoading && collection.collection.length > 0);
+    expect(await asked()).toEqual([{ thread_from: 'macau', type: '4', page: '1' }]);
+  });
+
   it('a page that answers after the screen closed is dropped and nothing more is asked', async () => {
     const collection = await chosen('macau', 4);
     await standIn.script({ host: 'api', path: '/api/userThread-myCollect', reply: { delayMs: 200 } });
