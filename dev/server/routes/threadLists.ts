@@ -8,6 +8,7 @@ import {
   type CommunityThread,
   type SonReply,
 } from '../data/community';
+import { sectionCategories } from '../data/sections';
 import { bodyComments, bodyThreads, type BodyThread } from '../data/threadBodies';
 import { commentThreadComments, commentThreads, HISTORY_AUTHOR_ID } from '../data/commentThreads';
 import { isLotteryType, LOTTERY_TYPES, type LotteryType } from '../data/draws';
@@ -362,7 +363,12 @@ export function register(r: Router, ctx: ServerContext): void {
     r.get('api', threadPath(lottery, 'Cate'), (req) => {
       const kind = Number(field(req, 'type') || 0);
       const res = ctx.urlFor('res', req);
-      return ok((community().categories[kind] ?? []).map((c) => ({ ...c, img: `${res}${c.img}` })));
+      return ok(
+        sectionCategories(community().categories, lottery, kind).map((c) => ({
+          ...c,
+          img: `${res}${c.img}`,
+        })),
+      );
     });
 
     r.get('api', threadPath(lottery, 'userList'), (req) => {

@@ -211,10 +211,11 @@ export function register(r: Router, ctx: ServerContext): void {
       let thread: CommunityThread | undefined;
       if (id) thread = ofLottery(id);
       else if (cate && uid) {
-        thread = ctx.data.community
-          .threadsOf(lottery)
-          .filter((t) => t.cate === cate && t.uid === uid)
-          .sort((a, b) => b.dateline - a.dateline)[0];
+        thread =
+          ctx.data.community
+            .threadsOf(lottery)
+            .filter((t) => t.cate === cate && t.uid === uid)
+            .sort((a, b) => b.dateline - a.dateline)[0] ?? expertThread(ctx, lottery, cate, uid);
       }
       if (!thread || (cate && thread.cate !== cate && !uid)) return fail(REFUSED, THREAD_MESSAGES.noThread);
       return ok(threadRow(ctx, req, thread, { html: true }));
@@ -556,4 +557,18 @@ function findComment(ctx: ServerContext, id: number): CommunityComment | undefin
     if (found) return found;
   }
   return undefined;
+}
+
+/** A ranked expert without a thread of their own in the category writes the one their row names. */
+function expertThread(
+  ctx: ServerContext,
+  lottery: LotteryType,
+  cate: number,
+  uid: number,
+): CommunityThread | undefined {
+  const expert = ctx.data.community.experts.find(
+    (e) => e.lottery === lottery && e.cate === cate && e.uid === uid,
+  );
+  const thread = expert ? ctx.data.community.threadById.get(expert.tid) : undefined;
+  return thread ? { ...thread, uid } : undefined;
 }
