@@ -378,7 +378,9 @@ export function register(r: Router, ctx: ServerContext): void {
         (e) =>
           e.lottery === lottery &&
           (!cate || e.cate === cate) &&
-          (!name || authorOf(ctx, e.uid).nick_name.includes(name)),
+          (!name ||
+            authorOf(ctx, e.uid).nick_name.includes(name) ||
+            authorOf(ctx, e.uid).name.includes(name)),
       );
       return listReply(req, experts, (e) => expertRow(ctx, req, e));
     });
