@@ -39,7 +39,15 @@ const noop = () => undefined;
 const hasUid = (uid: InfoThreadRowProps['uid']): uid is number | string =>
   uid !== null && uid !== undefined && String(uid) !== '';
 
-function Count({ icon, count, testID }: { icon: ImageSourcePropType; count?: number | null; testID: string }) {
+function Count({
+  icon,
+  count,
+  testID,
+}: {
+  icon: ImageSourcePropType;
+  count?: number | null;
+  testID: string;
+}) {
   return (
     <View style={styles.slot} testID={testID}>
       {count !== null && count !== undefined && (
@@ -73,19 +81,22 @@ export function InfoThreadRow({
   return (
     <Pressable style={styles.row} onPress={onItemPress} testID={testID}>
       <View style={styles.head}>
-        <UserAvatar
-          source={avatar ? { uri: avatar } : null}
-          uid={linked ? uid : null}
-          style={styles.avatar}
-          testID={`${testID}-avatar`}
-        />
+        {/* Without a user the avatar and the name still take their taps, so they never open the row. */}
+        <Pressable onPress={noop} disabled={linked}>
+          <UserAvatar
+            source={avatar ? { uri: avatar } : null}
+            uid={linked ? uid : null}
+            style={styles.avatar}
+            testID={`${testID}-avatar`}
+          />
+        </Pressable>
         <View style={styles.nameColumn}>
           {!!name && (
             <Text
               numberOfLines={1}
               ellipsizeMode="tail"
               style={[styles.name, userNameTextStyle]}
-              onPress={linked ? () => NavigationService.navigate('Personal', { uid }) : undefined}
+              onPress={linked ? () => NavigationService.navigate('Personal', { uid }) : noop}
               testID={`${testID}-name`}
             >
               {name}

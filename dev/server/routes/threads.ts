@@ -6,7 +6,7 @@ import type { Router, StandInRequest } from '../router';
 import { PROBE_PATH } from '../data/threadBodies';
 import type { CommentThreadComment } from '../data/commentThreads';
 import { checkContestEntry, recordContestEntry } from './forum';
-import { followsOf, withOverride } from './homeContent';
+import { followsOf, publishedKind, withOverride } from './homeContent';
 import {
   authorOf,
   avatarUrl,
@@ -396,7 +396,7 @@ export function register(r: Router, ctx: ServerContext): void {
         .filter((path) => path);
       const thread: CommunityThread = {
         id: state.nextId++,
-        type: 4,
+        type: publishedKind(Number(field(req, 'cate') || 0)),
         lottery,
         thread_from: lottery,
         cate: Number(field(req, 'cate') || 0),
@@ -461,6 +461,11 @@ export function register(r: Router, ctx: ServerContext): void {
   r.get('res', PROBE_PATH, (req) => {
     communityState(ctx).probeReports.push(req.query.found ?? '');
     return { status: 204, body: '' };
+  });
+  // Review passed: the posts published so far are listed.
+  ctx.admin.onState('community.approvePublished', (_args, c) => {
+    for (const thread of communityState(c).published) thread.show = 2;
+    return communityState(c).published.map((thread) => thread.id);
   });
   ctx.admin.onState('community.probeReports', (_args, c) => [...communityState(c).probeReports]);
 
