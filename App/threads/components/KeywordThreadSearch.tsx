@@ -83,6 +83,7 @@ export const KeywordThreadSearch = observer(function KeywordThreadSearch({
         />
       </View>
       <FlatList
+        testID="keyword-search-results"
         data={rows}
         keyExtractor={(item, index) => String(item.id ?? index)}
         renderItem={({ item, index }) => (

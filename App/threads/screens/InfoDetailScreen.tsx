@@ -54,6 +54,7 @@ function InfoDetailScreen({ navigation, route }: Props) {
   return (
     <View style={styles.page} testID="info-detail">
       <FlatList
+        testID="info-detail-list"
         data={rows}
         keyExtractor={(item, index) => String(item.id ?? index)}
         renderItem={({ item, index }) => (

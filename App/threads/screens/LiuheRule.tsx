@@ -77,6 +77,7 @@ function LiuheRule({ navigation, route }: Props) {
   return (
     <View style={styles.page} testID="liuhe-rule">
       <FlatList
+        testID="liuhe-rule-list"
         data={thread.listRecord.record}
         keyExtractor={(item, index) => `${index}-${String(item.uid ?? '')}`}
         bounces={false}

@@ -310,7 +310,12 @@ const PUBLISH_CATES = [
 ];
 
 /** Thread kind a post of a publish category becomes: formulas 5, guesses 6, finds 7, the rest 4. */
-const PUBLISHED_KINDS: Readonly<Record<string, ThreadKind>> = { 六合公式: 5, 猜测图片: 6, 猜测影片: 6, 发现: 7 };
+const PUBLISHED_KINDS: Readonly<Record<string, ThreadKind>> = {
+  六合公式: 5,
+  猜测图片: 6,
+  猜测影片: 6,
+  发现: 7,
+};
 
 /** The thread kind of a post published under the publish category `cate` (an id of the list above). */
 export function publishedKind(cate: number): ThreadKind {
