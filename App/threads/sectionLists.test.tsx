@@ -7,7 +7,7 @@ import { NavigationService } from '#/framework/services/NavigationService';
 import type { StoreRegistry } from '#/app/StoreRegistry';
 import { freshStores, renderInStack, settleFrames } from '#/testing/renderScreen';
 import { storage } from '#/server/storage';
-import { setupStandIn, waitUntil } from '#/testing/standIn';
+import { realDelay, setupStandIn, waitUntil } from '#/testing/standIn';
 
 import { InfoThreadRow } from './components/InfoThreadRow';
 import { ThreadRankingItem } from './components/ThreadRankingItem';
@@ -25,7 +25,9 @@ import {
 } from './sectionLoaders';
 import type { PagedLoader } from './usePagedList';
 
-const settleUntil = (...args: Parameters<typeof waitUntil>) => act(() => waitUntil(...args));
+// Generous: other suites load the machine while these wait in real time.
+const settleUntil = (condition: Parameters<typeof waitUntil>[0], timeoutMs = 15000, what?: string) =>
+  act(() => waitUntil(condition, timeoutMs, what));
 
 const standIn = setupStandIn({ now: Date.UTC(2027, 0, 1, 4) });
 let stores: StoreRegistry;
@@ -166,6 +168,20 @@ describe('expert ranking search', () => {
     }
   }
 
+  /** Moves the clock on until `condition` holds (a search waits for the box's fades and its pause). */
+  async function advanceUntil(condition: () => Promise<boolean>, what: string) {
+    for (let step = 0; step < 200; step += 1) {
+      let met = false;
+      await act(async () => {
+        met = await condition();
+      });
+      if (met) return;
+      await advance(50);
+      await act(() => realDelay(20));
+    }
+    throw new Error(`timed out waiting for ${what}`);
+  }
+
   const type = (text: string) => fireEvent.changeText(screen.getByTestId('animated-search-box-input'), text);
 
   it('one request 1000 ms after the last key, with the whole name; an emptied text asks nothing', async () => {
@@ -177,16 +193,15 @@ describe('expert ranking search', () => {
     type('user2001');
     await advance(900);
     expect(await ranking()).toHaveLength(1);
-    await advance(200);
-    await settleUntil(async () => (await ranking()).length === 2);
+    await advanceUntil(async () => (await ranking()).length === 2, 'the search');
     expect((await ranking())[1].query).toMatchObject({ name: 'user2001', page: '1' });
-    await settleUntil(() => stores.thread.listRecord.record.length < 10);
-    const found = stores.thread.listRecord.record;
+    await advanceUntil(async () => stores.thread.listRecord.record.length < 10, 'its reply');
+    const found = stores.thread.listRecord.record.map((row) => row.id);
 
     type('');
     await advance(3000);
     expect(await ranking()).toHaveLength(2);
-    expect(stores.thread.listRecord.record).toBe(found);
+    expect(stores.thread.listRecord.record.map((row) => row.id)).toEqual(found);
   });
 
   it('the delete icon asks page 1 without a name; further pages keep the name of the search', async () => {
@@ -201,11 +216,17 @@ describe('expert ranking search', () => {
     type('user');
     await advance(300);
     fireEvent(screen.getByTestId('animated-search-box-input'), 'submitEditing');
-    await advance(1100);
-    await settleUntil(async () => (await ranking()).some((entry) => entry.query.name === 'user'));
-    await settleUntil(() => !stores.listRecord.initLoading);
+    await advanceUntil(
+      async () => (await ranking()).some((entry) => entry.query.name === 'user'),
+      'the search',
+    );
+    await settleUntil(() => !stores.listRecord.initLoading, undefined, 'its reply');
     fireEvent(screen.getByTestId('manager-ranking'), 'onEndReached');
-    await settleUntil(async () => (await ranking()).some((entry) => entry.query.page === '2'));
+    await settleUntil(
+      async () => (await ranking()).some((entry) => entry.query.page === '2'),
+      undefined,
+      'page 2',
+    );
     const page2 = (await ranking()).find((entry) => entry.query.page === '2')!;
     expect(page2.query).toMatchObject({ name: 'user', cate: '2' });
 

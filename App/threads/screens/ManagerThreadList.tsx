@@ -69,7 +69,9 @@ function ManagerThreadList({ navigation }: Props) {
       <View style={styles.searchStrip}>
         <AnimatedSearchBox
           width={width - 30}
+          // The keyboard stays open after the search key.
           keyboardShouldPersist
+          blurOnSubmit={false}
           onChangeText={form.onChangeText}
           // The search key waits for the same pause as typing.
           onSearch={form.onChangeText}
