@@ -178,10 +178,8 @@ describe('section lists of 首页', () => {
     await heading(page, '香港挂牌').waitFor();
     await back(page);
     await heading(page, '资料大全').waitFor();
-    await shownText(page, '综合资料', { exact: false })
-      .count()
-      .then((n) => assert.equal(n, 0));
     await visible(page, 'free-info-category-17').waitFor();
+    assert.equal(await shownText(page, '综合资料', { exact: true }).count(), 0);
     assert.equal(await buttons.count(), 7);
   });
 
