@@ -1,6 +1,7 @@
 import { createRandom, type Random } from '../random';
 import { LOTTERY_TYPES, type LotteryType } from './draws';
 import { buildGalleryCatalogue, type GalleryCatalogueOfType } from './gallery';
+import { freeInfoLikes } from './sections';
 
 /**
  * The seeded community: authors, threads of every kind for the four lottery types, their categories,
@@ -493,7 +494,7 @@ export class CommunityData {
       dateline: this.now - (n * 5 + li) * HOUR - random.int(0, 3000),
       year: n < 100 ? 2027 : 2026,
       period: kind === 4 || kind === 7 ? 0 : period,
-      good: random.int(0, 400),
+      good: kind === 2 ? freeInfoLikes(n, random.int(0, 400)) : random.int(0, 400),
       bad: 0,
       num_view: random.int(20, 9000),
       essence: n % 4 === 0,

@@ -8,6 +8,7 @@ import {
   type CommunityThread,
   type SonReply,
 } from '../data/community';
+import { sectionCategories } from '../data/sections';
 import { bodyComments, bodyThreads, type BodyThread } from '../data/threadBodies';
 import { commentThreadComments, commentThreads, HISTORY_AUTHOR_ID } from '../data/commentThreads';
 import { isLotteryType, LOTTERY_TYPES, type LotteryType } from '../data/draws';
@@ -386,7 +387,12 @@ export function register(r: Router, ctx: ServerContext): void {
     r.get('api', threadPath(lottery, 'Cate'), (req) => {
       const kind = Number(field(req, 'type') || 0);
       const res = ctx.urlFor('res', req);
-      return ok((community().categories[kind] ?? []).map((c) => ({ ...c, img: `${res}${c.img}` })));
+      return ok(
+        sectionCategories(community().categories, lottery, kind).map((c) => ({
+          ...c,
+          img: `${res}${c.img}`,
+        })),
+      );
     });
 
     r.get('api', threadPath(lottery, 'userList'), (req) => {
@@ -396,7 +402,9 @@ export function register(r: Router, ctx: ServerContext): void {
         (e) =>
           e.lottery === lottery &&
           (!cate || e.cate === cate) &&
-          (!name || authorOf(ctx, e.uid).nick_name.includes(name)),
+          (!name ||
+            authorOf(ctx, e.uid).nick_name.includes(name) ||
+            authorOf(ctx, e.uid).name.includes(name)),
       );
       return listReply(req, experts, (e) => expertRow(ctx, req, e));
     });
