@@ -147,8 +147,11 @@ interface OwnParams {
     threadFrom?: string;
     threadType?: string;
     uid?: number | string;
+    /** The text of the header's history button, as the opening list names it. */
     headerRightText?: string;
   };
+  /** `id`: the free-information category. */
+  InfoDetailScreen: CommonParams & { id?: number | string };
   /** One honour-roll category: its name and every master, as the roll received them. */
   ForumHonorRollsDetail: CommonParams & { cateName?: string; users?: readonly Record<string, unknown>[] };
   NormalThreadList: CommonParams & { threadFrom?: string; threadType?: string };
