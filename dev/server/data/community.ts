@@ -1,5 +1,6 @@
 import { createRandom, type Random } from '../random';
 import { LOTTERY_TYPES, type LotteryType } from './draws';
+import { findPosts } from './finds';
 import { buildGalleryCatalogue, type GalleryCatalogueOfType } from './gallery';
 
 /**
@@ -314,6 +315,7 @@ export class CommunityData {
       thread.remark = thread.show === 3 ? '内容不符合版规' : '';
       threads.push(thread);
     }
+    threads.push(...findPosts(this.now, this.categories[7] ?? []));
     this.threads = threads;
     this.threadById = new Map(threads.map((thread) => [thread.id, thread]));
     this.experts = this.buildExperts(random);
