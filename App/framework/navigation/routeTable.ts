@@ -147,8 +147,12 @@ interface OwnParams {
     threadFrom?: string;
     threadType?: string;
     uid?: number | string;
+    headerRightText?: string;
   };
-  NormalThreadList: CommonParams & { threadFrom?: string; threadType?: string };
+  /** `userName`: set by the screen itself, the author's nickname in a find thread's title. */
+  NormalThreadList: CommonParams & { threadFrom?: string; threadType?: string; userName?: string };
+  /** `user`: the user whose threads are listed ({ id }). */
+  FollowHistory: CommonParams & { user?: { id?: number | string } };
   PictureThreadDetail: CommonParams & { threadFrom?: string };
   /** The message as its list received it. */
   NoticeContent: CommonParams & { item?: Record<string, unknown> };
