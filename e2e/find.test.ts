@@ -11,6 +11,7 @@ import {
   screenshot,
   shownText,
   signIn,
+  standInGet,
   standInPost,
   usePhoneSession,
 } from './harness';
@@ -172,7 +173,20 @@ describe('find tab', () => {
     await page.waitForTimeout(1000);
     await page.getByTestId('publish-button').click();
     await shownText(page, '发送成功，审核后可见').waitFor();
+    const [sent] = await requestsTo('/api/thread-publish');
+    const cates = await standInPost<{ id: number; cate: string }[]>(
+      'api1.quorvel.localhost',
+      '/api/thread-publishCate',
+      {},
+    );
+    assert.equal(
+      String((sent.body as Record<string, string>).cate),
+      String(cates.find((c) => c.cate === '发现')?.id),
+    );
+    await screenshot(page, 'find-post-published');
     await shownText(page, '确定', { exact: true }).last().click();
+    await page.waitForTimeout(1500);
+    await screenshot(page, 'find-post-confirmed');
     await openFindTab(page);
     await page.waitForFunction(() =>
       Array.from(document.querySelectorAll('[data-testid="find-lottery-tabs"] [aria-selected="true"]')).some(
@@ -260,9 +274,21 @@ describe('author history lists', () => {
 
     await shownText(page, '澳彩', { exact: true }).first().click();
     await page.waitForTimeout(800);
-    const macauSent = await requestsTo('/api/macauThread-List');
-    assert.equal(macauSent.length, 1);
-    assert.equal(macauSent[0].query?.uid ?? (macauSent[0].body as Record<string, string>)?.uid, '20001');
+    const macauSent = (await requestsTo('/api/macauThread-List')).map(
+      (e) => e.query as Record<string, string>,
+    );
+    assert.deepEqual(
+      macauSent.filter((q) => q.page === '1').map((q) => [q.uid, q.thread_from]),
+      [['20001', 'macau']],
+    );
+    const macau = await standInGet<{ list: { title: string }[] }>(
+      'api1.quorvel.localhost',
+      '/api/macauThread-List?uid=20001&type=0&thread_from=macau',
+    );
+    assert.equal(
+      (await screen.getByTestId('thread-item').first().innerText()).includes(macau.list[0].title),
+      true,
+    );
     await screenshot(page, 'follow-history-macau');
 
     await openApp(page, '/FollowHistory', { user: JSON.stringify({ id: 20001 }) });

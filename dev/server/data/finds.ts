@@ -33,7 +33,7 @@ export function findPosts(now: number, categories: readonly Category[]): Communi
         type: 7,
         lottery,
         // Some Hong Kong rows name their lottery the server's short way.
-        thread_from: lottery === 'hongkong' && n % 2 === 1 ? 'hk' : lottery,
+        thread_from: lottery === 'hongkong' && n % 2 === 0 ? 'hk' : lottery,
         cate: category?.id ?? 0,
         cate_name: category?.cate ?? '',
         title,
