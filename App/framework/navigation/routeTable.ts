@@ -154,6 +154,13 @@ interface OwnParams {
   /** `user`: the user whose threads are listed ({ id }). */
   FollowHistory: CommonParams & { user?: { id?: number | string } };
   PictureThreadDetail: CommonParams & { threadFrom?: string };
+  /** `listId`: the entry to select (the first when it is not found). */
+  HumorousGuess: CommonParams & {
+    year?: number | string;
+    period?: number | string;
+    cateId?: number | string;
+    listId?: number | string;
+  };
   /** The message as its list received it. */
   NoticeContent: CommonParams & { item?: Record<string, unknown> };
 }
