@@ -24,7 +24,7 @@ export const LOTTERY_TYPE_TABS: readonly LotteryTypeTab[] = [
 export interface LotteryTypeTabProps {
   item: LotteryTypeTab;
   index: number;
-  /** Tab presses so far; with `reselectable` a press on the chosen tab counts too. */
+  /** With `reselectable`: the tab presses so far, those on the chosen tab included. */
   presses?: number;
 }
 
@@ -47,7 +47,12 @@ export function withLotteryTypeTabs<P extends LotteryTypeTabProps>(
       index: 0,
       presses: 0,
     });
-    const screenProps = { ...props, item: chosen.item, index: chosen.index, presses: chosen.presses } as P;
+    const screenProps = {
+      ...props,
+      item: chosen.item,
+      index: chosen.index,
+      ...(reselectable ? { presses: chosen.presses } : null),
+    } as P;
     return (
       <View style={styles.screen}>
         <TitleTabBar
