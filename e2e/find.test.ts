@@ -84,19 +84,23 @@ describe('find tab', () => {
     const [left, right] = await firstRowColumns(wall);
     assert.ok(right > left + 100);
     await screenshot(page, 'find-tab');
-    for (let i = 0; i < 12 && (await cardIds(wall)).length < 36; i += 1) {
+    const { count, totalPage } = await standInPost<{ count: number; totalPage: number }>(
+      'api1.quorvel.localhost',
+      '/api/macauThread-newList',
+      { type: '7', method: 'a', p: '1' },
+    );
+    assert.ok(totalPage > 2);
+    for (let i = 0; i < 12 && (await cardIds(wall)).length < count; i += 1) {
       await scrollWallToEnd(wall);
       await page.waitForTimeout(400);
     }
     await shownText(page, '没有更多了').waitFor();
     const pages = (await newListBodies('/api/macauThread-newList')).map((b) => [b.method, b.p, b.type]);
-    assert.deepEqual(pages, [
-      ['a', '1', '7'],
-      ['a', '2', '7'],
-      ['a', '3', '7'],
-      ['a', '4', '7'],
-    ]);
-    assert.equal(new Set(await cardIds(wall)).size, 36);
+    assert.deepEqual(
+      pages,
+      Array.from({ length: totalPage }, (_, i) => ['a', String(i + 1), '7']),
+    );
+    assert.equal(new Set(await cardIds(wall)).size, count);
     await screenshot(page, 'find-tab-end');
   });
 
@@ -269,7 +273,8 @@ describe('author history lists', () => {
     const marked = page.locator('[aria-selected="true"]').locator('visible=true');
     assert.equal(await marked.first().innerText(), '澳彩');
     const rows = screen.getByTestId('thread-item').locator('visible=true');
-    assert.equal(await rows.count(), all.list.length);
+    const firstRows = await Promise.all(all.list.map((_, i) => rows.nth(i).innerText()));
+    assert.ok(firstRows.every((text, i) => text.includes(all.list[i].title)));
     await screenshot(page, 'follow-history-all');
 
     await shownText(page, '澳彩', { exact: true }).first().click();

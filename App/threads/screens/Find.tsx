@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useIsFocused } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 
 import { Constant, LOADING_STATUS } from '#/framework/constants';
-import { NavigationService } from '#/framework/services/NavigationService';
+import type { RootStackParamList } from '#/framework/navigation/routeTable';
 import { useStore } from '#/framework/stores/useStore';
 import { Colors, DESIGN_WIDTH } from '#/framework/theme';
 import type { FindItem } from '#/gallery/stores/PictureThreadStore';
@@ -32,6 +33,7 @@ const Find = observer(function Find() {
   const home = useStore('home');
   const guard = useLoginGuard();
   const focused = useIsFocused();
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const { width } = useWindowDimensions();
   const [selected, setSelected] = useState(0);
   const mountedIndex = useRef(selected);
@@ -99,7 +101,7 @@ const Find = observer(function Find() {
 
   const openThread = (item: FindItem) => {
     thread.updateSelectedItemBySubType({ data: item, subType: QUERY.ID });
-    NavigationService.navigate('NormalThreadDetail', {
+    navigation.navigate('NormalThreadDetail', {
       headerRightText: '往期历史',
       threadType: THREAD_TYPE.FIND_THREAD,
       uid: item.uid,
