@@ -64,8 +64,11 @@ async function openFindTab(page: Page) {
 const selected = (scope: Page | Locator, testID: string) =>
   scope.getByTestId(testID).getAttribute('aria-selected');
 
+/** Bodies of the app's requests to `path` (the browser's, not the test's own look-ups). */
 const newListBodies = async (path: string) =>
-  (await requestsTo(path)).map((entry) => entry.body as Record<string, string>);
+  (await requestsTo(path))
+    .filter((entry) => /Chrome/.test(String(entry.headers?.['user-agent'] ?? '')))
+    .map((entry) => entry.body as Record<string, string>);
 
 describe('find tab', () => {
   let page: Page;
