@@ -169,6 +169,12 @@ describe('browse history', () => {
     assert.ok(days.length > 0);
     for (const id of ['browse-group-3', 'browse-group-7', 'browse-group-12'])
       await shown(page.getByTestId(id)).waitFor();
+    // The counters' own pictures are drawn (on the web the bundler hands them over as path records).
+    const eye = shown(
+      page.getByTestId(`browse-entry-${hongkong}`).getByTestId('thread-item-view').locator('img'),
+    );
+    await eye.waitFor();
+    assert.ok(await eye.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0));
     await screenshot(page, 'browse-history');
 
     const period = await nextPeriod('hk');
