@@ -164,6 +164,8 @@ describe('find walls', () => {
     await standIn.script({ path: 'api/thread-newList', reply: { delayMs: 300 } });
     const late = load(store, 'hongkong');
     reset(store);
+    // The wall left or switched: nothing of it is loading any more.
+    expect(store.initLoading).toBe(false);
     await load(store, 'sg');
     const sgRows = store[feed].chunk;
     await late;

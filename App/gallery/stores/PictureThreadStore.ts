@@ -232,6 +232,7 @@ export class PictureThreadStore {
 
   resetFindMasonryList() {
     this.gate.invalidate('findMasonryList');
+    this.initLoading = false;
     this.findMasonryList = startMasonryList<FindItem>(LOADING_STATUS.NONE);
   }
 
@@ -249,6 +250,7 @@ export class PictureThreadStore {
 
   resetSearchFindMasonryList() {
     this.gate.invalidate('searchFindMasonryList');
+    this.initLoading = false;
     this.searchFindMasonryList = startMasonryList<FindItem>(LOADING_STATUS.NONE);
   }
 
