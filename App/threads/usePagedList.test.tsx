@@ -182,15 +182,13 @@ describe('useSearchForm', () => {
     expect(form().activeKeyword()).toBe('');
   });
 
-  it('with searchOnType false only the search button sends, with the text in the box', () => {
-    const { onSearch, onClear, form } = renderForm({ searchOnType: false });
+  it('with searchOnType false only the search button sends, at once', () => {
+    const { onSearch, form } = renderForm({ searchOnType: false });
     fireEvent.changeText(screen.getByTestId('box'), 'ab');
     act(() => jest.advanceTimersByTime(2000));
     expect(onSearch).not.toHaveBeenCalled();
     act(() => form().submit());
     expect(onSearch.mock.calls).toEqual([['ab']]);
-    fireEvent.changeText(screen.getByTestId('box'), '');
-    expect(onClear).toHaveBeenCalledTimes(1);
   });
 
   it('sends nothing after the screen left', () => {

@@ -131,7 +131,7 @@ export interface SearchFormOptions {
   onEmpty?: 'clear' | 'keep';
   /** Called for an emptied text under `clear`, and by `clearText` (the delete icon). */
   onClear?: () => void;
-  /** Typing sends the search after the pause; false: only `submit` (the search button) sends it. */
+  /** False: typing only edits the text; a search is sent by `submit` alone. Default true. */
   searchOnType?: boolean;
 }
 
