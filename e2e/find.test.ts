@@ -149,6 +149,8 @@ describe('find tab', () => {
     await first.click();
     await shown(page, 'find-header-name').waitFor();
     assert.equal(await shown(page, 'find-header-name').innerText(), thread.nick_name);
+    // The post's pictures stand above its body.
+    await shown(page, 'find-thread-picture-0').waitFor();
     await screenshot(page, 'find-thread');
 
     await shown(page, 'find-thread-history').click();

@@ -285,6 +285,14 @@ describe('the open thread', () => {
     expect(after.result.is_click).toBe(1);
   });
 
+  it('a find post lists its pictures as addresses and details them as records', async () => {
+    const [id] = ids({ of: 'threads', kind: 7, lottery: 'macau' });
+    const details = await call<{ game_image: unknown[] }>('GET', 'api/macauThread-infos', { id: String(id) });
+    expect(details.result.game_image.length).toBeGreaterThan(0);
+    for (const picture of details.result.game_image)
+      expect(picture).toEqual(expect.objectContaining({ img_url: expect.stringMatching(/^https?:\/\//) }));
+  });
+
   it('a reward moves coins to the author and is refused beyond the balance', async () => {
     const token = await login();
     const [tid] = ids({ of: 'threads', kind: 4, lottery: 'macau' });
