@@ -1,5 +1,5 @@
-import { useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useMemo } from 'react';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { Images } from '#/Assets/Images';
@@ -7,10 +7,10 @@ import { LOADING_STATUS } from '#/framework/constants';
 import { FixedImage } from '#/framework/platform/FixedImage';
 import { getNumberProperty } from '#/framework/numberProperty';
 import { useStore } from '#/framework/stores/useStore';
-import { Colors, widthScale } from '#/framework/theme';
 
 import { APP_START_DATE, useNumberTable, type LoadedNumberTable } from '#/draws/numberTable';
-import { BALL_SIZE, NumberBall, type BallSize } from './NumberBall';
+import { BallCell } from './BallCell';
+import { BALL_SIZE, resolveBall, type BallSize } from './NumberBall';
 
 const BALL_COUNT = 7;
 const SPECIAL = BALL_COUNT - 1;
@@ -67,7 +67,8 @@ export interface LotteryBallsProps {
   hideSpecialNumber?: boolean;
   isTextBold?: boolean;
   onPress?: () => void;
-  onPressSpecialNumber?: () => void;
+  /** `null`: the special ball presses as the rest of the row. */
+  onPressSpecialNumber?: (() => void) | null;
   arrowRight?: boolean;
   /** "YYYY-MM-DD" of the draw. */
   date?: string;
@@ -90,30 +91,36 @@ export const LotteryBalls = observer(function LotteryBalls({
   testID = 'lottery-balls',
 }: LotteryBallsProps) {
   const { tabRouteKey } = useStore('home');
-  const { table } = useNumberTable(date);
+  const { table, loadTable } = useNumberTable(date);
   const numbersKey = JSON.stringify(numbers);
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const filled = useMemo(() => fillNumbers(numbers), [numbersKey]);
   const waitingText = WAITING_TEXT[tabRouteKey] ?? DEFAULT_WAITING_TEXT;
   const places = ballPlaces(filled, waitingText, table, date, { showFiveElement, hideSpecialNumber });
 
+  // A ball without its colour asks for the table of its day (a request under way is joined).
+  const needsTable = places.some((place) => resolveBall(place.number, place.color, date, table).needsTable);
+  useEffect(() => {
+    if (needsTable) loadTable(date);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [needsTable, date]);
+
   const cell = (place: BallPlace, i: number) => (
-    <View key={i} style={styles.cell}>
-      <NumberBall
-        number={place.number}
-        size={size}
-        hide={i === SPECIAL ? hideSpecialNumber : false}
-        isSelected={false}
-        color={place.color}
-        date={date}
-        // The other balls press as the row does: the row's touchable takes their touches.
-        onPress={i === SPECIAL ? onPressSpecialNumber : null}
-        testID={`${testID}-ball-${i + 1}`}
-      />
-      <Text style={[styles.caption, isTextBold && styles.bold]} testID={`${testID}-caption-${i + 1}`}>
-        {place.caption}
-      </Text>
-    </View>
+    <BallCell
+      key={i}
+      number={place.number}
+      caption={place.caption}
+      color={place.color}
+      size={size}
+      hide={i === SPECIAL ? hideSpecialNumber : false}
+      date={date}
+      table={table}
+      bold={isTextBold}
+      // The other balls press as the row does: the row's touchable takes their touches.
+      onPress={i === SPECIAL ? onPressSpecialNumber : null}
+      testID={`${testID}-ball-${i + 1}`}
+      captionTestID={`${testID}-caption-${i + 1}`}
+    />
   );
 
   return (
@@ -134,16 +141,6 @@ const styles = StyleSheet.create({
     marginLeft: -5,
     marginRight: -7,
   },
-  // Cells give way on narrow rows rather than push the special ball out of the row.
-  cell: { width: widthScale(50), flexShrink: 1, alignItems: 'center' },
-  caption: {
-    marginTop: widthScale(4),
-    fontSize: widthScale(12),
-    fontWeight: 'normal',
-    color: Colors.blackTwo,
-    textAlign: 'center',
-  },
-  bold: { fontWeight: '500' },
   // Centred in the row, so this lifts the sign 12 points.
   plus: { width: 20, height: 20, marginBottom: 24 },
   arrow: { width: 16, height: 16, marginBottom: 15 },

@@ -168,7 +168,7 @@ const RecordRow = memo(
           showFiveElement={showFiveElement}
           date={drawDateToFullDate(draw.date)}
           onPress={press}
-          onPressSpecialNumber={press}
+          onPressSpecialNumber={null}
           testID={`record-balls-${draw.period}`}
         />
       </Pressable>
