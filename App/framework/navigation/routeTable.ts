@@ -150,6 +150,13 @@ interface OwnParams {
   };
   NormalThreadList: CommonParams & { threadFrom?: string; threadType?: string };
   PictureThreadDetail: CommonParams & { threadFrom?: string };
+  /** `listId`: the entry to select (the first when it is not found). */
+  HumorousGuess: CommonParams & {
+    year?: number | string;
+    period?: number | string;
+    cateId?: number | string;
+    listId?: number | string;
+  };
   /** The message as its list received it. */
   NoticeContent: CommonParams & { item?: Record<string, unknown> };
 }
