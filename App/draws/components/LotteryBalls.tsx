@@ -1,5 +1,5 @@
 import { useEffect, useMemo } from 'react';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { Images } from '#/Assets/Images';
@@ -66,7 +66,8 @@ export interface LotteryBallsProps {
   showFiveElement?: boolean;
   hideSpecialNumber?: boolean;
   isTextBold?: boolean;
-  onPress?: () => void;
+  /** `null`: the row takes no touches of its own, they reach the view around it. */
+  onPress?: (() => void) | null;
   /** `null`: the special ball presses as the rest of the row. */
   onPressSpecialNumber?: (() => void) | null;
   arrowRight?: boolean;
@@ -123,12 +124,25 @@ export const LotteryBalls = observer(function LotteryBalls({
     />
   );
 
-  return (
-    <Pressable onPress={onPress} style={[styles.row, style]} testID={testID}>
+  const content = (
+    <>
       {places.slice(0, SPECIAL).map(cell)}
       <FixedImage source={Images.numberBall.add} style={styles.plus} />
       {places[SPECIAL] ? cell(places[SPECIAL], SPECIAL) : null}
       {arrowRight ? <FixedImage source={Images.common.outlineArrowRight} style={styles.arrow} /> : null}
+    </>
+  );
+  // Rows inside a touchable of their own (the draw list) leave out a second touchable.
+  if (onPress === null) {
+    return (
+      <View style={[styles.row, style]} testID={testID}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable onPress={onPress} style={[styles.row, style]} testID={testID}>
+      {content}
     </Pressable>
   );
 });

@@ -167,7 +167,8 @@ const RecordRow = memo(
           arrowRight
           showFiveElement={showFiveElement}
           date={drawDateToFullDate(draw.date)}
-          onPress={press}
+          // The row's touchable takes the touches of its balls.
+          onPress={null}
           onPressSpecialNumber={null}
           testID={`record-balls-${draw.period}`}
         />
