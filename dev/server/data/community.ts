@@ -168,7 +168,8 @@ export interface Riddle {
   id: number;
   type: LotteryType;
   year: number;
-  period: number;
+  /** The four-digit year and the three-digit period: "2026045". */
+  period: string;
   title: string;
   content: string;
   answer: string;
@@ -214,6 +215,9 @@ const COMMENT_TEXTS = [
   '有没有人一起讨论',
   '收藏了，慢慢看',
 ];
+/** The lottery types whose periods have riddles. */
+export const RIDDLE_LOTTERIES: readonly LotteryType[] = ['hongkong', 'macau', 'tw'];
+
 const RIDDLE_TEXTS = [
   ['春风得意马蹄疾', '马'],
   ['一鸣惊人展翅飞', '鸡'],
@@ -436,15 +440,16 @@ export class CommunityData {
     return comments;
   }
 
-  /** The riddles of a year: one per period, newest first. */
+  /** The riddles of a year: one per period, newest first; Singapore has none. */
   riddles(lottery: LotteryType, year: number, periods: readonly number[]): Riddle[] {
+    if (!RIDDLE_LOTTERIES.includes(lottery)) return [];
     return periods.map((period) => {
       const [content, answer] = RIDDLE_TEXTS[(period * 7 + year + lottery.length) % RIDDLE_TEXTS.length];
       return {
         id: LOTTERY_TYPES.indexOf(lottery) * 1000000 + year * 1000 + period,
         type: lottery,
         year,
-        period,
+        period: `${year}${pad(period)}`,
         title: `第${pad(period)}期玄机锦囊`,
         content,
         answer,

@@ -23,3 +23,4 @@ export * as gallery from './gallery';
 export * as feedback from './feedback';
 export * as tasks from './tasks';
 export * as forum from './forum';
+export * as collections from './collections';
