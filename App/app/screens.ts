@@ -8,6 +8,7 @@ import { HomeScreen } from '#/draws/screens/HomeScreen';
 export const TAB_SCREENS: TabScreenTable = {
   Home: HomeScreen,
   // Not on the start-up path: start-up opens 首页.
+  Find: lazyScreen(() => import('#/threads/screens/Find')),
   Member: lazyScreen(() => import('#/member/screens/Member')),
 };
 
@@ -35,6 +36,9 @@ export const SCREENS: ScreenTable = {
   Maintain: lazyScreen(() => import('#/server/screens/Maintain')),
   NumberFilter: lazyScreen(() => import('#/tools/screens/NumberFilter')),
   Forum: lazyScreen(() => import('#/forum/screens/Forum')),
+  FindSearch: lazyScreen(() => import('#/threads/screens/FindSearch')),
+  NormalThreadList: lazyScreen(() => import('#/threads/screens/NormalThreadList')),
+  FollowHistory: lazyScreen(() => import('#/threads/screens/FollowHistory')),
   Betting: lazyScreen(() => import('#/forum/screens/Betting')),
   PostWriting: lazyScreen(() => import('#/forum/screens/PostWriting')),
   FushiCalculation: lazyScreen(() => import('#/tools/screens/FushiCalculation')),
@@ -64,6 +68,13 @@ export const SCREENS: ScreenTable = {
   EditProfileImage: lazyScreen(() => import('#/member/screens/EditProfileImage')),
   NormalThreadDetail: lazyScreen(() => import('#/threads/screens/NormalThreadDetail')),
   PictureThreadDetail: lazyScreen(() => import('#/threads/screens/PictureThreadDetail')),
+  ManagerThreadCategory: lazyScreen(() => import('#/threads/screens/ManagerThreadCategory')),
+  ManagerThreadList: lazyScreen(() => import('#/threads/screens/ManagerThreadList')),
+  FreeInfoScreen: lazyScreen(() => import('#/threads/screens/FreeInfoScreen')),
+  InfoDetailScreen: lazyScreen(() => import('#/threads/screens/InfoDetailScreen')),
+  FreeInfoSearch: lazyScreen(() => import('#/threads/screens/FreeInfoSearch')),
+  LiuheRule: lazyScreen(() => import('#/threads/screens/LiuheRule')),
+  LiuheRuleSearch: lazyScreen(() => import('#/threads/screens/LiuheRuleSearch')),
   PictureThread: lazyScreen(() => import('#/gallery/screens/PictureThread')),
   More: lazyScreen(() => import('#/member/screens/More')),
   ContactUS: lazyScreen(() => import('#/member/screens/ContactUS')),

@@ -147,8 +147,15 @@ interface OwnParams {
     threadFrom?: string;
     threadType?: string;
     uid?: number | string;
+    /** The text of the header's history button, as the opening list names it. */
+    headerRightText?: string;
   };
-  NormalThreadList: CommonParams & { threadFrom?: string; threadType?: string };
+  /** `id`: the free-information category. */
+  InfoDetailScreen: CommonParams & { id?: number | string };
+  /** `userName`: set by the screen itself, the author's nickname in a find thread's title. */
+  NormalThreadList: CommonParams & { threadFrom?: string; threadType?: string; userName?: string };
+  /** `user`: the user whose threads are listed ({ id }). */
+  FollowHistory: CommonParams & { user?: { id?: number | string } };
   PictureThreadDetail: CommonParams & { threadFrom?: string };
   /** `listId`: the entry to select (the first when it is not found). */
   HumorousGuess: CommonParams & {

@@ -1,6 +1,8 @@
 import { createRandom, type Random } from '../random';
 import { LOTTERY_TYPES, type LotteryType } from './draws';
+import { findPosts } from './finds';
 import { buildGalleryCatalogue, type GalleryCatalogueOfType } from './gallery';
+import { freeInfoLikes } from './sections';
 
 /**
  * The seeded community: authors, threads of every kind for the four lottery types, their categories,
@@ -327,6 +329,7 @@ export class CommunityData {
       threads.push(thread);
     }
     threads.push(...this.buildMemberMacauPosts(createRandom(seed, 'community:memberMacauPosts')));
+    threads.push(...findPosts(this.now, this.categories[7] ?? []));
     this.threads = threads;
     this.threadById = new Map(threads.map((thread) => [thread.id, thread]));
     this.experts = this.buildExperts(random);
@@ -493,7 +496,7 @@ export class CommunityData {
       dateline: this.now - (n * 5 + li) * HOUR - random.int(0, 3000),
       year: n < 100 ? 2027 : 2026,
       period: kind === 4 || kind === 7 ? 0 : period,
-      good: random.int(0, 400),
+      good: kind === 2 ? freeInfoLikes(n, random.int(0, 400)) : random.int(0, 400),
       bad: 0,
       num_view: random.int(20, 9000),
       essence: n % 4 === 0,

@@ -96,6 +96,34 @@ describe('lists', () => {
     expect(goods).toEqual([...goods].sort((a, b) => b - a));
   });
 
+  it('find walls: pictures on every post, order "f" lists only the posts of users the viewer follows', async () => {
+    type FindRow = { uid: number; type: number; game_image: string[] };
+    const wall = await call<Page<FindRow>>('POST', 'api/twThread-newList', {
+      type: '7',
+      method: 'a',
+      p: '1',
+    });
+    expect(wall.result.list).toHaveLength(10);
+    expect(wall.result.list.every((row) => row.type === 7 && row.game_image.length > 0)).toBe(true);
+    expect(wall.result.totalPage).toBeGreaterThan(2);
+    const signedOut = await call<Page<FindRow>>('POST', 'api/twThread-newList', {
+      type: '7',
+      method: 'f',
+      p: '1',
+    });
+    expect(signedOut.result.list).toEqual([]);
+    const token = await login();
+    const follows = new Set(s.context.data.community.memberFollows);
+    const followed = await call<Page<FindRow>>(
+      'POST',
+      'api/twThread-newList',
+      { type: '7', method: 'f', p: '1' },
+      token,
+    );
+    expect(followed.result.list.length).toBeGreaterThan(0);
+    expect(followed.result.list.every((row) => follows.has(row.uid))).toBe(true);
+  });
+
   it('member lists need a login', async () => {
     for (const [method, path] of [
       ['GET', 'api/user-followList'],
