@@ -8,6 +8,7 @@ import { HomeScreen } from '#/draws/screens/HomeScreen';
 export const TAB_SCREENS: TabScreenTable = {
   Home: HomeScreen,
   // Not on the start-up path: start-up opens 首页.
+  Find: lazyScreen(() => import('#/threads/screens/Find')),
   Member: lazyScreen(() => import('#/member/screens/Member')),
 };
 
@@ -35,6 +36,9 @@ export const SCREENS: ScreenTable = {
   Maintain: lazyScreen(() => import('#/server/screens/Maintain')),
   NumberFilter: lazyScreen(() => import('#/tools/screens/NumberFilter')),
   Forum: lazyScreen(() => import('#/forum/screens/Forum')),
+  FindSearch: lazyScreen(() => import('#/threads/screens/FindSearch')),
+  NormalThreadList: lazyScreen(() => import('#/threads/screens/NormalThreadList')),
+  FollowHistory: lazyScreen(() => import('#/threads/screens/FollowHistory')),
   Betting: lazyScreen(() => import('#/forum/screens/Betting')),
   PostWriting: lazyScreen(() => import('#/forum/screens/PostWriting')),
   ForumHonorRolls: lazyScreen(() => import('#/forum/screens/ForumHonorRolls')),

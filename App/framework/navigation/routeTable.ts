@@ -154,7 +154,10 @@ interface OwnParams {
   InfoDetailScreen: CommonParams & { id?: number | string };
   /** One honour-roll category: its name and every master, as the roll received them. */
   ForumHonorRollsDetail: CommonParams & { cateName?: string; users?: readonly Record<string, unknown>[] };
-  NormalThreadList: CommonParams & { threadFrom?: string; threadType?: string };
+  /** `userName`: set by the screen itself, the author's nickname in a find thread's title. */
+  NormalThreadList: CommonParams & { threadFrom?: string; threadType?: string; userName?: string };
+  /** `user`: the user whose threads are listed ({ id }). */
+  FollowHistory: CommonParams & { user?: { id?: number | string } };
   PictureThreadDetail: CommonParams & { threadFrom?: string };
   /** `listId`: the entry to select (the first when it is not found). */
   HumorousGuess: CommonParams & {

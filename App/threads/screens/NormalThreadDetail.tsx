@@ -103,7 +103,7 @@ function NormalThreadDetail({ navigation, route }: Props) {
   const home = useStore('home');
   const { width } = useWindowDimensions();
   const { id, threadFrom, threadType, title, uid } = route.params ?? {};
-  // A row's own lottery as the app names it ("hk" is Hong Kong): every request and link below takes it.
+  // A row's own lottery may come in the server's short form ("hk").
   const type = resolveLotteryType(threadFrom, home.tabRouteKey);
   const isFind = threadType === FIND_THREAD;
   const section = useCommentSection({ type });
