@@ -99,6 +99,18 @@ interface HomePageReply {
   totalPage?: number | string | null;
 }
 
+/** One year of the guess-period reply: the periods of that year that have guess threads. */
+export interface GuessYearPeriods {
+  year: number;
+  period: number[];
+}
+
+/** What the guess-period lookup needs of a publish category. */
+interface PublishCategory {
+  id?: number | string;
+  cate?: string;
+}
+
 const TOPIC_YEARS = [0, 1, 2, 3];
 
 const startMasonryList = (loadingStatus: LoadingStatus): MasonryList => ({
@@ -141,6 +153,8 @@ export class PictureThreadStore {
   /** A page of a picture list is being loaded. */
   initLoading = false;
   topics: PictureThreadTopic[] = [];
+  /** The years and periods that have guess threads, as the last guess-period reply listed them. */
+  humorYearsPeriod: GuessYearPeriods[] = [];
 
   // A reply belongs to what it was asked for: a reset or a newer request of the same slot makes it stale.
   private readonly gate = new RequestGate<'wall' | 'topics' | 'mapping' | 'catalogue' | 'periods' | 'poll'>();
@@ -149,6 +163,7 @@ export class PictureThreadStore {
   private catalogueQueue: Promise<void> = Promise.resolve();
   // Queued loads belong to the catalogue as it was when they were asked for; a reset starts a new one.
   private catalogueEpoch = this.gate.start('catalogue');
+  readonly #humorGate = new RequestGate<'table'>();
   // The wall's running column heights: pages are packed onto the columns of the pages before.
   private readonly wallLayout = new MasonryLayout();
 
@@ -463,6 +478,41 @@ export class PictureThreadStore {
 
   initPictureThreadPollInfo(): void {
     this.updatePictureThreadPollInfo = { message: '', loadingStatus: LOADING_STATUS.NONE };
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Actions: guess periods
+
+  /**
+   * The guess table of a publish category (`subType`, looked up in `postCates`): nothing is asked
+   * when the category is not there. Returns the table it stored; undefined when nothing was asked or
+   * a newer request superseded this one. A failed request is thrown and leaves the table as it was.
+   */
+  async getHumorGuessYearAndPeriod({
+    type = 'hongkong',
+    subType = Constant.POST_TYPE.GUESS_PIC,
+    postCates,
+  }: {
+    type?: string;
+    subType?: string;
+    postCates: readonly PublishCategory[];
+  }): Promise<GuessYearPeriods[] | undefined> {
+    const entry = postCates.find((cate) => cate?.cate === subType);
+    if (!entry) return undefined;
+    // Picture and video tables share the field: only the table asked for last is kept.
+    const isCurrent = this.#humorGate.start('table');
+    const reply = await post<unknown>(
+      getUri(PATH_KEY.HUMOR_YEAR_PERIOD, type),
+      { cate: entry.id },
+      CACHE_CONFIG.HUMOR_GUESS_YEAR_PERIOD,
+    );
+    if (!isCurrent()) return undefined;
+    const table = listOf<Partial<GuessYearPeriods>>(reply).map((row) => ({
+      year: Number(row?.year),
+      period: listOf<unknown>(row?.period).map(Number),
+    }));
+    runInAction(() => (this.humorYearsPeriod = table));
+    return table;
   }
 
   // ---------------------------------------------------------------------------------------------

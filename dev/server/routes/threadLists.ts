@@ -10,6 +10,7 @@ import {
 } from '../data/community';
 import { bodyComments, bodyThreads, type BodyThread } from '../data/threadBodies';
 import { commentThreadComments, commentThreads, HISTORY_AUTHOR_ID } from '../data/commentThreads';
+import { guessComments, guessesOf, guessThreadById } from '../data/guesses';
 import { isLotteryType, LOTTERY_TYPES, type LotteryType } from '../data/draws';
 import { fail, ok } from '../envelope';
 import type { Router, StandInRequest } from '../router';
@@ -23,6 +24,7 @@ import { findUserById } from './users';
  *   `search_type` 2 = by author) → `{ list, totalPage }`, 10 a page unless `limit` says otherwise;
  * - `POST api/thread-newList` …: with `uid` an author's history (`type` kind), else the forum lists
  *   (`type` kind, `method` order "a" general, "n" newest, "c" essence, "b" most liked, `keyword`);
+ *   `type` 6 with `year`, `period` and `cate` (a guess publish category) lists that period's guesses;
  * - categories (`GET api/thread-Cate` … `type` kind) → a bare array;
  * - expert rankings (`GET api/thread-userList` … `cate`, `name`), winners (`POST api/thread-win` … `name`);
  * - user search (`POST api/user-fuzzySearch` `name`), another user's posts
@@ -174,6 +176,8 @@ function bodyThreadsById(ctx: ServerContext): Map<number, BodyThread> {
 
 /** A thread's seeded comments (those of the fixed threads included). */
 export function seededComments(ctx: ServerContext, tid: number): CommunityComment[] {
+  const guess = guessThreadById(Math.floor(ctx.now / 1000), tid);
+  if (guess) return guessComments(guess);
   const body = bodyThreadsById(ctx).get(tid);
   if (!body) return ctx.data.community.commentsOf(tid);
   return commentThreadComments(tid, body.dateline) ?? bodyComments(body);
@@ -198,7 +202,8 @@ export function findThread(ctx: ServerContext, id: number): CommunityThread | un
     ctx.data.community.threadById.get(id) ??
     communityState(ctx).published.find((t) => t.id === id) ??
     bodyThreadsById(ctx).get(id) ??
-    galleryThread(ctx, id)
+    galleryThread(ctx, id) ??
+    guessThreadById(Math.floor(ctx.now / 1000), id)
   );
 }
 
@@ -348,6 +353,15 @@ export function register(r: Router, ctx: ServerContext): void {
     );
 
     r.post('api', threadPath(lottery, 'newList'), (req) => {
+      // The humorous-guess list (kind 6) of one category, year and period.
+      if (field(req, 'type') === '6' && field(req, 'year')) {
+        const guesses = guessesOf(Math.floor(ctx.now / 1000), lottery, {
+          cate: Number(field(req, 'cate') || 0),
+          year: Number(field(req, 'year')),
+          period: Number(field(req, 'period') || 0),
+        });
+        return listReply(req, guesses, (t) => threadRow(ctx, req, t));
+      }
       const threads = publicThreads(ctx, req, lottery);
       const sorted = field(req, 'uid')
         ? threads
