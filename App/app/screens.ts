@@ -35,6 +35,7 @@ export const SCREENS: ScreenTable = {
   Maintain: lazyScreen(() => import('#/server/screens/Maintain')),
   NumberFilter: lazyScreen(() => import('#/tools/screens/NumberFilter')),
   Forum: lazyScreen(() => import('#/forum/screens/Forum')),
+  HumorousGuess: lazyScreen(() => import('#/threads/screens/HumorousGuess')),
   Betting: lazyScreen(() => import('#/forum/screens/Betting')),
   PostWriting: lazyScreen(() => import('#/forum/screens/PostWriting')),
   FushiCalculation: lazyScreen(() => import('#/tools/screens/FushiCalculation')),

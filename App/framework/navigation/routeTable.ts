@@ -150,6 +150,14 @@ interface OwnParams {
   };
   NormalThreadList: CommonParams & { threadFrom?: string; threadType?: string };
   PictureThreadDetail: CommonParams & { threadFrom?: string };
+  /** An opener's guess post: its year, period, publish category id and id. */
+  HumorousGuess: CommonParams & {
+    threadFrom?: string;
+    year?: number | string;
+    period?: number | string;
+    cateId?: number | string;
+    listId?: number | string;
+  };
   /** The message as its list received it. */
   NoticeContent: CommonParams & { item?: Record<string, unknown> };
 }
