@@ -8,9 +8,9 @@ import { useStore } from '#/framework/stores/useStore';
 import { Colors } from '#/framework/theme';
 import { EmptyView } from '#/framework/widgets/EmptyView';
 import { LoadingModal } from '#/framework/widgets/LoadingModal';
+import { listRecordLoader, usePagedList } from '#/threads/usePagedList';
 
 import { FollowRow, type FollowRecord } from '../components/FollowRow';
-import { useRecordList } from '../components/useRecordList';
 
 export const UNFOLLOW_QUESTION = '确定要取消关注吗？';
 
@@ -19,7 +19,15 @@ const Separator = () => <View style={styles.separator} />;
 /** The users the member follows, page by page, reloaded from the top on each return. */
 function Follow() {
   const follow = useStore('follow');
-  const { listRecord, endProps } = useRecordList(Constant.TYPE.FOLLOW, { reloadOnFocus: true });
+  const listRecord = useStore('listRecord');
+  const { endProps } = usePagedList(
+    listRecordLoader(listRecord, { type: Constant.TYPE.FOLLOW, page: 1 }),
+    [],
+    {
+      reloadOnFocus: true,
+      resetOn: 'never',
+    },
+  );
   const rows = listRecord.record as FollowRecord[];
 
   // Confirming is the left button here, the reverse of the app's usual dialog.

@@ -2,17 +2,19 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { Constant } from '#/framework/constants';
+import { useStore } from '#/framework/stores/useStore';
 import { Colors } from '#/framework/theme';
 import { EmptyView } from '#/framework/widgets/EmptyView';
+import { listRecordLoader, usePagedList } from '#/threads/usePagedList';
 
 import { NoticeRow, type NoticeRecord } from '../components/NoticeRow';
-import { useRecordList } from '../components/useRecordList';
 
 const Separator = () => <View style={styles.separator} />;
 
 /** The newest messages: the first page only, answered from storage for five minutes. */
 function Notice() {
-  const { listRecord } = useRecordList(Constant.TYPE.NOTICE, { resetOnLeave: true });
+  const listRecord = useStore('listRecord');
+  usePagedList(listRecordLoader(listRecord, { type: Constant.TYPE.NOTICE, page: 1 }));
   const rows = listRecord.record as NoticeRecord[];
 
   return (
