@@ -151,3 +151,135 @@ describe('humorous guesses', () => {
     );
   });
 });
+
+/** The strip's tab drawn as the selected one (bold). */
+const tabSelected = (page: Page, index: number) =>
+  page.waitForFunction((i) => {
+    const text = document.querySelector(`[data-testid="title-tab-${i}"] div[dir="auto"]`);
+    return text !== null && getComputedStyle(text).fontWeight === '700';
+  }, index);
+
+describe('post market and post search', () => {
+  let page: Page;
+  usePhoneSession((session) => ({ page } = session));
+
+  const marketLists = async () =>
+    (await requestsTo('/api/macauThread-List')).map((entry) => entry.body ?? entry.query);
+
+  it('猛料市场 lists posts by category with a dropdown grid; a like counts up', async () => {
+    await signIn(page);
+    await page.getByTestId('home-screen').waitFor();
+    await page.getByTestId('category-dot-1').click();
+    await shown(page.getByTestId(MARKET_ENTRY)).click();
+    await page.getByTestId('post-topics-screen').waitFor();
+    await shownText(page, '猛料市场', { exact: true }).waitFor();
+    await shownText(page, '全部', { exact: true }).waitFor();
+    await shownText(page, '心水分享', { exact: true }).waitFor();
+    const firstRow = shown(page.locator('[data-testid^="user-post-"]')).first();
+    await firstRow.waitFor();
+    await screenshot(page, 'market');
+
+    await page.getByTestId('title-tab-arrow').click();
+    await shown(page.getByTestId('market-dropdown')).waitFor();
+    await screenshot(page, 'market-dropdown');
+    await page.getByTestId('market-dropdown-3').click();
+    await page.getByTestId('market-dropdown').waitFor({ state: 'detached' });
+    await tabSelected(page, 3);
+    let sent = await marketLists();
+    assert.equal((sent.at(-1) as { cate?: string }).cate, '43');
+
+    await shownText(page, '全部', { exact: true }).click();
+    await tabSelected(page, 0);
+    await page.waitForTimeout(300);
+    sent = await marketLists();
+    assert.equal((sent.at(-1) as { cate?: string }).cate ?? '', '');
+
+    const row = shown(page.locator('[data-testid^="user-post-"]')).first();
+    await row.waitFor();
+    const before = Number(await row.getByTestId('thread-item-like').innerText());
+    await row.getByTestId('thread-item-like').click();
+    await page.waitForFunction(
+      ([n]) => {
+        const like = document.querySelector('[data-testid^="user-post-"] [data-testid="thread-item-like"]');
+        return like !== null && like.textContent?.trim() === String(n);
+      },
+      [before + 1] as const,
+    );
+
+    await shown(page.getByTestId('market-post')).click();
+    await page.getByTestId('post-title').waitFor();
+  });
+
+  it('搜寻 searches posts once after quick typing; 搜用戶 empties the list; a user opens Ta的主页', async () => {
+    await openFromHome(page, MARKET_ENTRY);
+    await page.getByTestId('post-topics-screen').waitFor();
+    await shown(page.getByTestId('market-search')).click();
+    await page.getByTestId('search-posts-screen').waitFor();
+    await shownText(page, '暂无帖子', { exact: true }).waitFor();
+    await shownText(page, '取消', { exact: true }).waitFor();
+    const input = page.getByTestId('animated-search-box-input');
+    await input.click();
+    await input.pressSequentially('特码王', { delay: 80 });
+    await page.waitForTimeout(1600);
+    const searches = (await requestsTo('/api/macauThread-List')).filter(
+      (entry) => (entry.query as { keyword?: string } | null)?.keyword,
+    );
+    assert.deepEqual(
+      searches.map((entry) => (entry.query as { keyword: string }).keyword),
+      ['特码王'],
+    );
+    await shown(page.locator('[data-testid^="user-post-"]')).first().waitFor();
+    await screenshot(page, 'search-posts');
+
+    await shownText(page, '搜用戶', { exact: true }).click();
+    await shownText(page, '暂无用户', { exact: true }).waitFor();
+    assert.equal(await shown(page.locator('[data-testid^="user-post-"]')).count(), 0);
+
+    await input.fill('');
+    await input.pressSequentially('神算', { delay: 50 });
+    const user = shown(page.locator('[data-testid^="search-user-"]')).first();
+    await user.waitFor();
+    const sent = await requestsTo('/api/user-fuzzySearch');
+    const { name, page_size, page: first } = sent.at(-1)?.body as Record<string, string>;
+    assert.deepEqual({ name, page_size, page: first }, { name: '神算', page_size: '10', page: '1' });
+    await user.click();
+    await page.waitForURL(/\/Personal/);
+    await shownText(page, 'Ta的主页', { exact: true }).first().waitFor();
+  });
+});
+
+describe('forum search', () => {
+  let page: Page;
+  usePhoneSession((session) => ({ page } = session));
+
+  it('searches masters by name, repeats the search over forum threads, and opens a thread', async () => {
+    const period = await nextMacauPeriod();
+    await openApp(page, '/');
+    await page.getByTestId('home-screen').waitFor();
+    await shown(page.getByTestId('category-3')).click();
+    await page.getByTestId('forum-screen').waitFor();
+    const forumWinners = (await requestsTo('/api/macauThread-win')).length;
+    await shown(page.getByTestId('forum-search')).click();
+    await page.getByTestId('forum-search-screen').waitFor();
+    await shownText(page, '搜寻 澳門论坛', { exact: true }).waitFor();
+    await shownText(page, '暂无记录', { exact: true }).waitFor();
+    await page.waitForTimeout(300);
+    assert.equal((await requestsTo('/api/macauThread-win')).length, forumWinners);
+
+    const winners = await standInPost<{ list: { nick_name: string }[] }>(API, '/api/macauThread-win', {});
+    const name = winners.list[0].nick_name;
+    await page.getByTestId('keyword-search-input').fill(name);
+    await shown(page.getByTestId('keyword-search-button')).click();
+    await shown(page.getByTestId('forum-search-master-0')).waitFor();
+    await screenshot(page, 'forum-search-masters');
+
+    await page.getByTestId('keyword-search-input').fill('心水');
+    await shownText(page, '搜论坛', { exact: true }).click();
+    await shown(page.getByTestId('forum-search-thread-0')).waitFor();
+    const sent = await requestsTo('/api/macauThread-newList');
+    assert.equal((sent.at(-1)?.body as { keyword?: string }).keyword, '心水');
+    await screenshot(page, 'forum-search-threads');
+    await shown(page.getByTestId('forum-search-thread-0')).click();
+    await shownText(page, `澳門论坛 第${period}期`, { exact: true }).first().waitFor();
+  });
+});

@@ -30,6 +30,18 @@ export interface GuessOpener {
   listId?: unknown;
 }
 
+type Unobserved =
+  | 'stores'
+  | 'pageType'
+  | 'opener'
+  | 'listId'
+  | 'openerCateId'
+  | 'switchTimer'
+  | 'switchPending'
+  | 'closed'
+  | 'loadGeneration'
+  | 'tableGeneration';
+
 const numberOr = (value: unknown): number | null => {
   if (value === undefined || value === null || value === '') return null;
   const n = Number(value);
@@ -54,45 +66,61 @@ export class HumorGuessSession {
   /** The guess categories are not among the publish categories: nothing can be asked. */
   missingCategories = false;
 
-  readonly #stores: GuessStores;
+  private readonly stores: GuessStores;
   /** The page's lottery type: comments, poll and share. Tables, lists and details go by the app's type. */
-  readonly #threadFrom: string;
-  #opener: { year: number; period: number } | null;
-  #listId: number | null;
-  #switchTimer: ReturnType<typeof setTimeout> | null = null;
-  #switchPending = false;
-  #closed = false;
+  private readonly pageType: string;
+  private opener: { year: number; period: number } | null;
+  private listId: number | null;
+  /** The opener's publish category, read once the publish categories are there. */
+  private openerCateId: number | null;
+  private switchTimer: ReturnType<typeof setTimeout> | null = null;
+  private switchPending = false;
+  private closed = false;
   /** Each pair load supersedes the one before: a late list or thread of an earlier pair is ignored. */
-  #loadGeneration = 0;
-  #tableGeneration = 0;
+  private loadGeneration = 0;
+  private tableGeneration = 0;
 
   constructor(stores: GuessStores, threadFrom: string, opener: GuessOpener = {}) {
-    this.#stores = stores;
-    this.#threadFrom = threadFrom;
+    this.stores = stores;
+    this.pageType = threadFrom;
     const year = numberOr(opener.year);
     const period = numberOr(opener.period);
-    this.#opener = year !== null && period !== null ? { year, period } : null;
-    this.#listId = numberOr(opener.listId);
-    const cateId = numberOr(opener.cateId);
-    const openerCate = this.postCates.find((entry) => cateId !== null && Number(entry?.id) === cateId);
-    if (openerCate?.cate === POST_TYPE.GUESS_VIDEO) this.selectedGuessType = 1;
-    makeAutoObservable(this, {}, { autoBind: true });
+    this.opener = year !== null && period !== null ? { year, period } : null;
+    this.listId = numberOr(opener.listId);
+    this.openerCateId = numberOr(opener.cateId);
+    // Bookkeeping of the choices, not what the page draws.
+    makeAutoObservable<this, Unobserved>(
+      this,
+      {
+        stores: false,
+        pageType: false,
+        opener: false,
+        listId: false,
+        openerCateId: false,
+        switchTimer: false,
+        switchPending: false,
+        closed: false,
+        loadGeneration: false,
+        tableGeneration: false,
+      },
+      { autoBind: true },
+    );
   }
 
   // ---------------------------------------------------------------------------------------------
   // Computed
 
   private get postCates(): PostCate[] {
-    return this.#stores.thread.postCates;
+    return this.stores.thread.postCates;
   }
 
   /** The app's lottery type: what the table, the list and the thread info are asked for. */
   get type(): string {
-    return this.#stores.home.tabRouteKey;
+    return this.stores.home.tabRouteKey;
   }
 
   get threadFrom(): string {
-    return this.#threadFrom;
+    return this.pageType;
   }
 
   // ---------------------------------------------------------------------------------------------
@@ -100,20 +128,20 @@ export class HumorGuessSession {
 
   /** The page opened: its advert and the guess table of the selected guess type. */
   open(): void {
-    void this.#stores.home.getHumorGuessTopAd();
+    void this.stores.home.getHumorGuessTopAd();
     void this.loadTable();
   }
 
   chooseGuessType(index: GuessType): void {
-    if (this.#closed || index === this.selectedGuessType) return;
+    if (this.closed || index === this.selectedGuessType) return;
     this.selectedGuessType = index;
-    this.#stores.thread.resetthreadAllComments();
+    this.stores.thread.resetthreadAllComments();
     void this.loadTable();
   }
 
   /** A year pressed: its first period. */
   chooseYear(year: number): void {
-    if (this.#closed) return;
+    if (this.closed) return;
     this.cancelSwitch();
     this.selectedYear = year;
     this.setPeriods(this.periodsOf(year));
@@ -121,7 +149,7 @@ export class HumorGuessSession {
 
   /** A period pressed in the strip or the grid. */
   choosePeriod(period: number): void {
-    if (this.#closed) return;
+    if (this.closed) return;
     this.cancelSwitch();
     if (period === this.selectedPeriod) return;
     this.selectedPeriod = period;
@@ -135,11 +163,11 @@ export class HumorGuessSession {
 
   /** Leaving: a pending switch and whatever still loads change nothing any more. */
   close(): void {
-    this.#closed = true;
+    this.closed = true;
     this.cancelSwitch();
-    this.#loadGeneration += 1;
-    this.#tableGeneration += 1;
-    const { thread, listRecord } = this.#stores;
+    this.loadGeneration += 1;
+    this.tableGeneration += 1;
+    const { thread, listRecord } = this.stores;
     listRecord.reset();
     thread.resetthreadAllComments();
     thread.resetThreadInfo();
@@ -159,17 +187,20 @@ export class HumorGuessSession {
   }
 
   private table(): readonly GuessYearPeriods[] {
-    return this.#stores.pictureThread.humorYearsPeriod;
+    return this.stores.pictureThread.humorYearsPeriod;
   }
 
   private async loadTable(): Promise<void> {
-    const generation = ++this.#tableGeneration;
-    const { thread, pictureThread } = this.#stores;
+    const generation = ++this.tableGeneration;
+    const { thread, pictureThread } = this.stores;
     // Opened by its address before the home screen loaded the publish categories.
     if (!this.guessCate()) await thread.getPostCates({ type: this.type });
-    if (generation !== this.#tableGeneration) return;
+    if (generation !== this.tableGeneration) return;
     const postCates = thread.postCates;
-    runInAction(() => (this.missingCategories = !this.guessCate()));
+    runInAction(() => {
+      this.takeOpenerGuessType();
+      this.missingCategories = !this.guessCate();
+    });
     if (this.missingCategories) return;
     let table: GuessYearPeriods[] | undefined;
     try {
@@ -182,8 +213,17 @@ export class HumorGuessSession {
       // The HTTP client has said why; the selector stays as it was.
       return;
     }
-    if (generation !== this.#tableGeneration || !table || table.length === 0) return;
+    if (generation !== this.tableGeneration || !table || table.length === 0) return;
     this.applyTable(table);
+  }
+
+  /** A video post's opener selects "视频猜测" before the first table is asked for. */
+  private takeOpenerGuessType(): void {
+    const cateId = this.openerCateId;
+    if (cateId === null) return;
+    this.openerCateId = null;
+    const entry = this.postCates.find((cate) => Number(cate?.id) === cateId);
+    if (entry?.cate === POST_TYPE.GUESS_VIDEO) this.selectedGuessType = 1;
   }
 
   private applyTable(table: readonly GuessYearPeriods[]): void {
@@ -198,7 +238,7 @@ export class HumorGuessSession {
     if (periods.length === 0) {
       // The selected year has no guesses of this type: nothing to show.
       this.selectedPeriod = null;
-      this.#loadGeneration += 1;
+      this.loadGeneration += 1;
       this.clearThread();
       return;
     }
@@ -208,17 +248,17 @@ export class HumorGuessSession {
   }
 
   private scheduleSwitch(): void {
-    if (!this.#opener || this.#switchTimer !== null || this.#switchPending) return;
-    const opener = this.#opener;
-    this.#switchPending = true;
-    this.#switchTimer = setTimeout(() => this.switchToOpener(opener), OPENER_SWITCH_DELAY_MS);
+    if (!this.opener || this.switchTimer !== null || this.switchPending) return;
+    const opener = this.opener;
+    this.switchPending = true;
+    this.switchTimer = setTimeout(() => this.switchToOpener(opener), OPENER_SWITCH_DELAY_MS);
   }
 
   private switchToOpener(opener: { year: number; period: number }): void {
-    this.#switchTimer = null;
-    this.#switchPending = false;
-    this.#opener = null;
-    if (this.#closed) return;
+    this.switchTimer = null;
+    this.switchPending = false;
+    this.opener = null;
+    if (this.closed) return;
     this.selectedYear = opener.year;
     // The strip lists the post's year, so the selected period is among the ones shown.
     const periods = this.periodsOf(opener.year);
@@ -228,16 +268,16 @@ export class HumorGuessSession {
   }
 
   private cancelSwitch(): void {
-    if (this.#switchTimer !== null) clearTimeout(this.#switchTimer);
-    this.#switchTimer = null;
+    if (this.switchTimer !== null) clearTimeout(this.switchTimer);
+    this.switchTimer = null;
     // The user moved on: the opener's post is no longer looked for.
-    if (this.#switchPending || this.#opener) this.#listId = null;
-    this.#switchPending = false;
-    this.#opener = null;
+    if (this.switchPending || this.opener) this.listId = null;
+    this.switchPending = false;
+    this.opener = null;
   }
 
   private clearThread(): void {
-    const { thread } = this.#stores;
+    const { thread } = this.stores;
     thread.resetthreadAllComments();
     thread.resetThreadInfo();
     this.isPaused = false;
@@ -249,10 +289,10 @@ export class HumorGuessSession {
     const year = this.selectedYear;
     const period = this.selectedPeriod;
     if (year === null || period === null) return;
-    const generation = ++this.#loadGeneration;
-    const { thread, pictureThread } = this.#stores;
+    const generation = ++this.loadGeneration;
+    const { thread, pictureThread } = this.stores;
     this.clearThread();
-    void pictureThread.getThreadPollInfoByYearAndPeriod({ year, period, type: this.#threadFrom });
+    void pictureThread.getThreadPollInfoByYearAndPeriod({ year, period, type: this.pageType });
     const cate = this.guessCate();
     if (!cate) return;
     await thread.getListRecord({
@@ -263,15 +303,14 @@ export class HumorGuessSession {
       period,
       cate: cate.id,
     });
-    if (generation !== this.#loadGeneration) return;
+    if (generation !== this.loadGeneration) return;
     const rows = thread.listRecord.record;
-    const row = rows.find((entry) => this.#listId !== null && Number(entry.id) === this.#listId) ?? rows[0];
+    const row = rows.find((entry) => this.listId !== null && Number(entry.id) === this.listId) ?? rows[0];
     if (!row) return;
     thread.updateSelectedItemBySubType({ data: row });
     await thread.getThreadInfoByTypeAndSubType({ type: this.type, subType: THREAD_INFO_QUERY_TYPE.ID });
-    if (generation !== this.#loadGeneration) return;
+    if (generation !== this.loadGeneration) return;
     // Kept while the switch to the opener's period is still to come: that list holds the post.
-    if (thread.threadInfo.loadingStatus === LOADING_STATUS.SUCCESS && !this.#switchPending)
-      this.#listId = null;
+    if (thread.threadInfo.loadingStatus === LOADING_STATUS.SUCCESS && !this.switchPending) this.listId = null;
   }
 }

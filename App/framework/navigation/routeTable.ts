@@ -150,6 +150,8 @@ interface OwnParams {
   };
   NormalThreadList: CommonParams & { threadFrom?: string; threadType?: string };
   PictureThreadDetail: CommonParams & { threadFrom?: string };
+  /** `detailTitle`: the forum's name, for the threads opened from here. */
+  ForumSearch: CommonParams & { detailTitle?: string };
   /** An opener's guess post: its year, period, publish category id and id. */
   HumorousGuess: CommonParams & {
     threadFrom?: string;

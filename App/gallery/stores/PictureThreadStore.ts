@@ -157,13 +157,14 @@ export class PictureThreadStore {
   humorYearsPeriod: GuessYearPeriods[] = [];
 
   // A reply belongs to what it was asked for: a reset or a newer request of the same slot makes it stale.
-  private readonly gate = new RequestGate<'wall' | 'topics' | 'mapping' | 'catalogue' | 'periods' | 'poll'>();
+  private readonly gate = new RequestGate<
+    'wall' | 'topics' | 'mapping' | 'catalogue' | 'periods' | 'poll' | 'guessTable'
+  >();
   // Catalogue loads run one after another: each files its categories into the shared character lists,
   // so a jump pressed during a page load waits for it instead of filing the same pages twice.
   private catalogueQueue: Promise<void> = Promise.resolve();
   // Queued loads belong to the catalogue as it was when they were asked for; a reset starts a new one.
   private catalogueEpoch = this.gate.start('catalogue');
-  readonly #humorGate = new RequestGate<'table'>();
   // The wall's running column heights: pages are packed onto the columns of the pages before.
   private readonly wallLayout = new MasonryLayout();
 
@@ -500,7 +501,7 @@ export class PictureThreadStore {
     const entry = postCates.find((cate) => cate?.cate === subType);
     if (!entry) return undefined;
     // Picture and video tables share the field: only the table asked for last is kept.
-    const isCurrent = this.#humorGate.start('table');
+    const isCurrent = this.gate.start('guessTable');
     const reply = await post<unknown>(
       getUri(PATH_KEY.HUMOR_YEAR_PERIOD, type),
       { cate: entry.id },
