@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { KeyboardAvoidingView, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import type { StackScreenProps } from '@react-navigation/stack';
@@ -28,6 +28,7 @@ import { NewestDrawHeader } from '../components/NewestDrawHeader';
 import { ThreadReply, ThreadSocial } from '../components/ThreadComponents';
 import { useCommentSection } from '../components/useCommentSection';
 import { HumorGuessSession, type GuessType } from '../HumorGuessSession';
+import { humorGuessTitle } from '../humorGuessTitle';
 
 type Props = StackScreenProps<RootStackParamList, 'HumorousGuess'>;
 
@@ -36,17 +37,6 @@ const GUESS_TABS = [
   { id: 0, title: '图片猜测' },
   { id: 1, title: '视频猜测' },
 ];
-
-/** The header: the title, two blanks, the lottery's name, one blank and the coming period. */
-export function humorGuessTitle(
-  title: string | undefined,
-  lotteryType: string | undefined,
-  nextPeriod: unknown,
-) {
-  // Without a coming period the header ends with the lottery's name rather than "undefined期".
-  const period = Number(nextPeriod) > 0 ? ` ${Number(nextPeriod)}期` : '';
-  return `${title || '幽默猜测'}  ${lotteryType ?? ''}${period}`;
-}
 
 /** The guess thread of one year and period: picture or video guess, poll, social bar, draw, comments. */
 function HumorousGuess({ navigation, route }: Props) {
@@ -91,7 +81,7 @@ function HumorousGuess({ navigation, route }: Props) {
     });
   }, [navigation, title, width]);
 
-  const toggleOpenScreenshot = useCallback(() => {
+  const toggleOpenScreenshot = () => {
     const opened = thread.threadInfo.info;
     if (!(Number(opened.id) > -1)) {
       showToast('帖子资讯错误');
@@ -117,7 +107,7 @@ function HumorousGuess({ navigation, route }: Props) {
         params: shareParams,
       },
     });
-  }, [thread, type, session]);
+  };
 
   const info = thread.threadInfo.info;
   const hasPictures = Array.isArray(info.game_image) && info.game_image.length > 0;
