@@ -152,7 +152,8 @@ interface OwnParams {
   PictureThreadDetail: CommonParams & { threadFrom?: string };
   /** `detailTitle`: the forum's name, for the threads opened from here. */
   ForumSearch: CommonParams & { detailTitle?: string };
-  /** An opener's guess post: its year, period, publish category id and id. */
+  /** An opener's guess post: its year, period, publish category id and id (`listId`: the entry to select,
+   * the first when it is not found). */
   HumorousGuess: CommonParams & {
     threadFrom?: string;
     year?: number | string;

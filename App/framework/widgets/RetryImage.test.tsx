@@ -24,6 +24,17 @@ describe('RetryImage source', () => {
     expect(screen.getByTestId('pic').props.source).toEqual(expected);
   });
 
+  // The web bundler's form of an app picture; natively the same record would be a file on the device.
+  const BUNDLED = { uri: '/assets/App/Assets/Images/common/outline-eye.png', width: 78, height: 78 };
+  it.each<[string, unknown, boolean, boolean]>([
+    ['a bundled picture', BUNDLED, true, false],
+    ['a bundled path without its size', { uri: BUNDLED.uri }, false, false],
+    ['a path on another host', { ...BUNDLED, uri: '//cdn.example.com/a.png' }, false, false],
+  ])('%s passes on the web: %s, natively: %s', (_name, source, onWeb, natively) => {
+    expect(filterImageSource(source, true) !== undefined).toBe(onWeb);
+    expect(filterImageSource(source, false) !== undefined).toBe(natively);
+  });
+
   it.each<[string, RetryImageSource, boolean]>([
     ['no source', undefined, true],
     ['an empty record', {}, true],

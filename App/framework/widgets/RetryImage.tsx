@@ -55,15 +55,30 @@ export function isEmptySource(source: unknown): boolean {
 }
 
 /**
- * App pictures pass as they are; a record passes only with a web address in `uri`, so local file
+ * On the web the bundler hands the app's own pictures over as records of a path on the app's own origin
+ * with their size; natively they are numbers.
+ */
+function isWebAppPicture(source: Record<string, unknown>): boolean {
+  const { uri, width, height } = source;
+  return (
+    typeof uri === 'string' &&
+    /^\/(?!\/)/.test(uri) &&
+    typeof width === 'number' &&
+    typeof height === 'number'
+  );
+}
+
+/**
+ * App pictures pass as they are; any other record passes only with a web address in `uri`, so local file
  * addresses and half-written URLs never reach the picture view.
  */
-export function filterImageSource(source: unknown): ImageSourcePropType | undefined {
+export function filterImageSource(source: unknown, onWeb = isWeb): ImageSourcePropType | undefined {
   if (source === null || source === undefined || source === '') return undefined;
   if (Array.isArray(source)) return undefined;
   if (!isRecord(source)) return source as ImageSourcePropType;
   const { uri } = source;
   if (typeof uri === 'string' && /http./.test(uri)) return source as ImageSourcePropType;
+  if (onWeb && isWebAppPicture(source)) return source as ImageSourcePropType;
   return undefined;
 }
 

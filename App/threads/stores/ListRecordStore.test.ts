@@ -231,15 +231,16 @@ describe('the list-type table', () => {
     expect(await standIn.log({ path })).toHaveLength(1);
   });
 
-  it('BROWSE sends nothing and makes one titled section per day, in key order', async () => {
+  it('BROWSE sends nothing and makes one titled section per group, numbered groups first, in key order', async () => {
     const store = new ListRecordStore();
     const result = await store.getRecord({ type: TYPE.BROWSE, subType: 'all', page: 1 });
     const entry = await only('/api/userThread-viewList');
     expect(entry.body).toBeUndefined();
     expect(entry.rawLength).toBe(0);
     const sections = store.postList.all as { title: string; data: unknown[] }[];
-    expect(sections.map((s) => s.title)).toEqual(['2027-01-01', '2026-12-31', '2026-12-30']);
-    expect(sections.every((s) => s.data.length > 0)).toBe(true);
+    expect(sections.map((s) => s.title)).toEqual(['3', '7', '12', '2027-01-01', '2026-12-31', '2026-12-30']);
+    // An empty group stays a section of its own.
+    expect(sections.map((s) => s.data.length > 0)).toEqual([true, false, true, true, true, true]);
     expect(result).toEqual({ data: undefined, totalPage: 0 });
     expect(store.showNoData).toBe(true);
   });

@@ -229,6 +229,14 @@ const RIDDLE_TEXTS = [
   ['肥猪拱门财源广', '猪'],
 ] as const;
 
+// Neither part may reach the app's page: the list shows the text in a sealed frame.
+const SCRIPTED_POST_BODY =
+  '<p>脚本测试帖的正文照常显示。</p>' +
+  '<script>try{window.parent.document.body.setAttribute("data-post-script","ran")}catch(e){}' +
+  'try{window.top.__postScript="ran"}catch(e){}</script>' +
+  '<p><img src="{{res}}/no-such-picture.png" onerror="try{window.parent.document.title=\'hijacked\'}catch(e){}" />' +
+  '<span onclick="window.parent.__postClick=\'ran\'">第二行文字</span></p>';
+
 const HOUR = 3600;
 const DAY = 24 * HOUR;
 
@@ -314,6 +322,7 @@ export class CommunityData {
       thread.remark = thread.show === 3 ? '内容不符合版规' : '';
       threads.push(thread);
     }
+    threads.push(...this.buildMemberMacauPosts(createRandom(seed, 'community:memberMacauPosts')));
     this.threads = threads;
     this.threadById = new Map(threads.map((thread) => [thread.id, thread]));
     this.experts = this.buildExperts(random);
@@ -347,6 +356,7 @@ export class CommunityData {
       show: (i % 3) + 1,
       remark: (i % 3) + 1 === 3 ? '评论含有违规内容' : '',
     }));
+    this.memberComments = [...this.memberComments, ...this.buildMemberMacauComments(threads)];
     const viewed = random.sample(
       threads.filter((t) => t.uid !== MEMBER_ID),
       9,
@@ -357,7 +367,27 @@ export class CommunityData {
       const day = hkDay(at);
       browse.set(day, [...(browse.get(day) ?? []), { tid: thread.id, view_time: hkTime(at) }]);
     });
-    this.memberBrowse = browse;
+    // Groups the server names by number come before the day groups, in rising order; one is empty.
+    const pick = (lottery: LotteryType, kind: ThreadKind, from?: string) =>
+      threads.find(
+        (t) =>
+          t.uid !== MEMBER_ID &&
+          t.lottery === lottery &&
+          t.type === kind &&
+          (!from || t.thread_from === from),
+      )!;
+    const numbered: [string, BrowseEntry[]][] = [
+      ['12', [{ tid: pick('macau', 3).id, view_time: hkTime(this.now - 2 * DAY) }]],
+      [
+        '3',
+        [
+          { tid: pick('hongkong', 4, 'hk').id, view_time: hkTime(this.now - 30 * 60) },
+          { tid: pick('macau', 4).id, view_time: hkTime(this.now - 90 * 60) },
+        ],
+      ],
+      ['7', []],
+    ];
+    this.memberBrowse = new Map([...numbered, ...browse]);
   }
 
   /** The picture gallery's catalogue of each type, built at first use. */
@@ -468,6 +498,60 @@ export class CommunityData {
       show: 2,
       remark: '',
     };
+  }
+
+  /**
+   * More of the member's Macau posts, newer than the others, so Macau fills two pages: every review
+   * state (refusals with and without a reason), a find post with pictures and a post whose HTML carries
+   * a script and an inline event handler.
+   */
+  private buildMemberMacauPosts(random: Random): CommunityThread[] {
+    const li = LOTTERY_TYPES.indexOf('macau');
+    const posts: [ThreadKind, number, string, string][] = [
+      [4, 2, '澳彩心水：本期看好龙马', ''],
+      [4, 3, '加我微信送特码', '标题含有广告信息'],
+      [7, 2, '开奖现场随手拍', ''],
+      [4, 1, '等待审核的心水帖', ''],
+      [4, 2, '脚本测试帖', ''],
+      [5, 2, '杀码公式第二版', ''],
+      [4, 3, '没有原因的退回帖', ''],
+      [4, 0, '状态未知的帖子', ''],
+      [7, 1, '审核中的发现帖', ''],
+      [4, 2, '第一页最后一帖', ''],
+    ];
+    return posts.map(([kind, show, title, remark], n) => {
+      const thread = this.buildThread(random, 'macau', li, kind, 102 + n);
+      thread.uid = MEMBER_ID;
+      thread.title = title;
+      thread.show = show;
+      thread.remark = remark;
+      thread.dateline = this.now - (n + 1) * HOUR;
+      if (title === '脚本测试帖') thread.content = SCRIPTED_POST_BODY;
+      return thread;
+    });
+  }
+
+  /** The member's Macau comments: a reply, a plain comment, a picture-only one, pending and refused. */
+  private buildMemberMacauComments(threads: readonly CommunityThread[]): MemberComment[] {
+    const macau = (kind: ThreadKind) =>
+      threads.find((t) => t.uid !== MEMBER_ID && t.lottery === 'macau' && t.type === kind)!;
+    const forum = macau(4);
+    const comments: [CommunityThread, string, string, number, string][] = [
+      [forum, '说得对，跟了', this.authors.get(forum.uid)!.nick_name, 2, ''],
+      [macau(5), '公式很有用', '', 2, ''],
+      [macau(1), '', '', 2, ''],
+      [macau(2), '还在审核的评论', '', 1, ''],
+      [macau(7), '被退回的评论', '', 3, '评论含有广告'],
+    ];
+    return comments.map(([thread, content, toname, show, remark], i) => ({
+      id: 7101 + i,
+      tid: thread.id,
+      content,
+      toname,
+      dateline: this.now - (i + 1) * 60,
+      show,
+      remark,
+    }));
   }
 
   private buildExperts(random: Random): Expert[] {

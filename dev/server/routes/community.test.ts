@@ -103,6 +103,9 @@ describe('lists', () => {
       ['POST', 'api/user-myThreadList'],
       ['POST', 'api/userThread-myReply'],
       ['POST', 'api/userThread-viewList'],
+      ['GET', 'api/userThread-allList'],
+      ['GET', 'api/userThread-list'],
+      ['GET', 'api/macauUserThread-list'],
     ] as const) {
       expect((await call(method, path, { page: '1' })).code).toBe(101);
     }
@@ -140,6 +143,74 @@ describe('lists', () => {
     const mine = await call<Page>('POST', 'api/userThread-myReply', { limit: '50' }, token);
     expect(mine.result.list.some((row) => row.id === id)).toBe(false);
     expect((await call('POST', 'api/user-delReply', { id: String(id) }, token)).code).toBe(102);
+  });
+
+  it('the member’s Macau posts fill two pages in every review state, the refusals with their reasons', async () => {
+    const token = await login();
+    const ask = (page: string) =>
+      call<Page<{ show: number; remark: string; content: string; type_name: string; game_image: string[] }>>(
+        'POST',
+        'api/user-myThreadList',
+        { limit: '10', page, thread_from: 'macau' },
+        token,
+      );
+    const [one, two] = [await ask('1'), await ask('2')];
+    expect(one.result.totalPage).toBe(2);
+    const rows = [...one.result.list, ...two.result.list];
+    expect(rows.length).toBeGreaterThan(10);
+    expect(new Set(rows.map((row) => row.show))).toEqual(new Set([0, 1, 2, 3]));
+    expect(rows.some((row) => row.show === 3 && row.remark !== '')).toBe(true);
+    expect(rows.some((row) => row.show === 3 && row.remark === '')).toBe(true);
+    expect(rows.some((row) => row.type_name === '发现帖' && row.game_image.length > 0)).toBe(true);
+    const scripted = rows.find((row) => row.content.includes('<script>'));
+    expect(scripted?.content).toMatch(/onerror=/);
+  });
+
+  it('the member’s Macau comments: a reply, a comment, a picture-only one, pending and refused', async () => {
+    const token = await login();
+    const mine = await call<Page<{ content: string; toname: string; show: number; remark: string }>>(
+      'POST',
+      'api/userThread-myReply',
+      { limit: '50', thread_from: 'macau' },
+      token,
+    );
+    const rows = mine.result.list;
+    expect(rows.some((row) => row.toname !== '' && row.content !== '')).toBe(true);
+    expect(rows.some((row) => row.toname === '' && row.content !== '')).toBe(true);
+    expect(rows.some((row) => row.toname === '' && row.content === '')).toBe(true);
+    expect(rows.some((row) => row.show === 1)).toBe(true);
+    expect(rows.some((row) => row.show === 3 && row.remark !== '')).toBe(true);
+  });
+
+  it('browse history: number groups first in rising order, an empty one among them, then the days', async () => {
+    const token = await login();
+    const reply = await call<Record<string, { thread_from: string }[]>>(
+      'POST',
+      'api/userThread-viewList',
+      {},
+      token,
+    );
+    const titles = Object.keys(reply.result);
+    expect(titles.slice(0, 3)).toEqual(['3', '7', '12']);
+    expect(reply.result['7']).toEqual([]);
+    expect(reply.result['3'][0].thread_from).toBe('hk');
+    expect(titles.slice(3).every((title) => /^\d{4}-\d{2}-\d{2}$/.test(title))).toBe(true);
+  });
+
+  it('collected threads by lottery, page by page, follow collect and delete', async () => {
+    const token = await login();
+    const hongkong = ids({ of: 'threads', kind: 4, lottery: 'hongkong' });
+    const [macau] = ids({ of: 'threads', kind: 4, lottery: 'macau' });
+    for (const id of hongkong.slice(0, 11))
+      await call('POST', 'api/userThread-add', { id: String(id) }, token);
+    await call('POST', 'api/macauUserThread-add', { id: String(macau) }, token);
+    const page = (path: string, p: string) => call<Page<{ id: number }>>('GET', path, { page: p }, token);
+    expect((await page('api/userThread-allList', '1')).result).toMatchObject({ totalPage: 2 });
+    expect((await page('api/userThread-allList', '2')).result.list).toHaveLength(2);
+    expect((await page('api/userThread-list', '2')).result.list).toHaveLength(1);
+    expect((await page('api/macauUserThread-list', '1')).result.list.map((row) => row.id)).toEqual([macau]);
+    await call('POST', 'api/userThread-del', { id: String(macau), thread_from: 'macau' }, token);
+    expect((await page('api/macauUserThread-list', '1')).result.list).toEqual([]);
   });
 
   it('notices lie under tips; riddles under tips too', async () => {

@@ -17,6 +17,7 @@ export * as almanac from './almanac';
 export * as statistics from './statistics';
 export * as threadLists from './threadLists';
 export * as threads from './threads';
+export * as collectedPosts from './collectedPosts';
 export * as wallet from './wallet';
 export * as gallery from './gallery';
 export * as feedback from './feedback';

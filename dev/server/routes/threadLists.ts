@@ -32,7 +32,8 @@ import { findUserById } from './users';
  * - the member's lists (token required): follows (`GET api/user-followList`, notes through
  *   `POST api/user-followName`), notices (`POST api/notice-getNotice` → `{ tips: { list, totalPage } }`),
  *   own posts (`POST api/user-myThreadList`), own comments (`POST api/userThread-myReply`, removed by
- *   `POST api/user-delReply`), browse history (`POST api/userThread-viewList` → rows keyed by day);
+ *   `POST api/user-delReply`), browse history (`POST api/userThread-viewList` → rows keyed by group: numbered groups, one of them
+ *   empty, then days);
  * - riddles (`GET api/tips-tipList` `type`, `year`, `limit`) → `{ tips }`.
  * Pages are asked for by `page` or `p`. Follows share the home content's follow state.
  *
