@@ -103,6 +103,11 @@ function selectItem(item: CollectedItem, stores: EntryStores, pictureQuery: stri
   return getCollectionItemRoute({ data: item }, stores.home.nextPeriods);
 }
 
+/** Opens a collected item; the app's lottery type stays the chosen tab's. */
+export function openCollectedItem(item: CollectedItem, stores: EntryStores): void {
+  navigateTo(selectItem(item, stores, QUERY.ID));
+}
+
 /** Opens the thread of one of the member's comments; the app's lottery type stays the list's. */
 export function openCommentedItem(item: CollectedItem, stores: EntryStores): void {
   navigateTo(selectItem(item, stores, QUERY.CATE_AND_TID));

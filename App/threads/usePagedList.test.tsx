@@ -182,6 +182,15 @@ describe('useSearchForm', () => {
     expect(form().activeKeyword()).toBe('');
   });
 
+  it('with searchOnType false only the search button sends, at once', () => {
+    const { onSearch, form } = renderForm({ searchOnType: false });
+    fireEvent.changeText(screen.getByTestId('box'), 'ab');
+    act(() => jest.advanceTimersByTime(2000));
+    expect(onSearch).not.toHaveBeenCalled();
+    act(() => form().submit());
+    expect(onSearch.mock.calls).toEqual([['ab']]);
+  });
+
   it('sends nothing after the screen left', () => {
     const { onSearch, unmount } = renderForm();
     fireEvent.changeText(screen.getByTestId('box'), 'ab');

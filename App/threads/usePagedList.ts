@@ -131,6 +131,8 @@ export interface SearchFormOptions {
   onEmpty?: 'clear' | 'keep';
   /** Called for an emptied text under `clear`, and by `clearText` (the delete icon). */
   onClear?: () => void;
+  /** False: typing only edits the text; a search is sent by `submit` alone. Default true. */
+  searchOnType?: boolean;
 }
 
 /**
@@ -139,7 +141,12 @@ export interface SearchFormOptions {
  */
 export function useSearchForm(
   onSearch: (keyword: string) => void,
-  { debounceMs = SEARCH_DEBOUNCE_MS, onEmpty = 'clear', onClear }: SearchFormOptions = {},
+  {
+    debounceMs = SEARCH_DEBOUNCE_MS,
+    onEmpty = 'clear',
+    onClear,
+    searchOnType = true,
+  }: SearchFormOptions = {},
 ) {
   const [text, setText] = useState('');
   const keyword = useRef('');
@@ -179,9 +186,9 @@ export function useSearchForm(
         if (onEmpty === 'clear') clear();
         return;
       }
-      timer.current = setTimeout(() => search(value), debounceMs);
+      if (searchOnType) timer.current = setTimeout(() => search(value), debounceMs);
     },
-    [cancel, clear, search, onEmpty, debounceMs],
+    [cancel, clear, search, onEmpty, debounceMs, searchOnType],
   );
 
   /** The delete icon: the box empties and `onClear` runs, whatever `onEmpty` says. */

@@ -147,7 +147,11 @@ interface OwnParams {
     threadFrom?: string;
     threadType?: string;
     uid?: number | string;
+    /** The text of the header's history button, as the opening list names it. */
+    headerRightText?: string;
   };
+  /** `id`: the free-information category. */
+  InfoDetailScreen: CommonParams & { id?: number | string };
   NormalThreadList: CommonParams & { threadFrom?: string; threadType?: string };
   PictureThreadDetail: CommonParams & { threadFrom?: string };
   /** `detailTitle`: the forum's name, for the threads opened from here. */

@@ -20,19 +20,48 @@ export interface FavouritePicture {
 /** A collected, browsed or commented item as the router reads it. */
 export interface CollectedItem {
   id?: number | string;
-  type?: number;
+  /** The kind, a `MY_CATE_TYPE_NUM` value. */
+  type?: number | string;
   thread_from?: string;
   cate?: number | string;
   cate_name?: string;
   year?: number | string;
   period?: number | string;
+  title?: string;
+  /** The author. */
+  name?: string;
+  avatar?: string;
+  /** Unix seconds. */
+  dateline?: number;
+  num_view?: number;
+  /** Likes. */
+  good?: number;
+  /** Comments. */
+  num?: number;
+  game_image?: unknown[];
   [field: string]: unknown;
 }
 
-export interface CollectionItemRoute {
-  screen: string;
-  navigationParams: Record<string, unknown>;
+/** One entry of the server's collection categories. */
+export interface CollectionCategory {
+  id: number;
+  name: string;
 }
+
+/** The page that opens an item, with what it is opened with. */
+export type CollectionItemRoute =
+  | { screen: 'PictureThreadDetail'; navigationParams: { title?: string } }
+  | {
+      screen: 'HumorousGuess';
+      navigationParams: { year: unknown; period: unknown; cateId: unknown; listId: unknown };
+    }
+  | {
+      screen: 'NormalThreadDetail';
+      navigationParams: { threadType: string; title: string; threadFrom?: string };
+    };
+
+/** A lottery source of the collected items, sent as `thread_from`. */
+export type CollectionSource = 'macau' | 'hk' | 'tw' | 'sg';
 
 interface ListReply<Row> {
   list?: Row[];
@@ -65,19 +94,44 @@ export class CollectionStore {
 
   /** Top tab: 0 posts, 1 pictures. */
   index = 0;
-  /** Sub-tab: 0 all, 1 Hong Kong, 2 Macau. */
+  /** Sub-tab: 0 all, 1 Hong Kong, 2 Macau (position in `subRoutes`). */
   subTabIndex = 0;
+  routes = [
+    { key: 'post', title: '帖子' },
+    { key: 'picture', title: '图库' },
+  ];
+  subRoutes = [
+    { id: 1, name: '全部', type: APP_TYPE.ALL },
+    { id: 2, name: '香港六合', type: APP_TYPE.HONG_KONG },
+    { id: 3, name: '澳門六合', type: APP_TYPE.MACAU },
+  ];
+  subCategories: CollectionCategory[] = [];
+  /** The id of the chosen collection category; 0 or none while none is chosen (asked for as 1). */
+  subCategoryIndex: number | undefined = 0;
+  platformIndex: CollectionSource = 'macau';
+  /** Next page to ask for. */
   currentPage = 1;
   totalPage = 1;
-  collection: Record<string, unknown>[] = [];
+  collection: CollectedItem[] = [];
   picItems: FavouritePicture[] = [];
   /** A later page is on its way. */
   isLoading = false;
   /** A first page, a picture list or a removal is on its way. */
   initLoading = false;
 
+  /** How many of the first pages, picture lists and removals that raise `initLoading` are on their way. */
+  private initHolders = 0;
+  /** The source and category of the collection page on its way. */
+  private pageInFlight: { platform: CollectionSource; category: number | undefined } | null = null;
+  /** A collection load was asked for while another request held the list. */
+  private loadWaiting = false;
+
   constructor() {
-    makeAutoObservable(this, { TYPE: false }, { autoBind: true });
+    makeAutoObservable<this, 'initHolders' | 'pageInFlight' | 'loadWaiting'>(
+      this,
+      { TYPE: false, initHolders: false, pageInFlight: false, loadWaiting: false },
+      { autoBind: true },
+    );
   }
 
   // ---------------------------------------------------------------------------------------------
@@ -85,6 +139,23 @@ export class CollectionStore {
 
   setTabIndex(index: number): void {
     this.index = index;
+  }
+
+  setPlatformIndex(platform: CollectionSource): void {
+    this.platformIndex = platform;
+  }
+
+  setSubCategoryIndex(id: number | undefined): void {
+    this.subCategoryIndex = id;
+  }
+
+  /** Empties the lists and starts paging again; the chosen source and category stay. */
+  reset(): void {
+    this.index = 0;
+    this.picItems = [];
+    this.collection = [];
+    this.currentPage = 1;
+    this.totalPage = 1;
   }
 
   subTabMapping(): string {
@@ -101,18 +172,72 @@ export class CollectionStore {
     else await this.getUserPic({ type: type ?? APP_TYPE.ALL });
   }
 
+  async getSubCategories(): Promise<void> {
+    try {
+      const reply = await get<CollectionCategory[]>(API_ENDPOINTS.GET_COLLECTION_CATEGORY);
+      runInAction(() => {
+        if (Array.isArray(reply)) this.subCategories = reply.filter(isRecord) as CollectionCategory[];
+        this.settleInitLoading();
+      });
+    } catch {
+      runInAction(this.settleInitLoading);
+    }
+  }
+
+  /**
+   * The first page of the chosen source and category. While another request holds the list the call
+   * waits for it: the page then loaded is that of the selection of that time. A reply for a source or
+   * category that is no longer chosen is dropped.
+   */
+  async getMyCollection(): Promise<void> {
+    if (this.pageInFlight || this.isLoading || this.initLoading) {
+      this.loadWaiting = true;
+      return;
+    }
+    if (this.currentPage > this.totalPage) return;
+    const asked = { platform: this.platformIndex, category: this.subCategoryIndex };
+    this.pageInFlight = asked;
+    const first = this.currentPage === 1;
+    if (first) this.raiseInitLoading();
+    else this.isLoading = true;
+    try {
+      const reply = await post<ListReply<CollectedItem>>(API_ENDPOINTS.GET_MY_COLLECTION, {
+        thread_from: asked.platform,
+        type: asked.category || 1,
+        page: 1,
+      });
+      runInAction(() => {
+        if (asked.platform === this.platformIndex && asked.category === this.subCategoryIndex)
+          this.addPage(reply);
+      });
+    } catch {
+      // The HTTP client has shown what went wrong; the list stays.
+    } finally {
+      runInAction(() => {
+        this.pageInFlight = null;
+        if (first) this.lowerInitLoading();
+        else this.isLoading = false;
+        this.loadWaitingOne();
+      });
+    }
+  }
+
   async getUserPic({ type }: { type: string }): Promise<void> {
     const path = USER_PIC_PATHS[type];
     if (!path) return;
-    this.initLoading = true;
+    this.raiseInitLoading();
     try {
       const reply = await get<ListReply<FavouritePicture>>(path);
       runInAction(() => {
         this.picItems = isRecord(reply) && Array.isArray(reply.list) ? reply.list : [];
-        this.initLoading = false;
       });
     } catch {
-      runInAction(() => (this.initLoading = false));
+      // The pictures shown stay.
+    } finally {
+      runInAction(() => {
+        this.lowerInitLoading();
+        this.loadWaitingOne();
+      });
     }
   }
 
@@ -127,20 +252,26 @@ export class CollectionStore {
     id: number | string;
     type?: string;
   }): Promise<void> {
-    this.initLoading = true;
-    try {
-      await post(API_ENDPOINTS.UPDATE_USER_THREAD_DELETE_BY_ID, { id, thread_from: type });
+    if (await this.remove(id, type))
       runInAction(() => {
         this.picItems = this.picItems.filter((row) =>
           row.tid !== undefined && row.tid !== null && row.tid !== ''
             ? !sameId(row.tid, id)
             : !sameId(row.id, id),
         );
-        this.initLoading = false;
       });
-    } catch {
-      runInAction(() => (this.initLoading = false));
-    }
+  }
+
+  /** Removes a collected item; it leaves the list once the server has accepted. */
+  async updateUserThreadCollectionDeleteById({
+    id,
+    type = 'hk',
+  }: {
+    id: number | string;
+    type?: string;
+  }): Promise<void> {
+    if (await this.remove(id, type))
+      runInAction(() => (this.collection = this.collection.filter((row) => !sameId(row.id, id))));
   }
 
   async getPost({ type, page }: { type?: string; page?: number } = {}): Promise<void> {
@@ -155,24 +286,67 @@ export class CollectionStore {
             : undefined;
     if (!path || this.currentPage > this.totalPage || this.isLoading || this.initLoading) return;
     const first = this.currentPage === 1;
-    if (first) this.initLoading = true;
+    if (first) this.raiseInitLoading();
     else this.isLoading = true;
     try {
-      const reply = await get<ListReply<Record<string, unknown>>>(path, { page: page ?? this.currentPage });
-      runInAction(() => {
-        const list = isRecord(reply) && Array.isArray(reply.list) ? reply.list : [];
-        this.collection = this.collection.length === 0 ? list : [...this.collection, ...list];
-        this.totalPage = Number(isRecord(reply) ? reply.totalPage : 0) || 0;
-        if (first) this.initLoading = false;
-        else this.isLoading = false;
-        this.currentPage += 1;
-      });
+      const reply = await get<ListReply<CollectedItem>>(path, { page: page ?? this.currentPage });
+      runInAction(() => this.addPage(reply));
     } catch {
+      // The list stays.
+    } finally {
       runInAction(() => {
-        if (first) this.initLoading = false;
+        if (first) this.lowerInitLoading();
         else this.isLoading = false;
       });
     }
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Private helpers
+
+  private addPage(reply: ListReply<CollectedItem> | undefined): void {
+    const list = isRecord(reply) && Array.isArray(reply.list) ? reply.list : [];
+    this.collection = this.collection.length === 0 ? list : [...this.collection, ...list];
+    this.totalPage = Number(isRecord(reply) ? reply.totalPage : 0) || 0;
+    this.currentPage += 1;
+  }
+
+  /** true once the server has accepted the removal. */
+  private async remove(id: number | string, type: string): Promise<boolean> {
+    this.raiseInitLoading();
+    try {
+      await post(API_ENDPOINTS.UPDATE_USER_THREAD_DELETE_BY_ID, { id, thread_from: type });
+      return true;
+    } catch {
+      return false;
+    } finally {
+      runInAction(() => {
+        this.lowerInitLoading();
+        this.loadWaitingOne();
+      });
+    }
+  }
+
+  private raiseInitLoading(): void {
+    this.initHolders += 1;
+    this.initLoading = true;
+  }
+
+  private lowerInitLoading(): void {
+    this.initHolders = Math.max(0, this.initHolders - 1);
+    this.settleInitLoading();
+  }
+
+  /** The categories' reply lowers the flag too, but only when no list load or removal holds it. */
+  private settleInitLoading(): void {
+    this.initLoading = this.initHolders > 0;
+  }
+
+  /** Starts the collection load that waited, once nothing holds the list any more. */
+  private loadWaitingOne(): void {
+    if (!this.loadWaiting || this.pageInFlight || this.isLoading || this.initLoading) return;
+    this.loadWaiting = false;
+    void this.getMyCollection();
   }
 }
 
@@ -184,11 +358,32 @@ const FORUM_NAMES: Readonly<Record<string, string>> = {
   sg: '新彩论坛',
 };
 
-/** The route that opens a collected, browsed or commented item. */
+const THREAD_TYPES: Readonly<Record<number, string>> = {
+  [CATE.FORUM_HONOR_ROLLS]: THREAD_TYPE.FORUM_HONOR_ROLLS,
+  [CATE.FIND]: THREAD_TYPE.FIND_THREAD,
+  [CATE.RULE]: THREAD_TYPE.LIUHE_RULE,
+  [CATE.FREE_INFO]: THREAD_TYPE.FREE_INFO,
+};
+
+function forumNameOf(kind: number, from: string): string {
+  if (kind === CATE.FORUM_HONOR_ROLLS || kind === CATE.FORUM) return FORUM_NAMES[from] ?? '';
+  if (kind === CATE.RULE) return '六合公式';
+  if (kind === CATE.FREE_INFO) return '资料大全';
+  return '';
+}
+
+/** Either call form: the item itself, or {`selectedCategory`, `data`: the item}. */
+type RouteInput = CollectedItem | { selectedCategory?: unknown; data: CollectedItem };
+
+/**
+ * The route that opens a collected, browsed or commented item. A title part that is not known (no forum
+ * name for the kind, no next period of its lottery yet) is left out.
+ */
 export function getCollectionItemRoute(
-  { data }: { selectedCategory?: unknown; data: CollectedItem },
+  input: RouteInput,
   nextPeriods: Partial<Record<string, number>> = {},
 ): CollectionItemRoute {
+  const data: CollectedItem = 'data' in input && isRecord(input.data) ? input.data : (input as CollectedItem);
   const kind = Number(data.type);
   if (kind === CATE.PIC)
     return { screen: 'PictureThreadDetail', navigationParams: { title: data.cate_name } };
@@ -197,27 +392,15 @@ export function getCollectionItemRoute(
       screen: 'HumorousGuess',
       navigationParams: { year: data.year, period: data.period, cateId: data.cate, listId: data.id },
     };
-  const threadType =
-    kind === CATE.FORUM_HONOR_ROLLS
-      ? THREAD_TYPE.FORUM_HONOR_ROLLS
-      : kind === CATE.FIND
-        ? THREAD_TYPE.FIND_THREAD
-        : kind === CATE.RULE
-          ? THREAD_TYPE.LIUHE_RULE
-          : kind === CATE.FREE_INFO
-            ? THREAD_TYPE.FREE_INFO
-            : THREAD_TYPE.NORMAL;
-  const from = data.thread_from === 'hk' ? APP_TYPE.HONG_KONG : (data.thread_from ?? '');
-  const forum =
-    kind === CATE.RULE
-      ? '六合公式'
-      : kind === CATE.FREE_INFO
-        ? '资料大全'
-        : kind === CATE.FIND
-          ? ''
-          : (FORUM_NAMES[data.thread_from ?? ''] ?? '');
+  const from = String(data.thread_from ?? '');
+  const forum = forumNameOf(kind, from);
+  const period = nextPeriods[from === 'hk' ? APP_TYPE.HONG_KONG : from];
+  const periodText = typeof period === 'number' && Number.isFinite(period) ? `第${period}期` : '';
   return {
     screen: 'NormalThreadDetail',
-    navigationParams: { threadType, title: `${forum} 第${nextPeriods[from] ?? ''}期` },
+    navigationParams: {
+      threadType: THREAD_TYPES[kind] ?? THREAD_TYPE.NORMAL,
+      title: [forum, periodText].filter(Boolean).join(' '),
+    },
   };
 }

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 
 import { Constant, LOADING_STATUS, THREAD_INFO, type LoadingStatus } from '#/framework/constants';
-import { RequestGate } from '#/framework/stores/requestGate';
+import { RequestGate, type GateCheck } from '#/framework/stores/requestGate';
 import { chunkWithoutHeight, type MasonryRow } from '#/gallery/MasonryLayout';
 import { API_ENDPOINTS } from '#/server/apiEndpoints';
 import { Cache, CACHE_CONFIG, KEYS, type CachePolicy } from '#/server/cache';
@@ -71,7 +71,7 @@ export interface UserRefresher {
   userInfo(user: null, force: boolean): Promise<void>;
 }
 
-type Slot = 'details' | 'comments' | 'postCates';
+type Slot = 'details' | 'comments' | 'postCates' | 'search';
 
 const { TRUE: LIKED } = THREAD_INFO.THUMBUP_STATUS;
 const { FOLLOWED, NOT_FOLLOW } = THREAD_INFO.FOLLOW_STATUS;
@@ -165,6 +165,8 @@ export class ThreadStore extends ListRecordClient {
 
   // Private state: not observable.
   readonly #gate = new RequestGate<Slot>();
+  // The check of the newest search: its further pages belong to it.
+  #searchCheck: GateCheck = () => true;
   readonly #auth: UserRefresher | null;
   /** Where the open thread's details were loaded from, so a like can patch that stored copy. */
   #detailsKey: string | null = null;
@@ -644,8 +646,10 @@ export class ThreadStore extends ListRecordClient {
   }
 
   async getSearchListRecord(params: ListParams): Promise<void> {
+    // Results cleared (text emptied, screen left) while the search was on its way stay cleared.
+    const isCurrent = (this.#searchCheck = this.#gate.start('search'));
     const result = await this.getRecordData(params);
-    if (!result) return;
+    if (!result || !isCurrent()) return;
     runInAction(
       () =>
         (this.recordData = {
@@ -659,8 +663,9 @@ export class ThreadStore extends ListRecordClient {
 
   async getSearchRecordMore(params: ListParams): Promise<void> {
     const holder = this.recordData;
+    const sameSearch = this.#searchCheck;
     const result = await this.getRecordMoreData(params, { p: holder.page, totalPage: holder.totalPage });
-    if (!result?.data || result.data.length === 0) return;
+    if (!result?.data || result.data.length === 0 || !sameSearch()) return;
     runInAction(() => (this.recordData = { ...this.recordData, record: result.data!, page: result.p }));
   }
 
@@ -696,6 +701,7 @@ export class ThreadStore extends ListRecordClient {
   }
 
   resetSearchRecord(): void {
+    this.#gate.invalidate('search');
     this.recordData = blankRecordPage<Row>();
   }
 

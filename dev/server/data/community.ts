@@ -1,6 +1,7 @@
 import { createRandom, type Random } from '../random';
 import { LOTTERY_TYPES, type LotteryType } from './draws';
 import { buildGalleryCatalogue, type GalleryCatalogueOfType } from './gallery';
+import { freeInfoLikes } from './sections';
 
 /**
  * The seeded community: authors, threads of every kind for the four lottery types, their categories,
@@ -168,7 +169,8 @@ export interface Riddle {
   id: number;
   type: LotteryType;
   year: number;
-  period: number;
+  /** The four-digit year and the three-digit period: "2026045". */
+  period: string;
   title: string;
   content: string;
   answer: string;
@@ -214,6 +216,9 @@ const COMMENT_TEXTS = [
   '有没有人一起讨论',
   '收藏了，慢慢看',
 ];
+/** The lottery types whose periods have riddles. */
+export const RIDDLE_LOTTERIES: readonly LotteryType[] = ['hongkong', 'macau', 'tw'];
+
 const RIDDLE_TEXTS = [
   ['春风得意马蹄疾', '马'],
   ['一鸣惊人展翅飞', '鸡'],
@@ -436,15 +441,16 @@ export class CommunityData {
     return comments;
   }
 
-  /** The riddles of a year: one per period, newest first. */
+  /** The riddles of a year: one per period, newest first; Singapore has none. */
   riddles(lottery: LotteryType, year: number, periods: readonly number[]): Riddle[] {
+    if (!RIDDLE_LOTTERIES.includes(lottery)) return [];
     return periods.map((period) => {
       const [content, answer] = RIDDLE_TEXTS[(period * 7 + year + lottery.length) % RIDDLE_TEXTS.length];
       return {
         id: LOTTERY_TYPES.indexOf(lottery) * 1000000 + year * 1000 + period,
         type: lottery,
         year,
-        period,
+        period: `${year}${pad(period)}`,
         title: `第${pad(period)}期玄机锦囊`,
         content,
         answer,
@@ -488,7 +494,7 @@ export class CommunityData {
       dateline: this.now - (n * 5 + li) * HOUR - random.int(0, 3000),
       year: n < 100 ? 2027 : 2026,
       period: kind === 4 || kind === 7 ? 0 : period,
-      good: random.int(0, 400),
+      good: kind === 2 ? freeInfoLikes(n, random.int(0, 400)) : random.int(0, 400),
       bad: 0,
       num_view: random.int(20, 9000),
       essence: n % 4 === 0,

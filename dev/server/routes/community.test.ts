@@ -201,16 +201,24 @@ describe('lists', () => {
     const token = await login();
     const hongkong = ids({ of: 'threads', kind: 4, lottery: 'hongkong' });
     const [macau] = ids({ of: 'threads', kind: 4, lottery: 'macau' });
+    const page = (path: string, p: string, limit = '10') =>
+      call<Page<{ id: number }>>('GET', path, { page: p, limit }, token);
+    // The member starts with favourites of its own.
+    const count = async (path: string) => (await page(path, '1', '1000')).result.list.length;
+    const [all, hk] = [await count('api/userThread-allList'), await count('api/userThread-list')];
     for (const id of hongkong.slice(0, 11))
       await call('POST', 'api/userThread-add', { id: String(id) }, token);
     await call('POST', 'api/macauUserThread-add', { id: String(macau) }, token);
-    const page = (path: string, p: string) => call<Page<{ id: number }>>('GET', path, { page: p }, token);
-    expect((await page('api/userThread-allList', '1')).result).toMatchObject({ totalPage: 2 });
-    expect((await page('api/userThread-allList', '2')).result.list).toHaveLength(2);
-    expect((await page('api/userThread-list', '2')).result.list).toHaveLength(1);
-    expect((await page('api/macauUserThread-list', '1')).result.list.map((row) => row.id)).toEqual([macau]);
+    expect((await page('api/userThread-allList', '1')).result).toMatchObject({
+      totalPage: Math.ceil((all + 12) / 10),
+    });
+    expect((await page('api/userThread-allList', '2')).result.list).toHaveLength(Math.min(10, all + 2));
+    expect(await count('api/userThread-list')).toBe(hk + 11);
+    const ofMacau = async () =>
+      (await page('api/macauUserThread-list', '1', '1000')).result.list.map((r) => r.id);
+    expect(await ofMacau()).toContain(macau);
     await call('POST', 'api/userThread-del', { id: String(macau), thread_from: 'macau' }, token);
-    expect((await page('api/macauUserThread-list', '1')).result.list).toEqual([]);
+    expect(await ofMacau()).not.toContain(macau);
   });
 
   it('notices lie under tips; riddles under tips too', async () => {

@@ -312,3 +312,11 @@ export function register(r: Router, ctx: ServerContext): void {
     return { ...reply, headers: { ...reply.headers, 'cache-control': 'max-age=3600' } };
   });
 }
+
+/** The newest picture thread of each of a type's first series that have periods. */
+export function newestGalleryThreadIds(ctx: ServerContext, lottery: LotteryType, count: number): number[] {
+  return ctx.data.community.gallery[lottery].categories
+    .map((category) => periodRows(ctx, category.id).at(-1)?.tid)
+    .filter((tid): tid is number => tid !== undefined)
+    .slice(0, count);
+}

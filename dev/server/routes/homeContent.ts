@@ -8,7 +8,7 @@ import type { ServerContext } from '../context';
 import { fail, notFound, ok, raw, text } from '../envelope';
 import { createRandom, type Random } from '../random';
 import type { Router, StandInRequest } from '../router';
-import { MEMBER_ID, type Author } from '../data/community';
+import { MEMBER_ID, type Author, type ThreadKind } from '../data/community';
 
 /**
  * What the home screen shows besides the draws:
@@ -308,6 +308,19 @@ const PUBLISH_CATES = [
   '猜测影片',
   '发现',
 ];
+
+/** Thread kind a post of a publish category becomes: formulas 5, guesses 6, finds 7, the rest 4. */
+const PUBLISHED_KINDS: Readonly<Record<string, ThreadKind>> = {
+  六合公式: 5,
+  猜测图片: 6,
+  猜测影片: 6,
+  发现: 7,
+};
+
+/** The thread kind of a post published under the publish category `cate` (an id of the list above). */
+export function publishedKind(cate: number): ThreadKind {
+  return PUBLISHED_KINDS[PUBLISH_CATES[(cate % 100) - 1] ?? ''] ?? 4;
+}
 
 type OtherUser = Author;
 

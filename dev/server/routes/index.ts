@@ -24,3 +24,4 @@ export * as feedback from './feedback';
 export * as tasks from './tasks';
 export * as forum from './forum';
 export * as guesses from './guesses';
+export * as collections from './collections';

@@ -8,13 +8,14 @@ import {
   type CommunityThread,
   type SonReply,
 } from '../data/community';
+import { sectionCategories } from '../data/sections';
 import { bodyComments, bodyThreads, type BodyThread } from '../data/threadBodies';
 import { commentThreadComments, commentThreads, HISTORY_AUTHOR_ID } from '../data/commentThreads';
 import { guessComments, guessesOf, guessThreadById } from '../data/guesses';
 import { isLotteryType, LOTTERY_TYPES, type LotteryType } from '../data/draws';
 import { fail, ok } from '../envelope';
 import type { Router, StandInRequest } from '../router';
-import { galleryThread } from './gallery';
+import { galleryThread, newestGalleryThreadIds } from './gallery';
 import { followerCount, followsOf } from './homeContent';
 import { findUserById } from './users';
 
@@ -34,7 +35,8 @@ import { findUserById } from './users';
  *   own posts (`POST api/user-myThreadList`), own comments (`POST api/userThread-myReply`, removed by
  *   `POST api/user-delReply`), browse history (`POST api/userThread-viewList` → rows keyed by group: numbered groups, one of them
  *   empty, then days);
- * - riddles (`GET api/tips-tipList` `type`, `year`, `limit`) → `{ tips }`.
+ * - riddles (`GET api/tips-tipList` `type`, `year`, `limit`) → `{ tips }`, newest period first (the coming
+ *   one included), `period` as year and three-digit period; Singapore has none.
  * Pages are asked for by `page` or `p`. Follows share the home content's follow state.
  *
  * Admin: `community.ids` hands tests the ids of seeded rows (`of`: "threads" with `kind` and `lottery`,
@@ -96,7 +98,7 @@ export function communityState(ctx: ServerContext): CommunityState {
     published: [],
     threadLikes: new Map(),
     commentLikes: new Map(),
-    collects: new Map(),
+    collects: new Map([[String(MEMBER_ID), new Set(seededCollects(ctx))]]),
     newComments: new Map(),
     answers: new Map(),
     authorCoins: new Map(),
@@ -104,6 +106,28 @@ export function communityState(ctx: ServerContext): CommunityState {
     nextId: 900001,
     probeReports: [],
   }));
+}
+
+/**
+ * What the member has collected at start: the last two threads of every kind but pictures in each type
+ * (Hong Kong forum posts both as "hk" and as "hongkong"), and the newest pictures of two series, in the
+ * order collected (Singapore only a few).
+ */
+function seededCollects(ctx: ServerContext): number[] {
+  const ids: number[] = [];
+  for (const lottery of LOTTERY_TYPES) {
+    const threads = ctx.data.community.threadsOf(lottery).filter((t) => t.uid !== MEMBER_ID);
+    const kinds = lottery === 'sg' ? [4] : [1, 2, 4, 5, 6, 7];
+    for (const kind of kinds)
+      ids.push(
+        ...threads
+          .filter((t) => t.type === kind)
+          .slice(-2)
+          .map((t) => t.id),
+      );
+    if (lottery !== 'sg') ids.push(...newestGalleryThreadIds(ctx, lottery, 2));
+  }
+  return ids;
 }
 
 export function setOf<K>(map: Map<K, Set<number>>, key: K): Set<number> {
@@ -377,7 +401,12 @@ export function register(r: Router, ctx: ServerContext): void {
     r.get('api', threadPath(lottery, 'Cate'), (req) => {
       const kind = Number(field(req, 'type') || 0);
       const res = ctx.urlFor('res', req);
-      return ok((community().categories[kind] ?? []).map((c) => ({ ...c, img: `${res}${c.img}` })));
+      return ok(
+        sectionCategories(community().categories, lottery, kind).map((c) => ({
+          ...c,
+          img: `${res}${c.img}`,
+        })),
+      );
     });
 
     r.get('api', threadPath(lottery, 'userList'), (req) => {
@@ -387,7 +416,9 @@ export function register(r: Router, ctx: ServerContext): void {
         (e) =>
           e.lottery === lottery &&
           (!cate || e.cate === cate) &&
-          (!name || authorOf(ctx, e.uid).nick_name.includes(name)),
+          (!name ||
+            authorOf(ctx, e.uid).nick_name.includes(name) ||
+            authorOf(ctx, e.uid).name.includes(name)),
       );
       return listReply(req, experts, (e) => expertRow(ctx, req, e));
     });
@@ -565,10 +596,12 @@ export function register(r: Router, ctx: ServerContext): void {
     const lottery = lotteryOf(field(req, 'type')) ?? 'hongkong';
     const year = wholeNumber(field(req, 'year'), new Date(ctx.now).getUTCFullYear());
     const limit = wholeNumber(field(req, 'limit'), 30);
-    const periods = ctx.data.draws
-      .list(lottery, year)
-      .slice(0, limit)
-      .map((draw) => draw.period);
+    // The coming period has its riddle before it is drawn.
+    const next = ctx.data.draws.next(lottery);
+    const periods = [
+      ...(next.year === year ? [next.period] : []),
+      ...ctx.data.draws.list(lottery, year).map((draw) => draw.period),
+    ].slice(0, limit);
     return ok({ tips: community().riddles(lottery, year, periods) });
   });
 }

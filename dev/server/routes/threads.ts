@@ -6,7 +6,7 @@ import type { Router, StandInRequest } from '../router';
 import { PROBE_PATH } from '../data/threadBodies';
 import type { CommentThreadComment } from '../data/commentThreads';
 import { checkContestEntry, recordContestEntry } from './forum';
-import { followsOf, withOverride } from './homeContent';
+import { followsOf, publishedKind, withOverride } from './homeContent';
 import {
   authorOf,
   avatarUrl,
@@ -211,10 +211,11 @@ export function register(r: Router, ctx: ServerContext): void {
       let thread: CommunityThread | undefined;
       if (id) thread = ofLottery(id);
       else if (cate && uid) {
-        thread = ctx.data.community
-          .threadsOf(lottery)
-          .filter((t) => t.cate === cate && t.uid === uid)
-          .sort((a, b) => b.dateline - a.dateline)[0];
+        thread =
+          ctx.data.community
+            .threadsOf(lottery)
+            .filter((t) => t.cate === cate && t.uid === uid)
+            .sort((a, b) => b.dateline - a.dateline)[0] ?? expertThread(ctx, lottery, cate, uid);
       }
       if (!thread || (cate && thread.cate !== cate && !uid)) return fail(REFUSED, THREAD_MESSAGES.noThread);
       return ok(threadRow(ctx, req, thread, { html: true }));
@@ -395,7 +396,7 @@ export function register(r: Router, ctx: ServerContext): void {
         .filter((path) => path);
       const thread: CommunityThread = {
         id: state.nextId++,
-        type: 4,
+        type: publishedKind(Number(field(req, 'cate') || 0)),
         lottery,
         thread_from: lottery,
         cate: Number(field(req, 'cate') || 0),
@@ -460,6 +461,11 @@ export function register(r: Router, ctx: ServerContext): void {
   r.get('res', PROBE_PATH, (req) => {
     communityState(ctx).probeReports.push(req.query.found ?? '');
     return { status: 204, body: '' };
+  });
+  // Review passed: the posts published so far are listed.
+  ctx.admin.onState('community.approvePublished', (_args, c) => {
+    for (const thread of communityState(c).published) thread.show = 2;
+    return communityState(c).published.map((thread) => thread.id);
   });
   ctx.admin.onState('community.probeReports', (_args, c) => [...communityState(c).probeReports]);
 
@@ -556,4 +562,18 @@ function findComment(ctx: ServerContext, id: number): CommunityComment | undefin
     if (found) return found;
   }
   return undefined;
+}
+
+/** A ranked expert without a thread of their own in the category writes the one their row names. */
+function expertThread(
+  ctx: ServerContext,
+  lottery: LotteryType,
+  cate: number,
+  uid: number,
+): CommunityThread | undefined {
+  const expert = ctx.data.community.experts.find(
+    (e) => e.lottery === lottery && e.cate === cate && e.uid === uid,
+  );
+  const thread = expert ? ctx.data.community.threadById.get(expert.tid) : undefined;
+  return thread ? { ...thread, uid } : undefined;
 }

@@ -1,0 +1,131 @@
+import { Constant, type LotteryType } from '#/framework/constants';
+
+import { CATEGORY_LIST_TYPES, NEW_LIST_TYPES, THREAD_LIST_TYPES, listTypeFor } from './listTypeMaps';
+import type { ListRecordStore } from './stores/ListRecordStore';
+import type { ThreadStore } from './stores/ThreadStore';
+import type { PagedLoader } from './usePagedList';
+
+const { TYPE, THREAD_CATEGORY, THREAD_LIST_SUBTYPES } = Constant;
+const RULE = THREAD_LIST_SUBTYPES.LIUHE_RULE;
+const FREE_INFO = THREAD_CATEGORY.FREE_INFO;
+
+/** The app-wide lottery type, read when a request is made. */
+export interface LotterySource {
+  tabRouteKey: LotteryType;
+}
+
+/** Ranking of one expert category; `name` is the active search ('' for the whole ranking). */
+export function rankingLoader(
+  thread: ThreadStore,
+  listRecord: ListRecordStore,
+  { cate, lottery, name }: { cate: number | string; lottery: LotteryType; name: string },
+): PagedLoader {
+  const params = () => ({
+    cate,
+    type: TYPE.MANAGER_THREAD_LIST,
+    subType: lottery,
+    ...(name ? { name } : null),
+  });
+  return {
+    first: () => thread.getListRecord({ ...params(), page: 1 }),
+    more: () => thread.getListRecordMore(params()),
+    reset: () => {
+      listRecord.reset();
+      thread.resetListRecord();
+    },
+    busy: () => listRecord.initLoading,
+  };
+}
+
+/** The rule threads of the lottery a rule list was opened with. */
+export function ruleListLoader(
+  thread: ThreadStore,
+  listRecord: ListRecordStore,
+  lottery: LotteryType,
+): PagedLoader {
+  const type = listTypeFor(NEW_LIST_TYPES, lottery);
+  return {
+    first: () => thread.getListRecord({ type, method: RULE, page: 1 }),
+    more: () => thread.getListRecordMore({ type, method: RULE }),
+    reset: () => thread.resetListRecord(),
+    busy: () => listRecord.initLoading,
+  };
+}
+
+/** A keyword search in the thread store's search holder; the lottery is the app's at each request. */
+function searchLoader(
+  thread: ThreadStore,
+  listRecord: ListRecordStore,
+  params: (keyword: string) => Record<string, unknown>,
+  keyword: string,
+): PagedLoader {
+  return {
+    first: () => {
+      listRecord.reset();
+      return thread.getSearchListRecord({ ...params(keyword), page: 1 });
+    },
+    more: () => thread.getSearchRecordMore(params(keyword)),
+    reset: () => {
+      listRecord.reset();
+      thread.resetSearchRecord();
+    },
+    busy: () => listRecord.initLoading,
+  };
+}
+
+export function ruleSearchLoader(
+  thread: ThreadStore,
+  listRecord: ListRecordStore,
+  home: LotterySource,
+  keyword: string,
+): PagedLoader {
+  return searchLoader(
+    thread,
+    listRecord,
+    (text) => ({ type: listTypeFor(NEW_LIST_TYPES, home.tabRouteKey), method: RULE, keyword: text }),
+    keyword,
+  );
+}
+
+export function freeInfoSearchLoader(
+  thread: ThreadStore,
+  listRecord: ListRecordStore,
+  home: LotterySource,
+  keyword: string,
+): PagedLoader {
+  return searchLoader(
+    thread,
+    listRecord,
+    (text) => ({ type: listTypeFor(THREAD_LIST_TYPES, home.tabRouteKey), subType: FREE_INFO, keyword: text }),
+    keyword,
+  );
+}
+
+/** The threads of one free-information category. */
+export function freeInfoThreadsLoader(
+  listRecord: ListRecordStore,
+  lottery: LotteryType,
+  cate: number | string | undefined,
+): PagedLoader {
+  const type = listTypeFor(THREAD_LIST_TYPES, lottery);
+  return {
+    first: () => listRecord.getRecord({ type, subType: FREE_INFO, cate, page: 1 }),
+    more: () => listRecord.getRecordMore({ type, subType: FREE_INFO, cate }),
+    reset: () => listRecord.reset(),
+    busy: () => listRecord.initLoading,
+  };
+}
+
+/** The free-information categories (one request, no further pages). */
+export function freeInfoCategoriesLoader(
+  thread: ThreadStore,
+  listRecord: ListRecordStore,
+  lottery: LotteryType,
+): PagedLoader {
+  return {
+    first: () =>
+      thread.getListRecord({ type: listTypeFor(CATEGORY_LIST_TYPES, lottery), subType: FREE_INFO }),
+    more: () => undefined,
+    reset: () => listRecord.reset(),
+  };
+}
