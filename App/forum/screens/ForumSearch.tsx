@@ -123,10 +123,14 @@ function ForumSearch({ navigation, route }: Props) {
   const open = (row: Row) => {
     if (tab === MASTERS) {
       thread.updateSelectedItemBySubType({ data: row, subType: QUERY.CATE_AND_UID });
-      navigation.navigate('NormalThreadDetail', { title });
+      navigation.navigate('NormalThreadDetail', { headerRightText: '往期历史', title });
     } else {
       thread.updateSelectedItemBySubType({ data: row, subType: QUERY.MANAGER_LIST });
-      navigation.navigate('NormalThreadDetail', { threadType: TYPE.THREAD_TYPE.NORMAL, title });
+      navigation.navigate('NormalThreadDetail', {
+        headerRightText: '往期历史',
+        threadType: TYPE.THREAD_TYPE.NORMAL,
+        title,
+      });
     }
   };
 

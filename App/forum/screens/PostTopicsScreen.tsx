@@ -97,7 +97,7 @@ function PostTopicsScreen({ navigation }: Props) {
 
   const openRow = (row: Row) => {
     thread.updateSelectedItemBySubType({ data: row, subType: QUERY.MANAGER_LIST });
-    navigation.navigate('NormalThreadDetail', { threadFrom: lottery });
+    navigation.navigate('NormalThreadDetail', { headerRightText: '往期历史', threadFrom: lottery });
   };
 
   const like = (row: Row) =>

@@ -105,7 +105,7 @@ function SearchPosts({ navigation }: Props) {
 
   const openPost = (row: Row) => {
     thread.updateSelectedItemBySubType({ data: row, subType: QUERY.CATE_AND_UID });
-    navigation.navigate('NormalThreadDetail', { threadFrom: lottery });
+    navigation.navigate('NormalThreadDetail', { headerRightText: '往期历史', threadFrom: lottery });
   };
 
   const like = (row: Row) =>
