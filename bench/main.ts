@@ -227,72 +227,88 @@ async function pressAndTime(page: Page, readyCheck: string, press: () => Promise
   return painted;
 }
 
-/** The app's draw list or query table: pick the year, time the rows, scroll to the end. */
-async function appList(
+/** The app's draw list or query table, one run: pick the year, time the rows, scroll to the end. */
+async function appListRun(
   browser: Browser,
   harness: Harness,
   appUrl: string,
   kind: 'record' | 'query',
-): Promise<ListFigures> {
-  const figures: ListFigures = { firstRender: [], scroll: [] };
-  const draws = await harness.standInGet<{ list: unknown[] }>(
-    'api1.quorvel.localhost',
-    '/api/macauHistory-list',
-    {
-      year: YEAR,
-    },
-  );
-  const count = draws.list.length;
+  count: number,
+  figures: ListFigures,
+): Promise<void> {
   const route = kind === 'record' ? '/LotteryRecordScreen' : '/SearcherScreen';
   const firstRow = kind === 'record' ? `record-row-${count}` : 'draw-table-row-0';
   const lastRow = kind === 'record' ? 'record-row-1' : `draw-table-row-${count - 1}`;
   const listId = kind === 'record' ? 'lottery-record-list' : 'draw-table-list';
-  for (let i = 0; i < LIST_RUNS; i += 1) {
-    await harness.resetStandIn();
-    await withPage(browser, harness, async (page) => {
-      await page.goto(`${appUrl}${route}`);
-      await page.getByTestId(`${kind}-toolbar`).waitFor();
-      await page.getByTestId(`${kind}-year`).click();
-      await page.getByTestId('picker-modal-wheel').selectOption(String(YEAR));
-      figures.firstRender.push(
-        await pressAndTime(page, `document.querySelector('[data-testid="${firstRow}"]')`, () =>
-          page.getByTestId('picker-modal-confirm').click(),
+  await harness.resetStandIn();
+  await withPage(browser, harness, async (page) => {
+    await page.goto(`${appUrl}${route}`);
+    await page.getByTestId(`${kind}-toolbar`).waitFor();
+    await page.getByTestId(`${kind}-year`).click();
+    await page.getByTestId('picker-modal-wheel').selectOption(String(YEAR));
+    figures.firstRender.push(
+      await pressAndTime(page, `document.querySelector('[data-testid="${firstRow}"]')`, () =>
+        page.getByTestId('picker-modal-confirm').click(),
+      ),
+    );
+    figures.scroll.push(
+      (await page.evaluate(
+        scrollToEndScript(
+          `document.querySelector('[data-testid="${listId}"]')`,
+          `document.querySelector('[data-testid="${lastRow}"]')`,
         ),
-      );
-      figures.scroll.push(
-        (await page.evaluate(
-          scrollToEndScript(
-            `document.querySelector('[data-testid="${listId}"]')`,
-            `document.querySelector('[data-testid="${lastRow}"]')`,
-          ),
-        )) as ScrollRun,
-      );
-    });
-  }
-  console.log(`bench: ${kind === 'record' ? 'draw list' : 'query table'} of ${YEAR}, ${count} draws`);
-  return figures;
+      )) as ScrollRun,
+    );
+  });
 }
 
-/** The bare app's pushed list screen: press "打开列表", time the rows, scroll to the end. */
-async function bareList(browser: Browser, harness: Harness, bareUrl: string): Promise<ListFigures> {
-  const figures: ListFigures = { firstRender: [], scroll: [] };
+/** The bare app's pushed list screen, one run: press "打开列表", time the rows, scroll to the end. */
+async function bareListRun(
+  browser: Browser,
+  harness: Harness,
+  bareUrl: string,
+  figures: ListFigures,
+): Promise<void> {
+  await withPage(browser, harness, async (page) => {
+    await page.goto(bareUrl);
+    await page.getByTestId('ready').waitFor();
+    figures.firstRender.push(
+      await pressAndTime(page, `${countText(BARE_ROW_FIRST)} >= 2`, () =>
+        page.getByTestId('open-list').click(),
+      ),
+    );
+    figures.scroll.push(
+      (await page.evaluate(
+        scrollToEndScript(lastScrollerHolding(BARE_ROW_FIRST), `${countText(BARE_ROW_LAST)} >= 1`),
+      )) as ScrollRun,
+    );
+  });
+}
+
+/**
+ * The lists, interleaved like the cold loads: each round runs the bare app's list, the draw list and the
+ * query table, in an order that turns round every round, so that a busy spell of the machine is shared.
+ */
+async function listRounds(browser: Browser, harness: Harness, appUrl: string, bareUrl: string) {
+  const bare: ListFigures = { firstRender: [], scroll: [] };
+  const records: ListFigures = { firstRender: [], scroll: [] };
+  const query: ListFigures = { firstRender: [], scroll: [] };
+  const draws = await harness.standInGet<{ list: unknown[] }>(
+    'api1.quorvel.localhost',
+    '/api/macauHistory-list',
+    { year: YEAR },
+  );
+  const count = draws.list.length;
+  const steps = [
+    () => bareListRun(browser, harness, bareUrl, bare),
+    () => appListRun(browser, harness, appUrl, 'record', count, records),
+    () => appListRun(browser, harness, appUrl, 'query', count, query),
+  ];
   for (let i = 0; i < LIST_RUNS; i += 1) {
-    await withPage(browser, harness, async (page) => {
-      await page.goto(bareUrl);
-      await page.getByTestId('ready').waitFor();
-      figures.firstRender.push(
-        await pressAndTime(page, `${countText(BARE_ROW_FIRST)} >= 2`, () =>
-          page.getByTestId('open-list').click(),
-        ),
-      );
-      figures.scroll.push(
-        (await page.evaluate(
-          scrollToEndScript(lastScrollerHolding(BARE_ROW_FIRST), `${countText(BARE_ROW_LAST)} >= 1`),
-        )) as ScrollRun,
-      );
-    });
+    for (const step of i % 2 ? [...steps].reverse() : steps) await step();
   }
-  return figures;
+  console.log(`bench: draw list and query table of ${YEAR}, ${count} draws, ${LIST_RUNS} interleaved rounds`);
+  return { bare, records, query };
 }
 
 interface LiveFigures {
@@ -412,9 +428,7 @@ async function main() {
       }
     }
 
-    const bareList365 = await bareList(browser, harness, bareUrl);
-    const records = await appList(browser, harness, appUrl, 'record');
-    const query = await appList(browser, harness, appUrl, 'query');
+    const { bare: bareList365, records, query } = await listRounds(browser, harness, appUrl, bareUrl);
     // BENCH_LIVE=0 leaves out the live draw (about a minute) while tuning the rest.
     const live: LiveFigures =
       process.env.BENCH_LIVE === '0'

@@ -8,6 +8,7 @@ import { HomeScreen } from '#/draws/screens/HomeScreen';
 export const TAB_SCREENS: TabScreenTable = {
   Home: HomeScreen,
   // Not on the start-up path: start-up opens 首页.
+  Find: lazyScreen(() => import('#/threads/screens/Find')),
   Member: lazyScreen(() => import('#/member/screens/Member')),
 };
 
@@ -39,6 +40,9 @@ export const SCREENS: ScreenTable = {
   PostTopicsScreen: lazyScreen(() => import('#/forum/screens/PostTopicsScreen')),
   SearchPosts: lazyScreen(() => import('#/forum/screens/SearchPosts')),
   ForumSearch: lazyScreen(() => import('#/forum/screens/ForumSearch')),
+  FindSearch: lazyScreen(() => import('#/threads/screens/FindSearch')),
+  NormalThreadList: lazyScreen(() => import('#/threads/screens/NormalThreadList')),
+  FollowHistory: lazyScreen(() => import('#/threads/screens/FollowHistory')),
   Betting: lazyScreen(() => import('#/forum/screens/Betting')),
   PostWriting: lazyScreen(() => import('#/forum/screens/PostWriting')),
   FushiCalculation: lazyScreen(() => import('#/tools/screens/FushiCalculation')),

@@ -1,5 +1,5 @@
-import { useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useMemo } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { Images } from '#/Assets/Images';
@@ -7,10 +7,10 @@ import { LOADING_STATUS } from '#/framework/constants';
 import { FixedImage } from '#/framework/platform/FixedImage';
 import { getNumberProperty } from '#/framework/numberProperty';
 import { useStore } from '#/framework/stores/useStore';
-import { Colors, widthScale } from '#/framework/theme';
 
 import { APP_START_DATE, useNumberTable, type LoadedNumberTable } from '#/draws/numberTable';
-import { BALL_SIZE, NumberBall, type BallSize } from './NumberBall';
+import { BallCell } from './BallCell';
+import { BALL_SIZE, resolveBall, type BallSize } from './NumberBall';
 
 const BALL_COUNT = 7;
 const SPECIAL = BALL_COUNT - 1;
@@ -66,8 +66,10 @@ export interface LotteryBallsProps {
   showFiveElement?: boolean;
   hideSpecialNumber?: boolean;
   isTextBold?: boolean;
-  onPress?: () => void;
-  onPressSpecialNumber?: () => void;
+  /** `null`: the row takes no touches of its own, they reach the view around it. */
+  onPress?: (() => void) | null;
+  /** `null`: the special ball presses as the rest of the row. */
+  onPressSpecialNumber?: (() => void) | null;
   arrowRight?: boolean;
   /** "YYYY-MM-DD" of the draw. */
   date?: string;
@@ -90,38 +92,57 @@ export const LotteryBalls = observer(function LotteryBalls({
   testID = 'lottery-balls',
 }: LotteryBallsProps) {
   const { tabRouteKey } = useStore('home');
-  const { table } = useNumberTable(date);
+  const { table, loadTable } = useNumberTable(date);
   const numbersKey = JSON.stringify(numbers);
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const filled = useMemo(() => fillNumbers(numbers), [numbersKey]);
   const waitingText = WAITING_TEXT[tabRouteKey] ?? DEFAULT_WAITING_TEXT;
   const places = ballPlaces(filled, waitingText, table, date, { showFiveElement, hideSpecialNumber });
 
+  // A ball without its colour asks for the table of its day (a request under way is joined).
+  const needsTable = places.some((place) => resolveBall(place.number, place.color, date, table).needsTable);
+  useEffect(() => {
+    if (needsTable) loadTable(date);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [needsTable, date]);
+
   const cell = (place: BallPlace, i: number) => (
-    <View key={i} style={styles.cell}>
-      <NumberBall
-        number={place.number}
-        size={size}
-        hide={i === SPECIAL ? hideSpecialNumber : false}
-        isSelected={false}
-        color={place.color}
-        date={date}
-        // The other balls press as the row does: the row's touchable takes their touches.
-        onPress={i === SPECIAL ? onPressSpecialNumber : null}
-        testID={`${testID}-ball-${i + 1}`}
-      />
-      <Text style={[styles.caption, isTextBold && styles.bold]} testID={`${testID}-caption-${i + 1}`}>
-        {place.caption}
-      </Text>
-    </View>
+    <BallCell
+      key={i}
+      number={place.number}
+      caption={place.caption}
+      color={place.color}
+      size={size}
+      hide={i === SPECIAL ? hideSpecialNumber : false}
+      date={date}
+      table={table}
+      bold={isTextBold}
+      // The other balls press as the row does: the row's touchable takes their touches.
+      onPress={i === SPECIAL ? onPressSpecialNumber : null}
+      testID={`${testID}-ball-${i + 1}`}
+      captionTestID={`${testID}-caption-${i + 1}`}
+    />
   );
 
-  return (
-    <Pressable onPress={onPress} style={[styles.row, style]} testID={testID}>
+  const content = (
+    <>
       {places.slice(0, SPECIAL).map(cell)}
       <FixedImage source={Images.numberBall.add} style={styles.plus} />
       {places[SPECIAL] ? cell(places[SPECIAL], SPECIAL) : null}
       {arrowRight ? <FixedImage source={Images.common.outlineArrowRight} style={styles.arrow} /> : null}
+    </>
+  );
+  // Rows inside a touchable of their own (the draw list) leave out a second touchable.
+  if (onPress === null) {
+    return (
+      <View style={[styles.row, style]} testID={testID}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable onPress={onPress} style={[styles.row, style]} testID={testID}>
+      {content}
     </Pressable>
   );
 });
@@ -134,16 +155,6 @@ const styles = StyleSheet.create({
     marginLeft: -5,
     marginRight: -7,
   },
-  // Cells give way on narrow rows rather than push the special ball out of the row.
-  cell: { width: widthScale(50), flexShrink: 1, alignItems: 'center' },
-  caption: {
-    marginTop: widthScale(4),
-    fontSize: widthScale(12),
-    fontWeight: 'normal',
-    color: Colors.blackTwo,
-    textAlign: 'center',
-  },
-  bold: { fontWeight: '500' },
   // Centred in the row, so this lifts the sign 12 points.
   plus: { width: 20, height: 20, marginBottom: 24 },
   arrow: { width: 16, height: 16, marginBottom: 15 },

@@ -126,7 +126,8 @@ export function ballPictureName(
   return isSelected ? `${color}-press` : color;
 }
 
-function pictureOf(name: string): ImageSourcePropType {
+/** The picture named by `ballPictureName`. */
+export function ballPicture(name: string): ImageSourcePropType {
   if (name === 'hidden') return Images.numberBall.hidden;
   if (name === 'black') return Images.numberBall.blackBall;
   const [color, variant] = name.split('-');
@@ -135,6 +136,15 @@ function pictureOf(name: string): ImageSourcePropType {
   if (variant === 'transparent') return set.clear;
   return set.plain;
 }
+
+/** Grey "?" on a covered or empty ball, lighter digits on a see-through ball. */
+export function ballTextColor(text: string, transparent: boolean, isSelected: boolean): string {
+  if (text === '?') return Colors.brownishGrey;
+  return transparent && !isSelected ? Colors.brownGrey : Colors.blackTwo;
+}
+
+/** Font size of the number on a ball. */
+export const BALL_TEXT_SIZE = widthScale(14);
 
 export interface NumberBallProps {
   number?: string | number;
@@ -176,16 +186,11 @@ export const NumberBall = observer(function NumberBall({
   const { width, height } = getBallSize(size);
   const text = ballText(number, resolved.shown, hide);
   const picture = ballPictureName(resolved.color, hide, isSelected, imageTransparentMode);
-  const textColor =
-    text === '?'
-      ? Colors.brownishGrey
-      : imageTransparentMode && !isSelected
-        ? Colors.brownGrey
-        : Colors.blackTwo;
+  const textColor = ballTextColor(text, imageTransparentMode, isSelected);
 
   const face = (
     <>
-      <FixedImage source={pictureOf(picture)} style={[StyleSheet.absoluteFill, { width, height }]} />
+      <FixedImage source={ballPicture(picture)} style={[StyleSheet.absoluteFill, { width, height }]} />
       <Text style={[styles.text, { width, lineHeight: height, color: textColor }]}>{text}</Text>
     </>
   );
@@ -210,5 +215,5 @@ export const NumberBall = observer(function NumberBall({
 });
 
 const styles = StyleSheet.create({
-  text: { fontSize: widthScale(14), fontWeight: 'bold', textAlign: 'center' },
+  text: { fontSize: BALL_TEXT_SIZE, fontWeight: 'bold', textAlign: 'center' },
 });

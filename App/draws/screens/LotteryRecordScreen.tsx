@@ -167,8 +167,9 @@ const RecordRow = memo(
           arrowRight
           showFiveElement={showFiveElement}
           date={drawDateToFullDate(draw.date)}
-          onPress={press}
-          onPressSpecialNumber={press}
+          // The row's touchable takes the touches of its balls.
+          onPress={null}
+          onPressSpecialNumber={null}
           testID={`record-balls-${draw.period}`}
         />
       </Pressable>

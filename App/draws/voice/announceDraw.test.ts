@@ -2,7 +2,13 @@ import type { NumberPropertyEntry, NumberPropertyTable } from '#/framework/numbe
 
 import { players } from './__mocks__/expoAudio';
 import { SoundPlayer } from './SoundPlayer';
-import { announceDraw, announcementSounds, type AnnouncedDraw, type VoiceSettings } from './announceDraw';
+import {
+  announceDraw,
+  announcementSounds,
+  loadSoundPlayer,
+  type AnnouncedDraw,
+  type VoiceSettings,
+} from './announceDraw';
 import { defaultAvailableVoiceOptions, defaultVoiceOptions } from './voiceOptions';
 
 jest.mock('expo-audio', () => jest.requireActual('./__mocks__/expoAudio'));
@@ -108,10 +114,30 @@ describe('announceDraw', () => {
   const previous = draw('3', '兔');
   const next = draw('3,8', '兔,马');
 
+  // The player loads with the first announcement; these cases start with it loaded.
+  beforeAll(() => loadSoundPlayer());
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => {
     jest.useRealTimers();
     jest.restoreAllMocks();
+  });
+
+  it('loads the sound player with the first announcement and plays through it', async () => {
+    await jest.isolateModulesAsync(async () => {
+      const fresh = await import('./announceDraw');
+      const { SoundPlayer: loaded } = await import('./SoundPlayer');
+      const play = jest.spyOn(loaded, 'playMultiSounds').mockImplementation(() => undefined);
+      fresh.announceDraw({
+        previous,
+        next,
+        type: 'macau',
+        voice: voice({ macau: true }),
+        numberProperty: table,
+        isFocused: true,
+      });
+      await jest.advanceTimersByTimeAsync(100);
+      expect(play).toHaveBeenCalledWith(['num2.mp3', 'zh_yue_sound08.mp3', 'red.mp3', 'horse.mp3']);
+    });
   });
 
   it('plays position, number, colour and zodiac one after another 100 ms later', () => {

@@ -2,7 +2,7 @@ import { Constant } from '#/framework/constants';
 import { getNumberProperty, type NumberPropertyTable } from '#/framework/numberProperty';
 import { zeroPad } from '#/framework/utils/period';
 
-import { SoundPlayer } from './SoundPlayer';
+import type { SoundPlayerType } from './SoundPlayer';
 import {
   colorSound,
   numberSound,
@@ -39,6 +39,23 @@ export interface AnnounceOptions {
 }
 
 export const ANNOUNCE_DELAY = 100;
+
+// The player, expo-audio and the sound files load with the first announcement: nothing on the way to
+// the first paint needs them.
+let player: SoundPlayerType | null = null;
+let loading: Promise<SoundPlayerType> | null = null;
+
+/** The app's sound player, loaded on first use (a failed load is tried again next time). */
+export function loadSoundPlayer(): Promise<SoundPlayerType> {
+  loading ??= import('./SoundPlayer').then(
+    (module) => (player = module.SoundPlayer),
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
 
 const items = (text: string | null | undefined) => (text ?? '').split(',').filter((item) => item !== '');
 
@@ -88,6 +105,17 @@ export function announceDraw({
 }: AnnounceOptions): string[] {
   if (!voice.isVoiceOpen[type] || !isFocused) return [];
   const sounds = announcementSounds(previous, next, voice.selectedVoiceOption[type], numberProperty);
-  if (sounds.length > 0) setTimeout(() => SoundPlayer.playMultiSounds(sounds), ANNOUNCE_DELAY);
+  if (sounds.length > 0) {
+    // Loads during the delay; once loaded, the sounds start on time.
+    const ready = loadSoundPlayer();
+    setTimeout(() => {
+      if (player) player.playMultiSounds(sounds);
+      else
+        ready.then(
+          (loaded) => loaded.playMultiSounds(sounds),
+          (error: unknown) => console.log('the sound player could not be loaded', error),
+        );
+    }, ANNOUNCE_DELAY);
+  }
   return sounds;
 }

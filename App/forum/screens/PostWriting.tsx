@@ -118,12 +118,13 @@ const PostWriting = observer(function PostWriting({ navigation, route }: Props) 
     void thread.getPostCates({ type: chosen, postType: postType ?? POST_TYPE.FORUM });
   }, [thread, chosen, postType]);
 
-  // The category follows the entry's play ("参赛帖 特肖" …), "综合" without one.
+  // The category follows the entry's play ("参赛帖 特肖" …); without one it is the post's own type
+  // ("综合" for a forum post), so a find post is never filed as a forum post.
   useEffect(() => {
     const playName = hasBettingContent(entry) ? entry.play_name : '';
     const category = playName ? CATEGORY_ORDER.find((cate) => cate.includes(playName)) : undefined;
-    thread.updateSelectedPostType(category ? { postType: category } : {});
-  }, [thread, entry, thread.postCates]);
+    thread.updateSelectedPostType({ postType: category ?? postType ?? POST_TYPE.FORUM });
+  }, [thread, entry, thread.postCates, postType]);
 
   const newest = home.newestResultOf(chosen);
   const period =

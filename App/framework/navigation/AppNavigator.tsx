@@ -50,6 +50,8 @@ function parseJsonParam(text: string): unknown {
   }
 }
 
+const JSON_PARAMS: Readonly<Partial<Record<string, string>>> = { Maintain: 'data', FollowHistory: 'user' };
+
 /** On the web each route opens by its name as the URL path; "/" is the normal start-up. */
 export const webLinking: LinkingOptions<ParamListBase> = {
   prefixes: [],
@@ -57,11 +59,17 @@ export const webLinking: LinkingOptions<ParamListBase> = {
     screens: Object.fromEntries(
       ROUTES.map((entry) => {
         if (entry.name === 'SplashScreen') return [entry.name, ''];
-        if (entry.name === 'Maintain') {
-          // The pause times travel as one record; keep it readable in the address.
+        // Records travel as JSON text, readable in the address: the pause times of `Maintain`, the user
+        // of `FollowHistory` (`/FollowHistory?user={"id":20001}`).
+        const recordParam = JSON_PARAMS[entry.name];
+        if (recordParam) {
           return [
             entry.name,
-            { path: entry.name, stringify: { data: JSON.stringify }, parse: { data: parseJsonParam } },
+            {
+              path: entry.name,
+              stringify: { [recordParam]: JSON.stringify },
+              parse: { [recordParam]: parseJsonParam },
+            },
           ];
         }
         if (entry.name === 'MainScreen') {

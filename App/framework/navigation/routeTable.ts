@@ -152,7 +152,10 @@ interface OwnParams {
   };
   /** `id`: the free-information category. */
   InfoDetailScreen: CommonParams & { id?: number | string };
-  NormalThreadList: CommonParams & { threadFrom?: string; threadType?: string };
+  /** `userName`: set by the screen itself, the author's nickname in a find thread's title. */
+  NormalThreadList: CommonParams & { threadFrom?: string; threadType?: string; userName?: string };
+  /** `user`: the user whose threads are listed ({ id }). */
+  FollowHistory: CommonParams & { user?: { id?: number | string } };
   PictureThreadDetail: CommonParams & { threadFrom?: string };
   /** `detailTitle`: the forum's name, for the threads opened from here. */
   ForumSearch: CommonParams & { detailTitle?: string };

@@ -2,6 +2,7 @@ import { type CSSProperties } from 'react';
 import { StyleSheet, View, type ImageSourcePropType, type ViewStyle } from 'react-native';
 import { Asset } from 'expo-asset';
 
+import { addWebStyleSheet } from './webStyleSheet';
 import type { FixedImageComponent, FixedImageProps } from './FixedImage.types';
 
 export type { FixedImageProps } from './FixedImage.types';
@@ -14,19 +15,12 @@ const FIT: Readonly<Record<NonNullable<FixedImageProps['resizeMode']>, CSSProper
 };
 
 // What a View of react-native-web starts from, so the picture sits in a row or column as an Image would.
-const BASE: CSSProperties = {
-  display: 'block',
-  boxSizing: 'border-box',
-  position: 'relative',
-  flexShrink: 0,
-  flexBasis: 'auto',
-  minWidth: 0,
-  minHeight: 0,
-  border: '0 solid black',
-  margin: 0,
-  padding: 0,
-  zIndex: 0,
-};
+// One class for every picture: a list row holds about ten, and inline properties are set one by one.
+const BASE_CLASS = 'qv-fixed-image';
+addWebStyleSheet(
+  `.${BASE_CLASS}{display:block;box-sizing:border-box;position:relative;flex-shrink:0;flex-basis:auto;` +
+    'min-width:0;min-height:0;border:0 solid black;margin:0;padding:0;z-index:0}',
+);
 
 const addresses = new Map<ImageSourcePropType, string>();
 
@@ -60,7 +54,8 @@ export const FixedImage = (({ source, style, resizeMode = 'cover', onError, test
       decoding="async"
       onError={onError}
       data-testid={testID}
-      style={{ ...BASE, ...(css as CSSProperties), objectFit: fit }}
+      className={BASE_CLASS}
+      style={{ ...(css as CSSProperties), objectFit: fit }}
     />
   );
 }) satisfies FixedImageComponent;

@@ -49,6 +49,8 @@ export interface TitleTabBarProps<T extends TabEntry> {
   blurStart?: boolean;
   blurEnd?: boolean;
   showHot?: boolean;
+  /** A press on the selected tab reports it again (lists that reload on every press). */
+  reselectable?: boolean;
 }
 
 // Module constants so that a missing input keeps one identity between drawings.
@@ -156,6 +158,7 @@ export function TitleTabBar<T extends TabEntry>({
   blurStart = false,
   blurEnd = false,
   showHot = false,
+  reselectable = false,
 }: TitleTabBarProps<T>) {
   const scrollRef = useRef<ScrollView>(null);
   const [strip, setStrip] = useState<StripState<T>>(() => followInputs<T>(null, data, selectedItemIndex));
@@ -190,7 +193,7 @@ export function TitleTabBar<T extends TabEntry>({
   }, [strip]);
 
   const pressTab = (index: number) => {
-    if (index === strip.selected) return;
+    if (index === strip.selected && !reselectable) return;
     const item = data[index];
     if (!item) return;
     onSelectItem({ item, index });
@@ -213,7 +216,8 @@ export function TitleTabBar<T extends TabEntry>({
         testID={`title-tab-${index}`}
         accessibilityRole="tab"
         accessibilityState={{ selected }}
-        disabled={selected}
+        aria-selected={selected}
+        disabled={selected && !reselectable}
         hitSlop={TAB_HIT_SLOP}
         style={[styles.tab, itemStyle]}
         onPress={() => pressTab(index)}

@@ -51,6 +51,22 @@ describe('withLotteryTypeTabs', () => {
     expect(screen.getByTestId('list')).toHaveTextContent(`${item.type}:${index}`);
   });
 
+  it('reselectable: every press counts, one on the tab already chosen too; otherwise that press does nothing', () => {
+    const Reselectable = withLotteryTypeTabs(MyThreads, { reselectable: true });
+    render(<Reselectable route={route} />);
+    expect(last().presses).toBe(0);
+    fireEvent.press(screen.getByText('澳彩'));
+    expect([last().index, last().presses]).toEqual([0, 1]);
+    fireEvent.press(screen.getByText('港彩'));
+    fireEvent.press(screen.getByText('港彩'));
+    expect([last().index, last().presses]).toEqual([1, 3]);
+    received.length = 0;
+    render(<Wrapped route={route} />);
+    const drawn = received.length;
+    fireEvent.press(screen.getAllByText('澳彩').at(-1)!);
+    expect(received).toHaveLength(drawn);
+  });
+
   it('choosing "澳彩" again after another tab hands down the Macau tab', () => {
     render(<Wrapped route={route} />);
     fireEvent.press(screen.getByText('台彩'));

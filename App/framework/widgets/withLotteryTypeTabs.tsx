@@ -24,6 +24,13 @@ export const LOTTERY_TYPE_TABS: readonly LotteryTypeTab[] = [
 export interface LotteryTypeTabProps {
   item: LotteryTypeTab;
   index: number;
+  /** With `reselectable`: the tab presses so far, those on the chosen tab included. */
+  presses?: number;
+}
+
+export interface LotteryTypeTabsOptions {
+  /** The chosen tab stays pressable and each press reaches the screen through `presses`. */
+  reselectable?: boolean;
 }
 
 /**
@@ -32,19 +39,27 @@ export interface LotteryTypeTabProps {
  */
 export function withLotteryTypeTabs<P extends LotteryTypeTabProps>(
   Screen: ComponentType<P>,
+  { reselectable = false }: LotteryTypeTabsOptions = {},
 ): ComponentType<Omit<P, keyof LotteryTypeTabProps>> {
   function LotteryTypeTabsScreen(props: Omit<P, keyof LotteryTypeTabProps>) {
-    const [chosen, setChosen] = useState<TabSelection<LotteryTypeTab>>({
+    const [chosen, setChosen] = useState<TabSelection<LotteryTypeTab> & { presses: number }>({
       item: LOTTERY_TYPE_TABS[0],
       index: 0,
+      presses: 0,
     });
-    const screenProps = { ...props, item: chosen.item, index: chosen.index } as P;
+    const screenProps = {
+      ...props,
+      item: chosen.item,
+      index: chosen.index,
+      ...(reselectable ? { presses: chosen.presses } : null),
+    } as P;
     return (
       <View style={styles.screen}>
         <TitleTabBar
           data={LOTTERY_TYPE_TABS}
           selectedItemIndex={chosen.index}
-          onSelectItem={setChosen}
+          onSelectItem={(selection) => setChosen((c) => ({ ...selection, presses: c.presses + 1 }))}
+          reselectable={reselectable}
           showDropdownArrow={false}
           scrollEnabled={false}
           selectedTextBold

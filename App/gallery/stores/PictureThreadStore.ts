@@ -7,7 +7,14 @@ import { API_ENDPOINTS } from '#/server/apiEndpoints';
 import { Cache, CACHE_CONFIG, updateCache } from '#/server/cache';
 import { get, post } from '#/server/http';
 import { getUri, PATH_KEY } from '#/server/pathKeys';
-import { getRangeMoment, MasonryLayout, type MasonryItem, type MasonryRow } from '#/gallery/MasonryLayout';
+import {
+  chunkWithoutHeight,
+  getRangeMoment,
+  MasonryLayout,
+  PLACEHOLDER_ITEM,
+  type MasonryItem,
+  type MasonryRow,
+} from '#/gallery/MasonryLayout';
 import {
   blankCategoryBrowser,
   blankPollInfo,
@@ -33,13 +40,25 @@ export interface WallItem extends MasonryItem {
   height?: number;
 }
 
-export interface MasonryList {
+/** One find thread of the find walls as the server sends it; the store gives it the card size. */
+export interface FindItem extends MasonryItem {
+  id?: number;
+  uid?: number | string;
+  title?: string;
+  nick_name?: string;
+  avatar?: string;
+  good?: number | string;
+  /** Picture addresses (or picture records with `img_url`); the card shows the first. */
+  game_image?: unknown[];
+}
+
+export interface MasonryList<T extends MasonryItem = WallItem> {
   /** The next page to ask for. */
   page: number;
   /** The last page there is, from the last reply. */
   endPage: number;
-  list: WallItem[];
-  chunk: MasonryRow<WallItem>[];
+  list: T[];
+  chunk: MasonryRow<T>[];
   loadingStatus: LoadingStatus;
 }
 
@@ -111,9 +130,24 @@ interface PublishCategory {
   cate?: string;
 }
 
+interface FindListReply {
+  list?: FindItem[] | null;
+  totalPage?: number | string | null;
+}
+
+type FeedKey = 'masonryList' | 'findMasonryList' | 'searchFindMasonryList';
+
+/** How one feed asks for a page and lays out its rows; the rest of a page load is the same for all. */
+interface FeedLoad<T extends MasonryItem> {
+  request: (page: number) => Promise<{ rows: unknown; totalPage?: unknown }>;
+  layout: (rows: T[], page: { page: number; endPage: number }) => MasonryRow<T>[];
+}
+
 const TOPIC_YEARS = [0, 1, 2, 3];
 
-const startMasonryList = (loadingStatus: LoadingStatus): MasonryList => ({
+const startMasonryList = <T extends MasonryItem = WallItem>(
+  loadingStatus: LoadingStatus,
+): MasonryList<T> => ({
   page: 1,
   endPage: 1,
   list: [],
@@ -150,7 +184,11 @@ export class PictureThreadStore {
   selectedYear = 0;
   /** The home picture wall. */
   masonryList: MasonryList = startMasonryList(LOADING_STATUS.NONE);
-  /** A page of a picture list is being loaded. */
+  /** The find tab's wall. */
+  findMasonryList: MasonryList<FindItem> = startMasonryList<FindItem>(LOADING_STATUS.NONE);
+  /** The find search's wall. */
+  searchFindMasonryList: MasonryList<FindItem> = startMasonryList<FindItem>(LOADING_STATUS.NONE);
+  /** A page of one of the three walls is being loaded (one flag for all three). */
   initLoading = false;
   topics: PictureThreadTopic[] = [];
   /** The years and periods that have guess threads, as the last guess-period reply listed them. */
@@ -158,7 +196,7 @@ export class PictureThreadStore {
 
   // A reply belongs to what it was asked for: a reset or a newer request of the same slot makes it stale.
   private readonly gate = new RequestGate<
-    'wall' | 'topics' | 'mapping' | 'catalogue' | 'periods' | 'poll' | 'guessTable'
+    FeedKey | 'topics' | 'mapping' | 'catalogue' | 'periods' | 'poll' | 'guessTable'
   >();
   // Catalogue loads run one after another: each files its categories into the shared character lists,
   // so a jump pressed during a page load waits for it instead of filing the same pages twice.
@@ -177,51 +215,66 @@ export class PictureThreadStore {
   }
 
   /** Loads the wall's next page for the type and appends its rows (page 1 replaces them). */
-  async updateMasonryList({
+  updateMasonryList({
     color = Constant.COLOR.ALL,
     type = 'hongkong',
   }: { color?: number; type?: string } = {}) {
-    const isCurrent = this.gate.start('wall');
-    const { page } = this.masonryList;
-    this.masonryList = { ...this.masonryList, loadingStatus: LOADING_STATUS.LOADING };
-    this.initLoading = true;
-    try {
-      const reply = await post<HomePageReply>(
-        getUri(PATH_KEY.PIC_NEW_HOME_PAGE, type),
-        { color, page },
-        CACHE_CONFIG.PIC_NEW_HOME_PAGE,
-      );
-      runInAction(() => {
-        if (!isCurrent()) return;
-        const data = Array.isArray(reply?.data) ? reply.data : [];
-        const totalPage = Number(reply?.totalPage);
-        const endPage = Number.isFinite(totalPage) ? totalPage : this.masonryList.endPage;
-        let next = this.masonryList;
-        if (data.length > 0) {
-          const rows = this.wallLayout.chunk(data, { isLastPage: page >= endPage });
-          next = {
-            ...next,
-            page: page + 1,
-            endPage,
-            list: page === 1 ? [...data] : [...next.list, ...data],
-            chunk: page === 1 ? rows : [...next.chunk, ...rows],
-          };
-        }
-        this.masonryList = { ...next, loadingStatus: LOADING_STATUS.SUCCESS };
-        this.initLoading = false;
-      });
-    } catch {
-      runInAction(() => {
-        if (!isCurrent()) return;
-        this.masonryList = { ...this.masonryList, loadingStatus: LOADING_STATUS.FAILED };
-        this.initLoading = false;
-      });
-    }
+    return this.loadFeed<WallItem>('masonryList', {
+      request: async (page) => {
+        const reply = await post<HomePageReply>(
+          getUri(PATH_KEY.PIC_NEW_HOME_PAGE, type),
+          { color, page },
+          CACHE_CONFIG.PIC_NEW_HOME_PAGE,
+        );
+        return { rows: reply?.data, totalPage: reply?.totalPage };
+      },
+      layout: (rows, { page, endPage }) => this.wallLayout.chunk(rows, { isLastPage: page >= endPage }),
+    });
+  }
+
+  /** Loads the find tab's next page of the type in the tab's order (`method`). */
+  updateFindMasonryList({
+    type = 'hongkong',
+    subType = Constant.THREAD_LIST_SUBTYPES.FIND,
+    method,
+  }: { type?: string; subType?: number; method?: string } = {}) {
+    return this.loadFeed<FindItem>(
+      'findMasonryList',
+      this.findFeed(type, (p) => ({ type: subType, p, method })),
+    );
+  }
+
+  resetFindMasonryList() {
+    this.gate.invalidate('findMasonryList');
+    this.initLoading = false;
+    this.findMasonryList = startMasonryList<FindItem>(LOADING_STATUS.NONE);
+  }
+
+  /** Loads the find search's next page for the keyword. */
+  updateSearchFindMasonryList({
+    type = 'hongkong',
+    subType = Constant.THREAD_LIST_SUBTYPES.FIND,
+    keyword,
+  }: { type?: string; subType?: number; keyword?: string } = {}) {
+    return this.loadFeed<FindItem>(
+      'searchFindMasonryList',
+      this.findFeed(type, (p) => ({ type: subType, p, keyword })),
+    );
+  }
+
+  resetSearchFindMasonryList() {
+    this.gate.invalidate('searchFindMasonryList');
+    this.initLoading = false;
+    this.searchFindMasonryList = startMasonryList<FindItem>(LOADING_STATUS.NONE);
+  }
+
+  getColorText(color: unknown): string {
+    return color === Constant.COLOR_TYPE.COLORFUL ? '彩色' : '黑白';
   }
 
   /** The wall back to its start, marked loading until its first page arrives. */
   resetMasonryList() {
-    this.gate.invalidate('wall');
+    this.gate.invalidate('masonryList');
     this.initLoading = false;
     this.masonryList = startMasonryList(LOADING_STATUS.LOADING);
   }
@@ -557,6 +610,66 @@ export class PictureThreadStore {
         if (isCurrent()) this.pictureThreadCategory.loadingStatus = LOADING_STATUS.FAILED;
       });
     }
+  }
+
+  /**
+   * One page of a wall: marked loading, then (for a reply with rows) laid out and replacing the rows
+   * on page 1 or appended after them. A reply to a load begun before the wall's last reset is dropped.
+   */
+  private async loadFeed<T extends MasonryItem>(feed: FeedKey, { request, layout }: FeedLoad<T>) {
+    const isCurrent = this.gate.start(feed);
+    const held = this[feed] as MasonryList<T>;
+    const { page } = held;
+    this.setFeed(feed, { ...held, loadingStatus: LOADING_STATUS.LOADING });
+    this.initLoading = true;
+    try {
+      const reply = await request(page);
+      runInAction(() => {
+        if (!isCurrent()) return;
+        const data = listOf<T>(reply.rows);
+        const current = this[feed] as MasonryList<T>;
+        const totalPage = Number(reply.totalPage);
+        const endPage = Number.isFinite(totalPage) ? totalPage : current.endPage;
+        let next = current;
+        if (data.length > 0) {
+          const rows = layout(data, { page, endPage });
+          next = {
+            ...next,
+            page: page + 1,
+            endPage,
+            list: page === 1 ? [...data] : [...next.list, ...data],
+            chunk: page === 1 ? rows : [...next.chunk, ...rows],
+          };
+        }
+        this.setFeed(feed, { ...next, loadingStatus: LOADING_STATUS.SUCCESS });
+        this.initLoading = false;
+      });
+    } catch {
+      runInAction(() => {
+        if (!isCurrent()) return;
+        this.setFeed(feed, { ...(this[feed] as MasonryList<T>), loadingStatus: LOADING_STATUS.FAILED });
+        this.initLoading = false;
+      });
+    }
+  }
+
+  private setFeed<T extends MasonryItem>(feed: FeedKey, value: MasonryList<T>) {
+    (this as unknown as Record<FeedKey, MasonryList<T>>)[feed] = value;
+  }
+
+  // The find walls: every card the same size, paired as they come.
+  private findFeed(type: string, params: (page: number) => Record<string, unknown>): FeedLoad<FindItem> {
+    return {
+      request: async (page) => {
+        const reply = await post<FindListReply>(
+          getUri(PATH_KEY.THREAD_NEW_LIST, type),
+          params(page),
+          CACHE_CONFIG.FIND_THREAD,
+        );
+        return { rows: reply?.list, totalPage: reply?.totalPage };
+      },
+      layout: (rows) => chunkWithoutHeight(rows.map((row) => ({ ...row, ...PLACEHOLDER_ITEM }))),
+    };
   }
 
   private async patchStoredPoll(pollKey: string, raised: PollInfo): Promise<void> {

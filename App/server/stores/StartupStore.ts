@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observable, runInAction } from 'mobx';
 
 import { LOADING_STATUS, type LoadingStatus } from '#/framework/constants';
 import { INITIAL_SX_LIST, type NumberPropertyTable } from '#/framework/numberProperty';
@@ -93,7 +93,14 @@ export class StartupStore {
   constructor() {
     makeAutoObservable<StartupStore, 'loading' | 'cache'>(
       this,
-      { loading: false, cache: false },
+      // Tables are replaced whole, never changed inside: made observable deeply, every reply was copied
+      // entry by entry before a row could take its colours.
+      {
+        loading: false,
+        cache: false,
+        numberProperty: observable.ref,
+        numberPropertyByYear: observable.shallow,
+      },
       { autoBind: true },
     );
   }

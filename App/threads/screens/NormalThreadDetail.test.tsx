@@ -51,6 +51,16 @@ describe('thread page blocks', () => {
     expect(screen.getByText('评论')).toBeTruthy();
   });
 
+  it('a row whose lottery is the short "hk" opens and loads its Hong Kong thread', async () => {
+    open({ id: String(BODY_THREAD_IDS.contestWin), threadFrom: 'hk', threadType: 'normal' });
+    await screen.findByText('＃参赛帖', undefined, { timeout: 5000 });
+    await settled();
+    expect((await standIn.log({ path: '/api/thread-infos' })).map((e) => e.query)).toEqual([
+      expect.objectContaining({ id: String(BODY_THREAD_IDS.contestWin) }),
+    ]);
+    expect(await standIn.log({ path: '/api/thread-comment' })).toHaveLength(1);
+  });
+
   it('find layout: the gallery at the window width and the header loader on the app type', async () => {
     act(() => stores.home.updateTabRouteKey('hongkong'));
     open({ id: String(BODY_THREAD_IDS.find), threadType: 'findThread' });

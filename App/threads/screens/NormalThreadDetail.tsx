@@ -38,6 +38,7 @@ import {
 import { threadTime } from '../components/threadTime';
 import { UserAvatar } from '../components/UserAvatar';
 import { useCommentSection } from '../components/useCommentSection';
+import { resolveLotteryType } from '../lotteryType';
 import { ThreadShareOpener } from '../threadShare';
 
 type Props = StackScreenProps<RootStackParamList, 'NormalThreadDetail'>;
@@ -102,7 +103,8 @@ function NormalThreadDetail({ navigation, route }: Props) {
   const home = useStore('home');
   const { width } = useWindowDimensions();
   const { id, threadFrom, threadType, title, uid } = route.params ?? {};
-  const type = threadFrom || home.tabRouteKey;
+  // A row's own lottery may come in the server's short form ("hk").
+  const type = resolveLotteryType(threadFrom, home.tabRouteKey);
   const isFind = threadType === FIND_THREAD;
   const section = useCommentSection({ type });
   const pageRef = useRef<View>(null);

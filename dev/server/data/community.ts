@@ -1,5 +1,6 @@
 import { createRandom, type Random } from '../random';
 import { LOTTERY_TYPES, type LotteryType } from './draws';
+import { findPosts } from './finds';
 import { buildGalleryCatalogue, type GalleryCatalogueOfType } from './gallery';
 import { freeInfoLikes } from './sections';
 
@@ -328,6 +329,7 @@ export class CommunityData {
       threads.push(thread);
     }
     threads.push(...this.buildMemberMacauPosts(createRandom(seed, 'community:memberMacauPosts')));
+    threads.push(...findPosts(this.now, this.categories[7] ?? []));
     this.threads = threads;
     this.threadById = new Map(threads.map((thread) => [thread.id, thread]));
     this.experts = this.buildExperts(random);

@@ -96,6 +96,34 @@ describe('lists', () => {
     expect(goods).toEqual([...goods].sort((a, b) => b - a));
   });
 
+  it('find walls: pictures on every post, order "f" lists only the posts of users the viewer follows', async () => {
+    type FindRow = { uid: number; type: number; game_image: string[] };
+    const wall = await call<Page<FindRow>>('POST', 'api/twThread-newList', {
+      type: '7',
+      method: 'a',
+      p: '1',
+    });
+    expect(wall.result.list).toHaveLength(10);
+    expect(wall.result.list.every((row) => row.type === 7 && row.game_image.length > 0)).toBe(true);
+    expect(wall.result.totalPage).toBeGreaterThan(2);
+    const signedOut = await call<Page<FindRow>>('POST', 'api/twThread-newList', {
+      type: '7',
+      method: 'f',
+      p: '1',
+    });
+    expect(signedOut.result.list).toEqual([]);
+    const token = await login();
+    const follows = new Set(s.context.data.community.memberFollows);
+    const followed = await call<Page<FindRow>>(
+      'POST',
+      'api/twThread-newList',
+      { type: '7', method: 'f', p: '1' },
+      token,
+    );
+    expect(followed.result.list.length).toBeGreaterThan(0);
+    expect(followed.result.list.every((row) => follows.has(row.uid))).toBe(true);
+  });
+
   it('member lists need a login', async () => {
     for (const [method, path] of [
       ['GET', 'api/user-followList'],
@@ -255,6 +283,14 @@ describe('the open thread', () => {
     expect((await call('POST', 'api/twThread-click', { id: String(id), click: '1' }, token)).code).toBe(102);
     const after = await call<{ is_click: number }>('GET', 'api/twThread-infos', { id: String(id) }, token);
     expect(after.result.is_click).toBe(1);
+  });
+
+  it('a find post lists its pictures as addresses and details them as records', async () => {
+    const [id] = ids({ of: 'threads', kind: 7, lottery: 'macau' });
+    const details = await call<{ game_image: unknown[] }>('GET', 'api/macauThread-infos', { id: String(id) });
+    expect(details.result.game_image.length).toBeGreaterThan(0);
+    for (const picture of details.result.game_image)
+      expect(picture).toEqual(expect.objectContaining({ img_url: expect.stringMatching(/^https?:\/\//) }));
   });
 
   it('a reward moves coins to the author and is refused beyond the balance', async () => {

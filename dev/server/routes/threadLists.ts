@@ -23,9 +23,10 @@ import { findUserById } from './users';
  * The community's paged lists, on the seeded community data (`data/community.ts`):
  * - thread lists (`GET api/thread-List` and its three sisters: `type` kind, `cate`, `uid`, `keyword`,
  *   `search_type` 2 = by author) → `{ list, totalPage }`, 10 a page unless `limit` says otherwise;
- * - `POST api/thread-newList` …: with `uid` an author's history (`type` kind), else the forum lists
- *   (`type` kind, `method` order "a" general, "n" newest, "c" essence, "b" most liked, `keyword`);
- *   `type` 6 with `year`, `period` and `cate` (a guess publish category) lists that period's guesses;
+ * - `POST api/thread-newList` …: with `uid` an author's history (`type` kind), else the forum and find
+ *   lists (`type` kind, `method` order "a" general, "n" newest, "c" essence, "b" most liked, "f" the
+ *   viewer's follows, `keyword`); `type` 6 with `year`, `period` and `cate` (a guess publish category)
+ *   lists that period's guesses;
  * - categories (`GET api/thread-Cate` … `type` kind) → a bare array;
  * - expert rankings (`GET api/thread-userList` … `cate`, `name`), winners (`POST api/thread-win` … `name`);
  * - user search (`POST api/user-fuzzySearch` `name`), another user's posts
@@ -330,6 +331,14 @@ function forumOrder(method: string): (a: CommunityThread, b: CommunityThread) =>
   }
 }
 
+/** Order "f": the posts of the users the viewer follows, newest first; none for a signed-out viewer. */
+function followedOnly(ctx: ServerContext, req: StandInRequest, threads: CommunityThread[]) {
+  const viewer = viewerOf(ctx, req);
+  if (viewer === null) return [];
+  const follows = followsOf(ctx, viewer);
+  return threads.filter((t) => follows.has(t.uid));
+}
+
 function listReply<T, R>(req: StandInRequest, items: readonly T[], row: (item: T) => R) {
   const { list, totalPage, page, count } = pageOf(req, items);
   return ok({ list: list.map(row), totalPage, page, count });
@@ -388,11 +397,14 @@ export function register(r: Router, ctx: ServerContext): void {
         return listReply(req, guesses, (t) => threadRow(ctx, req, t));
       }
       const threads = publicThreads(ctx, req, lottery);
+      const method = field(req, 'method');
       const sorted = field(req, 'uid')
         ? threads
-        : field(req, 'method') === 'c'
+        : method === 'c'
           ? threads.filter((t) => t.essence)
-          : [...threads].sort(forumOrder(field(req, 'method')));
+          : method === 'f'
+            ? followedOnly(ctx, req, threads)
+            : [...threads].sort(forumOrder(method));
       // Forum lists show their excerpt as the server's HTML.
       const html = !field(req, 'uid') && field(req, 'type') === '4';
       return listReply(req, sorted, (t) => threadRow(ctx, req, t, { html }));

@@ -218,7 +218,13 @@ export function register(r: Router, ctx: ServerContext): void {
             .sort((a, b) => b.dateline - a.dateline)[0] ?? expertThread(ctx, lottery, cate, uid);
       }
       if (!thread || (cate && thread.cate !== cate && !uid)) return fail(REFUSED, THREAD_MESSAGES.noThread);
-      return ok(threadRow(ctx, req, thread, { html: true }));
+      const row = threadRow(ctx, req, thread, { html: true });
+      // Details carry picture records; list rows may carry bare addresses.
+      const pictures: unknown[] = row.game_image;
+      return ok({
+        ...row,
+        game_image: pictures.map((picture) => (typeof picture === 'string' ? { img_url: picture } : picture)),
+      });
     });
 
     r.get('api', threadPath(lottery, 'comment'), (req) => {
