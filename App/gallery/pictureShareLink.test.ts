@@ -25,4 +25,17 @@ describe('share link of a picture', () => {
     );
     expect(link).not.toContain('undefined');
   });
+
+  it('names the period "selectedPeriod" for a guess thread', () => {
+    expect(
+      pictureShareLink(
+        'https://api.example.com',
+        'sg',
+        { imageID: 407, postID: 9, period: 118 },
+        'selectedPeriod',
+      ),
+    ).toBe(
+      'https://api.example.com/pages/sg/imageGallery/stockDetail?imageID=407&postID=9&selectedPeriod=118',
+    );
+  });
 });

@@ -159,8 +159,12 @@ interface OwnParams {
   /** `user`: the user whose threads are listed ({ id }). */
   FollowHistory: CommonParams & { user?: { id?: number | string } };
   PictureThreadDetail: CommonParams & { threadFrom?: string };
-  /** `listId`: the entry to select (the first when it is not found). */
+  /** `detailTitle`: the forum's name, for the threads opened from here. */
+  ForumSearch: CommonParams & { detailTitle?: string };
+  /** An opener's guess post: its year, period, publish category id and id (`listId`: the entry to select,
+   * the first when it is not found). */
   HumorousGuess: CommonParams & {
+    threadFrom?: string;
     year?: number | string;
     period?: number | string;
     cateId?: number | string;

@@ -118,6 +118,18 @@ interface HomePageReply {
   totalPage?: number | string | null;
 }
 
+/** One year of the guess-period reply: the periods of that year that have guess threads. */
+export interface GuessYearPeriods {
+  year: number;
+  period: number[];
+}
+
+/** What the guess-period lookup needs of a publish category. */
+interface PublishCategory {
+  id?: number | string;
+  cate?: string;
+}
+
 interface FindListReply {
   list?: FindItem[] | null;
   totalPage?: number | string | null;
@@ -179,10 +191,12 @@ export class PictureThreadStore {
   /** A page of one of the three walls is being loaded (one flag for all three). */
   initLoading = false;
   topics: PictureThreadTopic[] = [];
+  /** The years and periods that have guess threads, as the last guess-period reply listed them. */
+  humorYearsPeriod: GuessYearPeriods[] = [];
 
   // A reply belongs to what it was asked for: a reset or a newer request of the same slot makes it stale.
   private readonly gate = new RequestGate<
-    FeedKey | 'topics' | 'mapping' | 'catalogue' | 'periods' | 'poll'
+    FeedKey | 'topics' | 'mapping' | 'catalogue' | 'periods' | 'poll' | 'guessTable'
   >();
   // Catalogue loads run one after another: each files its categories into the shared character lists,
   // so a jump pressed during a page load waits for it instead of filing the same pages twice.
@@ -518,6 +532,41 @@ export class PictureThreadStore {
 
   initPictureThreadPollInfo(): void {
     this.updatePictureThreadPollInfo = { message: '', loadingStatus: LOADING_STATUS.NONE };
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Actions: guess periods
+
+  /**
+   * The guess table of a publish category (`subType`, looked up in `postCates`): nothing is asked
+   * when the category is not there. Returns the table it stored; undefined when nothing was asked or
+   * a newer request superseded this one. A failed request is thrown and leaves the table as it was.
+   */
+  async getHumorGuessYearAndPeriod({
+    type = 'hongkong',
+    subType = Constant.POST_TYPE.GUESS_PIC,
+    postCates,
+  }: {
+    type?: string;
+    subType?: string;
+    postCates: readonly PublishCategory[];
+  }): Promise<GuessYearPeriods[] | undefined> {
+    const entry = postCates.find((cate) => cate?.cate === subType);
+    if (!entry) return undefined;
+    // Picture and video tables share the field: only the table asked for last is kept.
+    const isCurrent = this.gate.start('guessTable');
+    const reply = await post<unknown>(
+      getUri(PATH_KEY.HUMOR_YEAR_PERIOD, type),
+      { cate: entry.id },
+      CACHE_CONFIG.HUMOR_GUESS_YEAR_PERIOD,
+    );
+    if (!isCurrent()) return undefined;
+    const table = listOf<Partial<GuessYearPeriods>>(reply).map((row) => ({
+      year: Number(row?.year),
+      period: listOf<unknown>(row?.period).map(Number),
+    }));
+    runInAction(() => (this.humorYearsPeriod = table));
+    return table;
   }
 
   // ---------------------------------------------------------------------------------------------

@@ -282,8 +282,8 @@ const MENU: readonly MenuSeed[] = [
 
 function menuOf(ctx: ServerContext, req: StandInRequest, type: Type) {
   const res = ctx.urlFor('res', req);
-  // Hong Kong has twelve entries (two pages), the others ten.
-  const entries = type === 'hongkong' ? MENU : MENU.slice(0, 10);
+  // Hong Kong has every entry (two pages); the others all but the second market.
+  const entries = type === 'hongkong' ? MENU : MENU.filter((entry) => entry.app_page_key !== 'menu_market');
   return entries.map((entry, index) => ({
     id: entry.id,
     type: 1,

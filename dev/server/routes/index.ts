@@ -23,4 +23,5 @@ export * as gallery from './gallery';
 export * as feedback from './feedback';
 export * as tasks from './tasks';
 export * as forum from './forum';
+export * as guesses from './guesses';
 export * as collections from './collections';

@@ -87,7 +87,8 @@ export function byteRange(
   return start > end || start >= size ? 'unsatisfiable' : [start, end];
 }
 
-function serveClip(req: StandInRequest): StandInReply {
+/** The short clip, whole or by range. */
+export function serveClip(req: StandInRequest): StandInReply {
   const body = liveClip();
   const header = req.headers.range;
   const range = byteRange(Array.isArray(header) ? header[0] : header, body.length);

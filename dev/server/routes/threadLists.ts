@@ -11,6 +11,7 @@ import {
 import { sectionCategories } from '../data/sections';
 import { bodyComments, bodyThreads, type BodyThread } from '../data/threadBodies';
 import { commentThreadComments, commentThreads, HISTORY_AUTHOR_ID } from '../data/commentThreads';
+import { guessComments, guessesOf, guessThreadById } from '../data/guesses';
 import { isLotteryType, LOTTERY_TYPES, type LotteryType } from '../data/draws';
 import { postTypeName } from '../data/userPages';
 import { fail, ok } from '../envelope';
@@ -25,7 +26,8 @@ import { findUserById } from './users';
  *   `search_type` 2 = by author) → `{ list, totalPage }`, 10 a page unless `limit` says otherwise;
  * - `POST api/thread-newList` …: with `uid` an author's history (`type` kind), else the forum and find
  *   lists (`type` kind, `method` order "a" general, "n" newest, "c" essence, "b" most liked, "f" the
- *   viewer's follows, `keyword`);
+ *   viewer's follows, `keyword`); `type` 6 with `year`, `period` and `cate` (a guess publish category)
+ *   lists that period's guesses;
  * - categories (`GET api/thread-Cate` … `type` kind) → a bare array;
  * - expert rankings (`GET api/thread-userList` … `cate`, `name`), winners (`POST api/thread-win` … `name`);
  * - user search (`POST api/user-fuzzySearch` `name`), another user's posts
@@ -202,6 +204,8 @@ function bodyThreadsById(ctx: ServerContext): Map<number, BodyThread> {
 
 /** A thread's seeded comments (those of the fixed threads included). */
 export function seededComments(ctx: ServerContext, tid: number): CommunityComment[] {
+  const guess = guessThreadById(Math.floor(ctx.now / 1000), tid);
+  if (guess) return guessComments(guess);
   const body = bodyThreadsById(ctx).get(tid);
   if (!body) return ctx.data.community.commentsOf(tid);
   return commentThreadComments(tid, body.dateline) ?? bodyComments(body);
@@ -226,7 +230,8 @@ export function findThread(ctx: ServerContext, id: number): CommunityThread | un
     ctx.data.community.threadById.get(id) ??
     communityState(ctx).published.find((t) => t.id === id) ??
     bodyThreadsById(ctx).get(id) ??
-    galleryThread(ctx, id)
+    galleryThread(ctx, id) ??
+    guessThreadById(Math.floor(ctx.now / 1000), id)
   );
 }
 
@@ -384,6 +389,15 @@ export function register(r: Router, ctx: ServerContext): void {
     );
 
     r.post('api', threadPath(lottery, 'newList'), (req) => {
+      // The humorous-guess list (kind 6) of one category, year and period.
+      if (field(req, 'type') === '6' && field(req, 'year')) {
+        const guesses = guessesOf(Math.floor(ctx.now / 1000), lottery, {
+          cate: Number(field(req, 'cate') || 0),
+          year: Number(field(req, 'year')),
+          period: Number(field(req, 'period') || 0),
+        });
+        return listReply(req, guesses, (t) => threadRow(ctx, req, t));
+      }
       const threads = publicThreads(ctx, req, lottery);
       const method = field(req, 'method');
       const sorted = field(req, 'uid')

@@ -1,0 +1,110 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { StoreRegistry } from '#/app/StoreRegistry';
+import { freshStores, renderInStack, settleFrames } from '#/testing/renderScreen';
+import { realDelay, setupStandIn, waitUntil } from '#/testing/standIn';
+
+import ForumSearch from './ForumSearch';
+import SearchPosts from './SearchPosts';
+
+const standIn = setupStandIn({ now: Date.UTC(2027, 0, 1, 4) });
+let stores: StoreRegistry;
+
+beforeEach(async () => {
+  stores = await freshStores(standIn);
+  act(() => stores.home.updateTabRouteKey('macau'));
+});
+
+const until = (check: () => boolean) => act(() => waitUntil(check));
+const keywordsSent = async (path: string, field: string) =>
+  (await standIn.log({ path })).map((entry) => {
+    const sent = { ...(entry.query as object), ...(entry.body as object) } as Record<string, string>;
+    return sent[field];
+  });
+
+describe('post search', () => {
+  const type = (text: string) => fireEvent.changeText(screen.getByTestId('animated-search-box-input'), text);
+
+  it('searches once per pause, 1000 ms after the last change, and never for an emptied text', async () => {
+    renderInStack(stores, { name: 'SearchPosts', component: SearchPosts }, [
+      'Personal',
+      'NormalThreadDetail',
+    ]);
+    await settleFrames();
+    for (const text of ['特', '特码', '特码王']) {
+      act(() => type(text));
+      await act(() => realDelay(150));
+    }
+    await act(() => realDelay(650));
+    expect(await keywordsSent('/api/macauThread-List', 'keyword')).toEqual([]);
+    await act(() => realDelay(400));
+    await until(() => stores.thread.recordData.record.length > 0);
+    expect(await keywordsSent('/api/macauThread-List', 'keyword')).toEqual(['特码王']);
+    const [sent] = await standIn.log({ path: '/api/macauThread-List' });
+    expect(sent.query).toMatchObject({ search_type: '2', type: '4', page: '1' });
+
+    // Deleting the text searches nothing and keeps the results.
+    act(() => type(''));
+    await act(() => realDelay(1200));
+    expect(await standIn.log({ path: '/api/macauThread-List' })).toHaveLength(1);
+    expect(stores.thread.recordData.record.length).toBeGreaterThan(0);
+  });
+
+  it('搜用戶 empties the results and says so; a user search sends name, page_size 10 and page 1', async () => {
+    const stack = renderInStack(stores, { name: 'SearchPosts', component: SearchPosts }, [
+      'Personal',
+      'NormalThreadDetail',
+    ]);
+    await settleFrames();
+    expect(screen.getByText('暂无帖子')).toBeTruthy();
+    act(() => type('特码王'));
+    await until(() => stores.thread.recordData.record.length > 0);
+    fireEvent.press(screen.getByText('搜用戶'));
+    expect(stores.thread.recordData.record).toEqual([]);
+    expect(screen.getByText('暂无用户')).toBeTruthy();
+    act(() => type('神算'));
+    await until(() => stores.thread.recordData.record.length > 0);
+    const [sent] = await standIn.log({ path: '/api/user-fuzzySearch' });
+    expect(sent.body).toMatchObject({ name: '神算', page_size: '10', page: '1' });
+    fireEvent.press(screen.getAllByTestId('thread-item')[0]);
+    await settleFrames();
+    expect(stack.route()).toBe('Personal');
+  });
+});
+
+describe('forum search', () => {
+  function open() {
+    const Screen = (props: Parameters<typeof ForumSearch>[0]) => (
+      <ForumSearch
+        {...props}
+        route={{ ...props.route, params: { title: '搜寻 澳門论坛', detailTitle: '澳門论坛' } }}
+      />
+    );
+    return renderInStack(stores, { name: 'ForumSearch', component: Screen }, ['NormalThreadDetail']);
+  }
+
+  it('asks nothing on opening, finds masters, and a tab change repeats the search over threads', async () => {
+    open();
+    await settleFrames(200);
+    expect(screen.getByText('暂无记录')).toBeTruthy();
+    expect(await standIn.log({ path: '/api/macauThread-win' })).toEqual([]);
+
+    fireEvent.changeText(screen.getByTestId('keyword-search-input'), '心水');
+    fireEvent.press(screen.getByTestId('keyword-search-button'));
+    await until(() => stores.thread.recordData.record.length > 0);
+    expect(await keywordsSent('/api/macauThread-win', 'name')).toEqual(['心水']);
+
+    fireEvent.press(screen.getByText('搜论坛'));
+    await until(() => screen.queryAllByTestId(/^forum-search-thread-/).length > 0);
+    const [sent] = await standIn.log({ path: '/api/macauThread-newList' });
+    expect(sent.body).toMatchObject({ keyword: '心水', type: '4', method: 'a' });
+
+    // Emptying the text empties the rows at once; a tab change then asks nothing.
+    fireEvent.changeText(screen.getByTestId('keyword-search-input'), '');
+    expect(screen.queryAllByTestId(/^forum-search-thread-/)).toEqual([]);
+    await standIn.clearLog();
+    fireEvent.press(screen.getByText('搜高手'));
+    await settleFrames(200);
+    expect(await standIn.log({ path: '/api/macauThread-win' })).toEqual([]);
+  });
+});
