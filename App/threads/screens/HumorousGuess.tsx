@@ -1,38 +1,32 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { KeyboardAvoidingView, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { RootStackParamList } from '#/framework/navigation/routeTable';
-import { isIOS } from '#/framework/platform/detection';
-import { ShareModalService } from '#/framework/services/ModalService';
 import { NavigationService } from '#/framework/services/NavigationService';
 import { useStore } from '#/framework/stores/useStore';
 import { Colors, DESIGN_WIDTH } from '#/framework/theme';
-import { showToast } from '#/framework/utils/toast';
 import { getLotteryTypeName } from '#/framework/utils/names';
 import { BannerCarousel } from '#/framework/widgets/BannerCarousel';
 import { EmptyView } from '#/framework/widgets/EmptyView';
 import { LoadingModal } from '#/framework/widgets/LoadingModal';
 import { TitleTabBar } from '#/framework/widgets/TitleTabBar';
 import { YearPeriodSelector } from '#/framework/widgets/YearPeriodSelector';
-import { AppConfigurationModule } from '#/server/AppConfigurationModule';
 import { PollStatistics } from '#/gallery/components/PollStatistics';
-import { pictureShareLink } from '#/gallery/pictureShareLink';
 
 import { AutoHeightWebView } from '../components/AutoHeightWebView';
-import { CommentSectionList } from '../components/CommentSectionList';
 import { GuessImageList } from '../components/GuessImageList';
 import { GuessVideo } from '../components/guessVideo/GuessVideo';
+import { CommentPage, openPeriodThreadShare } from '../components/CommentPage';
 import { NewestDrawHeader } from '../components/NewestDrawHeader';
-import { ThreadReply, ThreadSocial } from '../components/ThreadComponents';
+import { ThreadSocial } from '../components/ThreadComponents';
 import { useCommentSection } from '../components/useCommentSection';
 import { HumorGuessSession, type GuessType } from '../HumorGuessSession';
 import { humorGuessTitle } from '../humorGuessTitle';
 
 type Props = StackScreenProps<RootStackParamList, 'HumorousGuess'>;
 
-const SHARE_IMAGE_WIDTH = 300;
 const GUESS_TABS = [
   { id: 0, title: '图片猜测' },
   { id: 1, title: '视频猜测' },
@@ -82,31 +76,14 @@ function HumorousGuess({ navigation, route }: Props) {
   }, [navigation, title, width]);
 
   const toggleOpenScreenshot = () => {
-    const opened = thread.threadInfo.info;
-    if (!(Number(opened.id) > -1)) {
-      showToast('帖子资讯错误');
-      return;
-    }
-    setOpenScreenshot(true);
-    const shareParams = { imageID: opened.cate, postID: opened.id, selectedPeriod: session.selectedPeriod };
-    ShareModalService.showModal({
-      toastOnTop: true,
-      imageWidth: SHARE_IMAGE_WIDTH,
-      onBackdropPress: () => {
-        ShareModalService.hideModal();
-        setOpenScreenshot(false);
-      },
-      shareObject: {
-        title: String(opened.title ?? ''),
-        shareURL: pictureShareLink(
-          AppConfigurationModule.apiServer,
-          type,
-          { imageID: opened.cate, postID: opened.id, period: session.selectedPeriod },
-          'selectedPeriod',
-        ),
-        params: shareParams,
-      },
+    const opened = openPeriodThreadShare({
+      info: thread.threadInfo.info,
+      type,
+      period: session.selectedPeriod,
+      periodKey: 'selectedPeriod',
+      onClose: () => setOpenScreenshot(false),
     });
+    if (opened) setOpenScreenshot(true);
   };
 
   const info = thread.threadInfo.info;
@@ -206,26 +183,18 @@ function HumorousGuess({ navigation, route }: Props) {
   );
 
   return (
-    <View style={styles.page} testID="humorous-guess">
-      <KeyboardAvoidingView
-        style={styles.page}
-        behavior={isIOS ? 'padding' : 'height'}
-        keyboardVerticalOffset={75}
-      >
-        <CommentSectionList section={section} header={header} scrollEnabled={!openDropdownMenu} />
-        <View>
-          <ThreadReply threadFrom={type} onPressShare={toggleOpenScreenshot} />
-          {openDropdownMenu && (
-            <Pressable
-              style={styles.replyDim}
-              onPress={() => setOpenDropdownMenu(false)}
-              testID="humor-guess-reply-dim"
-            />
-          )}
-        </View>
-      </KeyboardAvoidingView>
+    <CommentPage
+      testID="humorous-guess"
+      section={section}
+      header={header}
+      threadFrom={type}
+      onPressShare={toggleOpenScreenshot}
+      dropdownOpen={openDropdownMenu}
+      onCloseDropdown={() => setOpenDropdownMenu(false)}
+      dimTestID="humor-guess-reply-dim"
+    >
       <LoadingModal isShow={listRecord.initLoading} />
-    </View>
+    </CommentPage>
   );
 }
 
@@ -252,12 +221,4 @@ const styles = StyleSheet.create({
   content: { backgroundColor: Colors.white, paddingTop: 12 },
   title: { fontWeight: 'bold', paddingHorizontal: 20, paddingBottom: 8, color: Colors.black80 },
   body: { alignItems: 'center' },
-  replyDim: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    height: 100,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-  },
 });
