@@ -129,3 +129,21 @@ export function freeInfoCategoriesLoader(
     reset: () => listRecord.reset(),
   };
 }
+
+/**
+ * Page 1 of a list kept under its own lottery type first puts the app-wide type back to it: back from a
+ * thread, a post or a search, another screen may have moved it.
+ */
+export function restoringLottery(
+  loader: PagedLoader,
+  home: LotterySource & { updateTabRouteKey(type: LotteryType): void },
+  lottery: LotteryType,
+): PagedLoader {
+  return {
+    ...loader,
+    first: () => {
+      if (home.tabRouteKey !== lottery) home.updateTabRouteKey(lottery);
+      return loader.first();
+    },
+  };
+}

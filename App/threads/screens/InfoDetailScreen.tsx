@@ -13,7 +13,7 @@ import { LoadingModal } from '#/framework/widgets/LoadingModal';
 import { InfoThreadRow } from '../components/InfoThreadRow';
 import { threadTime } from '../components/threadTime';
 import type { Row } from '../rowPatcher';
-import { freeInfoThreadsLoader } from '../sectionLoaders';
+import { freeInfoThreadsLoader, restoringLottery } from '../sectionLoaders';
 import { usePagedList } from '../usePagedList';
 
 type Props = StackScreenProps<RootStackParamList, 'InfoDetailScreen'>;
@@ -28,16 +28,8 @@ function InfoDetailScreen({ navigation, route }: Props) {
   const [lottery] = useState(home.tabRouteKey);
   const cate = route.params?.id;
 
-  const loader = freeInfoThreadsLoader(listRecord, lottery, cate);
   const list = usePagedList(
-    {
-      ...loader,
-      // Back on this screen the app-wide type is this list's again.
-      first: () => {
-        if (home.tabRouteKey !== lottery) home.updateTabRouteKey(lottery);
-        return loader.first();
-      },
-    },
+    restoringLottery(freeInfoThreadsLoader(listRecord, lottery, cate), home, lottery),
     [],
     { reloadOnFocus: true },
   );

@@ -16,7 +16,7 @@ import { PostButton } from '#/server/components/PostButton';
 import { InfoThreadRow } from '../components/InfoThreadRow';
 import { threadTime } from '../components/threadTime';
 import type { Row } from '../rowPatcher';
-import { ruleListLoader } from '../sectionLoaders';
+import { restoringLottery, ruleListLoader } from '../sectionLoaders';
 import { usePagedList } from '../usePagedList';
 
 type Props = StackScreenProps<RootStackParamList, 'LiuheRule'>;
@@ -51,16 +51,8 @@ function LiuheRule({ navigation, route }: Props) {
     void home.getLiuheRuleTopAd();
   }, [home]);
 
-  const loader = ruleListLoader(thread, listRecord, lottery);
   const list = usePagedList(
-    {
-      ...loader,
-      // Back from a thread, a post or the search: the app-wide type is this list's again.
-      first: () => {
-        if (home.tabRouteKey !== lottery) home.updateTabRouteKey(lottery);
-        return loader.first();
-      },
-    },
+    restoringLottery(ruleListLoader(thread, listRecord, lottery), home, lottery),
     [],
     { reloadOnFocus: true },
   );
