@@ -13,6 +13,7 @@ import {
   standInGet,
   standInPost,
   usePhoneSession,
+  showHomeMenuPage,
 } from './harness';
 
 // E2E_ONLY=<part of a name> runs the matching cases alone while working on them.
@@ -36,7 +37,7 @@ async function nextMacauPeriod(): Promise<number> {
 async function openFromHome(page: Page, entry: string) {
   await openApp(page, '/');
   await page.getByTestId('home-screen').waitFor();
-  await page.getByTestId('category-dot-1').click();
+  await showHomeMenuPage(page, 1);
   await shown(page.getByTestId(entry)).click();
 }
 
@@ -169,7 +170,7 @@ describe('post market and post search', () => {
   it('猛料市场 lists posts by category with a dropdown grid; a like counts up', async () => {
     await signIn(page);
     await page.getByTestId('home-screen').waitFor();
-    await page.getByTestId('category-dot-1').click();
+    await showHomeMenuPage(page, 1);
     await shown(page.getByTestId(MARKET_ENTRY)).click();
     await page.getByTestId('post-topics-screen').waitFor();
     await shownText(page, '猛料市场', { exact: true }).waitFor();

@@ -106,6 +106,25 @@ export async function openApp(page: Page, path = '/', params?: Record<string, st
   await page.goto(`${APP_URL}${path}${query}`);
 }
 
+/**
+ * Turns the home menu grid to page `index` and waits until it has come to rest: a press on an entry
+ * while the grid still scrolls only stops the scroll (a loaded machine makes that scroll slow).
+ */
+export async function showHomeMenuPage(page: Page, index: number) {
+  await page.getByTestId(`category-dot-${index}`).click();
+  const target = page.getByTestId(`category-page-${index}`);
+  let last: number | undefined;
+  let still = 0;
+  for (const started = Date.now(); still < 3 && Date.now() - started < 10_000;) {
+    const x = (await target.boundingBox())?.x;
+    still = x !== undefined && x === last && x >= 0 && x < 60 ? still + 1 : 0;
+    last = x;
+    await page.waitForTimeout(50);
+  }
+  // The scroll view counts itself scrolling for a moment after its last scroll event.
+  await page.waitForTimeout(200);
+}
+
 /** The stand-in's seeded account (dev/server/README.md). */
 export const SEEDED_USER = { name: 'quorvel', phone: '13800138000', password: 'quorvel123' } as const;
 

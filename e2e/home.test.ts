@@ -3,7 +3,15 @@ import assert from 'node:assert/strict';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { openApp, requestsTo, screenshot, usePhoneSession, waitForRequests, shownText } from './harness';
+import {
+  openApp,
+  requestsTo,
+  screenshot,
+  usePhoneSession,
+  waitForRequests,
+  shownText,
+  showHomeMenuPage,
+} from './harness';
 
 const wallPages = async (path: string) =>
   (await requestsTo(path)).map((entry) => (entry.body as { page?: string })?.page);
@@ -152,7 +160,7 @@ describe('home screen', () => {
     assert.equal(await page.getByTestId('home-screen').isVisible(), true);
     assert.equal(page.url(), before);
 
-    await page.getByTestId('category-dot-1').click();
+    await showHomeMenuPage(page, 1);
     await page.getByTestId('category-14').click();
     await page.waitForURL(/\/LiuheRule/);
     await shownText(page, '六合公式', { exact: true }).first().waitFor();

@@ -14,6 +14,7 @@ import {
   state,
   usePhoneSession,
   waitForRequests,
+  showHomeMenuPage,
 } from './harness';
 
 // E2E_ONLY=<part of a name> runs the matching cases alone while working on them.
@@ -45,7 +46,7 @@ async function macauPeriod(): Promise<number> {
 async function openSection(page: Page, id: number, secondPage = false) {
   await openApp(page, '/');
   await page.getByTestId(`category-${id}`).waitFor({ state: 'attached' });
-  if (secondPage) await page.getByTestId('category-dot-1').click();
+  if (secondPage) await showHomeMenuPage(page, 1);
   await page.getByTestId(`category-${id}`).click();
 }
 
@@ -247,7 +248,7 @@ describe('section lists of 首页', () => {
   it('六合公式: the post button opens the writer; after publishing and 确定 the list reloads from page 1', async () => {
     await signIn(page);
     await page.getByTestId('category-14').waitFor({ state: 'attached' });
-    await page.getByTestId('category-dot-1').click();
+    await showHomeMenuPage(page, 1);
     await page.getByTestId('category-14').click();
     // Page 2 loaded: rows past the tenth.
     await page.mouse.move(187, 500);

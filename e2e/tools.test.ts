@@ -12,6 +12,7 @@ import {
   standInGet,
   state,
   usePhoneSession,
+  showHomeMenuPage,
 } from './harness';
 
 const TITLES = [
@@ -149,7 +150,7 @@ describe('tools menu', () => {
   it('opens from the home entry on the home type, with the tabs, the banner and the twelve entries in order', async () => {
     await openApp(page, '/');
     await page.getByTestId('home-type-tab-tw').click();
-    await page.getByTestId('category-dot-1').click();
+    await showHomeMenuPage(page, 1);
     await shownText(page, '工具宝箱', { exact: true }).click();
     await page.waitForURL(/\/Tools/);
     await page.getByTestId('tools-screen').waitFor();
