@@ -82,23 +82,28 @@ export interface ConditionGroup {
 
 const never: Predicate = () => false;
 
-/** `[title, predicate]` pairs, '' for a placeholder; every button but the row's last keeps a gap. */
-function multiButtons(entries: readonly (readonly [string, Predicate])[], columns = 6): ConditionButton[] {
-  return entries.map(([title, filter], id) => ({
+type Entry = readonly [string, Predicate];
+
+/** A group of `[title, predicate]` buttons ('' a placeholder); all but a row's last button keep a gap. */
+function multi(name: string, entries: readonly Entry[], columns = 6): ConditionGroup {
+  const buttons = entries.map(([title, filter], id) => ({
     id,
     title,
     filter,
     hasMarginRight: id % columns !== columns - 1 && id !== entries.length - 1,
   }));
+  return { name, rule: 'multi', buttons };
 }
 
-function pairButtons(first: readonly [string, Predicate], second: readonly [string, Predicate]) {
+/** A group of two buttons that exclude each other, and an empty third cell. */
+function pair(name: string, first: Entry, second: Entry): ConditionGroup {
   const [a, b] = [first, second].map(([title, filter]) => ({ title, filter }));
-  return [
+  const buttons = [
     { id: 0, ...a, hasMarginRight: true, opposite: b },
     { id: 1, ...b, hasMarginRight: true, opposite: a },
     { id: 2, title: '', filter: never, hasMarginRight: false },
   ];
+  return { name, rule: 'pair', buttons };
 }
 
 const p = NumberPredicates;
@@ -106,89 +111,62 @@ const q = PropertyPredicates;
 
 /** The ten condition groups, in the order their selections apply. */
 export const CONDITION_GROUPS: readonly ConditionGroup[] = [
-  { name: 'DanAndShuangRow', rule: 'pair', buttons: pairButtons(['单', p.isDan], ['双', p.isShuang]) },
-  { name: 'DaAndXiaoRow', rule: 'pair', buttons: pairButtons(['大', p.isDa], ['小', p.isXiao]) },
-  {
-    name: 'DaXiaoDanShuangRow',
-    rule: 'multi',
-    buttons: multiButtons(
-      [
-        ['大单', p.isDaDan],
-        ['大双', p.isDaShuang],
-        ['小单', p.isXiaoDan],
-        ['小双', p.isXiaoShuang],
-      ],
-      3,
+  pair('DanAndShuangRow', ['单', p.isDan], ['双', p.isShuang]),
+  pair('DaAndXiaoRow', ['大', p.isDa], ['小', p.isXiao]),
+  multi(
+    'DaXiaoDanShuangRow',
+    [
+      ['大单', p.isDaDan],
+      ['大双', p.isDaShuang],
+      ['小单', p.isXiaoDan],
+      ['小双', p.isXiaoShuang],
+    ],
+    3,
+  ),
+  multi(
+    'FiveElementRow',
+    [
+      ['金', q.isJin],
+      ['木', q.isMu],
+      ['水', q.isShui],
+      ['火', q.isHuo],
+      ['土', q.isTu],
+    ],
+    3,
+  ),
+  multi(
+    'BoSeRow',
+    [
+      ['红波', q.isRedBo],
+      ['蓝波', q.isBlueBo],
+      ['绿波', q.isGreenBo],
+    ],
+    3,
+  ),
+  pair('PoultryAndBeastRow', ['家禽', q.isPoultry], ['野兽', q.isBeast]),
+  multi('BoSeDanShuangRow', [
+    ['红单', q.isRedDan],
+    ['红双', q.isRedShuang],
+    ['蓝单', q.isBlueDan],
+    ['蓝双', q.isBlueShuang],
+    ['绿单', q.isGreenDan],
+    ['绿双', q.isGreenShuang],
+  ]),
+  multi(
+    'ZodiacRow',
+    Constant.ZODIACS.map(
+      (name) => [name, (n: number, numbers: Numbers) => q.isZodiac(n, numbers, name)] as const,
     ),
-  },
-  {
-    name: 'FiveElementRow',
-    rule: 'multi',
-    buttons: multiButtons(
-      [
-        ['金', q.isJin],
-        ['木', q.isMu],
-        ['水', q.isShui],
-        ['火', q.isHuo],
-        ['土', q.isTu],
-      ],
-      3,
-    ),
-  },
-  {
-    name: 'BoSeRow',
-    rule: 'multi',
-    buttons: multiButtons(
-      [
-        ['红波', q.isRedBo],
-        ['蓝波', q.isBlueBo],
-        ['绿波', q.isGreenBo],
-      ],
-      3,
-    ),
-  },
-  {
-    name: 'PoultryAndBeastRow',
-    rule: 'pair',
-    buttons: pairButtons(['家禽', q.isPoultry], ['野兽', q.isBeast]),
-  },
-  {
-    name: 'BoSeDanShuangRow',
-    rule: 'multi',
-    buttons: multiButtons([
-      ['红单', q.isRedDan],
-      ['红双', q.isRedShuang],
-      ['蓝单', q.isBlueDan],
-      ['蓝双', q.isBlueShuang],
-      ['绿单', q.isGreenDan],
-      ['绿双', q.isGreenShuang],
-    ]),
-  },
-  {
-    name: 'ZodiacRow',
-    rule: 'multi',
-    buttons: multiButtons(
-      Constant.ZODIACS.map(
-        (name) => [name, (n: number, numbers: Numbers) => q.isZodiac(n, numbers, name)] as const,
-      ),
-    ),
-  },
-  {
-    name: 'WeishuRow',
-    rule: 'multi',
-    buttons: multiButtons([
-      ...Array.from({ length: 10 }, (_, d) => [`${d}尾`, (n: number) => p.isWeishu(n, d)] as const),
-      ['大尾', p.isDaWei],
-      ['小尾', p.isXiaoWei],
-    ]),
-  },
-  {
-    name: 'ToushuRow',
-    rule: 'multi',
-    buttons: multiButtons(
-      Array.from({ length: 5 }, (_, h) => [`${h}头`, (n: number) => p.isToushu(n, h)] as const),
-    ),
-  },
+  ),
+  multi('WeishuRow', [
+    ...Array.from({ length: 10 }, (_, d) => [`${d}尾`, (n: number) => p.isWeishu(n, d)] as const),
+    ['大尾', p.isDaWei],
+    ['小尾', p.isXiaoWei],
+  ]),
+  multi(
+    'ToushuRow',
+    Array.from({ length: 5 }, (_, h) => [`${h}头`, (n: number) => p.isToushu(n, h)] as const),
+  ),
 ];
 
 export interface FilterSelection {
