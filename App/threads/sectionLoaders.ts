@@ -52,54 +52,42 @@ export function ruleListLoader(
   };
 }
 
-/** A keyword search in the thread store's search holder; the lottery is the app's at each request. */
-function searchLoader(
-  thread: ThreadStore,
-  listRecord: ListRecordStore,
-  params: (keyword: string) => Record<string, unknown>,
-  keyword: string,
-): PagedLoader {
-  return {
-    first: () => {
-      listRecord.reset();
-      return thread.getSearchListRecord({ ...params(keyword), page: 1 });
-    },
-    more: () => thread.getSearchRecordMore(params(keyword)),
-    reset: () => {
-      listRecord.reset();
-      thread.resetSearchRecord();
-    },
-    busy: () => listRecord.initLoading,
+/**
+ * A keyword search in the thread store's search holder, as the search screens take it; `params` gives the
+ * request for the app's lottery type at each request.
+ */
+function searchLoaderOf(params: (lottery: LotteryType) => Record<string, unknown>) {
+  return (
+    thread: ThreadStore,
+    listRecord: ListRecordStore,
+    home: LotterySource,
+    keyword: string,
+  ): PagedLoader => {
+    const request = () => ({ ...params(home.tabRouteKey), keyword });
+    return {
+      first: () => {
+        listRecord.reset();
+        return thread.getSearchListRecord({ ...request(), page: 1 });
+      },
+      more: () => thread.getSearchRecordMore(request()),
+      reset: () => {
+        listRecord.reset();
+        thread.resetSearchRecord();
+      },
+      busy: () => listRecord.initLoading,
+    };
   };
 }
 
-export function ruleSearchLoader(
-  thread: ThreadStore,
-  listRecord: ListRecordStore,
-  home: LotterySource,
-  keyword: string,
-): PagedLoader {
-  return searchLoader(
-    thread,
-    listRecord,
-    (text) => ({ type: listTypeFor(NEW_LIST_TYPES, home.tabRouteKey), method: RULE, keyword: text }),
-    keyword,
-  );
-}
+export const ruleSearchLoader = searchLoaderOf((lottery) => ({
+  type: listTypeFor(NEW_LIST_TYPES, lottery),
+  method: RULE,
+}));
 
-export function freeInfoSearchLoader(
-  thread: ThreadStore,
-  listRecord: ListRecordStore,
-  home: LotterySource,
-  keyword: string,
-): PagedLoader {
-  return searchLoader(
-    thread,
-    listRecord,
-    (text) => ({ type: listTypeFor(THREAD_LIST_TYPES, home.tabRouteKey), subType: FREE_INFO, keyword: text }),
-    keyword,
-  );
-}
+export const freeInfoSearchLoader = searchLoaderOf((lottery) => ({
+  type: listTypeFor(THREAD_LIST_TYPES, lottery),
+  subType: FREE_INFO,
+}));
 
 /** The threads of one free-information category. */
 export function freeInfoThreadsLoader(
