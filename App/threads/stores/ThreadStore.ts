@@ -91,6 +91,11 @@ export interface UserRefresher {
 
 type Slot = 'details' | 'comments' | 'postCates' | 'search' | 'honorRollDates' | 'honorRolls';
 
+interface HistoryRequest {
+  params: ListParams;
+  threadType?: string;
+}
+
 const { TRUE: LIKED } = THREAD_INFO.THUMBUP_STATUS;
 const { FOLLOWED, NOT_FOLLOW } = THREAD_INFO.FOLLOW_STATUS;
 
@@ -687,26 +692,12 @@ export class ThreadStore extends ListRecordClient {
     runInAction(() => (this.recordData = { ...this.recordData, record: result.data!, page: result.p }));
   }
 
-  async getPastHistoryRecord({
-    params,
-    threadType,
-  }: {
-    params: ListParams;
-    threadType?: string;
-  }): Promise<void> {
-    const result = await this.getRecordData(params);
-    if (result) this.setHistory(result.data ?? [], threadType);
+  async getPastHistoryRecord({ params, threadType }: HistoryRequest): Promise<void> {
+    this.setHistory(await this.getRecordData(params), threadType);
   }
 
-  async getHistoryRecordMore({
-    params,
-    threadType,
-  }: {
-    params: ListParams;
-    threadType?: string;
-  }): Promise<void> {
-    const result = await this.getRecordMoreData(params);
-    if (result) this.setHistory(result.data ?? [], threadType);
+  async getHistoryRecordMore({ params, threadType }: HistoryRequest): Promise<void> {
+    this.setHistory(await this.getRecordMoreData(params), threadType);
   }
 
   resetHistoryRecord(): void {
@@ -799,28 +790,21 @@ export class ThreadStore extends ListRecordClient {
   }
 
   async getThreadIndexBanners({ type }: { type?: string } = {}): Promise<void> {
-    try {
-      const list = await this.banners(
-        getUri(PATH_KEY.THREAD_INDEX_BANNER, normaliseLotteryType(type)),
-        CACHE_CONFIG.THREAD_INDEX_BANNER,
-      );
-      runInAction(() => (this.threadIndexBanners = list));
-    } catch {
-      // The former list stays.
-    }
+    // A failure keeps the former list.
+    await this.loadBanners(
+      'threadIndexBanners',
+      getUri(PATH_KEY.THREAD_INDEX_BANNER, normaliseLotteryType(type)),
+      CACHE_CONFIG.THREAD_INDEX_BANNER,
+    );
   }
 
   async getThreadListBanners({ type }: { type?: string } = {}): Promise<void> {
     this.threadListBanners = [];
-    try {
-      const list = await this.banners(
-        getUri(PATH_KEY.THREAD_LIST_BANNER, normaliseLotteryType(type)),
-        CACHE_CONFIG.THREAD_INDEX_BANNER,
-      );
-      runInAction(() => (this.threadListBanners = list));
-    } catch {
-      // Stays empty.
-    }
+    await this.loadBanners(
+      'threadListBanners',
+      getUri(PATH_KEY.THREAD_LIST_BANNER, normaliseLotteryType(type)),
+      CACHE_CONFIG.THREAD_INDEX_BANNER,
+    );
   }
 
   getThreadDetailBottomBannersApiByTypeAndSubType({
@@ -846,12 +830,7 @@ export class ThreadStore extends ListRecordClient {
       subType,
     });
     if (!path) return;
-    try {
-      const list = await this.banners(path, CACHE_CONFIG.VIDEO_OPEN_BANNERS);
-      runInAction(() => (this.threadDetailBottomBanners = list));
-    } catch {
-      // Stays empty.
-    }
+    await this.loadBanners('threadDetailBottomBanners', path, CACHE_CONFIG.VIDEO_OPEN_BANNERS);
   }
 
   async getForumRule(): Promise<void> {
@@ -1137,13 +1116,26 @@ export class ThreadStore extends ListRecordClient {
     }
   }
 
-  private async banners(path: string, policy: CachePolicy): Promise<Advert[]> {
-    const reply = await get<{ list?: unknown }>(path, undefined, policy);
-    if (!isRecord(reply) || !Array.isArray(reply.list)) throw new Error('no adverts');
-    return reply.list as Advert[];
+  /** Replaces one advert list with the reply's; a failed or malformed reply leaves the list as it is. */
+  private async loadBanners(
+    field: 'threadIndexBanners' | 'threadListBanners' | 'threadDetailBottomBanners',
+    path: string,
+    policy: CachePolicy,
+  ): Promise<void> {
+    try {
+      const reply = await get<{ list?: unknown }>(path, undefined, policy);
+      if (!isRecord(reply) || !Array.isArray(reply.list)) return;
+      const list = reply.list as Advert[];
+      runInAction(() => (this[field] = list));
+    } catch {
+      // The list stays as it is.
+    }
   }
 
-  private setHistory(rows: Row[], threadType?: string) {
+  /** A page of history replaces the list; a failed load leaves it. */
+  private setHistory(result: { data: Row[] | undefined } | undefined, threadType?: string) {
+    if (!result) return;
+    const rows = result.data ?? [];
     runInAction(() => {
       this.historyRecord =
         threadType === KIND.FIND_THREAD
