@@ -7,16 +7,15 @@ import { Colors, Fonts } from '#/framework/theme';
 import { showToast } from '#/framework/utils/toast';
 import { RoundButton } from '#/framework/widgets/RoundButton';
 
-import { countBets, type FushiOption } from '../fushi/fushiOptions';
-import { FushiOptionModal } from './FushiOptionModal';
+import { countBets } from '../fushi/fushiOptions';
 import { ListSelectItem } from './ListSelectItem';
+import { useFushiOption } from './useFushiOption';
 
 /** How many bets n items make, k to a bet. Nothing is cleared after a calculation. */
 export function FushiCountCalculator() {
   const [countText, setCountText] = useState('');
-  const [option, setOption] = useState<FushiOption | null>(null);
+  const { option, openChooser, chooser } = useFushiOption(null);
   const [count, setCount] = useState(0);
-  const [modalOpen, setModalOpen] = useState(false);
 
   const calculate = () => {
     if (!option) return;
@@ -49,7 +48,7 @@ export function FushiCountCalculator() {
           title="每注号码个数"
           value={option?.name ?? ''}
           placeholder="每组2个"
-          onPress={() => setModalOpen(true)}
+          onPress={openChooser}
           containerStyle={[styles.row, styles.optionRow]}
         />
         <RoundButton
@@ -64,15 +63,7 @@ export function FushiCountCalculator() {
           生成全复式 <Text style={styles.count}>{count}</Text> 注
         </Text>
       </View>
-      <FushiOptionModal
-        visible={modalOpen}
-        onBackdropPress={() => setModalOpen(false)}
-        onClosePress={() => setModalOpen(false)}
-        onSelectOption={(picked) => {
-          setOption(picked);
-          setModalOpen(false);
-        }}
-      />
+      {chooser}
     </View>
   );
 }

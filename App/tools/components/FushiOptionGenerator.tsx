@@ -14,15 +14,8 @@ import { showToast } from '#/framework/utils/toast';
 import { RoundButton } from '#/framework/widgets/RoundButton';
 import { BALL_COLOR, BALL_SIZE, NumberBall } from '#/draws/components/NumberBall';
 
-import {
-  FUSHI_LIMIT,
-  OPTIONS,
-  numberItems,
-  planGeneration,
-  zodiacItems,
-  type FushiOption,
-} from '../fushi/fushiOptions';
-import { FushiOptionModal } from './FushiOptionModal';
+import { FUSHI_LIMIT, OPTIONS, numberItems, planGeneration, zodiacItems } from '../fushi/fushiOptions';
+import { useFushiOption } from './useFushiOption';
 
 const NUMBER_MODE = 0;
 const ZODIAC_MODE = 1;
@@ -39,8 +32,7 @@ export const FushiOptionGenerator = observer(function FushiOptionGenerator() {
   if (numberPick.table !== table) setNumberPick({ table, selected: new Set() });
   const [zodiacPick, setZodiacPick] = useState<ReadonlySet<string>>(() => new Set());
   const [mode, setMode] = useState(NUMBER_MODE);
-  const [option, setOption] = useState<FushiOption>(DEFAULT_OPTION);
-  const [modalOpen, setModalOpen] = useState(false);
+  const { option, setOption, openChooser, chooser } = useFushiOption(DEFAULT_OPTION);
 
   useEffect(() => {
     void Promise.resolve(startup.getNumberPropertyByFullDate(getPastDateAfterLunarNewYearByYear())).catch(
@@ -154,11 +146,7 @@ export const FushiOptionGenerator = observer(function FushiOptionGenerator() {
         <Text testID="fushi-selected-count" style={styles.summaryText}>
           已选择了 <Text style={styles.count}>{selectedCount}</Text> 个号码, 每注组合个数
         </Text>
-        <Pressable
-          testID="fushi-generator-option"
-          style={styles.optionBox}
-          onPress={() => setModalOpen(true)}
-        >
+        <Pressable testID="fushi-generator-option" style={styles.optionBox} onPress={openChooser}>
           <Text style={styles.optionText}>{option.name.replace(/\s/g, '')}</Text>
           <Image source={Images.common.outlineArrowDown} style={styles.arrow} />
         </Pressable>
@@ -182,15 +170,7 @@ export const FushiOptionGenerator = observer(function FushiOptionGenerator() {
           />
         </View>
       </View>
-      <FushiOptionModal
-        visible={modalOpen}
-        onBackdropPress={() => setModalOpen(false)}
-        onClosePress={() => setModalOpen(false)}
-        onSelectOption={(picked) => {
-          setOption(picked);
-          setModalOpen(false);
-        }}
-      />
+      {chooser}
     </View>
   );
 });
