@@ -1,9 +1,10 @@
 import { useCallback, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import { TabBar, TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
 
 import { useStore } from '#/framework/stores/useStore';
 import { Colors, Fonts } from '#/framework/theme';
+import { tabBarOptions } from '#/framework/widgets/tabBarOptions';
 
 import { CategoryBrowser } from './CategoryBrowser';
 import { FavoritePictureList } from './FavoritePictureList';
@@ -53,17 +54,7 @@ export function GalleryTabs({ onTabPress }: GalleryTabsProps) {
       indicatorStyle={styles.indicator}
       activeColor={Colors.primary}
       inactiveColor={Colors.brownGrey}
-      options={Object.fromEntries(
-        ROUTES.map((route) => [
-          route.key,
-          {
-            testID: `gallery-tab-${route.key}`,
-            label: ({ color }: { color: string }) => (
-              <Text style={[Fonts.COMMON.tab.labelText, { color }]}>{route.title}</Text>
-            ),
-          },
-        ]),
-      )}
+      options={tabBarOptions(ROUTES, 'gallery-tab-', Fonts.COMMON.tab.labelText)}
     />
   );
 

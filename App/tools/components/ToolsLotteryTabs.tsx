@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps, type NavigationState } from 'react-native-tab-view';
 
 import type { LotteryType } from '#/framework/constants';
 import { Colors, widthScale } from '#/framework/theme';
+import { tabBarOptions } from '#/framework/widgets/tabBarOptions';
 
 import { ToolGrid } from './ToolGrid';
 
@@ -43,17 +44,7 @@ function renderTabBar(props: SceneRendererProps & { navigationState: NavigationS
       indicatorStyle={styles.indicator}
       activeColor={Colors.primary}
       inactiveColor={Colors.brownGrey}
-      options={Object.fromEntries(
-        TOOLS_LOTTERY_TABS.map((tab) => [
-          tab.key,
-          {
-            testID: `tools-tab-${tab.key}`,
-            label: ({ focused, color }: { focused: boolean; color: string }) => (
-              <Text style={[styles.label, { color }, focused ? styles.labelFocused : null]}>{tab.title}</Text>
-            ),
-          },
-        ]),
-      )}
+      options={tabBarOptions(TOOLS_LOTTERY_TABS, 'tools-tab-', styles.label, styles.labelFocused)}
     />
   );
 }
