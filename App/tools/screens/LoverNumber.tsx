@@ -31,7 +31,13 @@ import { RadioButton } from '../components/RadioButton';
 import { drawSevenNumbers } from '../lucky/luckyPlate';
 import { readLoverNumberRecord, saveLoverNumberRecord, type Gender } from '../loverNumber/loverNumberRecord';
 
-type DateKey = 'myBirthday' | 'otherBirthday' | '';
+type BirthdayKey = 'myBirthday' | 'otherBirthday';
+type DateKey = BirthdayKey | '';
+
+const BIRTHDAY_ROWS = [
+  { key: 'myBirthday', testID: 'lover-my-birthday', title: '选择您的生日' },
+  { key: 'otherBirthday', testID: 'lover-other-birthday', title: '选择對象生日' },
+] as const;
 
 /** A lucky draw dressed as a compatibility test; it answers once per drawn period. */
 function LoverNumber() {
@@ -40,12 +46,17 @@ function LoverNumber() {
   const { width } = useWindowDimensions();
 
   const [gender, setGender] = useState<Gender>('');
-  const [myBirthday, setMyBirthday] = useState(() => new Date());
-  const [otherBirthday, setOtherBirthday] = useState(() => new Date());
+  // Each birthday as last picked (the picker opens on it) and as shown.
+  const [birthdays, setBirthdays] = useState<Record<BirthdayKey, Date>>(() => ({
+    myBirthday: new Date(),
+    otherBirthday: new Date(),
+  }));
   const [showDatePicker, setShowDatePicker] = useState(false);
   const [selectDateKey, setSelectDateKey] = useState<DateKey>('');
-  const [myBirthdayString, setMyBirthdayString] = useState('');
-  const [otherBirthdayString, setOtherBirthdayString] = useState('');
+  const [birthdayTexts, setBirthdayTexts] = useState<Record<BirthdayKey, string>>({
+    myBirthday: '',
+    otherBirthday: '',
+  });
   const [hasCacheData, setHasCacheData] = useState(false);
   const [numbers, setNumbers] = useState<NumberProperty[]>([]);
   const [showModal, setShowModal] = useState(false);
@@ -68,8 +79,7 @@ function LoverNumber() {
       setHasCacheData(true);
       setGender(record.gender);
       setNumbers(record.numbers);
-      setMyBirthdayString(record.myBirthdayString);
-      setOtherBirthdayString(record.otherBirthdayString);
+      setBirthdayTexts({ myBirthday: record.myBirthdayString, otherBirthday: record.otherBirthdayString });
     });
     void Promise.resolve(startup.getNumberPropertyByFullDate(getPastDateAfterLunarNewYearByYear())).catch(
       () => undefined,
@@ -85,12 +95,10 @@ function LoverNumber() {
   };
 
   const onConfirmDate = (date: Date) => {
-    if (selectDateKey === 'myBirthday') {
-      setMyBirthday(date);
-      setMyBirthdayString(dayText(date));
-    } else if (selectDateKey === 'otherBirthday') {
-      setOtherBirthday(date);
-      setOtherBirthdayString(dayText(date));
+    if (selectDateKey !== '') {
+      const key = selectDateKey;
+      setBirthdays((dates) => ({ ...dates, [key]: date }));
+      setBirthdayTexts((texts) => ({ ...texts, [key]: dayText(date) }));
     }
     setShowDatePicker(false);
   };
@@ -105,19 +113,15 @@ function LoverNumber() {
     saveLoverNumberRecord(newest, period.prize_time, {
       gender,
       numbers: drawn,
-      myBirthdayString,
-      otherBirthdayString,
+      myBirthdayString: birthdayTexts.myBirthday,
+      otherBirthdayString: birthdayTexts.otherBirthday,
     });
     setHasCacheData(true);
   };
 
-  const pickerDate =
-    selectDateKey === 'myBirthday'
-      ? myBirthday
-      : selectDateKey === 'otherBirthday'
-        ? otherBirthday
-        : new Date();
-  const canDraw = !hasCacheData && gender !== '' && myBirthdayString !== '' && otherBirthdayString !== '';
+  const pickerDate = selectDateKey === '' ? new Date() : birthdays[selectDateKey];
+  const canDraw =
+    !hasCacheData && gender !== '' && birthdayTexts.myBirthday !== '' && birthdayTexts.otherBirthday !== '';
 
   return (
     <View style={styles.screen} testID="lover-number">
@@ -151,24 +155,18 @@ function LoverNumber() {
               onPress={() => setGender('female')}
             />
           </View>
-          <ListSelectItem
-            testID="lover-my-birthday"
-            title="选择您的生日"
-            value={myBirthdayString}
-            placeholder="YYYY/MM/DD"
-            disabled={hasCacheData}
-            onPress={() => openSheet('myBirthday')}
-            containerStyle={styles.row}
-          />
-          <ListSelectItem
-            testID="lover-other-birthday"
-            title="选择對象生日"
-            value={otherBirthdayString}
-            placeholder="YYYY/MM/DD"
-            disabled={hasCacheData}
-            onPress={() => openSheet('otherBirthday')}
-            containerStyle={styles.row}
-          />
+          {BIRTHDAY_ROWS.map((row) => (
+            <ListSelectItem
+              key={row.key}
+              testID={row.testID}
+              title={row.title}
+              value={birthdayTexts[row.key]}
+              placeholder="YYYY/MM/DD"
+              disabled={hasCacheData}
+              onPress={() => openSheet(row.key)}
+              containerStyle={styles.row}
+            />
+          ))}
           <RoundButton
             testID="lover-match"
             title={hasCacheData ? '等待下次开奖再試試！' : '匹配一下'}
