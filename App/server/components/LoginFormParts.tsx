@@ -137,6 +137,49 @@ export function SmsCodeButton({ onPress, testID }: { onPress: () => void; testID
   );
 }
 
+interface RowProps {
+  label: string;
+  last?: boolean;
+}
+
+/** A labelled row with one text field; `children` stand after the field. */
+export function FormTextRow({ label, last, children, ...inputProps }: TextInputProps & RowProps) {
+  return (
+    <FormRow label={label} last={last}>
+      <FormInput {...inputProps} />
+      {children}
+    </FormRow>
+  );
+}
+
+/** A labelled row with a password field. */
+export function PasswordRow({ label, last, ...inputProps }: PasswordInputProps & RowProps) {
+  return (
+    <FormRow label={label} last={last}>
+      <PasswordInput {...inputProps} />
+    </FormRow>
+  );
+}
+
+/** The SMS code field and its "获取验证码" button; test ids `<prefix>-sms` and `<prefix>-send-sms`. */
+export function SmsCodeRow({
+  testIDPrefix,
+  onSend,
+  ...inputProps
+}: Omit<TextInputProps, 'testID'> & { testIDPrefix: string; onSend: () => void }) {
+  return (
+    <FormTextRow
+      label="验证码"
+      testID={`${testIDPrefix}-sms`}
+      placeholder="请输入验证码"
+      keyboardType="number-pad"
+      {...inputProps}
+    >
+      <SmsCodeButton testID={`${testIDPrefix}-send-sms`} onPress={onSend} />
+    </FormTextRow>
+  );
+}
+
 export function FormButton({
   title,
   onPress,

@@ -8,14 +8,7 @@ import { showToast } from '#/framework/utils/toast';
 import { LoadingModal } from '#/framework/widgets/LoadingModal';
 import { RoundButton } from '#/framework/widgets/RoundButton';
 
-import {
-  FormGroup,
-  FormRow,
-  FormScreen,
-  formStyles,
-  leave,
-  PasswordInput,
-} from '#/server/components/LoginFormParts';
+import { FormGroup, FormScreen, formStyles, leave, PasswordRow } from '#/server/components/LoginFormParts';
 
 export const PASSWORD_CHANGED_TEXT = '修改成功，重新登入';
 export const PASSWORD_CHANGED_TOAST_MS = 2000;
@@ -40,12 +33,19 @@ function EditPassword({ navigation }: Props) {
   return (
     <FormScreen testID="edit-password-screen">
       <FormGroup>
-        <FormRow label="旧密码">
-          <PasswordInput testID="edit-pass-old" placeholder="请输入旧密码" onChangeText={setPassOld} />
-        </FormRow>
-        <FormRow label="新密码" last>
-          <PasswordInput testID="edit-pass-new" placeholder="请输入新密码" onChangeText={setPassNew} />
-        </FormRow>
+        <PasswordRow
+          label="旧密码"
+          testID="edit-pass-old"
+          placeholder="请输入旧密码"
+          onChangeText={setPassOld}
+        />
+        <PasswordRow
+          label="新密码"
+          last
+          testID="edit-pass-new"
+          placeholder="请输入新密码"
+          onChangeText={setPassNew}
+        />
       </FormGroup>
       <RoundButton
         testID="edit-pass-submit"

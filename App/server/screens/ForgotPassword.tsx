@@ -8,12 +8,11 @@ import {
   checkPhoneForSms,
   FormButton,
   FormGroup,
-  FormInput,
-  FormRow,
   FormScreen,
   formStyles,
-  PasswordInput,
-  SmsCodeButton,
+  FormTextRow,
+  PasswordRow,
+  SmsCodeRow,
 } from '#/server/components/LoginFormParts';
 
 // null, false, 0 and '' are no result.
@@ -40,28 +39,22 @@ function ForgotPassword() {
   return (
     <FormScreen testID="forgot-screen">
       <FormGroup>
-        <FormRow label="手机号">
-          <FormInput
-            testID="forgot-phone"
-            placeholder="请输入手机号"
-            keyboardType="phone-pad"
-            value={phone}
-            onChangeText={setPhone}
-          />
-        </FormRow>
-        <FormRow label="验证码">
-          <FormInput
-            testID="forgot-sms"
-            placeholder="请输入验证码"
-            keyboardType="number-pad"
-            value={sms}
-            onChangeText={setSms}
-          />
-          <SmsCodeButton testID="forgot-send-sms" onPress={sendCode} />
-        </FormRow>
-        <FormRow label="密码" last>
-          <PasswordInput testID="forgot-pass" placeholder="请输入密码" onChangeText={setPassNew} />
-        </FormRow>
+        <FormTextRow
+          label="手机号"
+          testID="forgot-phone"
+          placeholder="请输入手机号"
+          keyboardType="phone-pad"
+          value={phone}
+          onChangeText={setPhone}
+        />
+        <SmsCodeRow testIDPrefix="forgot" value={sms} onChangeText={setSms} onSend={sendCode} />
+        <PasswordRow
+          label="密码"
+          last
+          testID="forgot-pass"
+          placeholder="请输入密码"
+          onChangeText={setPassNew}
+        />
       </FormGroup>
       <FormButton
         testID="forgot-submit"

@@ -12,11 +12,10 @@ import { LoadingModal } from '#/framework/widgets/LoadingModal';
 import {
   FormButton,
   FormGroup,
-  FormInput,
-  FormRow,
   FormScreen,
+  FormTextRow,
   leave,
-  PasswordInput,
+  PasswordRow,
 } from '#/server/components/LoginFormParts';
 
 type Props = StackScreenProps<RootStackParamList, 'Login'>;
@@ -44,18 +43,15 @@ function Login({ navigation, route }: Props) {
   return (
     <FormScreen testID="login-screen">
       <FormGroup>
-        <FormRow label="用户名">
-          <FormInput
-            testID="login-name"
-            placeholder="请输入用户名"
-            autoCapitalize="none"
-            value={name}
-            onChangeText={setName}
-          />
-        </FormRow>
-        <FormRow label="密码" last>
-          <PasswordInput testID="login-pass" placeholder="请输入密码" onChangeText={setPass} />
-        </FormRow>
+        <FormTextRow
+          label="用户名"
+          testID="login-name"
+          placeholder="请输入用户名"
+          autoCapitalize="none"
+          value={name}
+          onChangeText={setName}
+        />
+        <PasswordRow label="密码" last testID="login-pass" placeholder="请输入密码" onChangeText={setPass} />
       </FormGroup>
       <View style={styles.forgotRow}>
         <TouchableOpacity testID="login-forgot" onPress={() => navigation.navigate('ForgotPassword')}>

@@ -9,12 +9,11 @@ import {
   checkPhoneForSms,
   FormButton,
   FormGroup,
-  FormInput,
-  FormRow,
   FormScreen,
   formStyles,
-  PasswordInput,
-  SmsCodeButton,
+  FormTextRow,
+  PasswordRow,
+  SmsCodeRow,
 } from '#/server/components/LoginFormParts';
 
 /** Registration; a successful one signs the user in and opens the member tab. */
@@ -44,55 +43,48 @@ function SignUp() {
   return (
     <FormScreen testID="signup-screen">
       <FormGroup>
-        <FormRow label="用户名">
-          <FormInput
-            testID="signup-name"
-            style={text}
-            placeholder="大于1位，不能超过30位"
-            autoCapitalize="none"
-            value={name}
-            onChangeText={setName}
-          />
-        </FormRow>
-        <FormRow label="密码">
-          <PasswordInput
-            testID="signup-pass"
-            style={text}
-            placeholder="请输入至少6位字符作为密码"
-            onChangeText={setPass}
-          />
-        </FormRow>
-        <FormRow label="手机号">
-          <FormInput
-            testID="signup-phone"
-            style={text}
-            placeholder="请输入11位手机号码"
-            keyboardType="phone-pad"
-            value={phone}
-            onChangeText={setPhone}
-          />
-        </FormRow>
-        <FormRow label="验证码">
-          <FormInput
-            testID="signup-sms"
-            style={text}
-            placeholder="请输入验证码"
-            keyboardType="number-pad"
-            value={sms}
-            onChangeText={setSms}
-          />
-          <SmsCodeButton testID="signup-send-sms" onPress={() => void sendCode()} />
-        </FormRow>
-        <FormRow label="邀请码" last>
-          <FormInput
-            testID="signup-invite"
-            style={text}
-            placeholder="请输入邀请码（非必填)"
-            autoCapitalize="none"
-            value={invite}
-            onChangeText={setInvite}
-          />
-        </FormRow>
+        <FormTextRow
+          label="用户名"
+          testID="signup-name"
+          style={text}
+          placeholder="大于1位，不能超过30位"
+          autoCapitalize="none"
+          value={name}
+          onChangeText={setName}
+        />
+        <PasswordRow
+          label="密码"
+          testID="signup-pass"
+          style={text}
+          placeholder="请输入至少6位字符作为密码"
+          onChangeText={setPass}
+        />
+        <FormTextRow
+          label="手机号"
+          testID="signup-phone"
+          style={text}
+          placeholder="请输入11位手机号码"
+          keyboardType="phone-pad"
+          value={phone}
+          onChangeText={setPhone}
+        />
+        <SmsCodeRow
+          testIDPrefix="signup"
+          style={text}
+          value={sms}
+          onChangeText={setSms}
+          onSend={() => void sendCode()}
+        />
+        <FormTextRow
+          label="邀请码"
+          last
+          testID="signup-invite"
+          style={text}
+          placeholder="请输入邀请码（非必填)"
+          autoCapitalize="none"
+          value={invite}
+          onChangeText={setInvite}
+        />
       </FormGroup>
       <FormButton
         testID="signup-submit"
