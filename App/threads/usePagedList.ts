@@ -2,6 +2,8 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState, type Depende
 import type { LayoutChangeEvent } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 
+import type { KeywordSearchBarProps } from '#/framework/widgets/KeywordSearchBar';
+
 import type { ListParams, ListRecordStore } from './stores/ListRecordStore';
 
 /** Half a screen from the end. */
@@ -200,11 +202,20 @@ export function useSearchForm(
   /** The keyboard's search key: the current text is searched at once. */
   const submit = useCallback(() => search(text), [search, text]);
 
+  /** A `KeywordSearchBar` bound to the form: its search button and key send the text in the box. */
+  const barProps: KeywordSearchBarProps = {
+    keyword: text,
+    onChangeText,
+    onDelete: clearText,
+    onSearch: submit,
+  };
+
   return {
     text,
     onChangeText,
     submit,
     clearText,
+    barProps,
     /** The keyword of the search last sent ('' before one or after a clear). */
     activeKeyword: () => keyword.current,
     cancel,

@@ -75,12 +75,7 @@ export const KeywordThreadSearch = observer(function KeywordThreadSearch({
   return (
     <View style={styles.page} testID={testID}>
       <View style={styles.strip}>
-        <KeywordSearchBar
-          keyword={form.text}
-          onChangeText={form.onChangeText}
-          onDelete={form.clearText}
-          onSearch={form.submit}
-        />
+        <KeywordSearchBar {...form.barProps} />
       </View>
       <FlatList
         testID="keyword-search-results"

@@ -66,12 +66,7 @@ const FindSearch = observer(function FindSearch({ navigation }: Props) {
   return (
     <View style={styles.screen} testID="find-search-screen">
       <View style={styles.bar}>
-        <KeywordSearchBar
-          keyword={form.text}
-          onChangeText={form.onChangeText}
-          onDelete={form.clearText}
-          onSearch={form.submit}
-        />
+        <KeywordSearchBar {...form.barProps} />
       </View>
       <FindWall
         testID="find-search-wall"
