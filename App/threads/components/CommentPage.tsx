@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
 
 import { isIOS } from '#/framework/platform/detection';
@@ -10,7 +10,7 @@ import { pictureShareLink } from '#/gallery/pictureShareLink';
 
 import { CommentSectionList } from './CommentSectionList';
 import { ThreadReply } from './ThreadComponents';
-import type { CommentSection } from './useCommentSection';
+import { useCommentSection, type CommentSection } from './useCommentSection';
 
 const SHARE_IMAGE_WIDTH = 300;
 
@@ -98,6 +98,46 @@ export function openPeriodThreadShare({
     },
   });
   return true;
+}
+
+/**
+ * What a period thread page keeps for its shell: the comment section, whether a dropdown of its header
+ * is open, and the share sheet, opened with what `shareOf` gives at the press. `pageProps` go to
+ * `CommentPage`.
+ */
+export function usePeriodThreadPage(
+  type: string,
+  shareOf: () => Omit<PeriodThreadShare, 'type' | 'onClose'>,
+) {
+  const section = useCommentSection({ type });
+  const [dropdownOpen, setDropdownOpen] = useState(false);
+  const [, setSharing] = useState(false);
+  const latestShareOf = useRef(shareOf);
+  useLayoutEffect(() => {
+    latestShareOf.current = shareOf;
+  });
+
+  const share = useCallback(() => {
+    const opened = openPeriodThreadShare({
+      ...latestShareOf.current(),
+      type,
+      onClose: () => setSharing(false),
+    });
+    if (opened) setSharing(true);
+  }, [type]);
+
+  return {
+    dropdownOpen,
+    setDropdownOpen,
+    share,
+    pageProps: {
+      section,
+      threadFrom: type,
+      onPressShare: share,
+      dropdownOpen,
+      onCloseDropdown: () => setDropdownOpen(false),
+    },
+  };
 }
 
 const styles = StyleSheet.create({

@@ -18,10 +18,9 @@ import { PollStatistics } from '#/gallery/components/PollStatistics';
 import { AutoHeightWebView } from '../components/AutoHeightWebView';
 import { GuessImageList } from '../components/GuessImageList';
 import { GuessVideo } from '../components/guessVideo/GuessVideo';
-import { CommentPage, openPeriodThreadShare } from '../components/CommentPage';
+import { CommentPage, usePeriodThreadPage } from '../components/CommentPage';
 import { NewestDrawHeader } from '../components/NewestDrawHeader';
 import { ThreadSocial } from '../components/ThreadComponents';
-import { useCommentSection } from '../components/useCommentSection';
 import { HumorGuessSession, type GuessType } from '../HumorGuessSession';
 import { humorGuessTitle } from '../humorGuessTitle';
 
@@ -44,10 +43,12 @@ function HumorousGuess({ navigation, route }: Props) {
   const params = route.params ?? {};
   const type = params.threadFrom || home.tabRouteKey;
   const [session] = useState(() => new HumorGuessSession(stores, type, params));
-  const section = useCommentSection({ type });
+  const page = usePeriodThreadPage(type, () => ({
+    info: thread.threadInfo.info,
+    period: session.selectedPeriod,
+    periodKey: 'selectedPeriod',
+  }));
   const { width } = useWindowDimensions();
-  const [openDropdownMenu, setOpenDropdownMenu] = useState(false);
-  const [, setOpenScreenshot] = useState(false);
 
   useEffect(() => {
     session.open();
@@ -74,17 +75,6 @@ function HumorousGuess({ navigation, route }: Props) {
       ),
     });
   }, [navigation, title, width]);
-
-  const toggleOpenScreenshot = () => {
-    const opened = openPeriodThreadShare({
-      info: thread.threadInfo.info,
-      type,
-      period: session.selectedPeriod,
-      periodKey: 'selectedPeriod',
-      onClose: () => setOpenScreenshot(false),
-    });
-    if (opened) setOpenScreenshot(true);
-  };
 
   const info = thread.threadInfo.info;
   const hasPictures = Array.isArray(info.game_image) && info.game_image.length > 0;
@@ -116,8 +106,8 @@ function HumorousGuess({ navigation, route }: Props) {
           periodData={session.periodArray}
           selectedYear={session.selectedYear ?? undefined}
           selectedPeriod={session.selectedPeriod ?? undefined}
-          toggleIsDropdown={setOpenDropdownMenu}
-          openDropdownMenu={openDropdownMenu}
+          toggleIsDropdown={page.setDropdownOpen}
+          openDropdownMenu={page.dropdownOpen}
           onSelectPeriod={(period) => session.choosePeriod(Number(period))}
           yearRenderItem={(year) => {
             const selected = year === session.selectedYear;
@@ -177,7 +167,7 @@ function HumorousGuess({ navigation, route }: Props) {
           ))}
       </View>
       <PollStatistics threadFrom={type} />
-      <ThreadSocial threadFrom={type} onPressShare={toggleOpenScreenshot} />
+      <ThreadSocial threadFrom={type} onPressShare={page.share} />
       <NewestDrawHeader threadFrom={type} />
     </>
   );
@@ -185,13 +175,9 @@ function HumorousGuess({ navigation, route }: Props) {
   return (
     <CommentPage
       testID="humorous-guess"
-      section={section}
       header={header}
-      threadFrom={type}
-      onPressShare={toggleOpenScreenshot}
-      dropdownOpen={openDropdownMenu}
-      onCloseDropdown={() => setOpenDropdownMenu(false)}
       dimTestID="humor-guess-reply-dim"
+      {...page.pageProps}
     >
       <LoadingModal isShow={listRecord.initLoading} />
     </CommentPage>

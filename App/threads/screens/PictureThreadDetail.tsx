@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import type { StackScreenProps } from '@react-navigation/stack';
@@ -13,10 +13,9 @@ import { PictureThreadPeriodTab } from '#/gallery/components/PictureThreadPeriod
 import { PollStatistics } from '#/gallery/components/PollStatistics';
 import type { PicturePeriodItem } from '#/gallery/galleryRecords';
 
-import { CommentPage, openPeriodThreadShare } from '../components/CommentPage';
+import { CommentPage, usePeriodThreadPage } from '../components/CommentPage';
 import { NewestDrawHeader } from '../components/NewestDrawHeader';
 import { ThreadBottomBanner, ThreadContent, ThreadSocial } from '../components/ThreadComponents';
-import { useCommentSection } from '../components/useCommentSection';
 
 // The picture page lives with the thread pages: it is built from their blocks, and the thread
 // folder already builds on the gallery's layout, so the gallery cannot import these blocks back.
@@ -31,9 +30,10 @@ function PictureThreadDetail({ navigation, route }: Props) {
   const home = useStore('home');
   const { threadFrom } = route.params ?? {};
   const type = threadFrom || home.tabRouteKey;
-  const section = useCommentSection({ type });
-  const [openDropdownMenu, setOpenDropdownMenu] = useState(false);
-  const [, setOpenScreenshot] = useState(false);
+  const page = usePeriodThreadPage(type, () => {
+    const item = thread.selectedThread as unknown as Partial<PicturePeriodItem>;
+    return { info: thread.threadInfo.info, period: item.period, imageURL: item.content };
+  });
 
   useLayoutEffect(() => {
     const goHome = () => NavigationService.navigate('MainScreen');
@@ -53,30 +53,18 @@ function PictureThreadDetail({ navigation, route }: Props) {
       navigation.setParams({ title: String(info.cate_name) });
   }, [navigation, loadingStatus, info]);
 
-  const toggleOpenScreenshot = useCallback(() => {
-    const item = thread.selectedThread as unknown as Partial<PicturePeriodItem>;
-    const opened = openPeriodThreadShare({
-      info: thread.threadInfo.info,
-      type,
-      period: item.period,
-      imageURL: item.content,
-      onClose: () => setOpenScreenshot(false),
-    });
-    if (opened) setOpenScreenshot(true);
-  }, [thread, type]);
-
   const header = (
     <>
       <NewestDrawHeader threadFrom={type} />
       <PictureThreadPeriodTab
-        toggleIsDropdown={setOpenDropdownMenu}
-        openDropdownMenu={openDropdownMenu}
+        toggleIsDropdown={page.setDropdownOpen}
+        openDropdownMenu={page.dropdownOpen}
         pollType={type}
       />
       <PictureThreadHeader />
       <ThreadContent contentBorderRadius={10} />
       <PollStatistics threadFrom={type} />
-      <ThreadSocial threadFrom={type} onPressShare={toggleOpenScreenshot} />
+      <ThreadSocial threadFrom={type} onPressShare={page.share} />
       <ThreadBottomBanner threadFrom={type} subType={PICTURE_THREAD} />
     </>
   );
@@ -84,13 +72,9 @@ function PictureThreadDetail({ navigation, route }: Props) {
   return (
     <CommentPage
       testID="picture-thread-detail"
-      section={section}
       header={header}
-      threadFrom={type}
-      onPressShare={toggleOpenScreenshot}
-      dropdownOpen={openDropdownMenu}
-      onCloseDropdown={() => setOpenDropdownMenu(false)}
       dimTestID="picture-thread-reply-dim"
+      {...page.pageProps}
     />
   );
 }
