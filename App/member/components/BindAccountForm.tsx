@@ -1,43 +1,50 @@
 import { useLayoutEffect, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
+import { Images } from '#/Assets/Images';
 import { useStore } from '#/framework/stores/useStore';
 import { Colors, Fonts } from '#/framework/theme';
 
 import { ListRow } from './ListRow';
-import type { BankForm } from '../stores/MyStore';
+import type { BankForm, BankInfoRecord } from '../stores/MyStore';
+
+/** The withdrawal accounts that can be bound, each with its own stored and sent fields. */
+const KINDS = {
+  alipay: {
+    testID: 'bind-alipay',
+    picture: Images.my.withdrawTypeAlipay,
+    kindTitle: '支付宝',
+    accountTitle: '支付宝账号',
+    stored: (info: Partial<BankInfoRecord>) => [info.alipay_username, info.alipay_account],
+    toForm: (alipayUsername: string, alipayAccount: string): BankForm => ({ alipayUsername, alipayAccount }),
+  },
+  card: {
+    testID: 'bind-card',
+    picture: Images.my.withdrawTypeBank,
+    kindTitle: '银行卡',
+    accountTitle: '卡号',
+    stored: (info: Partial<BankInfoRecord>) => [info.bank_username, info.bank_account],
+    toForm: (bankUsername: string, bankAccount: string): BankForm => ({ bankUsername, bankAccount }),
+  },
+} as const;
 
 export interface BindAccountFormProps {
   navigation: { setOptions: (options: object) => void };
-  /** The kind's picture and name on the first row. */
-  picture: ImageSourcePropType;
-  kindTitle: string;
-  accountTitle: string;
-  /** The stored name and account the fields start with. */
-  initialName: string;
-  initialAccount: string;
-  /** The request fields for a name and an account. */
-  toForm: (name: string, account: string) => BankForm;
-  testID: string;
+  kind: keyof typeof KINDS;
 }
 
 const ROW_HEIGHT = { height: 54 };
 
-/** The binding form of one withdrawal account; "保存" in the header sends it. */
-export const BindAccountForm = observer(function BindAccountForm({
-  navigation,
-  picture,
-  kindTitle,
-  accountTitle,
-  initialName,
-  initialAccount,
-  toForm,
-  testID,
-}: BindAccountFormProps) {
+/**
+ * The binding form of one withdrawal account; "保存" in the header sends it. The fields start with the
+ * stored name and account.
+ */
+export const BindAccountForm = observer(function BindAccountForm({ navigation, kind }: BindAccountFormProps) {
   const my = useStore('my');
-  const [name, setName] = useState(initialName);
-  const [account, setAccount] = useState(initialAccount);
+  const { testID, picture, kindTitle, accountTitle, stored, toForm } = KINDS[kind];
+  const [name, setName] = useState(() => stored(my.bankInfo.info)[0] ?? '');
+  const [account, setAccount] = useState(() => stored(my.bankInfo.info)[1] ?? '');
   const saving = my.isSavingBank;
 
   useLayoutEffect(() => {
