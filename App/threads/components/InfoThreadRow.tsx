@@ -14,6 +14,8 @@ import { NavigationService } from '#/framework/services/NavigationService';
 import { Colors, widthScale } from '#/framework/theme';
 import { nFormatter } from '#/framework/utils/countFormat';
 
+import type { Row } from '../rowPatcher';
+import { threadTime } from './threadTime';
 import { UserAvatar } from './UserAvatar';
 
 export interface InfoThreadRowProps {
@@ -58,6 +60,18 @@ function Count({
       )}
     </View>
   );
+}
+
+/** A listed thread's author, title, counts and time as the row takes them; `uid` is the caller's to add. */
+export function infoThreadRowFields(item: Row) {
+  return {
+    avatar: item.avatar as string,
+    name: item.name as string,
+    title: item.title as string,
+    likeCount: item.good as number,
+    commentCount: item.num as number,
+    buttonLeftDate: threadTime(item.dateline),
+  };
 }
 
 /** A free-information or rule thread: author, date, title and, when asked, its comment and like counts. */

@@ -14,8 +14,7 @@ import type { LotterySource } from '../sectionLoaders';
 import type { ListRecordStore } from '../stores/ListRecordStore';
 import type { ThreadStore } from '../stores/ThreadStore';
 import { usePagedList, useSearchForm, type PagedLoader } from '../usePagedList';
-import { InfoThreadRow } from './InfoThreadRow';
-import { threadTime } from './threadTime';
+import { InfoThreadRow, infoThreadRowFields } from './InfoThreadRow';
 
 export interface KeywordThreadSearchProps {
   loaderOf: (
@@ -84,13 +83,8 @@ export const KeywordThreadSearch = observer(function KeywordThreadSearch({
         renderItem={({ item, index }) => (
           <InfoThreadRow
             testID={`search-row-${index}`}
-            avatar={item.avatar as string}
-            name={item.name as string}
-            title={item.title as string}
-            buttonLeftDate={threadTime(item.dateline)}
+            {...infoThreadRowFields(item)}
             showBottomData={showCounts}
-            likeCount={item.good as number}
-            commentCount={item.num as number}
             onItemPress={() => onOpen(item)}
           />
         )}

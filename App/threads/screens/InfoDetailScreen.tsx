@@ -10,8 +10,7 @@ import { Colors } from '#/framework/theme';
 import { EmptyView } from '#/framework/widgets/EmptyView';
 import { LoadingModal } from '#/framework/widgets/LoadingModal';
 
-import { InfoThreadRow } from '../components/InfoThreadRow';
-import { threadTime } from '../components/threadTime';
+import { InfoThreadRow, infoThreadRowFields } from '../components/InfoThreadRow';
 import type { Row } from '../rowPatcher';
 import { freeInfoThreadsLoader, restoringLottery } from '../sectionLoaders';
 import { usePagedList } from '../usePagedList';
@@ -52,13 +51,8 @@ function InfoDetailScreen({ navigation, route }: Props) {
         renderItem={({ item, index }) => (
           <InfoThreadRow
             testID={`info-row-${index}`}
-            avatar={item.avatar as string}
-            name={item.name as string}
+            {...infoThreadRowFields(item)}
             uid={item.uid as number}
-            title={item.title as string}
-            likeCount={item.good as number}
-            commentCount={item.num as number}
-            buttonLeftDate={threadTime(item.dateline)}
             onItemPress={() => open(item)}
           />
         )}

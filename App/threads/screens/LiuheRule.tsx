@@ -13,8 +13,7 @@ import { EmptyView } from '#/framework/widgets/EmptyView';
 import { LoadingModal } from '#/framework/widgets/LoadingModal';
 import { PostButton } from '#/server/components/PostButton';
 
-import { InfoThreadRow } from '../components/InfoThreadRow';
-import { threadTime } from '../components/threadTime';
+import { InfoThreadRow, infoThreadRowFields } from '../components/InfoThreadRow';
 import type { Row } from '../rowPatcher';
 import { restoringLottery, ruleListLoader } from '../sectionLoaders';
 import { usePagedList } from '../usePagedList';
@@ -80,11 +79,8 @@ function LiuheRule({ navigation, route }: Props) {
         renderItem={({ item, index }) => (
           <InfoThreadRow
             testID={`rule-row-${index}`}
-            avatar={item.avatar as string}
-            name={item.name as string}
+            {...infoThreadRowFields(item)}
             uid={item.uid as number}
-            title={item.title as string}
-            buttonLeftDate={threadTime(item.dateline)}
             showBottomData={false}
             showTitleLine={false}
             onItemPress={() => open(item)}
