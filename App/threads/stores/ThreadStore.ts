@@ -595,33 +595,21 @@ export class ThreadStore extends ListRecordClient {
     coin: number | string;
     type?: string;
   }): Promise<void> {
-    if (this.#moneyInFlight) return;
-    this.#moneyInFlight = true;
-    this.updateThreadRewardByThreadIdCoinAndTypeStatus = LOADING_STATUS.LOADING;
-    try {
-      const path = getUri(PATH_KEY.UPDATE_THREAD_REWARD, normaliseLotteryType(type));
-      await post(path, { tid, coin }, { sendOnce: true });
-      await this.#auth?.userInfo(null, true);
-      runInAction(() => (this.updateThreadRewardByThreadIdCoinAndTypeStatus = LOADING_STATUS.SUCCESS));
-    } catch {
-      runInAction(() => (this.updateThreadRewardByThreadIdCoinAndTypeStatus = LOADING_STATUS.FAILED));
-    } finally {
-      this.#moneyInFlight = false;
-    }
+    await this.moveCoins(
+      () =>
+        post(
+          getUri(PATH_KEY.UPDATE_THREAD_REWARD, normaliseLotteryType(type)),
+          { tid, coin },
+          { sendOnce: true },
+        ),
+      { showLoading: true },
+    );
   }
 
   async donate({ coin, uid }: { coin: number | string; uid: UserId }): Promise<void> {
-    if (this.#moneyInFlight) return;
-    this.#moneyInFlight = true;
-    try {
-      await post(API_ENDPOINTS.POST_DONATE, { uid, coin }, { sendOnce: true });
-      await this.#auth?.userInfo(null, true);
-      runInAction(() => (this.updateThreadRewardByThreadIdCoinAndTypeStatus = LOADING_STATUS.SUCCESS));
-    } catch {
-      runInAction(() => (this.updateThreadRewardByThreadIdCoinAndTypeStatus = LOADING_STATUS.FAILED));
-    } finally {
-      this.#moneyInFlight = false;
-    }
+    await this.moveCoins(() => post(API_ENDPOINTS.POST_DONATE, { uid, coin }, { sendOnce: true }), {
+      showLoading: false,
+    });
   }
 
   resetRewardState(): void {
@@ -1113,6 +1101,25 @@ export class ThreadStore extends ListRecordClient {
       });
     } catch {
       runInAction(() => (this[status] = LOADING_STATUS.FAILED));
+    }
+  }
+
+  /**
+   * A reward or a donation: never two at once, the member's coins fetched again after it, its outcome in
+   * the reward status (a reward also shows it as loading while it runs).
+   */
+  private async moveCoins(send: () => Promise<unknown>, { showLoading }: { showLoading: boolean }) {
+    if (this.#moneyInFlight) return;
+    this.#moneyInFlight = true;
+    if (showLoading) this.updateThreadRewardByThreadIdCoinAndTypeStatus = LOADING_STATUS.LOADING;
+    try {
+      await send();
+      await this.#auth?.userInfo(null, true);
+      runInAction(() => (this.updateThreadRewardByThreadIdCoinAndTypeStatus = LOADING_STATUS.SUCCESS));
+    } catch {
+      runInAction(() => (this.updateThreadRewardByThreadIdCoinAndTypeStatus = LOADING_STATUS.FAILED));
+    } finally {
+      this.#moneyInFlight = false;
     }
   }
 
