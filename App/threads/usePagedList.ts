@@ -107,6 +107,19 @@ export function useEndProps(loadMore: () => void) {
   };
 }
 
+/** On leaving the screen the shared list loader is emptied; a page 1 still on its way leaves no overlay. */
+export function useListRecordResetOnLeave(listRecord: ListRecordStore) {
+  useFocusEffect(
+    useCallback(
+      () => () => {
+        listRecord.reset();
+        listRecord.updateInitLoading(false);
+      },
+      [listRecord],
+    ),
+  );
+}
+
 /**
  * A loader over the shared list store: page 1 with `params`, further pages with `moreParams` (by default
  * the list type and sub-type of `params`; the store adds the page and its category).

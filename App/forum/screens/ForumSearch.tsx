@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import type { StackScreenProps } from '@react-navigation/stack';
 
@@ -15,7 +15,7 @@ import { TitleTabBar } from '#/framework/widgets/TitleTabBar';
 import { threadTime } from '#/threads/components/threadTime';
 import { listTypeFor, NEW_LIST_TYPES } from '#/threads/listTypeMaps';
 import type { Row } from '#/threads/rowPatcher';
-import { usePagedList } from '#/threads/usePagedList';
+import { useListRecordResetOnLeave, usePagedList } from '#/threads/usePagedList';
 
 import { ForumThreadCard } from '../components/ForumThreadCard';
 import { HonorRollMasterCard, type HonorRollRow } from '../components/HonorRollMasterCard';
@@ -86,16 +86,7 @@ function ForumSearch({ navigation, route }: Props) {
     { loadOnMount: false, resetOn: 'never' },
   );
 
-  useFocusEffect(
-    useCallback(
-      () => () => {
-        listRecord.reset();
-        // An unfinished search leaves no overlay behind.
-        listRecord.updateInitLoading(false);
-      },
-      [listRecord],
-    ),
-  );
+  useListRecordResetOnLeave(listRecord);
   useEffect(
     () => () => {
       thread.resetSearchRecord();

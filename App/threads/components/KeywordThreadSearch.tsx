@@ -1,6 +1,5 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 
 import { useStore } from '#/framework/stores/useStore';
@@ -13,7 +12,7 @@ import type { Row } from '../rowPatcher';
 import type { LotterySource } from '../sectionLoaders';
 import type { ListRecordStore } from '../stores/ListRecordStore';
 import type { ThreadStore } from '../stores/ThreadStore';
-import { usePagedList, useSearchForm, type PagedLoader } from '../usePagedList';
+import { useListRecordResetOnLeave, usePagedList, useSearchForm, type PagedLoader } from '../usePagedList';
 import { InfoThreadRow, infoThreadRowFields } from './InfoThreadRow';
 
 export interface KeywordThreadSearchProps {
@@ -59,16 +58,7 @@ export const KeywordThreadSearch = observer(function KeywordThreadSearch({
     thread.resetSearchRecord();
   }, [listRecord, thread]);
 
-  // A search still loading when the screen is left leaves no overlay behind.
-  useFocusEffect(
-    useCallback(
-      () => () => {
-        listRecord.reset();
-        listRecord.updateInitLoading(false);
-      },
-      [listRecord],
-    ),
-  );
+  useListRecordResetOnLeave(listRecord);
 
   const rows = thread.recordData.record;
   return (
