@@ -1,4 +1,5 @@
-import { connectClient, type StandInHandle } from '#/testing/standIn';
+import { storage } from '#/server/storage';
+import { connectClient, setupStandIn, useFakeTimersForSockets, type StandInHandle } from '#/testing/standIn';
 import { clearStoredData } from '#/testing/storage';
 import { collectToasts } from '#/testing/toasts';
 
@@ -20,4 +21,20 @@ export function setupStoreTests(standIn: StandInHandle): string[] {
     detach = undefined;
   });
   return toasts;
+}
+
+/**
+ * A stand-in whose seeded data is built up to `now`, and for every test: the clients at it, Jest's fake
+ * clock (sockets left alone) at `now`, and nothing stored. Real timers come back after each test.
+ */
+export function setupStandInAt(now: number): StandInHandle {
+  const standIn = setupStandIn({ now });
+  beforeEach(async () => {
+    connectClient(standIn);
+    useFakeTimersForSockets();
+    jest.setSystemTime(now);
+    await storage.clearAll();
+  });
+  afterEach(() => jest.useRealTimers());
+  return standIn;
 }
