@@ -1,24 +1,17 @@
 import { storage } from '#/server/storage';
 import { connectClient, setupStandIn, useFakeTimersForSockets, type StandInHandle } from '#/testing/standIn';
 import { clearStoredData } from '#/testing/storage';
-import { collectToasts } from '#/testing/toasts';
+import { setupToastTexts } from '#/testing/toasts';
 
 /**
  * Before every test of a store: nothing stored, the HTTP clients at the stand-in, and the toasts collected
  * until the test ends. Answers the texts of the running test's toasts, oldest first.
  */
 export function setupStoreTests(standIn: StandInHandle): string[] {
-  const toasts: string[] = [];
-  let detach: (() => void) | undefined;
+  const toasts = setupToastTexts();
   beforeEach(async () => {
     await clearStoredData();
     connectClient(standIn);
-    toasts.length = 0;
-    detach = collectToasts(toasts);
-  });
-  afterEach(() => {
-    detach?.();
-    detach = undefined;
   });
   return toasts;
 }

@@ -6,7 +6,7 @@ import { NavigationService } from '#/framework/services/NavigationService';
 import type { StoreRegistry } from '#/app/StoreRegistry';
 import { freshStores, renderInStack, settleFrames, settleFor, settleUntil } from '#/testing/renderScreen';
 import { connectClient, setupStandIn } from '#/testing/standIn';
-import { collectToasts } from '#/testing/toasts';
+import { setupToastTexts } from '#/testing/toasts';
 
 import { SEED_USER } from '../../../dev/server/routes/users';
 import { isOwnProfile } from '../components/PersonalHeader';
@@ -15,18 +15,14 @@ import Personal from './Personal';
 const standIn = setupStandIn({ now: Date.UTC(2027, 0, 1, 4) });
 const AUTHOR = 20001;
 let stores: StoreRegistry;
-let toasts: string[];
-let detach: () => void;
+const toasts = setupToastTexts();
 
 beforeEach(async () => {
   stores = await freshStores(standIn);
   connectClient(standIn).clearToken();
-  toasts = [];
-  detach = collectToasts(toasts);
 });
 
 afterEach(() => {
-  detach();
   jest.restoreAllMocks();
 });
 

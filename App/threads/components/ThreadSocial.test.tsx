@@ -5,25 +5,20 @@ import { StoreProvider } from '#/framework/stores/useStore';
 import { freshStores, settleFor, settleUntil } from '#/testing/renderScreen';
 import type { StoreRegistry } from '#/app/StoreRegistry';
 import { setupStandIn } from '#/testing/standIn';
-import { collectToasts } from '#/testing/toasts';
+import { setupToastTexts } from '#/testing/toasts';
 
 import { SEED_USER } from '../../../dev/server/routes/users';
 import { BODY_THREAD_IDS } from '../../../dev/server/data/threadBodies';
 import { ThreadSocial } from './ThreadSocial';
 
 const standIn = setupStandIn();
+const toasts = setupToastTexts();
 
 let stores: StoreRegistry;
-let toasts: string[];
-let detach: () => void;
 
 beforeEach(async () => {
   stores = await freshStores(standIn);
-  toasts = [];
-  detach = collectToasts(toasts);
 });
-
-afterEach(() => detach());
 
 async function openThread(id: number) {
   stores.thread.updateSelectedItemBySubType({ data: { id } });
