@@ -1,5 +1,5 @@
 import { mkdirSync, readFileSync } from 'node:fs';
-import { after, afterEach, before, beforeEach } from 'node:test';
+import { after, afterEach, before, beforeEach, it as test } from 'node:test';
 import { request } from 'node:https';
 import { join } from 'node:path';
 
@@ -62,6 +62,12 @@ export function shownText(
   options: { exact?: boolean } = {},
 ): Locator {
   return shown(scope.getByText(text, options));
+}
+
+/** `it`, except that E2E_ONLY=<part of a name> runs the matching cases alone while working on them. */
+export function it(name: string, fn: () => Promise<void>) {
+  const only = process.env.E2E_ONLY;
+  (only && !name.includes(only) ? test.skip : test)(name, fn);
 }
 
 /** Starts the system's Chromium with the stand-in's host names mapped to loopback. */

@@ -1,4 +1,4 @@
-import { describe, it as test } from 'node:test';
+import { describe } from 'node:test';
 import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
@@ -15,12 +15,8 @@ import {
   usePhoneSession,
   waitForRequests,
   showHomeMenuPage,
+  it,
 } from './harness';
-
-// E2E_ONLY=<part of a name> runs the matching cases alone while working on them.
-const only = process.env.E2E_ONLY;
-const it = (name: string, fn: () => Promise<void>) =>
-  (only && !name.includes(only) ? test.skip : test)(name, fn);
 
 const RANKING = '/api/macauThread-userList';
 const FREE_INFO_LIST = '/api/macauThread-List';
