@@ -10,24 +10,16 @@ import {
   script,
   shownText,
   signIn,
-  standInGet,
   standInPost,
   usePhoneSession,
   pickPictures,
   pictureFile,
   it,
+  nextPeriod,
 } from './harness';
 
 const PUBLISH_PATH = 'api/thread-publish';
 const HOME_FORUM_ENTRY = 'category-3';
-
-async function nextPeriod(short: 'hk' | 'macau'): Promise<number> {
-  const next = await standInGet<Record<string, { period: number }>>(
-    'public.quorvel.localhost',
-    '/api/Index/next',
-  );
-  return next[short].period;
-}
 
 const pad3 = (n: number) => String(n).padStart(3, '0');
 const PRIMARY = 'rgb(249, 68, 112)';

@@ -10,24 +10,16 @@ import {
   shown,
   shownText,
   signIn,
-  standInGet,
   standInPost,
   usePhoneSession,
   showHomeMenuPage,
   it,
+  nextPeriod,
 } from './harness';
 
 const GUESS_ENTRY = 'category-16';
 const MARKET_ENTRY = 'category-9';
 const API = 'api1.quorvel.localhost';
-
-async function nextMacauPeriod(): Promise<number> {
-  const next = await standInGet<Record<string, { period: number }>>(
-    'public.quorvel.localhost',
-    '/api/Index/next',
-  );
-  return next.macau.period;
-}
 
 /** The home screen on 澳彩, then a menu entry of the grid's second page. */
 async function openFromHome(page: Page, entry: string) {
@@ -67,7 +59,7 @@ describe('humorous guesses', () => {
   usePhoneSession((session) => ({ page } = session));
 
   it('幽默猜测 shows the header, tabs, years, periods, the guess with pictures, the poll and the comments', async () => {
-    const period = await nextMacauPeriod();
+    const period = await nextPeriod('macau');
     await openFromHome(page, GUESS_ENTRY);
     await page.getByTestId('humorous-guess').waitFor();
     await shownText(page, `幽默猜测  澳彩 ${period}期`, { exact: true }).waitFor();
@@ -250,7 +242,7 @@ describe('forum search', () => {
   usePhoneSession((session) => ({ page } = session));
 
   it('searches masters by name, repeats the search over forum threads, and opens a thread', async () => {
-    const period = await nextMacauPeriod();
+    const period = await nextPeriod('macau');
     await openApp(page, '/');
     await page.getByTestId('home-screen').waitFor();
     await shown(page.getByTestId('category-3')).click();

@@ -282,6 +282,15 @@ export async function standInPost<T>(host: string, path: string, form: Record<st
   return (JSON.parse(text) as { result: T }).result;
 }
 
+/** The coming period of Hong Kong's or Macau's draw, as the stand-in answers 首页. */
+export async function nextPeriod(short: 'hk' | 'macau'): Promise<number> {
+  const next = await standInGet<Record<string, { period: number }>>(
+    'public.quorvel.localhost',
+    '/api/Index/next',
+  );
+  return next[short].period;
+}
+
 export interface PhoneSession {
   browser: Browser;
   context: BrowserContext;

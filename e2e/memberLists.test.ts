@@ -16,6 +16,7 @@ import {
   usePhoneSession,
   waitForRequests,
   SEEDED_USER,
+  nextPeriod,
 } from './harness';
 
 const API = 'api1.quorvel.localhost';
@@ -165,14 +166,6 @@ const nextCollectionReply = (page: Page, type?: number) =>
           new URLSearchParams(res.request().postData() ?? '').get('type') === String(type)),
     )
     .then(async (res) => ((await res.json()) as { result: { list: Collected[] } }).result.list);
-
-async function nextPeriod(short: 'hk' | 'macau'): Promise<number> {
-  const next = await standInGet<Record<string, { period: number }>>(
-    'public.quorvel.localhost',
-    '/api/Index/next',
-  );
-  return next[short].period;
-}
 
 /** From 首页 (which learns the next periods) to 我的收藏 through the member tab. */
 async function openCollection(page: Page) {

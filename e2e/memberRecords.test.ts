@@ -8,11 +8,11 @@ import {
   shown,
   shownText,
   signIn,
-  standInGet,
   state,
   usePhoneSession,
   waitForRequests,
   SEEDED_USER,
+  nextPeriod,
 } from './harness';
 
 const back = (page: Page) => shown(page.getByTestId('header-back')).click();
@@ -21,14 +21,6 @@ const colourOf = (page: Page, text: string) =>
   shownText(page, text, { exact: true })
     .first()
     .evaluate((node) => getComputedStyle(node).color);
-
-async function nextPeriod(short: 'hk' | 'macau'): Promise<number> {
-  const next = await standInGet<Record<string, { period: number }>>(
-    'public.quorvel.localhost',
-    '/api/Index/next',
-  );
-  return next[short].period;
-}
 
 /** Signs in on 首页 (which learns the next periods), then opens a list from the member tab's menu. */
 async function openFromMember(page: Page, route: string, screen: string) {

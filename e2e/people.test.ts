@@ -11,10 +11,10 @@ import {
   shown,
   shownText,
   signIn,
-  standInGet,
   standInPost,
   usePhoneSession,
   it,
+  nextPeriod,
 } from './harness';
 
 let page: Page;
@@ -47,14 +47,6 @@ async function postsOf(uid: number, lottery: string): Promise<Post[]> {
     page: '1',
   });
   return reply.list;
-}
-
-async function nextPeriod(short: 'hk' | 'macau'): Promise<number> {
-  const next = await standInGet<Record<string, { period: number }>>(
-    'public.quorvel.localhost',
-    '/api/Index/next',
-  );
-  return next[short].period;
 }
 
 async function openForum(lotteryTab: string, entry: string) {

@@ -10,12 +10,12 @@ import {
   shown,
   shownText,
   signIn,
-  standInGet,
   state,
   usePhoneSession,
   waitForRequests,
   showHomeMenuPage,
   it,
+  nextPeriod,
 } from './harness';
 
 const RANKING = '/api/macauThread-userList';
@@ -29,14 +29,6 @@ const visible = (page: Page, testID: string) => shown(page.getByTestId(testID)).
 const heading = (page: Page, title: string) =>
   shown(page.getByRole('heading', { name: title, exact: true })).first();
 const back = (page: Page) => visible(page, 'header-back').click();
-
-async function macauPeriod(): Promise<number> {
-  const next = await standInGet<Record<string, { period: number }>>(
-    'public.quorvel.localhost',
-    '/api/Index/next',
-  );
-  return next.macau.period;
-}
 
 /** 首页 under 澳彩, then the menu entry `id` (the second grid page holds 六合公式). */
 async function openSection(page: Page, id: number, secondPage = false) {
@@ -148,7 +140,7 @@ describe('section lists of 首页', () => {
   });
 
   it('资料大全: seven categories 3-3-1; a category lists its threads; the thread title; back keeps the buttons', async () => {
-    const period = await macauPeriod();
+    const period = await nextPeriod('macau');
     await openSection(page, 8);
     await heading(page, '资料大全').waitFor();
     const buttons = shown(page.locator('[data-testid^="free-info-category-"]'));
@@ -216,7 +208,7 @@ describe('section lists of 首页', () => {
   });
 
   it('六合公式: advert and rule threads; a row opens its thread; search shows 暂无记录 before a search', async () => {
-    const period = await macauPeriod();
+    const period = await nextPeriod('macau');
     await openSection(page, 14, true);
     await heading(page, '六合公式').waitFor();
     await visible(page, 'banner-carousel').waitFor();
