@@ -15,6 +15,7 @@ import {
   standInPost,
   usePhoneSession,
   it,
+  scrollToEnd,
 } from './harness';
 
 const LOGIN_REQUIRED = '该操作需要登录，请登录';
@@ -44,13 +45,6 @@ async function firstRowColumns(scope: Page | Locator): Promise<number[]> {
   assert.equal(boxes.length, 2);
   assert.equal(boxes[0].y, boxes[1].y);
   return boxes.map((b) => b.x);
-}
-
-async function scrollWallToEnd(list: Locator) {
-  await list.evaluate((el) => {
-    const scroller = (el.scrollHeight > el.clientHeight ? el : el.firstElementChild) as HTMLElement;
-    scroller.scrollTop = scroller.scrollHeight;
-  });
 }
 
 async function openFindTab(page: Page) {
@@ -90,7 +84,7 @@ describe('find tab', () => {
     );
     assert.ok(totalPage > 2);
     for (let i = 0; i < 12 && (await cardIds(wall)).length < count; i += 1) {
-      await scrollWallToEnd(wall);
+      await scrollToEnd(wall);
       await page.waitForTimeout(400);
     }
     await shownText(page, '没有更多了').waitFor();

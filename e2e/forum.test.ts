@@ -16,6 +16,7 @@ import {
   pictureFile,
   it,
   nextPeriod,
+  scrollToEnd,
 } from './harness';
 
 const PUBLISH_PATH = 'api/thread-publish';
@@ -105,10 +106,7 @@ describe('forum', () => {
     const before = (await requestsTo('api/thread-newList')).length;
     await page.getByTestId('forum-tabs').getByText('论坛规则', { exact: true }).click();
     await shownText(page, '论坛规则：', { exact: false }).first().waitFor();
-    await page.getByTestId('forum-list').evaluate((el) => {
-      const s = (el.scrollHeight > el.clientHeight ? el : el.firstElementChild) as HTMLElement;
-      s.scrollTop = s.scrollHeight;
-    });
+    await scrollToEnd(page.getByTestId('forum-list'));
     await page.waitForTimeout(500);
     assert.equal((await requestsTo('api/thread-newList')).length, before);
     await screenshot(page, 'forum-rule');

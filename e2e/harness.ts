@@ -153,6 +153,16 @@ export async function signIn(
 }
 
 /**
+ * Scrolls a list to its end in one jump. A list's test id lands on its scroller or on the element just
+ * around it, depending on the list.
+ */
+export const scrollToEnd = (list: Locator) =>
+  list.evaluate((el) => {
+    const scroller = (el.scrollHeight > el.clientHeight ? el : el.firstElementChild) as HTMLElement;
+    scroller.scrollTop = scroller.scrollHeight;
+  });
+
+/**
  * Records every address the page hands to `window.open` or `location.assign`, from before the app loads.
  * `sms:` and `javascript:` addresses are only recorded; others are opened as usual.
  */

@@ -13,6 +13,7 @@ import {
   waitForRequests,
   SEEDED_USER,
   nextPeriod,
+  scrollToEnd,
 } from './harness';
 
 const back = (page: Page) => shown(page.getByTestId('header-back')).click();
@@ -40,12 +41,6 @@ async function frameOf(page: Page, title: string): Promise<Frame> {
   assert.ok(frame, `the excerpt frame of ${title}`);
   return frame;
 }
-
-const scrollToEnd = (page: Page, listTestId: string) =>
-  page.getByTestId(listTestId).evaluate((el) => {
-    const scroller = (el.scrollHeight > el.clientHeight ? el : el.firstElementChild) as HTMLElement;
-    scroller.scrollTop = scroller.scrollHeight;
-  });
 
 describe('my posts and comments', () => {
   let page: Page;
@@ -88,7 +83,7 @@ describe('my posts and comments', () => {
     assert.deepEqual(reached.globals, [undefined, undefined]);
     await screenshot(page, 'my-posts');
 
-    await scrollToEnd(page, 'my-post-list');
+    await scrollToEnd(page.getByTestId('my-post-list'));
     const asked = await waitForRequests('/api/user-myThreadList', 2);
     assert.deepEqual(
       asked.map((entry) => (entry.body as Record<string, string>).page),

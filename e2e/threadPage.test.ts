@@ -14,6 +14,7 @@ import {
   SEEDED_USER,
   pickPictures,
   pictureFile,
+  scrollToEnd,
 } from './harness';
 
 const IDS = {
@@ -41,13 +42,6 @@ async function signedInThread(page: Page, id: string) {
 const bar = (page: Page) => page.getByTestId('thread-reply');
 const list = (page: Page) => page.getByTestId('comment-section-list');
 
-async function scrollToEnd(page: Page) {
-  await list(page).evaluate((el) => {
-    const scroller = (el.scrollHeight > el.clientHeight ? el : el.firstElementChild) as HTMLElement;
-    scroller.scrollTop = scroller.scrollHeight;
-  });
-}
-
 describe('thread page', () => {
   let page: Page;
 
@@ -63,10 +57,10 @@ describe('thread page', () => {
     assert.equal(await page.getByTestId('all-comment-10').count(), 0);
     await screenshot(page, 'thread-page-comments');
     for (const last of [19, 29, 36]) {
-      await scrollToEnd(page);
+      await scrollToEnd(list(page));
       await page.getByTestId(`all-comment-${last}`).waitFor({ state: 'attached' });
     }
-    await scrollToEnd(page);
+    await scrollToEnd(list(page));
     await page.waitForTimeout(500);
     assert.equal(await page.getByTestId('all-comment-37').count(), 0);
     const pages = (await requestsTo('api/thread-comment')).map((entry) => entry.query.p);
