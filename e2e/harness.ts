@@ -162,6 +162,25 @@ export const scrollToEnd = (list: Locator) =>
     scroller.scrollTop = scroller.scrollHeight;
   });
 
+/** The route parameters of a normal thread page. */
+export const normalThreadParams = (id: string, threadFrom = 'hongkong') => ({
+  id,
+  threadFrom,
+  threadType: 'normal',
+});
+
+/** Opens a normal thread page by id (signed in first with `signedIn`) and waits for its author header. */
+export async function openNormalThread(
+  page: Page,
+  id: string,
+  { threadFrom = 'hongkong', signedIn = false }: { threadFrom?: string; signedIn?: boolean } = {},
+) {
+  const params = normalThreadParams(id, threadFrom);
+  if (signedIn) await signIn(page, undefined, '/NormalThreadDetail', params);
+  else await openApp(page, '/NormalThreadDetail', params);
+  await page.getByTestId('thread-author-fans').waitFor();
+}
+
 /**
  * Records every address the page hands to `window.open` or `location.assign`, from before the app loads.
  * `sms:` and `javascript:` addresses are only recorded; others are opened as usual.
