@@ -21,9 +21,10 @@ const GUESS_ENTRY = 'category-16';
 const MARKET_ENTRY = 'category-9';
 const API = 'api1.quorvel.localhost';
 
-/** The home screen on 澳彩, then a menu entry of the grid's second page. */
-async function openFromHome(page: Page, entry: string) {
-  await openApp(page, '/');
+/** The home screen on 澳彩 (signed in first with `signedIn`), then a menu entry of the grid's second page. */
+async function openFromHome(page: Page, entry: string, { signedIn = false } = {}) {
+  if (signedIn) await signIn(page);
+  else await openApp(page, '/');
   await page.getByTestId('home-screen').waitFor();
   await showHomeMenuPage(page, 1);
   await shown(page.getByTestId(entry)).click();
@@ -156,10 +157,7 @@ describe('post market and post search', () => {
     (await requestsTo('/api/macauThread-List')).map((entry) => entry.body ?? entry.query);
 
   it('猛料市场 lists posts by category with a dropdown grid; a like counts up', async () => {
-    await signIn(page);
-    await page.getByTestId('home-screen').waitFor();
-    await showHomeMenuPage(page, 1);
-    await shown(page.getByTestId(MARKET_ENTRY)).click();
+    await openFromHome(page, MARKET_ENTRY, { signedIn: true });
     await page.getByTestId('post-topics-screen').waitFor();
     await shownText(page, '猛料市场', { exact: true }).waitFor();
     await shownText(page, '全部', { exact: true }).waitFor();

@@ -162,6 +162,35 @@ export const scrollToEnd = (list: Locator) =>
     scroller.scrollTop = scroller.scrollHeight;
   });
 
+/**
+ * Signs in and stands on the member tab: opened at its address, or with `viaHome` reached from 首页 (which
+ * learns the coming periods first) through the tab bar.
+ */
+export async function signInToMember(
+  page: Page,
+  {
+    user = SEEDED_USER,
+    viaHome = false,
+  }: { user?: { name: string; password: string }; viaHome?: boolean } = {},
+) {
+  if (!viaHome) return signIn(page, user, '/Member');
+  await signIn(page, user, '/');
+  await page.getByTestId('home-screen').waitFor();
+  await page.getByTestId('tab-Member').click();
+}
+
+/** Signs in, presses the member tab's entry `entryTestId` and waits for `screenTestId` of what it opens. */
+export async function openFromMember(
+  page: Page,
+  entryTestId: string,
+  screenTestId: string,
+  options: Parameters<typeof signInToMember>[1] = {},
+) {
+  await signInToMember(page, options);
+  await page.getByTestId(entryTestId).click();
+  await page.getByTestId(screenTestId).waitFor();
+}
+
 /** The route parameters of a normal thread page. */
 export const normalThreadParams = (id: string, threadFrom = 'hongkong') => ({
   id,

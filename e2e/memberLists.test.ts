@@ -17,6 +17,7 @@ import {
   waitForRequests,
   SEEDED_USER,
   nextPeriod,
+  signInToMember,
 } from './harness';
 
 const API = 'api1.quorvel.localhost';
@@ -169,9 +170,7 @@ const nextCollectionReply = (page: Page, type?: number) =>
 
 /** From 首页 (which learns the next periods) to 我的收藏 through the member tab. */
 async function openCollection(page: Page) {
-  await signIn(page, SEEDED_USER, '/');
-  await page.getByTestId('home-screen').waitFor();
-  await page.getByTestId('tab-Member').click();
+  await signInToMember(page, { viaHome: true });
   const first = nextCollectionReply(page);
   await page.getByTestId('member-shortcut-Collection').click();
   await page.getByTestId('collection-screen').waitFor();

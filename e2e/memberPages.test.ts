@@ -19,6 +19,7 @@ import {
   usePhoneSession,
   waitForRequests,
   SEEDED_USER,
+  openFromMember,
 } from './harness';
 
 const API = 'api1.quorvel.localhost';
@@ -33,11 +34,8 @@ const openedSoon = (page: Page, part: string) =>
     part,
   );
 
-async function openMore(page: Page) {
-  await signIn(page, SEEDED_USER, '/Member');
-  await page.getByTestId('member-menu-More').click();
-  await page.getByTestId('more-screen').waitFor();
-}
+const openMore = (page: Page, options?: { viaHome: boolean }) =>
+  openFromMember(page, 'member-menu-More', 'more-screen', options);
 
 const colourOf = (page: Page, text: string) =>
   shownText(page, text, { exact: true }).evaluate((node) => getComputedStyle(node).color);
@@ -88,10 +86,7 @@ describe('more menu', () => {
   it('the text share opens an sms: link with the name and address percent-encoded', async () => {
     await recordOpenedUrls(page);
     // The home screen loads the app's share data at start; the menu reads it at the press.
-    await signIn(page, SEEDED_USER, '/');
-    await page.getByTestId('tab-Member').click();
-    await page.getByTestId('member-menu-More').click();
-    await page.getByTestId('more-screen').waitFor();
+    await openMore(page, { viaHome: true });
     const [info] = await standInGet<{ list: { app_name: string; url: string }[] }>(API, '/api/ad-get', {
       name: 'app_info',
     }).then((reply) => reply.list);
@@ -297,9 +292,7 @@ describe('messages', () => {
   });
 
   it('the first ten of twelve, dots on the unread, the whole message on its page, no request within five minutes', async () => {
-    await signIn(page, SEEDED_USER, '/Member');
-    await page.getByTestId('member-menu-Notice').click();
-    await page.getByTestId('notice-list').waitFor();
+    await openFromMember(page, 'member-menu-Notice', 'notice-list');
     await shownText(page, '站内消息', { exact: true }).waitFor();
     await page.getByTestId('notice-row-5001').waitFor();
     const rows = page.locator('[data-testid^="notice-row-"]');
@@ -339,9 +332,7 @@ describe('follows', () => {
   });
 
   async function openFollow() {
-    await signIn(page, SEEDED_USER, '/Member');
-    await page.getByTestId('member-menu-Follow').click();
-    await page.getByTestId('follow-list').waitFor();
+    await openFromMember(page, 'member-menu-Follow', 'follow-list');
     await page.getByTestId('follow-row-20002').waitFor();
   }
 

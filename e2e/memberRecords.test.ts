@@ -7,13 +7,12 @@ import {
   screenshot,
   shown,
   shownText,
-  signIn,
   state,
   usePhoneSession,
   waitForRequests,
-  SEEDED_USER,
   nextPeriod,
   scrollToEnd,
+  openFromMember,
 } from './harness';
 
 const back = (page: Page) => shown(page.getByTestId('header-back')).click();
@@ -24,13 +23,8 @@ const colourOf = (page: Page, text: string) =>
     .evaluate((node) => getComputedStyle(node).color);
 
 /** Signs in on 首页 (which learns the next periods), then opens a list from the member tab's menu. */
-async function openFromMember(page: Page, route: string, screen: string) {
-  await signIn(page, SEEDED_USER, '/');
-  await page.getByTestId('home-screen').waitFor();
-  await page.getByTestId('tab-Member').click();
-  await page.getByTestId(`member-menu-${route}`).click();
-  await page.getByTestId(screen).waitFor();
-}
+const openFromMenu = (page: Page, route: string, screen: string) =>
+  openFromMember(page, `member-menu-${route}`, screen, { viaHome: true });
 
 const rowTitled = (page: Page, prefix: string, title: string) =>
   shown(page.locator(`[data-testid^="${prefix}-row-"]`).filter({ hasText: title })).first();
@@ -50,7 +44,7 @@ describe('my posts and comments', () => {
   });
 
   it('posts: review states in their colours, a sealed script, the second page, the reason and the thread page', async () => {
-    await openFromMember(page, 'Post', 'my-post-screen');
+    await openFromMenu(page, 'Post', 'my-post-screen');
     await shownText(page, '我的帖子', { exact: true }).waitFor();
     await rowTitled(page, 'my-post', '澳彩心水：本期看好龙马').waitFor();
     assert.equal(await colourOf(page, '待审核'), 'rgb(232, 114, 0)');
@@ -103,7 +97,7 @@ describe('my posts and comments', () => {
   });
 
   it('comments: replies, comments and pictures; a pending one does nothing, a refused one shows why', async () => {
-    await openFromMember(page, 'CommentRecord', 'my-comment-screen');
+    await openFromMenu(page, 'CommentRecord', 'my-comment-screen');
     await shownText(page, '我的评论', { exact: true }).waitFor();
     await shownText(page, /^回复 .+：说得对，跟了$/).waitFor();
     await shownText(page, '评论内容：公式很有用', { exact: true }).waitFor();
@@ -138,7 +132,7 @@ describe('browse history', () => {
   it('groups in the server’s order, an empty one as a bare header; a Hong Kong entry leaves 港彩 chosen', async () => {
     const [hongkong] = await state<number[]>('community.ids', { of: 'threads', kind: 4, lottery: 'hk' });
     const [macau] = await state<number[]>('community.ids', { of: 'threads', kind: 4, lottery: 'macau' });
-    await openFromMember(page, 'BrowseHistory', 'browse-history-screen');
+    await openFromMenu(page, 'BrowseHistory', 'browse-history-screen');
     await shownText(page, '浏览纪录', { exact: true }).waitFor();
     await page.getByTestId('browse-group-12').waitFor();
     const order = await page

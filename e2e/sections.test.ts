@@ -30,9 +30,14 @@ const heading = (page: Page, title: string) =>
   shown(page.getByRole('heading', { name: title, exact: true })).first();
 const back = (page: Page) => visible(page, 'header-back').click();
 
-/** 首页 under 澳彩, then the menu entry `id` (the second grid page holds 六合公式). */
-async function openSection(page: Page, id: number, secondPage = false) {
-  await openApp(page, '/');
+/** 首页 under 澳彩 (signed in first with `signedIn`), then the menu entry `id` (the second grid page holds 六合公式). */
+async function openSection(
+  page: Page,
+  id: number,
+  { secondPage = false, signedIn = false }: { secondPage?: boolean; signedIn?: boolean } = {},
+) {
+  if (signedIn) await signIn(page);
+  else await openApp(page, '/');
   await page.getByTestId(`category-${id}`).waitFor({ state: 'attached' });
   if (secondPage) await showHomeMenuPage(page, 1);
   await page.getByTestId(`category-${id}`).click();
@@ -209,7 +214,7 @@ describe('section lists of 首页', () => {
 
   it('六合公式: advert and rule threads; a row opens its thread; search shows 暂无记录 before a search', async () => {
     const period = await nextPeriod('macau');
-    await openSection(page, 14, true);
+    await openSection(page, 14, { secondPage: true });
     await heading(page, '六合公式').waitFor();
     await visible(page, 'banner-carousel').waitFor();
     await visible(page, 'rule-row-0').waitFor();
@@ -234,10 +239,7 @@ describe('section lists of 首页', () => {
   });
 
   it('六合公式: the post button opens the writer; after publishing and 确定 the list reloads from page 1', async () => {
-    await signIn(page);
-    await page.getByTestId('category-14').waitFor({ state: 'attached' });
-    await showHomeMenuPage(page, 1);
-    await page.getByTestId('category-14').click();
+    await openSection(page, 14, { secondPage: true, signedIn: true });
     // Page 2 loaded: rows past the tenth.
     await page.mouse.move(187, 500);
     for (let i = 0; i < 6; i += 1) await page.mouse.wheel(0, 1500);
