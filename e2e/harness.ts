@@ -152,6 +152,13 @@ export async function signIn(
   await openApp(page, path, params);
 }
 
+/** Presses the back arrow of the header on screen. */
+export const pressBack = (page: Page) => shown(page.getByTestId('header-back')).click();
+
+/** Waits for a toast holding `text`. */
+export const toast = (page: Page, text: string) =>
+  page.getByTestId('toast').filter({ hasText: text }).waitFor();
+
 /**
  * Scrolls a list to its end in one jump. A list's test id lands on its scroller or on the element just
  * around it, depending on the list.
@@ -208,6 +215,13 @@ export async function openNormalThread(
   if (signedIn) await signIn(page, undefined, '/NormalThreadDetail', params);
   else await openApp(page, '/NormalThreadDetail', params);
   await page.getByTestId('thread-author-fans').waitFor();
+}
+
+/** Collects the messages of the page's uncaught errors, for a test that checks for none before its end. */
+export function recordPageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
 }
 
 /**

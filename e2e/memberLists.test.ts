@@ -18,11 +18,11 @@ import {
   SEEDED_USER,
   nextPeriod,
   signInToMember,
+  pressBack,
+  toast,
 } from './harness';
 
 const API = 'api1.quorvel.localhost';
-const back = (page: Page) => shown(page.getByTestId('header-back')).click();
-const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text }).waitFor();
 
 // ---------------------------------------------------------------------------------------------------
 // 玄机锦囊
@@ -120,7 +120,7 @@ describe('玄机锦囊', () => {
     await screenshot(page, 'tips-history-last-year');
 
     // Back: this year again, the riddle still open.
-    await back(page);
+    await pressBack(page);
     await shownText(page, title(current[0].period), { exact: true }).waitFor();
     await shownText(page, current[0].content, { exact: true }).waitFor();
     assert.equal(await shownText(page, '打开锦囊', { exact: true }).count(), 0);
@@ -288,7 +288,7 @@ describe('我的收藏', () => {
     await shownText(card(page, id), thread.title, { exact: true }).waitFor();
 
     await chooseTab(page, '台彩');
-    await back(page);
+    await pressBack(page);
     await page.getByTestId('tab-Home').click();
     await page.getByTestId('home-screen').waitFor();
     assert.equal(await homeTypeSelected(page, 'macau'), 'true');

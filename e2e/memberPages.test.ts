@@ -20,11 +20,11 @@ import {
   waitForRequests,
   SEEDED_USER,
   openFromMember,
+  pressBack,
+  toast,
 } from './harness';
 
 const API = 'api1.quorvel.localhost';
-const back = (page: Page) => shown(page.getByTestId('header-back')).click();
-const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text }).waitFor();
 
 const opened = openedUrls;
 
@@ -273,7 +273,7 @@ describe('about page', () => {
     const intro = await shown(page.getByTestId('context-view')).innerText();
     assert.equal(intro.split(/\n\s*\n/).filter((p) => p.trim() !== '').length, 4);
     assert.match(intro, /^Veloran/);
-    await back(page);
+    await pressBack(page);
     await page.getByTestId('about-us').click();
     await shownText(page, '关于我们', { exact: true }).waitFor();
     const aboutUs = await shown(page.getByTestId('context-view')).innerText();
@@ -315,8 +315,8 @@ describe('messages', () => {
     assert.match(body, /^您的帖子有新的回复 \(3\)\n+\d{4}-\d{2}-\d{2} \d{2}:\d{2}\n+本期开奖结果已经公布/);
     await screenshot(page, 'notice-content');
 
-    await back(page);
-    await back(page);
+    await pressBack(page);
+    await pressBack(page);
     await page.getByTestId('member-menu-Notice').click();
     await page.getByTestId('notice-row-5001').waitFor();
     assert.equal(await rows.count(), 10);

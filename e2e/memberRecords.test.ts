@@ -13,9 +13,8 @@ import {
   nextPeriod,
   scrollToEnd,
   openFromMember,
+  pressBack,
 } from './harness';
-
-const back = (page: Page) => shown(page.getByTestId('header-back')).click();
 
 const colourOf = (page: Page, text: string) =>
   shownText(page, text, { exact: true })
@@ -161,9 +160,9 @@ describe('browse history', () => {
     const period = await nextPeriod('hk');
     await page.getByTestId(`browse-entry-${hongkong}`).click();
     await shownText(page, `港彩论坛 第${period}期`, { exact: true }).first().waitFor();
-    await back(page);
+    await pressBack(page);
     await page.getByTestId('browse-history-screen').waitFor();
-    await back(page);
+    await pressBack(page);
     await page.getByTestId('tab-Home').click();
     await page.waitForFunction(
       () =>
