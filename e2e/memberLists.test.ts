@@ -178,7 +178,8 @@ async function openCollection(page: Page) {
 }
 
 async function chooseCategory(page: Page, id: number) {
-  const reply = nextCollectionReply(page);
+  // Only the chosen category's reply: the screen's own first load may still be answering.
+  const reply = nextCollectionReply(page, id);
   await page.getByTestId(`collection-category-${id}`).click();
   return reply;
 }
