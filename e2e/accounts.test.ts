@@ -13,14 +13,9 @@ import {
   usePhoneSession,
   waitForRequests,
   shownText,
+  toast,
+  SEEDED_USER,
 } from './harness';
-
-// The stand-in's seeded user (dev/server/README.md).
-const SEED = { name: 'quorvel', phone: '13800138000', password: 'quorvel123' };
-
-async function toastText(page: Page, text: string) {
-  await page.getByTestId('toast').filter({ hasText: text }).waitFor();
-}
 
 async function logIn(page: Page, name: string, password: string) {
   await page.getByTestId('login-name').fill(name);
@@ -35,7 +30,7 @@ async function signUp(page: Page, name: string, phone: string) {
   await page.getByTestId('signup-pass').fill('secret-77');
   await page.getByTestId('signup-phone').fill(phone);
   await page.getByTestId('signup-send-sms').click();
-  await toastText(page, '短信已发送');
+  await toast(page, '短信已发送');
   await page.getByTestId('signup-sms').fill(await state<string>('users.lastSmsCode', { phone, t: 'res' }));
   await page.getByTestId('signup-submit').click();
   // A browser that is signed in already stays where it is, so the test asks the stand-in.
@@ -86,7 +81,7 @@ describe('accounts', () => {
     await openApp(page, '/Login', { popBack: 'true' });
     await shownText(page, '忘记密码', { exact: true }).waitFor();
     await screenshot(page, 'accounts-login');
-    await logIn(page, SEED.name, SEED.password);
+    await logIn(page, SEEDED_USER.name, SEEDED_USER.password);
 
     // Opened by its address there is no screen below it: it leaves for the main screen.
     await page.getByTestId('login-screen').waitFor({ state: 'detached' });
@@ -99,13 +94,13 @@ describe('accounts', () => {
     await page.reload();
     const lookups = await waitForRequests('/api/user-info', 2);
     assert.equal(lookups[1]!.headers.token, token, 'start-up restores the token and refreshes the user');
-    assert.equal(await state('users.tokenCount', { phone: SEED.phone }), 1);
+    assert.equal(await state('users.tokenCount', { phone: SEEDED_USER.phone }), 1);
   });
 
   it("a wrong password shows the server's message", async () => {
     await openApp(page, '/Login');
-    await logIn(page, SEED.name, 'not-the-password');
-    await toastText(page, '用户名或密码错误');
+    await logIn(page, SEEDED_USER.name, 'not-the-password');
+    await toast(page, '用户名或密码错误');
     await screenshot(page, 'accounts-wrong-password');
     assert.equal(await page.getByTestId('login-screen').isVisible(), true);
     assert.deepEqual(await signedInLookups(), []);
@@ -118,7 +113,7 @@ describe('accounts', () => {
     await page.getByTestId('signup-pass').fill('secret-77');
     await page.getByTestId('signup-phone').fill(phone);
     await page.getByTestId('signup-send-sms').click();
-    await toastText(page, '短信已发送');
+    await toast(page, '短信已发送');
 
     const code = await state<string>('users.lastSmsCode', { phone, t: 'res' });
     assert.match(code, /^\d{6}$/);
@@ -135,19 +130,19 @@ describe('accounts', () => {
 
   it('"修改密码" signs the user out: the old password no longer works and a new login is needed', async () => {
     await openApp(page, '/Login');
-    await logIn(page, SEED.name, SEED.password);
+    await logIn(page, SEEDED_USER.name, SEEDED_USER.password);
     await waitForRequests('/api/user-info', 1);
 
     // Reopening the app restores the login, then the password is changed.
     await openApp(page, '/EditPassword');
     await waitForRequests('/api/user-info', 2);
-    await page.getByTestId('edit-pass-old').fill(SEED.password);
+    await page.getByTestId('edit-pass-old').fill(SEEDED_USER.password);
     await page.getByTestId('edit-pass-new').fill('changed-456');
     await page.getByText('确定修改', { exact: true }).click();
-    await toastText(page, '修改成功，重新登入');
+    await toast(page, '修改成功，重新登入');
     await screenshot(page, 'accounts-password-changed');
     await page.getByTestId('edit-password-screen').waitFor({ state: 'detached', timeout: 10000 });
-    assert.equal(await state('users.tokenCount', { phone: SEED.phone }), 0);
+    assert.equal(await state('users.tokenCount', { phone: SEEDED_USER.phone }), 0);
 
     // Nothing is restored at the next start.
     const before = (await requestsTo('/api/user-info')).length;
@@ -156,21 +151,21 @@ describe('accounts', () => {
     await page.waitForTimeout(1000);
     assert.equal((await requestsTo('/api/user-info')).length, before);
 
-    await logIn(page, SEED.name, SEED.password);
-    await toastText(page, '用户名或密码错误');
-    await logIn(page, SEED.name, 'changed-456');
+    await logIn(page, SEEDED_USER.name, SEEDED_USER.password);
+    await toast(page, '用户名或密码错误');
+    await logIn(page, SEEDED_USER.name, 'changed-456');
     await waitForRequests('/api/user-info', before + 1);
-    assert.equal(await state('users.tokenCount', { phone: SEED.phone }), 1);
+    assert.equal(await state('users.tokenCount', { phone: SEEDED_USER.phone }), 1);
   });
 
   it('"忘记密码" resets the password with the SMS code', async () => {
     await openApp(page, '/Login');
     await page.getByText('忘记密码', { exact: true }).click();
-    await page.getByTestId('forgot-phone').fill(SEED.phone);
+    await page.getByTestId('forgot-phone').fill(SEEDED_USER.phone);
     await page.getByTestId('forgot-send-sms').click();
     const code = await (async () => {
       for (let i = 0; i < 50; i += 1) {
-        const sent = await state<string | null>('users.lastSmsCode', { phone: SEED.phone, t: 'pass' });
+        const sent = await state<string | null>('users.lastSmsCode', { phone: SEEDED_USER.phone, t: 'pass' });
         if (sent) return sent;
         await page.waitForTimeout(100);
       }
@@ -183,7 +178,7 @@ describe('accounts', () => {
     await page.waitForURL(/\/Member$/);
 
     await openApp(page, '/Login');
-    await logIn(page, SEED.phone, 'reset-789');
+    await logIn(page, SEEDED_USER.phone, 'reset-789');
     const [lookup] = await waitForRequests('/api/user-info', 1);
     assert.ok(lookup!.headers.token);
   });

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, requestsTo, screenshot, standInPost, usePhoneSession } from './harness';
+import { openApp, requestsTo, screenshot, standInPost, usePhoneSession, recordPageErrors } from './harness';
 
 const API = 'api1.quorvel.localhost';
 const PATH = '/api/lunarCalendar-getCalendar';
@@ -151,8 +151,7 @@ describe('almanac', () => {
 
   usePhoneSession((session) => {
     ({ page } = session);
-    pageErrors = [];
-    page.on('pageerror', (error) => pageErrors.push(error.message));
+    pageErrors = recordPageErrors(page);
   });
 
   const noPageErrors = () => assert.deepEqual(pageErrors, []);

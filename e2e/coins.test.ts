@@ -16,6 +16,7 @@ import {
   usePhoneSession,
   waitForRequests,
   SEEDED_USER,
+  openFromMember,
 } from './harness';
 
 const SECOND = { name: 'coinless', password: 'password2' } as const;
@@ -30,11 +31,8 @@ async function waitForText(page: Page, testID: string, expected: string) {
   );
 }
 
-async function openAccountBalance(page: Page) {
-  await signIn(page, SEEDED_USER, '/Member');
-  await page.getByTestId('member-balance-cash').click();
-  await page.getByTestId('account-balance-screen').waitFor();
-}
+const openAccountBalance = (page: Page) =>
+  openFromMember(page, 'member-balance-cash', 'account-balance-screen');
 
 async function openExchange(page: Page) {
   await page.getByTestId('account-balance-exchange').click();
@@ -181,11 +179,7 @@ describe('activity centre', () => {
     ({ page } = session);
   });
 
-  async function openActivity() {
-    await signIn(page, SEEDED_USER, '/Member');
-    await page.getByTestId('member-menu-Activity').click();
-    await page.getByTestId('mission-1').waitFor();
-  }
+  const openActivity = () => openFromMember(page, 'member-menu-Activity', 'mission-1');
 
   it('balances, banners and the task rows by their counts', async () => {
     await openActivity();

@@ -3,7 +3,15 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, requestLog, screenshot, state, usePhoneSession, type LogEntry } from './harness';
+import {
+  openApp,
+  requestLog,
+  screenshot,
+  state,
+  usePhoneSession,
+  type LogEntry,
+  recordPageErrors,
+} from './harness';
 
 type Entry = LogEntry;
 
@@ -35,8 +43,7 @@ describe('API-domain detection', () => {
 
   usePhoneSession((session) => {
     ({ page } = session);
-    pageErrors = [];
-    page.on('pageerror', (error) => pageErrors.push(error.message));
+    pageErrors = recordPageErrors(page);
   });
 
   /** The app is up: the navigator has mounted its first screen and nothing has thrown. */

@@ -1,4 +1,4 @@
-import { describe, it as test } from 'node:test';
+import { describe } from 'node:test';
 import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
@@ -14,12 +14,9 @@ import {
   standInGet,
   standInPost,
   usePhoneSession,
+  it,
+  scrollToEnd,
 } from './harness';
-
-// E2E_ONLY=<part of a name> runs the matching cases alone while working on them.
-const only = process.env.E2E_ONLY;
-const it = (name: string, fn: () => Promise<void>) =>
-  (only && !name.includes(only) ? test.skip : test)(name, fn);
 
 const LOGIN_REQUIRED = '该操作需要登录，请登录';
 const shown = (page: Page | Locator, testID: string) =>
@@ -48,13 +45,6 @@ async function firstRowColumns(scope: Page | Locator): Promise<number[]> {
   assert.equal(boxes.length, 2);
   assert.equal(boxes[0].y, boxes[1].y);
   return boxes.map((b) => b.x);
-}
-
-async function scrollWallToEnd(list: Locator) {
-  await list.evaluate((el) => {
-    const scroller = (el.scrollHeight > el.clientHeight ? el : el.firstElementChild) as HTMLElement;
-    scroller.scrollTop = scroller.scrollHeight;
-  });
 }
 
 async function openFindTab(page: Page) {
@@ -94,7 +84,7 @@ describe('find tab', () => {
     );
     assert.ok(totalPage > 2);
     for (let i = 0; i < 12 && (await cardIds(wall)).length < count; i += 1) {
-      await scrollWallToEnd(wall);
+      await scrollToEnd(wall);
       await page.waitForTimeout(400);
     }
     await shownText(page, '没有更多了').waitFor();

@@ -1,4 +1,4 @@
-import { describe, it as test } from 'node:test';
+import { describe } from 'node:test';
 import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
@@ -10,28 +10,17 @@ import {
   script,
   shownText,
   signIn,
-  standInGet,
   standInPost,
   usePhoneSession,
   pickPictures,
   pictureFile,
+  it,
+  nextPeriod,
+  scrollToEnd,
 } from './harness';
-
-// E2E_ONLY=<part of a name> runs the matching cases alone while working on them.
-const only = process.env.E2E_ONLY;
-const it = (name: string, fn: () => Promise<void>) =>
-  (only && !name.includes(only) ? test.skip : test)(name, fn);
 
 const PUBLISH_PATH = 'api/thread-publish';
 const HOME_FORUM_ENTRY = 'category-3';
-
-async function nextPeriod(short: 'hk' | 'macau'): Promise<number> {
-  const next = await standInGet<Record<string, { period: number }>>(
-    'public.quorvel.localhost',
-    '/api/Index/next',
-  );
-  return next[short].period;
-}
 
 const pad3 = (n: number) => String(n).padStart(3, '0');
 const PRIMARY = 'rgb(249, 68, 112)';
@@ -117,10 +106,7 @@ describe('forum', () => {
     const before = (await requestsTo('api/thread-newList')).length;
     await page.getByTestId('forum-tabs').getByText('论坛规则', { exact: true }).click();
     await shownText(page, '论坛规则：', { exact: false }).first().waitFor();
-    await page.getByTestId('forum-list').evaluate((el) => {
-      const s = (el.scrollHeight > el.clientHeight ? el : el.firstElementChild) as HTMLElement;
-      s.scrollTop = s.scrollHeight;
-    });
+    await scrollToEnd(page.getByTestId('forum-list'));
     await page.waitForTimeout(500);
     assert.equal((await requestsTo('api/thread-newList')).length, before);
     await screenshot(page, 'forum-rule');

@@ -14,6 +14,7 @@ import {
   standInPost,
   state,
   usePhoneSession,
+  pressBack,
 } from './harness';
 
 interface CategoryRow {
@@ -141,7 +142,7 @@ describe('picture gallery', () => {
       (n) => document.querySelector('[data-testid="poll-bar-sx1-count"]')?.textContent === `${n}票`,
       before[0] + 1,
     );
-    await shown(page.getByTestId('header-back')).click();
+    await pressBack(page);
     await openWallPicture(page);
     await page.waitForFunction(
       (n) => document.querySelector('[data-testid="poll-bar-sx1-count"]')?.textContent === `${n}票`,
@@ -247,7 +248,7 @@ describe('picture gallery', () => {
     await page.getByTestId('picture-category-0-badge').waitFor();
     await first.click();
     await detail(page).waitFor();
-    await shown(page.getByTestId('header-back')).click();
+    await pressBack(page);
     await page.getByTestId('picture-category-0').waitFor();
     assert.equal(await page.getByTestId('picture-category-0-badge').count(), 0);
     await state('gallery.addPeriod', { cate: recommended.id });
@@ -285,7 +286,7 @@ describe('picture gallery', () => {
     const { header } = await periodParts(page);
     await page.getByTestId('thread-social-collect').click();
     await shownOnPage(page, '收藏成功').waitFor();
-    await shown(page.getByTestId('header-back')).click();
+    await pressBack(page);
 
     await page.getByTestId('gallery-tab-USER_FAVORITE').click();
     const list = page.getByTestId('favorite-picture-list');
@@ -303,7 +304,7 @@ describe('picture gallery', () => {
       (text) => document.querySelector('[data-testid="picture-thread-period"]')?.textContent === text,
       header,
     );
-    await shown(page.getByTestId('header-back')).click();
+    await pressBack(page);
 
     const rows = list.getByTestId('thread-item');
     await rows.first().waitFor();

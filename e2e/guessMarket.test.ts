@@ -1,4 +1,4 @@
-import { describe, it as test } from 'node:test';
+import { describe } from 'node:test';
 import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
@@ -10,32 +10,21 @@ import {
   shown,
   shownText,
   signIn,
-  standInGet,
   standInPost,
   usePhoneSession,
   showHomeMenuPage,
+  it,
+  nextPeriod,
 } from './harness';
-
-// E2E_ONLY=<part of a name> runs the matching cases alone while working on them.
-const only = process.env.E2E_ONLY;
-const it = (name: string, fn: () => Promise<void>) =>
-  (only && !name.includes(only) ? test.skip : test)(name, fn);
 
 const GUESS_ENTRY = 'category-16';
 const MARKET_ENTRY = 'category-9';
 const API = 'api1.quorvel.localhost';
 
-async function nextMacauPeriod(): Promise<number> {
-  const next = await standInGet<Record<string, { period: number }>>(
-    'public.quorvel.localhost',
-    '/api/Index/next',
-  );
-  return next.macau.period;
-}
-
-/** The home screen on 澳彩, then a menu entry of the grid's second page. */
-async function openFromHome(page: Page, entry: string) {
-  await openApp(page, '/');
+/** The home screen on 澳彩 (signed in first with `signedIn`), then a menu entry of the grid's second page. */
+async function openFromHome(page: Page, entry: string, { signedIn = false } = {}) {
+  if (signedIn) await signIn(page);
+  else await openApp(page, '/');
   await page.getByTestId('home-screen').waitFor();
   await showHomeMenuPage(page, 1);
   await shown(page.getByTestId(entry)).click();
@@ -71,7 +60,7 @@ describe('humorous guesses', () => {
   usePhoneSession((session) => ({ page } = session));
 
   it('幽默猜测 shows the header, tabs, years, periods, the guess with pictures, the poll and the comments', async () => {
-    const period = await nextMacauPeriod();
+    const period = await nextPeriod('macau');
     await openFromHome(page, GUESS_ENTRY);
     await page.getByTestId('humorous-guess').waitFor();
     await shownText(page, `幽默猜测  澳彩 ${period}期`, { exact: true }).waitFor();
@@ -168,10 +157,7 @@ describe('post market and post search', () => {
     (await requestsTo('/api/macauThread-List')).map((entry) => entry.body ?? entry.query);
 
   it('猛料市场 lists posts by category with a dropdown grid; a like counts up', async () => {
-    await signIn(page);
-    await page.getByTestId('home-screen').waitFor();
-    await showHomeMenuPage(page, 1);
-    await shown(page.getByTestId(MARKET_ENTRY)).click();
+    await openFromHome(page, MARKET_ENTRY, { signedIn: true });
     await page.getByTestId('post-topics-screen').waitFor();
     await shownText(page, '猛料市场', { exact: true }).waitFor();
     await shownText(page, '全部', { exact: true }).waitFor();
@@ -254,7 +240,7 @@ describe('forum search', () => {
   usePhoneSession((session) => ({ page } = session));
 
   it('searches masters by name, repeats the search over forum threads, and opens a thread', async () => {
-    const period = await nextMacauPeriod();
+    const period = await nextPeriod('macau');
     await openApp(page, '/');
     await page.getByTestId('home-screen').waitFor();
     await shown(page.getByTestId('category-3')).click();

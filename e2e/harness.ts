@@ -1,5 +1,5 @@
 import { mkdirSync, readFileSync } from 'node:fs';
-import { after, afterEach, before, beforeEach } from 'node:test';
+import { after, afterEach, before, beforeEach, it as test } from 'node:test';
 import { request } from 'node:https';
 import { join } from 'node:path';
 
@@ -62,6 +62,12 @@ export function shownText(
   options: { exact?: boolean } = {},
 ): Locator {
   return shown(scope.getByText(text, options));
+}
+
+/** `it`, except that E2E_ONLY=<part of a name> runs the matching cases alone while working on them. */
+export function it(name: string, fn: () => Promise<void>) {
+  const only = process.env.E2E_ONLY;
+  (only && !name.includes(only) ? test.skip : test)(name, fn);
 }
 
 /** Starts the system's Chromium with the stand-in's host names mapped to loopback. */
@@ -144,6 +150,78 @@ export async function signIn(
   await page.getByTestId('login-submit').click();
   await page.getByTestId('login-screen').waitFor({ state: 'detached' });
   await openApp(page, path, params);
+}
+
+/** Presses the back arrow of the header on screen. */
+export const pressBack = (page: Page) => shown(page.getByTestId('header-back')).click();
+
+/** Waits for a toast holding `text`. */
+export const toast = (page: Page, text: string) =>
+  page.getByTestId('toast').filter({ hasText: text }).waitFor();
+
+/**
+ * Scrolls a list to its end in one jump. A list's test id lands on its scroller or on the element just
+ * around it, depending on the list.
+ */
+export const scrollToEnd = (list: Locator) =>
+  list.evaluate((el) => {
+    const scroller = (el.scrollHeight > el.clientHeight ? el : el.firstElementChild) as HTMLElement;
+    scroller.scrollTop = scroller.scrollHeight;
+  });
+
+/**
+ * Signs in and stands on the member tab: opened at its address, or with `viaHome` reached from 首页 (which
+ * learns the coming periods first) through the tab bar.
+ */
+export async function signInToMember(
+  page: Page,
+  {
+    user = SEEDED_USER,
+    viaHome = false,
+  }: { user?: { name: string; password: string }; viaHome?: boolean } = {},
+) {
+  if (!viaHome) return signIn(page, user, '/Member');
+  await signIn(page, user, '/');
+  await page.getByTestId('home-screen').waitFor();
+  await page.getByTestId('tab-Member').click();
+}
+
+/** Signs in, presses the member tab's entry `entryTestId` and waits for `screenTestId` of what it opens. */
+export async function openFromMember(
+  page: Page,
+  entryTestId: string,
+  screenTestId: string,
+  options: Parameters<typeof signInToMember>[1] = {},
+) {
+  await signInToMember(page, options);
+  await page.getByTestId(entryTestId).click();
+  await page.getByTestId(screenTestId).waitFor();
+}
+
+/** The route parameters of a normal thread page. */
+export const normalThreadParams = (id: string, threadFrom = 'hongkong') => ({
+  id,
+  threadFrom,
+  threadType: 'normal',
+});
+
+/** Opens a normal thread page by id (signed in first with `signedIn`) and waits for its author header. */
+export async function openNormalThread(
+  page: Page,
+  id: string,
+  { threadFrom = 'hongkong', signedIn = false }: { threadFrom?: string; signedIn?: boolean } = {},
+) {
+  const params = normalThreadParams(id, threadFrom);
+  if (signedIn) await signIn(page, undefined, '/NormalThreadDetail', params);
+  else await openApp(page, '/NormalThreadDetail', params);
+  await page.getByTestId('thread-author-fans').waitFor();
+}
+
+/** Collects the messages of the page's uncaught errors, for a test that checks for none before its end. */
+export function recordPageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
 }
 
 /**
@@ -274,6 +352,15 @@ export async function standInPost<T>(host: string, path: string, form: Record<st
   const body = new URLSearchParams(form).toString();
   const { text } = await standInRequest(host, 'POST', path, body, 'application/x-www-form-urlencoded');
   return (JSON.parse(text) as { result: T }).result;
+}
+
+/** The coming period of Hong Kong's or Macau's draw, as the stand-in answers 首页. */
+export async function nextPeriod(short: 'hk' | 'macau'): Promise<number> {
+  const next = await standInGet<Record<string, { period: number }>>(
+    'public.quorvel.localhost',
+    '/api/Index/next',
+  );
+  return next[short].period;
 }
 
 export interface PhoneSession {

@@ -16,11 +16,13 @@ import {
   usePhoneSession,
   waitForRequests,
   SEEDED_USER,
+  nextPeriod,
+  signInToMember,
+  pressBack,
+  toast,
 } from './harness';
 
 const API = 'api1.quorvel.localhost';
-const back = (page: Page) => shown(page.getByTestId('header-back')).click();
-const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text }).waitFor();
 
 // ---------------------------------------------------------------------------------------------------
 // 玄机锦囊
@@ -118,7 +120,7 @@ describe('玄机锦囊', () => {
     await screenshot(page, 'tips-history-last-year');
 
     // Back: this year again, the riddle still open.
-    await back(page);
+    await pressBack(page);
     await shownText(page, title(current[0].period), { exact: true }).waitFor();
     await shownText(page, current[0].content, { exact: true }).waitFor();
     assert.equal(await shownText(page, '打开锦囊', { exact: true }).count(), 0);
@@ -166,19 +168,9 @@ const nextCollectionReply = (page: Page, type?: number) =>
     )
     .then(async (res) => ((await res.json()) as { result: { list: Collected[] } }).result.list);
 
-async function nextPeriod(short: 'hk' | 'macau'): Promise<number> {
-  const next = await standInGet<Record<string, { period: number }>>(
-    'public.quorvel.localhost',
-    '/api/Index/next',
-  );
-  return next[short].period;
-}
-
 /** From 首页 (which learns the next periods) to 我的收藏 through the member tab. */
 async function openCollection(page: Page) {
-  await signIn(page, SEEDED_USER, '/');
-  await page.getByTestId('home-screen').waitFor();
-  await page.getByTestId('tab-Member').click();
+  await signInToMember(page, { viaHome: true });
   const first = nextCollectionReply(page);
   await page.getByTestId('member-shortcut-Collection').click();
   await page.getByTestId('collection-screen').waitFor();
@@ -186,7 +178,8 @@ async function openCollection(page: Page) {
 }
 
 async function chooseCategory(page: Page, id: number) {
-  const reply = nextCollectionReply(page);
+  // Only the chosen category's reply: the screen's own first load may still be answering.
+  const reply = nextCollectionReply(page, id);
   await page.getByTestId(`collection-category-${id}`).click();
   return reply;
 }
@@ -296,7 +289,7 @@ describe('我的收藏', () => {
     await shownText(card(page, id), thread.title, { exact: true }).waitFor();
 
     await chooseTab(page, '台彩');
-    await back(page);
+    await pressBack(page);
     await page.getByTestId('tab-Home').click();
     await page.getByTestId('home-screen').waitFor();
     assert.equal(await homeTypeSelected(page, 'macau'), 'true');

@@ -19,11 +19,12 @@ import {
   usePhoneSession,
   waitForRequests,
   SEEDED_USER,
+  openFromMember,
+  pressBack,
+  toast,
 } from './harness';
 
 const API = 'api1.quorvel.localhost';
-const back = (page: Page) => shown(page.getByTestId('header-back')).click();
-const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text }).waitFor();
 
 const opened = openedUrls;
 
@@ -33,11 +34,8 @@ const openedSoon = (page: Page, part: string) =>
     part,
   );
 
-async function openMore(page: Page) {
-  await signIn(page, SEEDED_USER, '/Member');
-  await page.getByTestId('member-menu-More').click();
-  await page.getByTestId('more-screen').waitFor();
-}
+const openMore = (page: Page, options?: { viaHome: boolean }) =>
+  openFromMember(page, 'member-menu-More', 'more-screen', options);
 
 const colourOf = (page: Page, text: string) =>
   shownText(page, text, { exact: true }).evaluate((node) => getComputedStyle(node).color);
@@ -88,10 +86,7 @@ describe('more menu', () => {
   it('the text share opens an sms: link with the name and address percent-encoded', async () => {
     await recordOpenedUrls(page);
     // The home screen loads the app's share data at start; the menu reads it at the press.
-    await signIn(page, SEEDED_USER, '/');
-    await page.getByTestId('tab-Member').click();
-    await page.getByTestId('member-menu-More').click();
-    await page.getByTestId('more-screen').waitFor();
+    await openMore(page, { viaHome: true });
     const [info] = await standInGet<{ list: { app_name: string; url: string }[] }>(API, '/api/ad-get', {
       name: 'app_info',
     }).then((reply) => reply.list);
@@ -278,7 +273,7 @@ describe('about page', () => {
     const intro = await shown(page.getByTestId('context-view')).innerText();
     assert.equal(intro.split(/\n\s*\n/).filter((p) => p.trim() !== '').length, 4);
     assert.match(intro, /^Veloran/);
-    await back(page);
+    await pressBack(page);
     await page.getByTestId('about-us').click();
     await shownText(page, '关于我们', { exact: true }).waitFor();
     const aboutUs = await shown(page.getByTestId('context-view')).innerText();
@@ -297,9 +292,7 @@ describe('messages', () => {
   });
 
   it('the first ten of twelve, dots on the unread, the whole message on its page, no request within five minutes', async () => {
-    await signIn(page, SEEDED_USER, '/Member');
-    await page.getByTestId('member-menu-Notice').click();
-    await page.getByTestId('notice-list').waitFor();
+    await openFromMember(page, 'member-menu-Notice', 'notice-list');
     await shownText(page, '站内消息', { exact: true }).waitFor();
     await page.getByTestId('notice-row-5001').waitFor();
     const rows = page.locator('[data-testid^="notice-row-"]');
@@ -322,8 +315,8 @@ describe('messages', () => {
     assert.match(body, /^您的帖子有新的回复 \(3\)\n+\d{4}-\d{2}-\d{2} \d{2}:\d{2}\n+本期开奖结果已经公布/);
     await screenshot(page, 'notice-content');
 
-    await back(page);
-    await back(page);
+    await pressBack(page);
+    await pressBack(page);
     await page.getByTestId('member-menu-Notice').click();
     await page.getByTestId('notice-row-5001').waitFor();
     assert.equal(await rows.count(), 10);
@@ -339,9 +332,7 @@ describe('follows', () => {
   });
 
   async function openFollow() {
-    await signIn(page, SEEDED_USER, '/Member');
-    await page.getByTestId('member-menu-Follow').click();
-    await page.getByTestId('follow-list').waitFor();
+    await openFromMember(page, 'member-menu-Follow', 'follow-list');
     await page.getByTestId('follow-row-20002').waitFor();
   }
 

@@ -7,37 +7,23 @@ import {
   screenshot,
   shown,
   shownText,
-  signIn,
-  standInGet,
   state,
   usePhoneSession,
   waitForRequests,
-  SEEDED_USER,
+  nextPeriod,
+  scrollToEnd,
+  openFromMember,
+  pressBack,
 } from './harness';
-
-const back = (page: Page) => shown(page.getByTestId('header-back')).click();
 
 const colourOf = (page: Page, text: string) =>
   shownText(page, text, { exact: true })
     .first()
     .evaluate((node) => getComputedStyle(node).color);
 
-async function nextPeriod(short: 'hk' | 'macau'): Promise<number> {
-  const next = await standInGet<Record<string, { period: number }>>(
-    'public.quorvel.localhost',
-    '/api/Index/next',
-  );
-  return next[short].period;
-}
-
 /** Signs in on 首页 (which learns the next periods), then opens a list from the member tab's menu. */
-async function openFromMember(page: Page, route: string, screen: string) {
-  await signIn(page, SEEDED_USER, '/');
-  await page.getByTestId('home-screen').waitFor();
-  await page.getByTestId('tab-Member').click();
-  await page.getByTestId(`member-menu-${route}`).click();
-  await page.getByTestId(screen).waitFor();
-}
+const openFromMenu = (page: Page, route: string, screen: string) =>
+  openFromMember(page, `member-menu-${route}`, screen, { viaHome: true });
 
 const rowTitled = (page: Page, prefix: string, title: string) =>
   shown(page.locator(`[data-testid^="${prefix}-row-"]`).filter({ hasText: title })).first();
@@ -49,12 +35,6 @@ async function frameOf(page: Page, title: string): Promise<Frame> {
   return frame;
 }
 
-const scrollToEnd = (page: Page, listTestId: string) =>
-  page.getByTestId(listTestId).evaluate((el) => {
-    const scroller = (el.scrollHeight > el.clientHeight ? el : el.firstElementChild) as HTMLElement;
-    scroller.scrollTop = scroller.scrollHeight;
-  });
-
 describe('my posts and comments', () => {
   let page: Page;
 
@@ -63,7 +43,7 @@ describe('my posts and comments', () => {
   });
 
   it('posts: review states in their colours, a sealed script, the second page, the reason and the thread page', async () => {
-    await openFromMember(page, 'Post', 'my-post-screen');
+    await openFromMenu(page, 'Post', 'my-post-screen');
     await shownText(page, '我的帖子', { exact: true }).waitFor();
     await rowTitled(page, 'my-post', '澳彩心水：本期看好龙马').waitFor();
     assert.equal(await colourOf(page, '待审核'), 'rgb(232, 114, 0)');
@@ -96,7 +76,7 @@ describe('my posts and comments', () => {
     assert.deepEqual(reached.globals, [undefined, undefined]);
     await screenshot(page, 'my-posts');
 
-    await scrollToEnd(page, 'my-post-list');
+    await scrollToEnd(page.getByTestId('my-post-list'));
     const asked = await waitForRequests('/api/user-myThreadList', 2);
     assert.deepEqual(
       asked.map((entry) => (entry.body as Record<string, string>).page),
@@ -116,7 +96,7 @@ describe('my posts and comments', () => {
   });
 
   it('comments: replies, comments and pictures; a pending one does nothing, a refused one shows why', async () => {
-    await openFromMember(page, 'CommentRecord', 'my-comment-screen');
+    await openFromMenu(page, 'CommentRecord', 'my-comment-screen');
     await shownText(page, '我的评论', { exact: true }).waitFor();
     await shownText(page, /^回复 .+：说得对，跟了$/).waitFor();
     await shownText(page, '评论内容：公式很有用', { exact: true }).waitFor();
@@ -151,7 +131,7 @@ describe('browse history', () => {
   it('groups in the server’s order, an empty one as a bare header; a Hong Kong entry leaves 港彩 chosen', async () => {
     const [hongkong] = await state<number[]>('community.ids', { of: 'threads', kind: 4, lottery: 'hk' });
     const [macau] = await state<number[]>('community.ids', { of: 'threads', kind: 4, lottery: 'macau' });
-    await openFromMember(page, 'BrowseHistory', 'browse-history-screen');
+    await openFromMenu(page, 'BrowseHistory', 'browse-history-screen');
     await shownText(page, '浏览纪录', { exact: true }).waitFor();
     await page.getByTestId('browse-group-12').waitFor();
     const order = await page
@@ -180,9 +160,9 @@ describe('browse history', () => {
     const period = await nextPeriod('hk');
     await page.getByTestId(`browse-entry-${hongkong}`).click();
     await shownText(page, `港彩论坛 第${period}期`, { exact: true }).first().waitFor();
-    await back(page);
+    await pressBack(page);
     await page.getByTestId('browse-history-screen').waitFor();
-    await back(page);
+    await pressBack(page);
     await page.getByTestId('tab-Home').click();
     await page.waitForFunction(
       () =>

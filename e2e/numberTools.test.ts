@@ -11,6 +11,7 @@ import {
   screenshot,
   state,
   usePhoneSession,
+  recordPageErrors,
 } from './harness';
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -64,8 +65,7 @@ describe('number tools', () => {
 
   usePhoneSession((session) => {
     ({ page, context } = session);
-    pageErrors = [];
-    page.on('pageerror', (error) => pageErrors.push(error.message));
+    pageErrors = recordPageErrors(page);
   });
   afterEach(() => {
     assert.deepEqual(pageErrors, [], 'no page error');

@@ -1,4 +1,4 @@
-import { describe, it as test } from 'node:test';
+import { describe } from 'node:test';
 import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
@@ -11,15 +11,11 @@ import {
   shown,
   shownText,
   signIn,
-  standInGet,
   standInPost,
   usePhoneSession,
+  it,
+  nextPeriod,
 } from './harness';
-
-// E2E_ONLY=<part of a name> runs the matching cases alone while working on them.
-const only = process.env.E2E_ONLY;
-const it = (name: string, fn: () => Promise<void>) =>
-  (only && !name.includes(only) ? test.skip : test)(name, fn);
 
 let page: Page;
 const useSession = () =>
@@ -51,14 +47,6 @@ async function postsOf(uid: number, lottery: string): Promise<Post[]> {
     page: '1',
   });
   return reply.list;
-}
-
-async function nextPeriod(short: 'hk' | 'macau'): Promise<number> {
-  const next = await standInGet<Record<string, { period: number }>>(
-    'public.quorvel.localhost',
-    '/api/Index/next',
-  );
-  return next[short].period;
 }
 
 async function openForum(lotteryTab: string, entry: string) {

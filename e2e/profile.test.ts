@@ -15,9 +15,8 @@ import {
   usePhoneSession,
   waitForRequests,
   SEEDED_USER,
+  toast,
 } from './harness';
-
-const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text }).waitFor();
 
 async function openProfile(page: Page) {
   await signIn(page, SEEDED_USER, '/EditProfile');

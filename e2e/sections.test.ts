@@ -1,4 +1,4 @@
-import { describe, it as test } from 'node:test';
+import { describe } from 'node:test';
 import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
@@ -10,17 +10,13 @@ import {
   shown,
   shownText,
   signIn,
-  standInGet,
   state,
   usePhoneSession,
   waitForRequests,
   showHomeMenuPage,
+  it,
+  nextPeriod,
 } from './harness';
-
-// E2E_ONLY=<part of a name> runs the matching cases alone while working on them.
-const only = process.env.E2E_ONLY;
-const it = (name: string, fn: () => Promise<void>) =>
-  (only && !name.includes(only) ? test.skip : test)(name, fn);
 
 const RANKING = '/api/macauThread-userList';
 const FREE_INFO_LIST = '/api/macauThread-List';
@@ -34,17 +30,14 @@ const heading = (page: Page, title: string) =>
   shown(page.getByRole('heading', { name: title, exact: true })).first();
 const back = (page: Page) => visible(page, 'header-back').click();
 
-async function macauPeriod(): Promise<number> {
-  const next = await standInGet<Record<string, { period: number }>>(
-    'public.quorvel.localhost',
-    '/api/Index/next',
-  );
-  return next.macau.period;
-}
-
-/** 首页 under 澳彩, then the menu entry `id` (the second grid page holds 六合公式). */
-async function openSection(page: Page, id: number, secondPage = false) {
-  await openApp(page, '/');
+/** 首页 under 澳彩 (signed in first with `signedIn`), then the menu entry `id` (the second grid page holds 六合公式). */
+async function openSection(
+  page: Page,
+  id: number,
+  { secondPage = false, signedIn = false }: { secondPage?: boolean; signedIn?: boolean } = {},
+) {
+  if (signedIn) await signIn(page);
+  else await openApp(page, '/');
   await page.getByTestId(`category-${id}`).waitFor({ state: 'attached' });
   if (secondPage) await showHomeMenuPage(page, 1);
   await page.getByTestId(`category-${id}`).click();
@@ -152,7 +145,7 @@ describe('section lists of 首页', () => {
   });
 
   it('资料大全: seven categories 3-3-1; a category lists its threads; the thread title; back keeps the buttons', async () => {
-    const period = await macauPeriod();
+    const period = await nextPeriod('macau');
     await openSection(page, 8);
     await heading(page, '资料大全').waitFor();
     const buttons = shown(page.locator('[data-testid^="free-info-category-"]'));
@@ -220,8 +213,8 @@ describe('section lists of 首页', () => {
   });
 
   it('六合公式: advert and rule threads; a row opens its thread; search shows 暂无记录 before a search', async () => {
-    const period = await macauPeriod();
-    await openSection(page, 14, true);
+    const period = await nextPeriod('macau');
+    await openSection(page, 14, { secondPage: true });
     await heading(page, '六合公式').waitFor();
     await visible(page, 'banner-carousel').waitFor();
     await visible(page, 'rule-row-0').waitFor();
@@ -246,10 +239,7 @@ describe('section lists of 首页', () => {
   });
 
   it('六合公式: the post button opens the writer; after publishing and 确定 the list reloads from page 1', async () => {
-    await signIn(page);
-    await page.getByTestId('category-14').waitFor({ state: 'attached' });
-    await showHomeMenuPage(page, 1);
-    await page.getByTestId('category-14').click();
+    await openSection(page, 14, { secondPage: true, signedIn: true });
     // Page 2 loaded: rows past the tenth.
     await page.mouse.move(187, 500);
     for (let i = 0; i < 6; i += 1) await page.mouse.wheel(0, 1500);

@@ -10,9 +10,10 @@ import {
   requestsTo,
   screenshot,
   script,
-  signIn,
   state,
   usePhoneSession,
+  openNormalThread,
+  normalThreadParams,
 } from './harness';
 
 const IDS = {
@@ -28,18 +29,6 @@ interface Draw {
   date: string;
 }
 const LOGIN_REQUIRED = '该操作需要登录，请登录';
-
-const threadParams = (id: string, threadFrom = 'hongkong') => ({ id, threadFrom, threadType: 'normal' });
-
-async function openThread(page: Page, id: string, threadFrom = 'hongkong') {
-  await openApp(page, '/NormalThreadDetail', threadParams(id, threadFrom));
-  await page.getByTestId('thread-author-fans').waitFor();
-}
-
-async function signedInThread(page: Page, id: string, threadFrom = 'hongkong') {
-  await signIn(page, undefined, '/NormalThreadDetail', threadParams(id, threadFrom));
-  await page.getByTestId('thread-author-fans').waitFor();
-}
 
 async function bodyFrame(page: Page): Promise<Frame> {
   const handle = await page.getByTestId('thread-body-frame').locator('iframe').elementHandle();
@@ -70,7 +59,7 @@ describe('thread blocks', () => {
   });
 
   it('author header, contest mark and win card; a losing post gets the smaller card', async () => {
-    await openThread(page, IDS.contestWin);
+    await openNormalThread(page, IDS.contestWin);
     const header = page.getByTestId('thread-author-header');
     await header.getByText(/^粉丝 : \d+$/).waitFor();
     await header.getByText('打赏', { exact: true }).waitFor();
@@ -83,7 +72,7 @@ describe('thread blocks', () => {
     assert.equal(Math.round((await win.boundingBox())!.height), 180);
     await screenshot(page, 'thread-contest-win');
 
-    await openThread(page, IDS.contestLose);
+    await openNormalThread(page, IDS.contestLose);
     const lose = page.getByTestId('thread-betting-lose');
     await lose.waitFor();
     assert.equal(Math.round((await lose.boundingBox())!.height), 120);
@@ -92,7 +81,7 @@ describe('thread blocks', () => {
 
   it('body: 343 wide, a late picture grows the block, pictures open the viewer, only web links open', async () => {
     await script({ host: 'res', path: '/home-content/banner/late-1.png', reply: { delayMs: 2500 } });
-    await openThread(page, IDS.pictures);
+    await openNormalThread(page, IDS.pictures);
     const frame = await bodyFrame(page);
     await frame.locator('#javascript-link').waitFor();
     await page.waitForFunction(
@@ -148,7 +137,7 @@ describe('thread blocks', () => {
   });
 
   it('the hostile body reads nothing of the app and no frame request carries the token', async () => {
-    await signedInThread(page, IDS.hostile);
+    await openNormalThread(page, IDS.hostile, { signedIn: true });
     const frame = await bodyFrame(page);
     await frame.locator('#hostile-end').waitFor();
     for (let i = 0; i < 50; i += 1) {
@@ -163,14 +152,14 @@ describe('thread blocks', () => {
   });
 
   it('social bar: like, favourite and follow behind the login', async () => {
-    await openThread(page, IDS.pictures);
+    await openNormalThread(page, IDS.pictures);
     // The body grows as it loads: press once the bar stands in view below it.
     await page.getByText('图片与链接测试帖', { exact: true }).waitFor();
     await pressInView(page, 'thread-social-like');
     await page.getByText(LOGIN_REQUIRED).waitFor();
     await page.getByText('取消', { exact: true }).click();
 
-    await signedInThread(page, IDS.pictures);
+    await openNormalThread(page, IDS.pictures, { signedIn: true });
     await page.getByText('图片与链接测试帖', { exact: true }).waitFor();
     const count = page.getByTestId('thread-social-like-count');
     const before = Number(await count.innerText());
@@ -192,7 +181,7 @@ describe('thread blocks', () => {
   });
 
   it('comment cards: reply, like count, two of three answers and then all', async () => {
-    await openThread(page, IDS.pictures);
+    await openNormalThread(page, IDS.pictures);
     await page.getByTestId('hot-comments').getByText('热门评论', { exact: true }).waitFor();
     await page.getByTestId('hot-comments').getByText('12345', { exact: true }).waitFor();
     const card = page.getByTestId(/^all-comment-\d+$/).filter({ hasText: '三条回复的评论' });
@@ -211,7 +200,7 @@ describe('thread blocks', () => {
   });
 
   it('reward dialog: checks, one reward for two quick presses, the balance after, the thread type path', async () => {
-    await signedInThread(page, IDS.pictures);
+    await openNormalThread(page, IDS.pictures, { signedIn: true });
     const details = await standInGet<{ name: string }>(API, '/api/thread-infos', { id: IDS.pictures });
     const name = details.name;
     await page.getByTestId('thread-author-reward').click();
@@ -264,7 +253,7 @@ describe('thread blocks', () => {
         window.history.pushState(null, '', `/NormalThreadDetail?${query}`);
         window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
       },
-      new URLSearchParams(threadParams(IDS.pictures)).toString(),
+      new URLSearchParams(normalThreadParams(IDS.pictures)).toString(),
     );
     await page.getByTestId('thread-author-fans').waitFor();
     const header = page.getByTestId('newest-draw-header-title');

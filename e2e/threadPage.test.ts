@@ -8,12 +8,14 @@ import {
   requestsTo,
   screenshot,
   script,
-  signIn,
   state,
   usePhoneSession,
   SEEDED_USER,
   pickPictures,
   pictureFile,
+  scrollToEnd,
+  openNormalThread,
+  normalThreadParams,
 } from './harness';
 
 const IDS = {
@@ -26,27 +28,8 @@ const IDS = {
 const REPLY_PATH = 'api/thread-reply';
 const LOGIN_REQUIRED = '该操作需要登录，请登录';
 
-const threadParams = (id: string) => ({ id, threadFrom: 'hongkong', threadType: 'normal' });
-
-async function openThread(page: Page, id: string) {
-  await openApp(page, '/NormalThreadDetail', threadParams(id));
-  await page.getByTestId('thread-author-fans').waitFor();
-}
-
-async function signedInThread(page: Page, id: string) {
-  await signIn(page, undefined, '/NormalThreadDetail', threadParams(id));
-  await page.getByTestId('thread-author-fans').waitFor();
-}
-
 const bar = (page: Page) => page.getByTestId('thread-reply');
 const list = (page: Page) => page.getByTestId('comment-section-list');
-
-async function scrollToEnd(page: Page) {
-  await list(page).evaluate((el) => {
-    const scroller = (el.scrollHeight > el.clientHeight ? el : el.firstElementChild) as HTMLElement;
-    scroller.scrollTop = scroller.scrollHeight;
-  });
-}
 
 describe('thread page', () => {
   let page: Page;
@@ -56,35 +39,35 @@ describe('thread page', () => {
   });
 
   it('comment list: hot and all titles, paging to the last page, no comments, hot comments only', async () => {
-    await openThread(page, IDS.manyPages);
+    await openNormalThread(page, IDS.manyPages);
     await page.getByText('热门评论', { exact: true }).waitFor();
     await page.getByTestId('all-comments-title').getByText('评论', { exact: true }).waitFor();
     await page.getByTestId('all-comment-9').waitFor({ state: 'attached' });
     assert.equal(await page.getByTestId('all-comment-10').count(), 0);
     await screenshot(page, 'thread-page-comments');
     for (const last of [19, 29, 36]) {
-      await scrollToEnd(page);
+      await scrollToEnd(list(page));
       await page.getByTestId(`all-comment-${last}`).waitFor({ state: 'attached' });
     }
-    await scrollToEnd(page);
+    await scrollToEnd(list(page));
     await page.waitForTimeout(500);
     assert.equal(await page.getByTestId('all-comment-37').count(), 0);
     const pages = (await requestsTo('api/thread-comment')).map((entry) => entry.query.p);
     assert.deepEqual(pages, ['1', '2', '3', '4']);
 
-    await openThread(page, IDS.none);
+    await openNormalThread(page, IDS.none);
     await page.getByText('暂无人评论，快来抢沙发!').waitFor();
     await page.getByTestId('all-comments-title').waitFor();
     assert.equal(await page.getByText('热门评论', { exact: true }).count(), 0);
 
-    await openThread(page, IDS.hotOnly);
+    await openNormalThread(page, IDS.hotOnly);
     await page.getByTestId('hot-comment-2').waitFor();
     assert.equal(await page.getByTestId('all-comments-title').count(), 0);
     assert.equal(await page.getByText('暂无人评论，快来抢沙发!').count(), 0);
   });
 
   it('the bar: like and share until typed; signed out the send asks for a login', async () => {
-    await openThread(page, IDS.onePage);
+    await openNormalThread(page, IDS.onePage);
     await bar(page).getByPlaceholder('说点什么...').waitFor();
     await page.getByTestId('reply-like').waitFor();
     await page.getByTestId('reply-share').waitFor();
@@ -98,7 +81,7 @@ describe('thread page', () => {
   });
 
   it('a comment: 发送中, 回复成功, first in the hot list; review mode says 发送成功; two quick presses send one', async () => {
-    await signedInThread(page, IDS.onePage);
+    await openNormalThread(page, IDS.onePage, { signedIn: true });
     await page.getByTestId('hot-comment-0').waitFor();
     await script({ path: REPLY_PATH, reply: { delayMs: 800 } });
     await page.getByTestId('reply-input').fill('第一条新评论');
@@ -124,7 +107,7 @@ describe('thread page', () => {
   });
 
   it('a refused send shows the message and keeps the text and the pictures', async () => {
-    await signedInThread(page, IDS.onePage);
+    await openNormalThread(page, IDS.onePage, { signedIn: true });
     await pickPictures(page, 'reply-picture-button', [pictureFile('one.png')]);
     await page.getByTestId('uploaded-image-0').waitFor();
     await page.waitForFunction(() => !document.querySelector('[data-testid="uploaded-image-loading-0"]'));
@@ -139,7 +122,7 @@ describe('thread page', () => {
   });
 
   it('pictures: two are sent joined by ","; a file over 3145728 bytes is refused; a fourth is alerted', async () => {
-    await signedInThread(page, IDS.onePage);
+    await openNormalThread(page, IDS.onePage, { signedIn: true });
     await pickPictures(page, 'reply-picture-button', [pictureFile('big.png', 3145729)]);
     await page.getByText('上传的图片不能超过3072KB').waitFor();
     assert.equal(await page.getByTestId('uploaded-image-0').count(), 0);
@@ -175,7 +158,7 @@ describe('thread page', () => {
   });
 
   it('reply mode: 回复 without the picture button; the answer shows under the comment; leaving it empty returns', async () => {
-    await signedInThread(page, IDS.onePage);
+    await openNormalThread(page, IDS.onePage, { signedIn: true });
     await page.getByTestId('all-comment-3-reply').click();
     await bar(page).getByText('回复', { exact: true }).waitFor();
     assert.equal(await page.getByTestId('reply-picture-button').count(), 0);
@@ -198,7 +181,7 @@ describe('thread page', () => {
 
   it('emoji: the empty server list gives 22 pages; a dot turns the page; an emoji is appended', async () => {
     await script({ path: 'api/emoji-getEmoji', reply: { code: 100, msg: '', result: [] } });
-    await openThread(page, IDS.onePage);
+    await openNormalThread(page, IDS.onePage);
     await page.getByTestId('reply-input').fill('看');
     await page.getByTestId('reply-emoji-toggle').click();
     await page.getByTestId('emoji-panel').waitFor();
@@ -218,7 +201,7 @@ describe('thread page', () => {
   });
 
   it('分享 pressed twice opens one sheet with the captured thread; after closing it opens again', async () => {
-    await openThread(page, IDS.onePage);
+    await openNormalThread(page, IDS.onePage);
     await page.getByTestId('thread-social-share').click();
     await page
       .getByTestId('thread-social-share')
@@ -235,7 +218,7 @@ describe('thread page', () => {
 
   it('the history icon does nothing before the thread is there and opens 往期历史 after', async () => {
     await script({ path: 'api/thread-infos', reply: { delayMs: 2000 } });
-    await openApp(page, '/NormalThreadDetail', threadParams(IDS.onePage));
+    await openApp(page, '/NormalThreadDetail', normalThreadParams(IDS.onePage));
     await page.getByTestId('thread-history').click();
     await page.waitForTimeout(300);
     assert.match(page.url(), /NormalThreadDetail/);
@@ -246,7 +229,7 @@ describe('thread page', () => {
   });
 
   it('signed out, 回复 on a comment, a login from the bar: the comment stands first under 评论, in view', async () => {
-    await openThread(page, IDS.twoPages);
+    await openNormalThread(page, IDS.twoPages);
     await page.getByTestId('all-comment-6-reply').click();
     const chosen = await page.getByTestId('all-comment-6-content').innerText();
     await page.getByTestId('reply-input').fill('登录后回复');

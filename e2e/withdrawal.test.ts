@@ -14,6 +14,7 @@ import {
   usePhoneSession,
   waitForRequests,
   SEEDED_USER,
+  openFromMember,
 } from './harness';
 
 const BANK = { bank_account: '6222020200112233', bank_username: '陈大文' };
@@ -30,11 +31,7 @@ async function setWallet(wallet: Record<string, unknown> = {}) {
 }
 
 /** Signed in, from "立即提现" on the member tab. */
-async function openWithdraw(page: Page) {
-  await signIn(page, SEEDED_USER, '/Member');
-  await page.getByTestId('member-shortcut-Withdraw').click();
-  await page.getByTestId('withdraw-screen').waitFor();
-}
+const openWithdraw = (page: Page) => openFromMember(page, 'member-shortcut-Withdraw', 'withdraw-screen');
 
 const cashLine = (page: Page) => page.getByTestId('withdraw-cash');
 

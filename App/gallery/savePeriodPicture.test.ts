@@ -1,4 +1,4 @@
-import { collectToasts } from '#/testing/toasts';
+import { setupToastTexts } from '#/testing/toasts';
 
 import { downloadPicture } from './pictureDownload';
 import { PICTURE_ERROR_TEXT, SAVE_DONE_TEXT, savePeriodPicture } from './savePeriodPicture';
@@ -6,14 +6,10 @@ import { PICTURE_ERROR_TEXT, SAVE_DONE_TEXT, savePeriodPicture } from './savePer
 jest.mock('./pictureDownload', () => ({ downloadPicture: jest.fn() }));
 const download = jest.mocked(downloadPicture);
 
-let toasts: string[];
-let detach: () => void;
+const toasts = setupToastTexts();
 beforeEach(() => {
   download.mockReset();
-  toasts = [];
-  detach = collectToasts(toasts);
 });
-afterEach(() => detach());
 
 describe('saving the picture of a period', () => {
   it.each([

@@ -12,7 +12,7 @@ import { StoreProvider } from '#/framework/stores/useStore';
 import type { ToastRecord } from '#/framework/utils/toast';
 import { createStoreRegistry, type StoreRegistry } from '#/app/StoreRegistry';
 import { storage } from '#/server/storage';
-import { connectClient, realDelay, type StandInHandle } from '#/testing/standIn';
+import { connectClient, realDelay, waitUntil, type StandInHandle } from '#/testing/standIn';
 import { clearStoredData } from '#/testing/storage';
 import { watchToasts } from '#/testing/toasts';
 
@@ -122,6 +122,12 @@ export function renderInStack(
   );
   return { route: () => ref.getCurrentRoute()?.name, back: () => act(() => ref.goBack()) };
 }
+
+/** Waits (real time) with React's updates inside act: replies that redraw a screen land while the test waits. */
+export const settleUntil = (...args: Parameters<typeof waitUntil>) => act(() => waitUntil(...args));
+
+/** Lets `ms` of real time pass with React's updates inside act. */
+export const settleFor = (ms: number) => act(() => realDelay(ms));
 
 /** Lets a stack's transition frames run inside act(...) after a test has seen the new route. */
 export function settleFrames(ms = 50): Promise<void> {

@@ -8,10 +8,16 @@
  */
 import type { AxiosInstance } from 'axios';
 
-import { startStandIn, type StandIn } from '../../dev/server';
+import type { StandIn } from '../../dev/server';
 import { createAdminClient, type AdminClient, type ScriptRequest } from '../../dev/server/adminClient';
 import { API_HOSTS, REPO_DOCUMENT_PATH, REPO_HOSTS, RES_HOST } from '../../dev/server/hosts';
-import { request, standInAgent, standInHttpAgent } from '../../dev/server/testing';
+import {
+  request,
+  standInAgent,
+  standInForTests,
+  standInHttpAgent,
+  type StandInTestOptions,
+} from '../../dev/server/testing';
 import { nodeHttpAdapter } from './nodeHttpAdapter';
 
 // Real timers, whatever a test has faked.
@@ -53,19 +59,8 @@ export function createHandle(getServer: () => StandIn): StandInHandle {
 }
 
 /** Starts a stand-in for the test file (ports picked freely) and resets it before every test. */
-export function setupStandIn(options: { seed?: number; now?: number } = {}): StandInHandle {
-  let server: StandIn | null = null;
-  beforeAll(async () => {
-    server = await startStandIn({ httpsPort: 0, httpPort: 0, seed: options.seed ?? 1, now: options.now });
-  });
-  afterAll(async () => {
-    await server?.stop();
-    server = null;
-  });
-  const handle = createHandle(() => {
-    if (!server) throw new Error('the stand-in is not running (use it inside tests)');
-    return server;
-  });
+export function setupStandIn(options: StandInTestOptions = {}): StandInHandle {
+  const handle = createHandle(standInForTests(options));
   beforeEach(() => handle.reset());
   return handle;
 }

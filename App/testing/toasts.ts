@@ -20,3 +20,18 @@ export function collectToasts(into: string[]): () => void {
 export function collectToastRecords(into: ToastRecord[]): () => void {
   return watchToasts((toast) => into.push(toast));
 }
+
+/** Collects the texts of each test's toasts (from its beforeEach hooks on) into the array answered. */
+export function setupToastTexts(): string[] {
+  const toasts: string[] = [];
+  let detach: (() => void) | undefined;
+  beforeEach(() => {
+    toasts.length = 0;
+    detach = collectToasts(toasts);
+  });
+  afterEach(() => {
+    detach?.();
+    detach = undefined;
+  });
+  return toasts;
+}

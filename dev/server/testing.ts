@@ -3,7 +3,10 @@ import dns, { type LookupAddress, type LookupOptions } from 'node:dns';
 import http from 'node:http';
 import https from 'node:https';
 
-import { DOMAIN, STATIC_HOST } from './hosts';
+import type { ServerContext } from './context';
+import { DOMAIN, STATIC_HOST, type HostRole, type Scheme } from './hosts';
+import { startStandIn, type StandIn } from './index';
+import { SEED_USER } from './routes/users';
 
 type LookupCallback = (
   err: NodeJS.ErrnoException | null,
@@ -108,4 +111,131 @@ export function request(url: string, options: TestRequestOptions = {}): Promise<
     req.on('error', reject);
     req.end(payload);
   });
+}
+
+export interface StandInTestOptions {
+  /** Default 1. */
+  seed?: number;
+  /** Start time in ms that the seeded data is built up to; default the real clock. */
+  now?: number;
+}
+
+/**
+ * Starts a stand-in on free ports before the test file's tests and stops it after them. Answers a getter,
+ * since the server exists only once beforeAll has run.
+ */
+export function standInForTests(options: StandInTestOptions = {}): () => StandIn {
+  let server: StandIn | null = null;
+  beforeAll(async () => {
+    server = await startStandIn({ httpsPort: 0, httpPort: 0, seed: options.seed ?? 1, now: options.now });
+  });
+  afterAll(async () => {
+    await server?.stop();
+    server = null;
+  });
+  return () => {
+    if (!server) throw new Error('the stand-in is not running (use it inside tests)');
+    return server;
+  };
+}
+
+/** The JSON envelope every `api/...` route answers in. */
+export interface Envelope<T = Record<string, unknown>> {
+  code: number;
+  msg: string;
+  result: T;
+}
+
+export type Fields = Record<string, string | number>;
+
+const FORM_HEADERS = { 'content-type': 'application/x-www-form-urlencoded' } as const;
+
+const encode = (fields: Fields) =>
+  new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString();
+
+/** Calls on one host role of the stand-in, as the app makes them (form posts, a `token` header). */
+export interface StandInCalls {
+  /** GET with `query` added to the path's own. */
+  get<T = Record<string, unknown>>(path: string, query?: Fields, token?: string): Promise<Envelope<T>>;
+  /** POST of `form` as a URL-encoded body. */
+  post<T = Record<string, unknown>>(path: string, form?: Fields, token?: string): Promise<Envelope<T>>;
+  /** `get` or `post` by `method`. */
+  call<T = Record<string, unknown>>(
+    method: 'GET' | 'POST',
+    path: string,
+    fields?: Fields,
+    token?: string,
+  ): Promise<Envelope<T>>;
+  /** The `result` of a GET that must succeed (code 100). */
+  result<T = unknown>(path: string, query?: Fields): Promise<T>;
+}
+
+/** A stand-in for one route test file (see standInForRoutes). */
+export interface StandInTest extends StandInCalls {
+  readonly server: StandIn;
+  readonly context: ServerContext;
+  readonly caCert: string;
+  url(roleOrHost: HostRole | string, scheme?: Scheme): string;
+  /** An HTTPS agent that trusts this stand-in's certificate. */
+  agent(): https.Agent;
+  /** The same calls on another host role. */
+  on(role: HostRole | string): StandInCalls;
+  /** Signs a member in (the seeded one unless named) and answers the token. */
+  login(name?: string, password?: string): Promise<string>;
+}
+
+/**
+ * The stand-in for a route test file: started before its tests, back to seed before each one. The calls
+ * go to the API host over HTTPS and answer the JSON envelope.
+ */
+export function standInForRoutes(options: StandInTestOptions = {}): StandInTest {
+  const server = standInForTests(options);
+  beforeEach(() => server().context.reset());
+  const agent = () => standInAgent(server().caCert);
+
+  const callsOn = (role: HostRole | string): StandInCalls => {
+    const url = (path: string, query?: Fields) => {
+      const search = query ? encode(query) : '';
+      const base = `${server().url(role)}/${path.replace(/^\//, '')}`;
+      return search ? `${base}${base.includes('?') ? '&' : '?'}${search}` : base;
+    };
+    const tokenHeader = (token?: string): Record<string, string> => (token ? { token } : {});
+    const calls: StandInCalls = {
+      get: (path, query, token) =>
+        request(url(path, query), { agent: agent(), headers: tokenHeader(token) }).then((res) => res.json()),
+      post: (path, form, token) =>
+        request(url(path), {
+          method: 'POST',
+          agent: agent(),
+          headers: { ...FORM_HEADERS, ...tokenHeader(token) },
+          body: form ? encode(form) : undefined,
+        }).then((res) => res.json()),
+      call: (method, path, fields, token) =>
+        method === 'GET' ? calls.get(path, fields, token) : calls.post(path, fields, token),
+      async result<T>(path: string, query?: Fields) {
+        const reply = await calls.get<T>(path, query);
+        expect(reply.code).toBe(100);
+        return reply.result;
+      },
+    };
+    return calls;
+  };
+
+  const api = callsOn('api');
+  const calls = {
+    ...api,
+    url: (roleOrHost: HostRole | string, scheme?: Scheme) => server().url(roleOrHost, scheme),
+    agent,
+    on: callsOn,
+    async login(name: string = SEED_USER.name, password: string = SEED_USER.password) {
+      const reply = await api.post<{ user: { token: string } }>('api/user-login', { name, pass: password });
+      return reply.result.user.token;
+    },
+  };
+  // The server exists only inside tests, so these stay getters (a spread would read them at once).
+  return Object.defineProperties(calls, {
+    server: { get: server, enumerable: true },
+    context: { get: () => server().context, enumerable: true },
+    caCert: { get: () => server().caCert, enumerable: true },
+  }) as StandInTest;
 }

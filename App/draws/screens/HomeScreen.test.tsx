@@ -21,15 +21,7 @@ jest.mock('#/draws/newestDrawPolling', () => ({
   stopNewestDrawPolling: jest.fn(),
 }));
 // Requests stay unanswered: the test reads what was asked for.
-jest.mock('#/server/http', () => {
-  const pending = () => new Promise(() => {});
-  return {
-    ...jest.requireActual('#/server/http'),
-    get: jest.fn(pending),
-    post: jest.fn(pending),
-    publicServiceGet: jest.fn(pending),
-  };
-});
+jest.mock('#/server/http', () => require('#/testing/pendingHttp').pendingHttp());
 
 const asked = () =>
   [...(get as jest.Mock).mock.calls, ...(post as jest.Mock).mock.calls].map(([path]) => String(path));

@@ -1,12 +1,12 @@
 import { LOADING_STATUS } from '#/framework/constants';
-import { storage } from '#/server/storage';
-import { connectClient, realDelay, setupStandIn, useFakeTimersForSockets } from '#/testing/standIn';
+import { realDelay } from '#/testing/standIn';
+import { setupStandInAt } from '#/testing/storeTests';
 
 import { HomeStore, INITIAL_NEWEST_LOTTERY_RESULT_SCHEME, type DrawRecord } from './HomeStore';
 
 // Friday 2027-01-01, noon in Hong Kong: today's draws are still to come.
 const NOW = Date.UTC(2027, 0, 1, 4);
-const standIn = setupStandIn({ now: NOW });
+const standIn = setupStandInAt(NOW);
 const NUMBERS = [7, 13, 33, 41, 2, 25, 49];
 
 const MACAU_LAST = '/api/MacauHistory/last';
@@ -16,15 +16,6 @@ const NEXT_DATES = '/api/Index/next';
 const liveDraw = (args: Record<string, unknown>) =>
   standIn.state('draws.liveStart', { type: 'macau', numbers: NUMBERS, ...args });
 const count = async (path: string) => (await standIn.log({ path })).length;
-
-beforeEach(async () => {
-  connectClient(standIn);
-  useFakeTimersForSockets();
-  jest.setSystemTime(NOW);
-  await storage.clearAll();
-});
-
-afterEach(() => jest.useRealTimers());
 
 describe('newest draw', () => {
   it.each([

@@ -113,6 +113,20 @@ describe('announceDraw', () => {
   });
   const previous = draw('3', '兔');
   const next = draw('3,8', '兔,马');
+  type Announcement = Parameters<typeof announceDraw>[0];
+  /** The Macau announcement of `next` after `previous`, its switch on and the screen in view. */
+  const announceMacau = (changes: Partial<Announcement> = {}, announce = announceDraw) =>
+    announce({
+      previous,
+      next,
+      type: 'macau',
+      voice: voice({ macau: true }),
+      numberProperty: table,
+      isFocused: true,
+      ...changes,
+    });
+  const spyOnPlay = (player = SoundPlayer) =>
+    jest.spyOn(player, 'playMultiSounds').mockImplementation(() => undefined);
 
   // The player loads with the first announcement; these cases start with it loaded.
   beforeAll(() => loadSoundPlayer());
@@ -126,30 +140,16 @@ describe('announceDraw', () => {
     await jest.isolateModulesAsync(async () => {
       const fresh = await import('./announceDraw');
       const { SoundPlayer: loaded } = await import('./SoundPlayer');
-      const play = jest.spyOn(loaded, 'playMultiSounds').mockImplementation(() => undefined);
-      fresh.announceDraw({
-        previous,
-        next,
-        type: 'macau',
-        voice: voice({ macau: true }),
-        numberProperty: table,
-        isFocused: true,
-      });
+      const play = spyOnPlay(loaded);
+      announceMacau({}, fresh.announceDraw);
       await jest.advanceTimersByTimeAsync(100);
       expect(play).toHaveBeenCalledWith(['num2.mp3', 'zh_yue_sound08.mp3', 'red.mp3', 'horse.mp3']);
     });
   });
 
   it('plays position, number, colour and zodiac one after another 100 ms later', () => {
-    const play = jest.spyOn(SoundPlayer, 'playMultiSounds').mockImplementation(() => undefined);
-    announceDraw({
-      previous,
-      next,
-      type: 'macau',
-      voice: voice({ macau: true }),
-      numberProperty: table,
-      isFocused: true,
-    });
+    const play = spyOnPlay();
+    announceMacau();
 
     jest.advanceTimersByTime(99);
     expect(play).not.toHaveBeenCalled();
@@ -164,39 +164,23 @@ describe('announceDraw', () => {
     ['the screen is out of view', { macau: true }, 'macau', false],
     ['the settings are not loaded', {}, 'macau', true],
   ])('plays nothing, now or later, when %s', (_, open, type, isFocused) => {
-    const play = jest.spyOn(SoundPlayer, 'playMultiSounds').mockImplementation(() => undefined);
-    expect(
-      announceDraw({ previous, next, type, voice: voice(open), numberProperty: table, isFocused }),
-    ).toEqual([]);
+    const play = spyOnPlay();
+    expect(announceMacau({ type, voice: voice(open), isFocused })).toEqual([]);
     jest.runAllTimers();
     expect(play).not.toHaveBeenCalled();
   });
 
   it('announces a repeated polling answer only once', () => {
-    const play = jest.spyOn(SoundPlayer, 'playMultiSounds').mockImplementation(() => undefined);
+    const play = spyOnPlay();
     const settings = voice({ macau: true });
-    announceDraw({ previous, next, type: 'macau', voice: settings, numberProperty: table, isFocused: true });
-    announceDraw({
-      previous: next,
-      next: { ...next },
-      type: 'macau',
-      voice: settings,
-      numberProperty: table,
-      isFocused: true,
-    });
+    announceMacau({ voice: settings });
+    announceMacau({ previous: next, next: { ...next }, voice: settings });
     jest.runAllTimers();
     expect(play).toHaveBeenCalledTimes(1);
   });
 
   it('plays a Cantonese announcement file by file through the sound player', () => {
-    announceDraw({
-      previous,
-      next,
-      type: 'macau',
-      voice: voice({ macau: true }),
-      numberProperty: table,
-      isFocused: true,
-    });
+    announceMacau();
     jest.advanceTimersByTime(100);
     const [player] = players;
     for (let i = 0; i < 4; i += 1) player.finish();

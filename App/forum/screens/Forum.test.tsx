@@ -2,12 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Constant } from '#/framework/constants';
 import type { StoreRegistry } from '#/app/StoreRegistry';
-import { freshStores, renderInStack, settleFrames } from '#/testing/renderScreen';
-import { realDelay, setupStandIn, waitUntil } from '#/testing/standIn';
+import { freshStores, renderInStack, settleFrames, settleFor, settleUntil } from '#/testing/renderScreen';
+import { setupStandIn } from '#/testing/standIn';
 
 import Forum from './Forum';
-
-const settleUntil = (...args: Parameters<typeof waitUntil>) => act(() => waitUntil(...args));
 
 const standIn = setupStandIn({ now: Date.UTC(2027, 0, 1, 4) });
 let stores: StoreRegistry;
@@ -48,7 +46,7 @@ describe('forum screen', () => {
     await standIn.clearLog();
     act(() => stores.thread.updateResetForumTab(true));
     await settleUntil(() => !stores.thread.resetForumTab);
-    await act(() => realDelay(300));
+    await settleFor(300);
     const asked = await standIn.log({ path: '/api/thread-win' });
     expect(asked).toHaveLength(1);
     expect(asked[0].body).toMatchObject({ method: String(Constant.THREAD_LIST_SUBTYPES.FORUM) });

@@ -2,14 +2,19 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NavigationService } from '#/framework/services/NavigationService';
 import type { StoreRegistry } from '#/app/StoreRegistry';
-import { fakeNavigation, freshStores, renderInStack, renderScreen } from '#/testing/renderScreen';
+import {
+  fakeNavigation,
+  freshStores,
+  renderInStack,
+  renderScreen,
+  settleFor,
+  settleUntil,
+} from '#/testing/renderScreen';
 import { screenProps } from '#/testing/screenProps';
-import { realDelay, setupStandIn, waitUntil } from '#/testing/standIn';
+import { setupStandIn } from '#/testing/standIn';
 
 import ForumHonorRolls from './ForumHonorRolls';
 import ForumHonorRollsDetail from './ForumHonorRollsDetail';
-
-const settleUntil = (...args: Parameters<typeof waitUntil>) => act(() => waitUntil(...args));
 
 const standIn = setupStandIn({ now: Date.UTC(2027, 0, 1, 4) });
 let stores: StoreRegistry;
@@ -103,7 +108,7 @@ describe('honour rolls', () => {
     act(() => stores.home.updateTabRouteKey('sg'));
     open();
     await settleUntil(async () => (await standIn.log({ path: '/api/gameSgUser-dateList' })).length === 1);
-    await act(() => realDelay(200));
+    await settleFor(200);
     expect(await standIn.log({ path: '/api/gameSgUser-list' })).toEqual([]);
     expect(screen.getByText('暂无记录')).toBeTruthy();
     expect(screen.getByTestId('honor-rolls-empty-banner')).toBeTruthy();

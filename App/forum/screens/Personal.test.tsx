@@ -4,31 +4,25 @@ import type { ConfirmDialogOptions } from '#/framework/dialogs/ConfirmDialog';
 import { ModalService } from '#/framework/services/ModalService';
 import { NavigationService } from '#/framework/services/NavigationService';
 import type { StoreRegistry } from '#/app/StoreRegistry';
-import { freshStores, renderInStack, settleFrames } from '#/testing/renderScreen';
-import { connectClient, realDelay, setupStandIn, waitUntil } from '#/testing/standIn';
-import { collectToasts } from '#/testing/toasts';
+import { freshStores, renderInStack, settleFrames, settleFor, settleUntil } from '#/testing/renderScreen';
+import { connectClient, setupStandIn } from '#/testing/standIn';
+import { setupToastTexts } from '#/testing/toasts';
 
 import { SEED_USER } from '../../../dev/server/routes/users';
 import { isOwnProfile } from '../components/PersonalHeader';
 import Personal from './Personal';
 
-const settleUntil = (...args: Parameters<typeof waitUntil>) => act(() => waitUntil(...args));
-
 const standIn = setupStandIn({ now: Date.UTC(2027, 0, 1, 4) });
 const AUTHOR = 20001;
 let stores: StoreRegistry;
-let toasts: string[];
-let detach: () => void;
+const toasts = setupToastTexts();
 
 beforeEach(async () => {
   stores = await freshStores(standIn);
   connectClient(standIn).clearToken();
-  toasts = [];
-  detach = collectToasts(toasts);
 });
 
 afterEach(() => {
-  detach();
   jest.restoreAllMocks();
 });
 
@@ -45,7 +39,7 @@ function open(uid: unknown) {
 const profileOf = async (uid: number) => {
   await settleUntil(() => stores.home.userOtherInfo.data.id === uid, 5000, `the profile of ${uid}`);
   // The profile is read again once it is held (from storage), and its posts load: all of it lands here.
-  await act(() => realDelay(250));
+  await settleFor(250);
   await settleUntil(() => !stores.listRecord.initLoading, 5000, 'the posts');
 };
 const postsShown = () =>
@@ -93,7 +87,7 @@ describe('user page header', () => {
     act(() => dialog.onRightButtonPress?.());
     act(() => dialog.onBackdropPress?.());
     expect(hide).toHaveBeenCalledTimes(2);
-    await act(() => realDelay(200));
+    await settleFor(200);
     expect(await standIn.log({ path: '/api/user-unfollow' })).toEqual([]);
     expect(screen.getByText('打赏')).toBeTruthy();
 
@@ -166,11 +160,11 @@ describe('user page posts', () => {
       'the like',
     );
     // The card counts the like once React has drawn the new status.
-    await act(() => realDelay(50));
+    await settleFor(50);
     expect(likes()).toHaveTextContent(String(before + 1));
     expect(screen.getByTestId(`personal-post-${index}-liked`)).toBeTruthy();
     fireEvent.press(screen.getByTestId(`personal-post-${index}-like`));
-    await act(() => realDelay(100));
+    await settleFor(100);
     expect(toasts).toContain('已经赞过了');
     expect(await standIn.log({ path: '/api/macauThread-click' })).toHaveLength(1);
   });

@@ -1,13 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { StoreRegistry } from '#/app/StoreRegistry';
-import { freshStores, renderInStack, settleFrames } from '#/testing/renderScreen';
-import { connectClient, realDelay, setupStandIn, waitUntil } from '#/testing/standIn';
+import { freshStores, renderInStack, settleFrames, settleFor, settleUntil } from '#/testing/renderScreen';
+import { connectClient, setupStandIn } from '#/testing/standIn';
 
 import { SEED_USER } from '../../../dev/server/routes/users';
 import PersonalHomePage from './PersonalHomePage';
-
-const settleUntil = (...args: Parameters<typeof waitUntil>) => act(() => waitUntil(...args));
 
 const standIn = setupStandIn({ now: Date.UTC(2027, 0, 1, 4) });
 const AUTHOR = 20001;
@@ -70,7 +68,7 @@ describe('older user page', () => {
     expect(stores.thread.getThreadInfoParams('cateAndUid')).toEqual({ cate: first.cate, uid: first.uid });
     await stack.back();
     await loaded();
-    await act(() => realDelay(50));
+    await settleFor(50);
     expect(screen.getAllByTestId('thread-item').length).toBeGreaterThan(0);
   });
 });

@@ -1,5 +1,6 @@
 import { yearTable, type NumberPropertyList, type NumberPropertyTable } from '#/framework/numberProperty';
 
+import { mulberry32 } from '../../../dev/server/random';
 import {
   filterType,
   type FilterCell,
@@ -22,17 +23,6 @@ const TABLE: NumberPropertyTable = {
 };
 
 // ---- sample draws ----
-
-function mulberry32(seed: number) {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 

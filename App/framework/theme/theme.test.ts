@@ -1,27 +1,12 @@
-import { Dimensions, type TextStyle } from 'react-native';
+import type { TextStyle } from 'react-native';
 
-const windowOf = (width: number) => ({ width, height: 800, scale: 2, fontScale: 1 });
+import { loadOnWindow, type PlatformOS } from '#/testing/windowLoad';
 
 type ThemeModule = typeof import('.');
 
 /** Loads the theme afresh as if the app started on a window `width` points wide, on `os`. */
-function loadTheme(width: number, os: 'ios' | 'android' | 'web' = 'android'): ThemeModule {
-  let theme: ThemeModule | undefined;
-  // Reads made later, outside the isolated load, reach the shared Dimensions module.
-  jest.spyOn(Dimensions, 'get').mockReturnValue(windowOf(width));
-  jest.isolateModules(() => {
-    jest.doMock('#/framework/platform/detection', () => ({
-      platformOS: os,
-      isWeb: os === 'web',
-      isIOS: os === 'ios',
-      isAndroid: os === 'android',
-    }));
-    const isolated = jest.requireActual<typeof import('react-native')>('react-native');
-    jest.spyOn(isolated.Dimensions, 'get').mockReturnValue(windowOf(width));
-    theme = jest.requireActual<ThemeModule>('.');
-  });
-  return theme!;
-}
+const loadTheme = (width: number, os: PlatformOS = 'android'): ThemeModule =>
+  loadOnWindow({ width, os }, () => jest.requireActual<ThemeModule>('.'));
 
 afterEach(() => {
   jest.restoreAllMocks();

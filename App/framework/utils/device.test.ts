@@ -1,6 +1,4 @@
-import { Dimensions } from 'react-native';
-
-const windowOf = (width: number) => ({ width, height: 800, scale: 2, fontScale: 1 });
+import { loadOnWindow, type PlatformOS } from '#/testing/windowLoad';
 
 type DeviceModule = typeof import('./device');
 
@@ -10,31 +8,18 @@ function loadDevice({
   version = null,
   width = 375,
 }: {
-  os?: 'ios' | 'android' | 'web';
+  os?: PlatformOS;
   model?: string | null;
   version?: string | null;
   width?: number;
 }): DeviceModule {
-  let device: DeviceModule | undefined;
-  // Reads made later, outside the isolated load, reach the shared Dimensions module.
-  jest.spyOn(Dimensions, 'get').mockReturnValue(windowOf(width));
-  jest.isolateModules(() => {
-    jest.doMock('#/framework/platform/detection', () => ({
-      platformOS: os,
-      isWeb: os === 'web',
-      isIOS: os === 'ios',
-      isAndroid: os === 'android',
-    }));
+  const mock = () =>
     jest.doMock('#/framework/platform/device', () => ({
       getDeviceModelId: () => model,
       getSystemVersion: () => version,
       getModelName: () => null,
     }));
-    const isolated = jest.requireActual<typeof import('react-native')>('react-native');
-    jest.spyOn(isolated.Dimensions, 'get').mockReturnValue(windowOf(width));
-    device = jest.requireActual<DeviceModule>('./device');
-  });
-  return device!;
+  return loadOnWindow({ width, os, mock }, () => jest.requireActual<DeviceModule>('./device'));
 }
 
 afterEach(() => {

@@ -9,9 +9,12 @@ function turnWheelTo(index: number) {
   fireEvent(screen.getByTestId('picker-modal-wheel'), 'valueChange', String(YEARS[index]), index);
 }
 
-function renderPicker(props: PickerModalProps<number>) {
-  return render(<PickerModal<number> pickerData={YEARS} {...props} />);
-}
+/** The picker of YEARS unless `props` name other data. */
+const picker = (props: PickerModalProps<number>) => <PickerModal<number> pickerData={YEARS} {...props} />;
+
+const renderPicker = (props: PickerModalProps<number>) => render(picker(props));
+
+const confirm = () => fireEvent.press(screen.getByText('确认'));
 
 describe('PickerModal', () => {
   it('draws nothing, mask included, while isShow is false', () => {
@@ -39,14 +42,14 @@ describe('PickerModal', () => {
     const onPickerConfirm = jest.fn();
     renderPicker({ isShow: true, selectedValue, onPickerConfirm });
     if (turnTo !== null) turnWheelTo(turnTo);
-    fireEvent.press(screen.getByText('确认'));
+    confirm();
     expect(onPickerConfirm).toHaveBeenCalledWith(picked);
   });
 
   it('confirms an empty list of values when there is nothing to pick', () => {
     const onPickerConfirm = jest.fn();
     render(<PickerModal isShow pickerData={[]} onPickerConfirm={onPickerConfirm} />);
-    fireEvent.press(screen.getByText('确认'));
+    confirm();
     expect(onPickerConfirm).toHaveBeenCalledWith([]);
   });
 
@@ -64,7 +67,7 @@ describe('PickerModal', () => {
     expect(onPickerConfirm).not.toHaveBeenCalled();
     expect(screen.getByTestId('picker-modal-sheet')).toBeTruthy();
 
-    rerender(<PickerModal isShow={false} pickerData={YEARS} />);
+    rerender(picker({ isShow: false }));
     expect(screen.queryByTestId('picker-modal-sheet')).toBeNull();
   });
 
@@ -73,39 +76,19 @@ describe('PickerModal', () => {
     const { rerender } = renderPicker({ isShow: true, selectedValue: 2024, onPickerConfirm });
     turnWheelTo(2);
     // A redraw of the caller with the same inputs keeps the user's turn.
-    rerender(
-      <PickerModal<number>
-        isShow
-        pickerData={[...YEARS]}
-        selectedValue={2024}
-        onPickerConfirm={onPickerConfirm}
-      />,
-    );
-    fireEvent.press(screen.getByText('确认'));
+    rerender(picker({ isShow: true, pickerData: [...YEARS], selectedValue: 2024, onPickerConfirm }));
+    confirm();
     expect(onPickerConfirm).toHaveBeenLastCalledWith([2022]);
 
-    rerender(
-      <PickerModal<number>
-        isShow
-        pickerData={YEARS}
-        selectedValue={2021}
-        onPickerConfirm={onPickerConfirm}
-      />,
-    );
-    fireEvent.press(screen.getByText('确认'));
+    const open2021 = () => picker({ isShow: true, selectedValue: 2021, onPickerConfirm });
+    rerender(open2021());
+    confirm();
     expect(onPickerConfirm).toHaveBeenLastCalledWith([2021]);
 
     turnWheelTo(0);
-    rerender(<PickerModal<number> isShow={false} pickerData={YEARS} selectedValue={2021} />);
-    rerender(
-      <PickerModal<number>
-        isShow
-        pickerData={YEARS}
-        selectedValue={2021}
-        onPickerConfirm={onPickerConfirm}
-      />,
-    );
-    fireEvent.press(screen.getByText('确认'));
+    rerender(picker({ isShow: false, selectedValue: 2021 }));
+    rerender(open2021());
+    confirm();
     expect(onPickerConfirm).toHaveBeenLastCalledWith([2021]);
   });
 

@@ -2,7 +2,7 @@ import { Cache, CACHE_CONFIG } from '#/server/cache';
 import { AuthStore } from '#/server/stores/AuthStore';
 import { connectClient, setupStandIn } from '#/testing/standIn';
 import { clearStoredData } from '#/testing/storage';
-import { collectToasts } from '#/testing/toasts';
+import { setupToastTexts } from '#/testing/toasts';
 
 import { SEED_USER } from '../../../dev/server/routes/users';
 import { GALLERY_MESSAGES } from '../../../dev/server/routes/gallery';
@@ -10,17 +10,13 @@ import { convertThreadListItem } from '../galleryRecords';
 import { PictureThreadStore } from './PictureThreadStore';
 
 const standIn = setupStandIn({ now: Date.UTC(2027, 0, 1, 4) });
-let toasts: string[];
-let detach: () => void;
+const toasts = setupToastTexts();
 
 beforeEach(async () => {
   await clearStoredData();
   await standIn.reset();
   connectClient(standIn);
-  toasts = [];
-  detach = collectToasts(toasts);
 });
-afterEach(() => detach());
 
 const idsOf = (rows: { id: unknown }[]) => rows.map((row) => row.id);
 

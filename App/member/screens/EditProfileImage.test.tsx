@@ -7,7 +7,7 @@ import { createStoreRegistry, type StoreRegistry } from '#/app/StoreRegistry';
 import { connectClient, setupStandIn } from '#/testing/standIn';
 import { screenProps } from '#/testing/screenProps';
 import { clearStoredData } from '#/testing/storage';
-import { collectToasts } from '#/testing/toasts';
+import { setupToastTexts } from '#/testing/toasts';
 
 import { SEED_USER } from '../../../dev/server/routes/users';
 import EditProfile from './EditProfile';
@@ -20,8 +20,7 @@ jest.mock('#/framework/services/NavigationService', () => ({
 const standIn = setupStandIn();
 
 let stores: StoreRegistry;
-let toasts: string[];
-let detach: () => void;
+const toasts = setupToastTexts();
 let headerRight: (() => ReactNode) | undefined;
 const navigation = {
   setOptions: jest.fn((options: { headerRight?: () => ReactNode }) => {
@@ -56,12 +55,8 @@ beforeEach(async () => {
   stores = createStoreRegistry();
   jest.clearAllMocks();
   headerRight = undefined;
-  toasts = [];
-  detach = collectToasts(toasts);
   await stores.auth.login({ name: SEED_USER.name, pass: SEED_USER.password });
 });
-
-afterEach(() => detach());
 
 describe('EditProfileImage', () => {
   it('sets its title and "确定"; before a choice it asks for one and sends nothing', async () => {

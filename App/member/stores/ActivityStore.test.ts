@@ -1,33 +1,25 @@
 import { ModalService } from '#/framework/services/ModalService';
 import { NavigationService } from '#/framework/services/NavigationService';
 import { AuthStore } from '#/server/stores/AuthStore';
-import { connectClient, realDelay, setupStandIn, waitUntil } from '#/testing/standIn';
+import { realDelay, setupStandIn, waitUntil } from '#/testing/standIn';
 import { clearStoredData } from '#/testing/storage';
-import { collectToasts } from '#/testing/toasts';
+import { setupStoreTests } from '#/testing/storeTests';
 
 import { SEED_USER } from '../../../dev/server/routes/users';
 import { ActivityStore, taskLinkEffect } from './ActivityStore';
 
 const standIn = setupStandIn();
+const toasts = setupStoreTests(standIn);
 
-let toasts: string[];
-let detach: () => void;
 let navigate: jest.SpyInstance;
 let showModal: jest.SpyInstance;
 
-beforeEach(async () => {
-  await clearStoredData();
-  connectClient(standIn);
-  toasts = [];
-  detach = collectToasts(toasts);
+beforeEach(() => {
   navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
   showModal = jest.spyOn(ModalService, 'showModal').mockImplementation(() => undefined);
 });
 
-afterEach(() => {
-  detach();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 async function stores({ signedIn = true } = {}) {
   const auth = new AuthStore();

@@ -1,28 +1,15 @@
 import { API_ENDPOINTS } from '#/server/apiEndpoints';
 import { KEYS } from '#/server/cache';
 import { storage } from '#/server/storage';
-import { connectClient, setupStandIn } from '#/testing/standIn';
-import { clearStoredData } from '#/testing/storage';
-import { collectToasts } from '#/testing/toasts';
+import { setupStandIn } from '#/testing/standIn';
+import { setupStoreTests } from '#/testing/storeTests';
 
 import { CACHE_CLEARED, CACHE_NOT_CLEARED, CommonStore } from './CommonStore';
 
 const standIn = setupStandIn();
+const toasts = setupStoreTests(standIn);
 
-let toasts: string[];
-let detach: () => void;
-
-beforeEach(async () => {
-  await clearStoredData();
-  connectClient(standIn);
-  toasts = [];
-  detach = collectToasts(toasts);
-});
-
-afterEach(() => {
-  detach();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 const SLOT_PATH = '/api/ad-get';
 

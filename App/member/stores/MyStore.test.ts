@@ -1,14 +1,7 @@
 import { LOADING_STATUS, WITHDRAW } from '#/framework/constants';
 import { AuthStore } from '#/server/stores/AuthStore';
-import {
-  connectClient,
-  realDelay,
-  setupStandIn,
-  useFakeTimersForSockets,
-  waitUntil,
-} from '#/testing/standIn';
-import { clearStoredData } from '#/testing/storage';
-import { collectToasts } from '#/testing/toasts';
+import { realDelay, setupStandIn, useFakeTimersForSockets, waitUntil } from '#/testing/standIn';
+import { setupStoreTests } from '#/testing/storeTests';
 
 import { SEED_USER } from '../../../dev/server/routes/users';
 import { WALLET_MESSAGES } from '../../../dev/server/routes/wallet';
@@ -18,21 +11,9 @@ import { EXCHANGE_DONE_TEXT, EXCHANGE_FAILED_TEXT, INITIAL_CASH_INFO, MyStore } 
 const standIn = setupStandIn();
 const seed = { name: SEED_USER.name };
 const BANK = { bank_account: '6222020200112233', bank_username: '陈大文' };
+const toasts = setupStoreTests(standIn);
 
-let toasts: string[];
-let detach: () => void;
-
-beforeEach(async () => {
-  await clearStoredData();
-  connectClient(standIn);
-  toasts = [];
-  detach = collectToasts(toasts);
-});
-
-afterEach(() => {
-  detach();
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
 
 async function signedIn(user = { name: SEED_USER.name, pass: SEED_USER.password }) {
   const auth = new AuthStore();

@@ -1,32 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { NavigationService } from '#/framework/services/NavigationService';
-import type { StoreRegistry } from '#/app/StoreRegistry';
-import { renderScreen, setupScreenTests } from '#/testing/renderScreen';
-import { realDelay, setupStandIn, waitUntil } from '#/testing/standIn';
+import { itRefusesMalformedPhones, setupSmsCodeScreenTests } from '#/testing/smsCodeScreen';
+import { realDelay, waitUntil } from '#/testing/standIn';
 
 import { MESSAGES, SEED_USER } from '../../../dev/server/routes/users';
 import ForgotPassword from './ForgotPassword';
 
-const standIn = setupStandIn();
-const state = setupScreenTests(standIn);
-
-let stores: StoreRegistry;
-let toasts: string[];
-let navigate: jest.SpyInstance;
-
-const smsRequests = () => standIn.log({ host: 'api', path: '/api/user-sms' });
-
-function showScreen() {
-  renderScreen(<ForgotPassword />, stores);
-}
-
-beforeEach(() => {
-  ({ stores, toastTexts: toasts } = state);
-  navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
-});
-
-afterEach(() => jest.restoreAllMocks());
+const sms = setupSmsCodeScreenTests(() => <ForgotPassword />);
+const { standIn, toasts, show: showScreen, smsRequests } = sms;
 
 describe('ForgotPassword', () => {
   it('shows its rows and placeholders', () => {
@@ -37,17 +18,12 @@ describe('ForgotPassword', () => {
       expect(screen.getByPlaceholderText(text)).toBeTruthy();
   });
 
-  it.each(['1380013800', '138001380001', '1380013800 ', '+8613800138'])(
-    'the phone %j gives "请输入11位手机号码" and sends nothing',
-    async (phone) => {
-      showScreen();
-      fireEvent.changeText(screen.getByTestId('forgot-phone'), phone);
-      fireEvent.press(screen.getByTestId('forgot-send-sms'));
-      await act(() => realDelay(50));
-      expect(toasts).toEqual(['请输入11位手机号码']);
-      expect(await smsRequests()).toEqual([]);
-    },
-  );
+  itRefusesMalformedPhones(sms, { phone: 'forgot-phone', sendSms: 'forgot-send-sms' }, [
+    '1380013800',
+    '138001380001',
+    '1380013800 ',
+    '+8613800138',
+  ]);
 
   it('a code request shows no text of its own; the reset with that code opens the member tab', async () => {
     showScreen();
@@ -62,9 +38,9 @@ describe('ForgotPassword', () => {
     fireEvent.changeText(screen.getByTestId('forgot-sms'), code);
     fireEvent.changeText(screen.getByTestId('forgot-pass'), 'reset-pass-9');
     fireEvent.press(screen.getByTestId('forgot-submit'));
-    await act(() => waitUntil(() => navigate.mock.calls.length > 0, 5000, 'the member tab'));
-    expect(navigate).toHaveBeenCalledWith('Member');
-    expect(stores.auth.user).toEqual({});
+    await act(() => waitUntil(() => sms.navigate.mock.calls.length > 0, 5000, 'the member tab'));
+    expect(sms.navigate).toHaveBeenCalledWith('Member');
+    expect(sms.stores.auth.user).toEqual({});
   });
 
   it("a refused reset stays with the server's message", async () => {
@@ -76,7 +52,7 @@ describe('ForgotPassword', () => {
     await act(() => waitUntil(() => toasts.length > 0));
     await act(() => realDelay(50));
     expect(toasts).toEqual([MESSAGES.badSms]);
-    expect(navigate).not.toHaveBeenCalled();
+    expect(sms.navigate).not.toHaveBeenCalled();
   });
 
   it.each([null, false, 0, ''])('a reply whose result is %j counts as no result', async (result) => {
@@ -85,6 +61,6 @@ describe('ForgotPassword', () => {
     fireEvent.press(screen.getByTestId('forgot-submit'));
     await act(() => standIn.waitForLog({ host: 'api', path: '/api/user-forget' }, 1));
     await act(() => realDelay(100));
-    expect(navigate).not.toHaveBeenCalled();
+    expect(sms.navigate).not.toHaveBeenCalled();
   });
 });

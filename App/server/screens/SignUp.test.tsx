@@ -1,33 +1,14 @@
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { NavigationService } from '#/framework/services/NavigationService';
-import type { StoreRegistry } from '#/app/StoreRegistry';
-import { renderScreen, setupScreenTests } from '#/testing/renderScreen';
-import { realDelay, setupStandIn, waitUntil } from '#/testing/standIn';
+import { itRefusesMalformedPhones, setupSmsCodeScreenTests } from '#/testing/smsCodeScreen';
+import { realDelay, waitUntil } from '#/testing/standIn';
 
 import { MESSAGES, SEED_USER } from '../../../dev/server/routes/users';
 import SignUp from './SignUp';
 
-const standIn = setupStandIn();
-const state = setupScreenTests(standIn);
-
-let stores: StoreRegistry;
-let toasts: string[];
-let navigate: jest.SpyInstance;
-
-const smsRequests = () => standIn.log({ host: 'api', path: '/api/user-sms' });
-
-function showSignUp() {
-  renderScreen(<SignUp />, stores);
-}
-
-beforeEach(() => {
-  ({ stores, toastTexts: toasts } = state);
-  navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
-});
-
-afterEach(() => jest.restoreAllMocks());
+const sms = setupSmsCodeScreenTests(() => <SignUp />);
+const { standIn, toasts, show: showSignUp, smsRequests } = sms;
 
 describe('SignUp', () => {
   it('shows its rows in order with their placeholders, in 14-point text', () => {
@@ -47,17 +28,13 @@ describe('SignUp', () => {
     }
   });
 
-  it.each(['1391234567', '139123456789', '1391234567 ', '+8613912345', ' 13912345678'])(
-    'the phone %j gives "请输入11位手机号码" and sends nothing',
-    async (phone) => {
-      showSignUp();
-      fireEvent.changeText(screen.getByTestId('signup-phone'), phone);
-      fireEvent.press(screen.getByTestId('signup-send-sms'));
-      await act(() => realDelay(50));
-      expect(toasts).toEqual(['请输入11位手机号码']);
-      expect(await smsRequests()).toEqual([]);
-    },
-  );
+  itRefusesMalformedPhones(sms, { phone: 'signup-phone', sendSms: 'signup-send-sms' }, [
+    '1391234567',
+    '139123456789',
+    '1391234567 ',
+    '+8613912345',
+    ' 13912345678',
+  ]);
 
   it('every press sends a new request, and each success shows "短信已发送"', async () => {
     showSignUp();
@@ -94,9 +71,9 @@ describe('SignUp', () => {
     fireEvent.changeText(screen.getByTestId('signup-sms'), code);
     fireEvent.press(screen.getByTestId('signup-submit'));
 
-    await act(() => waitUntil(() => navigate.mock.calls.length > 0, 5000, 'the member tab'));
-    expect(navigate).toHaveBeenCalledWith('Member');
-    expect(stores.auth.user).toMatchObject({ name: 'newcomer', phone });
+    await act(() => waitUntil(() => sms.navigate.mock.calls.length > 0, 5000, 'the member tab'));
+    expect(sms.navigate).toHaveBeenCalledWith('Member');
+    expect(sms.stores.auth.user).toMatchObject({ name: 'newcomer', phone });
     const [register] = await standIn.log({ host: 'api', path: '/api/user-register' });
     expect(register!.body).toMatchObject({
       name: 'newcomer',
@@ -113,6 +90,6 @@ describe('SignUp', () => {
     fireEvent.press(screen.getByTestId('signup-submit'));
     await act(() => waitUntil(() => toasts.length > 0));
     expect(toasts).toEqual([MESSAGES.badName]);
-    expect(navigate).not.toHaveBeenCalled();
+    expect(sms.navigate).not.toHaveBeenCalled();
   });
 });

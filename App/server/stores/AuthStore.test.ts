@@ -12,17 +12,16 @@ import {
   type LogEntry,
 } from '#/testing/standIn';
 import { clearStoredData } from '#/testing/storage';
-import { collectToasts } from '#/testing/toasts';
+import { setupToastTexts } from '#/testing/toasts';
 
 import { MESSAGES, SEED_USER } from '../../../dev/server/routes/users';
 import { AuthStore } from './AuthStore';
 
 const standIn = setupStandIn();
+const toasts = setupToastTexts();
 const cache = new Cache();
 
 let http: ReturnType<typeof connectClient>;
-let toasts: string[];
-let detachToasts: () => void;
 let navigateAndReset: jest.SpyInstance;
 
 const seedLogin = { name: SEED_USER.name, pass: SEED_USER.password };
@@ -50,14 +49,11 @@ beforeEach(async () => {
   await clearStoredData();
   http = connectClient(standIn);
   http.clearToken();
-  toasts = [];
-  detachToasts = collectToasts(toasts);
   navigateAndReset = jest.spyOn(NavigationService, 'navigateAndReset').mockImplementation(() => undefined);
   jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
-  detachToasts();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

@@ -4,7 +4,7 @@ import { runInAction } from 'mobx';
 import { HostRegistry } from '#/server/hostRegistry';
 import { connectClient, setupStandIn, useFakeTimersForSockets, waitUntil } from '#/testing/standIn';
 import { clearStoredData } from '#/testing/storage';
-import { collectToasts } from '#/testing/toasts';
+import { setupToastTexts } from '#/testing/toasts';
 
 import { RES_HOST } from '../../../dev/server/hosts';
 import { SEED_USER } from '../../../dev/server/routes/users';
@@ -13,10 +13,9 @@ import { OssStore, UPLOAD_FAILED_TEXT } from './OssStore';
 import { OssClient } from './OssStoreClient';
 
 const standIn = setupStandIn();
+const toasts = setupToastTexts();
 
 let http: ReturnType<typeof connectClient>;
-let toasts: string[];
-let detachToasts: () => void;
 let client: OssClient;
 let oss: OssStore;
 let resourceHost: string;
@@ -57,8 +56,6 @@ beforeEach(async () => {
   await clearStoredData();
   http = connectClient(standIn);
   http.clearToken();
-  toasts = [];
-  detachToasts = collectToasts(toasts);
   resourceHost = `${RES_HOST}:${standIn.server.httpsPort}`;
   HostRegistry.setOssDomain(resourceHost);
   await new AuthStore().login({ name: SEED_USER.name, pass: SEED_USER.password });
@@ -69,7 +66,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  detachToasts();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

@@ -7,20 +7,19 @@ import { StoreProvider } from '#/framework/stores/useStore';
 import { createStoreRegistry } from '#/app/StoreRegistry';
 import { connectClient, setupStandIn } from '#/testing/standIn';
 import { clearStoredData } from '#/testing/storage';
-import { collectToasts } from '#/testing/toasts';
+import { setupToastTexts } from '#/testing/toasts';
 
 import { SEED_USER } from '../../../dev/server/routes/users';
 import { COMMENT_THREAD_IDS } from '../../../dev/server/data/commentThreads';
 import { replyFields, ThreadReply } from './ThreadReply';
 
 const standIn = setupStandIn();
+const toasts = setupToastTexts();
 const TYPE = 'hongkong';
 const TID = COMMENT_THREAD_IDS.onePage;
 const REPLY_PATH = 'api/thread-reply';
 
 let stores: ReturnType<typeof createStoreRegistry>;
-let toasts: string[];
-let detach: () => void;
 
 const slot = (n: number, loadingStatus: 'success' | 'loading' = LOADING_STATUS.SUCCESS) => ({
   id: `s${n}`,
@@ -64,10 +63,7 @@ beforeEach(async () => {
   await clearStoredData();
   connectClient(standIn).clearToken();
   stores = createStoreRegistry();
-  toasts = [];
-  detach = collectToasts(toasts);
 });
-afterEach(() => detach());
 
 describe('replyFields', () => {
   it.each([

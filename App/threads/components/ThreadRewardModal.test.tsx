@@ -2,37 +2,28 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { LOADING_STATUS } from '#/framework/constants';
 import { StoreProvider } from '#/framework/stores/useStore';
-import { freshStores } from '#/testing/renderScreen';
+import { freshStores, settleFor, settleUntil } from '#/testing/renderScreen';
 import type { StoreRegistry } from '#/app/StoreRegistry';
-import { realDelay, setupStandIn, waitUntil } from '#/testing/standIn';
-import { collectToasts } from '#/testing/toasts';
+import { setupStandIn } from '#/testing/standIn';
+import { setupToastTexts } from '#/testing/toasts';
 
 import { SEED_USER } from '../../../dev/server/routes/users';
 import { BODY_THREAD_IDS } from '../../../dev/server/data/threadBodies';
 import { ThreadRewardModal } from './ThreadRewardModal';
 
-// Waits with React's updates inside act: replies that redraw the dialog land while the test waits.
-const settleUntil = (...args: Parameters<typeof waitUntil>) => act(() => waitUntil(...args));
-const settleFor = (ms: number) => act(() => realDelay(ms));
-
 const standIn = setupStandIn();
+const toasts = setupToastTexts();
 const TID = BODY_THREAD_IDS.pictures;
 const REWARD = '/api/thread-reward';
 
 let stores: StoreRegistry;
-let toasts: string[];
-let detach: () => void;
 
 beforeEach(async () => {
   stores = await freshStores(standIn);
-  toasts = [];
-  detach = collectToasts(toasts);
   await stores.auth.login({ name: SEED_USER.name, pass: SEED_USER.password });
   stores.thread.updateSelectedItemBySubType({ data: { id: TID } });
   await stores.thread.getThreadInfoByTypeAndSubType({ type: 'hongkong' });
 });
-
-afterEach(() => detach());
 
 const rewardOpenThread = (coin: number) =>
   stores.thread.updateThreadRewardByThreadIdCoinAndType({

@@ -2,32 +2,23 @@ import { reaction, runInAction } from 'mobx';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { StoreProvider } from '#/framework/stores/useStore';
-import { freshStores } from '#/testing/renderScreen';
+import { freshStores, settleFor, settleUntil } from '#/testing/renderScreen';
 import type { StoreRegistry } from '#/app/StoreRegistry';
-import { realDelay, setupStandIn, waitUntil } from '#/testing/standIn';
-import { collectToasts } from '#/testing/toasts';
+import { setupStandIn } from '#/testing/standIn';
+import { setupToastTexts } from '#/testing/toasts';
 
 import { SEED_USER } from '../../../dev/server/routes/users';
 import { BODY_THREAD_IDS } from '../../../dev/server/data/threadBodies';
 import { ThreadSocial } from './ThreadSocial';
 
-// Waits with React's updates inside act: replies that redraw the dialog land while the test waits.
-const settleUntil = (...args: Parameters<typeof waitUntil>) => act(() => waitUntil(...args));
-const settleFor = (ms: number) => act(() => realDelay(ms));
-
 const standIn = setupStandIn();
+const toasts = setupToastTexts();
 
 let stores: StoreRegistry;
-let toasts: string[];
-let detach: () => void;
 
 beforeEach(async () => {
   stores = await freshStores(standIn);
-  toasts = [];
-  detach = collectToasts(toasts);
 });
-
-afterEach(() => detach());
 
 async function openThread(id: number) {
   stores.thread.updateSelectedItemBySubType({ data: { id } });

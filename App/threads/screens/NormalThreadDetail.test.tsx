@@ -3,15 +3,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { LOADING_STATUS } from '#/framework/constants';
 import type { StoreRegistry } from '#/app/StoreRegistry';
-import { freshStores, renderInStack } from '#/testing/renderScreen';
-import { realDelay, setupStandIn, waitUntil } from '#/testing/standIn';
+import { freshStores, renderInStack, settleFor, settleUntil } from '#/testing/renderScreen';
+import { setupStandIn } from '#/testing/standIn';
 
 import { BODY_THREAD_IDS } from '../../../dev/server/data/threadBodies';
 import NormalThreadDetail from './NormalThreadDetail';
-
-// Waits with React's updates inside act: replies that redraw the dialog land while the test waits.
-const settleUntil = (...args: Parameters<typeof waitUntil>) => act(() => waitUntil(...args));
-const settleFor = (ms: number) => act(() => realDelay(ms));
 
 const standIn = setupStandIn();
 let stores: StoreRegistry;

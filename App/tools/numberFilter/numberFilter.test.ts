@@ -7,6 +7,7 @@ import {
   type NumberPropertyTable,
 } from '#/framework/numberProperty';
 
+import { mulberry32 } from '../../../dev/server/random';
 import {
   addUnion,
   CONDITION_GROUPS,
@@ -93,17 +94,6 @@ function bruteForce(selected: ReadonlySet<string>, numbers: readonly NumberPrope
   return LOTTERY.NUMBERS.filter((n) =>
     groups.every((titles) => titles.length === 0 || titles.some((t) => meets(t, n, numbers[n - 1]))),
   );
-}
-
-function mulberry32(seed: number) {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }
 
 const TITLES = CONDITION_GROUPS.flatMap((g) => g.buttons.map((b) => b.title)).filter((t) => t !== '');

@@ -1,5 +1,5 @@
-import { storage } from '#/server/storage';
-import { connectClient, setupStandIn, useFakeTimersForSockets, waitUntil } from '#/testing/standIn';
+import { waitUntil } from '#/testing/standIn';
+import { setupStandInAt } from '#/testing/storeTests';
 import { collectToasts } from '#/testing/toasts';
 
 import { OldYellowCalendarStore, type AlmanacDayRecord } from './OldYellowCalendarStore';
@@ -7,20 +7,11 @@ import { OldYellowCalendarStore, type AlmanacDayRecord } from './OldYellowCalend
 // Friday 2027-01-01, noon in Hong Kong.
 const NOW = Date.UTC(2027, 0, 1, 4);
 const PATH = '/api/lunarCalendar-getCalendar';
-const standIn = setupStandIn({ now: NOW });
+const standIn = setupStandInAt(NOW);
 
 const asked = async () => (await standIn.log({ path: PATH })).map((e) => (e.body as { date: string }).date);
 const held = (store: OldYellowCalendarStore) => store.dateInfoList.map((r) => String(r.date));
 const record = (date: number | string, fitness: string): AlmanacDayRecord => ({ date, day: '9', fitness });
-
-beforeEach(async () => {
-  connectClient(standIn);
-  useFakeTimersForSockets();
-  jest.setSystemTime(NOW);
-  await storage.clearAll();
-});
-
-afterEach(() => jest.useRealTimers());
 
 describe('loading days', () => {
   it('opens on today with the records of the days around it', async () => {

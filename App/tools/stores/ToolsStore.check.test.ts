@@ -1,6 +1,7 @@
 import { Constant, type LotteryType } from '#/framework/constants';
 import { storage } from '#/server/storage';
-import { connectClient, realDelay, setupStandIn, useFakeTimersForSockets } from '#/testing/standIn';
+import { realDelay } from '#/testing/standIn';
+import { setupStandInAt } from '#/testing/storeTests';
 import { HomeStore } from '#/draws/stores/HomeStore';
 
 import { getToolsDefaultCacheExpireTime, ToolsStore } from './ToolsStore';
@@ -8,21 +9,12 @@ import { getToolsDefaultCacheExpireTime, ToolsStore } from './ToolsStore';
 // Friday 2027-01-01, noon in Hong Kong.
 const NOW = Date.UTC(2027, 0, 1, 4);
 const HOUR = 3600000;
-const standIn = setupStandIn({ now: NOW });
+const standIn = setupStandInAt(NOW);
 
 const MACAU_LAST = '/api/MacauHistory/last';
 const MACAU_NEXT = '/api/MacauPeriod/next';
 const { SHAKE, FLIPCARD, REEL } = Constant.TOOLS;
 const BALLS = [{ number: 7 }, { number: 19 }, { number: 33 }];
-
-beforeEach(async () => {
-  connectClient(standIn);
-  useFakeTimersForSockets();
-  jest.setSystemTime(NOW);
-  await storage.clearAll();
-});
-
-afterEach(() => jest.useRealTimers());
 
 function stores(type: LotteryType = 'macau') {
   const home = new HomeStore();

@@ -1,23 +1,13 @@
 import { Constant } from '#/framework/constants';
-import { storage } from '#/server/storage';
-import { connectClient, setupStandIn, useFakeTimersForSockets } from '#/testing/standIn';
+import { setupStandInAt } from '#/testing/storeTests';
 import { HomeStore } from '#/draws/stores/HomeStore';
 
 import { ToolsStore } from './ToolsStore';
 
 // Friday 2027-01-01, noon in Hong Kong.
 const NOW = Date.UTC(2027, 0, 1, 4);
-const standIn = setupStandIn({ now: NOW });
+setupStandInAt(NOW);
 const { FLIPCARD, REEL, BAR } = Constant.TOOLS;
-
-beforeEach(async () => {
-  connectClient(standIn);
-  useFakeTimersForSockets();
-  jest.setSystemTime(NOW);
-  await storage.clearAll();
-});
-
-afterEach(() => jest.useRealTimers());
 
 // The tools keep their results in different forms; each must be found again in its period.
 describe('record forms', () => {

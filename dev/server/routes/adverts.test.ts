@@ -1,22 +1,12 @@
-import { startStandIn, type StandIn } from '../index';
-import { request, standInAgent } from '../testing';
+import { request, standInForRoutes } from '../testing';
 
-let s: StandIn;
+const s = standInForRoutes({ now: Date.UTC(2027, 0, 1, 4) });
 
-beforeAll(async () => {
-  s = await startStandIn({ httpsPort: 0, httpPort: 0, seed: 1, now: Date.UTC(2027, 0, 1, 4) });
-});
-
-afterAll(() => s.stop());
-
-const get = (url: string) => request(url, url.startsWith('https:') ? { agent: standInAgent(s.caCert) } : {});
+const get = (url: string) => request(url, url.startsWith('https:') ? { agent: s.agent() } : {});
 
 describe('advert slots', () => {
   it('the splash slot names a picture on the resource host that is served, and a count', async () => {
-    const reply = (await get(`${s.url('api')}/api/ad-get?name=splash`)).json<{
-      code: number;
-      result: { list: string[][] };
-    }>();
+    const reply = await s.get<{ list: string[][] }>('api/ad-get?name=splash');
     expect(reply.code).toBe(100);
     const [[picture, , count]] = reply.result.list;
     expect(picture).toBe(`${s.url('res')}/mark-six/ad/splash.png`);
@@ -35,9 +25,7 @@ describe('advert slots', () => {
   });
 
   it('head_pic holds two lists of preset pictures that the resource host serves', async () => {
-    const reply = (await get(`${s.url('api')}/api/ad-get?name=head_pic`)).json<{
-      result: { list: string[][] };
-    }>();
+    const reply = await s.get<{ list: string[][] }>('api/ad-get?name=head_pic');
     expect(reply.result.list.map((group) => group.length)).toEqual([5, 3]);
     const picture = await get(reply.result.list[1][2]);
     expect(picture.status).toBe(200);
@@ -45,9 +33,7 @@ describe('advert slots', () => {
   });
 
   it.each([['unknown'], ['']])('slot %j answers an empty list', async (name) => {
-    const reply = (await get(`${s.url('api')}/api/ad-get?name=${name}`)).json<{
-      result: { list: unknown[] };
-    }>();
+    const reply = await s.get<{ list: unknown[] }>(`api/ad-get?name=${name}`);
     expect(reply.result.list).toEqual([]);
   });
 

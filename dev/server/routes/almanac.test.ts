@@ -1,27 +1,12 @@
-import { startStandIn, type StandIn } from '../index';
-import { request, standInAgent } from '../testing';
+import { standInForRoutes } from '../testing';
 import { ALMANAC_PATH, almanacDay, almanacList, lunarDateOf, type AlmanacDay } from './almanac';
 
 // Friday 2027-01-01, noon in Hong Kong.
 const NOW = Date.UTC(2027, 0, 1, 4);
 
-let s: StandIn;
+const { post } = standInForRoutes({ now: NOW });
 
-beforeAll(async () => {
-  s = await startStandIn({ httpsPort: 0, httpPort: 0, seed: 1, now: NOW });
-});
-
-afterAll(() => s.stop());
-
-const ask = async (date: unknown) => {
-  const res = await request(`${s.url('api')}/${ALMANAC_PATH}`, {
-    method: 'POST',
-    agent: standInAgent(s.caCert),
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: `date=${encodeURIComponent(String(date))}`,
-  });
-  return res.json<{ code: number; msg: string; result: { list: AlmanacDay[] } | null }>();
-};
+const ask = (date: unknown) => post<{ list: AlmanacDay[] } | null>(ALMANAC_PATH, { date: String(date) });
 
 const dates = (list: AlmanacDay[]) => list.map((d) => String(d.date));
 

@@ -1,41 +1,9 @@
-import { startStandIn, type StandIn } from '../index';
-import { request, standInAgent } from '../testing';
-import { SEED_USER } from './users';
+import { standInForRoutes } from '../testing';
 
-let s: StandIn;
+const s = standInForRoutes({ now: Date.UTC(2027, 0, 20, 4) });
+const { call, login } = s;
 
-beforeAll(async () => {
-  s = await startStandIn({ httpsPort: 0, httpPort: 0, seed: 1, now: Date.UTC(2027, 0, 20, 4) });
-});
-afterAll(() => s.stop());
-afterEach(() => s.context.reset());
-
-interface Envelope<T> {
-  code: number;
-  result: T;
-}
 type Row = Record<string, unknown> & { id: number; type: number; thread_from: string };
-
-function call<T>(method: 'GET' | 'POST', path: string, body?: Record<string, string>, token?: string) {
-  const query = method === 'GET' && body ? `?${new URLSearchParams(body)}` : '';
-  return request(`${s.url('api')}/${path}${query}`, {
-    method,
-    agent: standInAgent(s.caCert),
-    headers: {
-      ...(method === 'POST' && body ? { 'content-type': 'application/x-www-form-urlencoded' } : {}),
-      ...(token ? { token } : {}),
-    },
-    body: method === 'POST' && body ? new URLSearchParams(body).toString() : undefined,
-  }).then((res) => res.json<Envelope<T>>());
-}
-
-async function login(): Promise<string> {
-  const reply = await call<{ user: { token: string } }>('POST', 'api/user-login', {
-    name: SEED_USER.name,
-    pass: SEED_USER.password,
-  });
-  return reply.result.user.token;
-}
 
 const collected = async (token: string, thread_from: string, type: number) =>
   (

@@ -1,33 +1,12 @@
-import { startStandIn, type StandIn } from '../index';
-import { request, standInAgent } from '../testing';
 import { COMMENT_THREAD_IDS, HISTORY_AUTHOR_ID } from '../data/commentThreads';
-import { SEED_USER } from './users';
+import { standInForRoutes } from '../testing';
 
-let s: StandIn;
-
-beforeAll(async () => {
-  s = await startStandIn({ httpsPort: 0, httpPort: 0, seed: 1, now: Date.UTC(2027, 0, 1, 4) });
-});
-afterAll(() => s.stop());
-afterEach(() => s.context.reset());
+const { call, login } = standInForRoutes({ now: Date.UTC(2027, 0, 1, 4) });
 
 interface CommentPage {
   list: { id: number; pic: unknown }[];
   page: number;
   totalPage: number;
-}
-
-function call<T>(method: 'GET' | 'POST', path: string, body: Record<string, string>, token?: string) {
-  const query = method === 'GET' ? `?${new URLSearchParams(body)}` : '';
-  return request(`${s.url('api')}/${path}${query}`, {
-    method,
-    agent: standInAgent(s.caCert),
-    headers: {
-      ...(method === 'POST' ? { 'content-type': 'application/x-www-form-urlencoded' } : {}),
-      ...(token ? { token } : {}),
-    },
-    body: method === 'POST' ? new URLSearchParams(body).toString() : undefined,
-  }).then((res) => res.json<{ code: number; result: T }>());
 }
 
 const comments = (id: number, p = 1) =>
@@ -56,16 +35,12 @@ describe('comment threads', () => {
   });
 
   it('a reply with pictures keeps their addresses', async () => {
-    const login = await call<{ user: { token: string } }>('POST', 'api/user-login', {
-      name: SEED_USER.name,
-      pass: SEED_USER.password,
-    });
     const pic = 'https://res.example/a.png,https://res.example/b.png';
     const sent = await call<{ id: number; pic: string[] }>(
       'POST',
       'api/thread-reply',
       { id: String(COMMENT_THREAD_IDS.none), content: '两张图', pic },
-      login.result.user.token,
+      await login(),
     );
     expect(sent.result.pic).toEqual(pic.split(','));
     const { replys } = await comments(COMMENT_THREAD_IDS.none);

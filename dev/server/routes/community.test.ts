@@ -1,45 +1,13 @@
-import { startStandIn, type StandIn } from '../index';
-import { request, standInAgent } from '../testing';
 import { MEMBER_ID, OTHER_USER_IDS } from '../data/community';
+import { standInForRoutes } from '../testing';
 import { SEED_USER } from './users';
 
-let s: StandIn;
+const s = standInForRoutes({ now: Date.UTC(2027, 0, 1, 4) });
+const { call, login } = s;
 
-beforeAll(async () => {
-  s = await startStandIn({ httpsPort: 0, httpPort: 0, seed: 1, now: Date.UTC(2027, 0, 1, 4) });
-});
-afterAll(() => s.stop());
-afterEach(() => s.context.reset());
-
-interface Envelope<T> {
-  code: number;
-  msg: string;
-  result: T;
-}
 interface Page<T = Record<string, unknown>> {
   list: T[];
   totalPage: number;
-}
-
-function call<T>(method: 'GET' | 'POST', path: string, body?: Record<string, string>, token?: string) {
-  const query = method === 'GET' && body ? `?${new URLSearchParams(body)}` : '';
-  return request(`${s.url('api')}/${path}${query}`, {
-    method,
-    agent: standInAgent(s.caCert),
-    headers: {
-      ...(method === 'POST' && body ? { 'content-type': 'application/x-www-form-urlencoded' } : {}),
-      ...(token ? { token } : {}),
-    },
-    body: method === 'POST' && body ? new URLSearchParams(body).toString() : undefined,
-  }).then((res) => res.json<Envelope<T>>());
-}
-
-async function login(): Promise<string> {
-  const reply = await call<{ user: { token: string } }>('POST', 'api/user-login', {
-    name: SEED_USER.name,
-    pass: SEED_USER.password,
-  });
-  return reply.result.user.token;
 }
 
 const ids = (args: Record<string, unknown>) =>

@@ -1,25 +1,9 @@
-import { startStandIn, type StandIn } from '../index';
-import { request, standInAgent } from '../testing';
-
-let s: StandIn;
+import { request, standInForRoutes } from '../testing';
 
 // Friday 2027-01-01 12:00 Hong Kong time: today's draws (21:30) are still to come.
-beforeAll(async () => {
-  s = await startStandIn({ httpsPort: 0, httpPort: 0, seed: 1, now: Date.UTC(2027, 0, 1, 4) });
-});
-
-afterAll(() => s.stop());
-
-afterEach(() => admin('reset'));
-
-const agent = () => standInAgent(s.caCert);
-
-async function result<T>(role: string, path: string): Promise<T> {
-  const reply = await request(`${s.url(role)}/${path}`, { agent: agent() });
-  const body = reply.json<{ code: number; result: T }>();
-  expect(body.code).toBe(100);
-  return body.result;
-}
+const s = standInForRoutes({ now: Date.UTC(2027, 0, 1, 4) });
+const { agent } = s;
+const publicHost = s.on('public');
 
 async function admin(path: string, body?: Record<string, unknown>) {
   const reply = await request(`${s.url('api')}/__admin/${path}`, { method: 'POST', body, agent: agent() });
@@ -51,9 +35,9 @@ describe('draw reads', () => {
   ])(
     '%s: last draw, coming period and its entry of the next draw dates agree',
     async (_type, last, next, short) => {
-      const draw = await result<Draw>('public', last);
-      const coming = await result<Next>('public', next);
-      const all = await result<Record<string, Next>>('public', 'api/Index/next');
+      const draw = await publicHost.result<Draw>(last);
+      const coming = await publicHost.result<Next>(next);
+      const all = await publicHost.result<Record<string, Next>>('api/Index/next');
       expect(draw.numbers.split(',')).toHaveLength(7);
       expect(draw.sx.split(',')).toHaveLength(7);
       expect(draw.date).toMatch(/^\d{4}年\d{2}月\d{2}日$/);
@@ -67,7 +51,7 @@ describe('draw reads', () => {
     ['macau', 'api/macauHistory-list', 364, 365],
     ['sg', 'api/sgHistory-list', 364, 365],
   ])('%s history of 2026 holds a year of draws, newest first', async (_type, path, least, most) => {
-    const { list } = await result<{ list: Draw[] }>('api', `${path}?year=2026`);
+    const { list } = await s.result<{ list: Draw[] }>(`${path}?year=2026`);
     expect(list.length).toBeGreaterThanOrEqual(least);
     expect(list.length).toBeLessThanOrEqual(most);
     expect(list[0].period).toBe(list.length);
@@ -75,7 +59,7 @@ describe('draw reads', () => {
   });
 
   it('a year without draws is an empty list', async () => {
-    expect((await result<{ list: Draw[] }>('api', 'api/twHistory-list?year=1999')).list).toEqual([]);
+    expect((await s.result<{ list: Draw[] }>('api/twHistory-list?year=1999')).list).toEqual([]);
   });
 });
 
@@ -83,42 +67,42 @@ describe('live draw', () => {
   const NUMBERS = [7, 12, 33, 41, 2, 25, 49];
 
   it('shows the balls as they come out, then becomes the newest draw and moves the coming period on', async () => {
-    const before = await result<Next>('public', 'api/MacauPeriod/next');
+    const before = await publicHost.result<Next>('api/MacauPeriod/next');
     await admin('state', { action: 'draws.liveStart', type: 'macau', numbers: NUMBERS });
 
-    const empty = await result<Draw>('public', 'api/MacauHistory/last');
+    const empty = await publicHost.result<Draw>('api/MacauHistory/last');
     expect([empty.numbers, empty.sx, empty.period]).toEqual(['', '', before.period]);
 
     await admin('state', { action: 'draws.liveAdvance', type: 'macau', count: 3 });
-    const three = await result<Draw>('public', 'api/MacauHistory/last');
+    const three = await publicHost.result<Draw>('api/MacauHistory/last');
     expect(three.numbers).toBe('07,12,33');
     expect(three.sx.split(',')).toHaveLength(3);
-    expect((await result<Next>('public', 'api/MacauPeriod/next')).period).toBe(before.period);
+    expect((await publicHost.result<Next>('api/MacauPeriod/next')).period).toBe(before.period);
 
     await admin('state', { action: 'draws.liveAdvance', type: 'macau', count: 4 });
-    const done = await result<Draw>('public', 'api/MacauHistory/last');
+    const done = await publicHost.result<Draw>('api/MacauHistory/last');
     expect(done.numbers).toBe('07,12,33,41,02,25,49');
-    const after = await result<Next>('public', 'api/MacauPeriod/next');
+    const after = await publicHost.result<Next>('api/MacauPeriod/next');
     expect(after.period).toBe(before.period + 1);
     expect(after.prize_time).toBe(before.prize_time + 24 * 3600);
-    expect((await result<Record<string, Next>>('public', 'api/Index/next')).macau).toEqual(after);
+    expect((await publicHost.result<Record<string, Next>>('api/Index/next')).macau).toEqual(after);
 
-    const { list } = await result<{ list: Draw[] }>('api', `api/macauHistory-list?year=${done.year}`);
+    const { list } = await s.result<{ list: Draw[] }>(`api/macauHistory-list?year=${done.year}`);
     expect(list[0]).toEqual(done);
   });
 
   it('keeps the empty places when asked to', async () => {
     await admin('state', { action: 'draws.liveStart', type: 'tw', numbers: NUMBERS, shown: 3, padded: true });
-    const draw = await result<Draw>('public', 'api/TwHistory/last');
+    const draw = await publicHost.result<Draw>('api/TwHistory/last');
     expect(draw.numbers).toBe('07,12,33,,,,');
   });
 
   it('ends with a reset', async () => {
-    const seeded = await result<Draw>('public', 'api/SgHistory/last');
+    const seeded = await publicHost.result<Draw>('api/SgHistory/last');
     await admin('state', { action: 'draws.liveStart', type: 'sg', shown: 2 });
-    expect((await result<Draw>('public', 'api/SgHistory/last')).numbers.split(',')).toHaveLength(2);
+    expect((await publicHost.result<Draw>('api/SgHistory/last')).numbers.split(',')).toHaveLength(2);
     await admin('reset');
-    expect(await result<Draw>('public', 'api/SgHistory/last')).toEqual(seeded);
+    expect(await publicHost.result<Draw>('api/SgHistory/last')).toEqual(seeded);
   });
 
   it.each([

@@ -1,35 +1,7 @@
-import { startStandIn, type StandIn } from '../index';
-import { request, standInAgent } from '../testing';
+import { standInForRoutes } from '../testing';
 import { EMPTY_SERIES_INDEX, NO_PERIOD_ROW_SERIES_INDEX } from './gallery';
-import { SEED_USER } from './users';
 
-let s: StandIn;
-
-beforeAll(async () => {
-  s = await startStandIn({ httpsPort: 0, httpPort: 0, seed: 1, now: Date.UTC(2027, 0, 1, 4) });
-});
-afterAll(() => s.stop());
-beforeEach(() => s.context.reset());
-
-const FORM = { 'content-type': 'application/x-www-form-urlencoded' };
-
-async function call<T>(path: string, body?: Record<string, string>, token = '') {
-  const reply = await request(`${s.url('api')}/${path}`, {
-    method: body ? 'POST' : 'GET',
-    agent: standInAgent(s.caCert),
-    headers: { ...FORM, ...(token ? { token } : {}) },
-    body: body ? new URLSearchParams(body).toString() : undefined,
-  });
-  return reply.json<{ code: number; msg: string; result: T }>();
-}
-
-async function login(): Promise<string> {
-  const reply = await call<{ user: { token: string } }>('api/user-login', {
-    name: SEED_USER.name,
-    pass: SEED_USER.password,
-  });
-  return reply.result.user.token;
-}
+const { get, post, login } = standInForRoutes({ now: Date.UTC(2027, 0, 1, 4) });
 
 interface Category {
   id: number;
@@ -41,12 +13,12 @@ interface Category {
 
 describe('gallery stand-in', () => {
   it('pages hold 20 categories each, filed in character order; the mapping names each page reach', async () => {
-    const mapping = (await call<{ list: { name: string; page: number }[] }>('api/macauThread-tuKuMapping'))
+    const mapping = (await get<{ list: { name: string; page: number }[] }>('api/macauThread-tuKuMapping'))
       .result.list;
     const all = (
-      await call<{ cate: Category[] }>('api/macauThread-tuKuCate', { page: '1', endPage: '12', jump: '1' })
+      await post<{ cate: Category[] }>('api/macauThread-tuKuCate', { page: '1', endPage: '12', jump: '1' })
     ).result.cate;
-    const page2 = (await call<{ cate: Category[] }>('api/macauThread-tuKuCate', { page: '2' })).result.cate;
+    const page2 = (await post<{ cate: Category[] }>('api/macauThread-tuKuCate', { page: '2' })).result.cate;
     expect(page2.map((c) => c.id)).toEqual(all.slice(20, 40).map((c) => c.id));
     const lastPage = new Map(mapping.map((row) => [row.name, row.page]));
     for (const [index, category] of all.entries()) {
@@ -58,10 +30,10 @@ describe('gallery stand-in', () => {
   });
 
   it('periods over two years, newest first; one series has none, one a row without a period', async () => {
-    const all = (await call<{ cate: Category[] }>('api/macauThread-tuKuCate', { page: '1' })).result.cate;
+    const all = (await post<{ cate: Category[] }>('api/macauThread-tuKuCate', { page: '1' })).result.cate;
     const list = async (index: number) =>
       (
-        await call<{ list: { tid: number; period: number | '' }[] }>(
+        await get<{ list: { tid: number; period: number | '' }[] }>(
           `api/macauPicNew-list?cate=${all[index].id}`,
         )
       ).result.list;
@@ -74,20 +46,20 @@ describe('gallery stand-in', () => {
 
   it('one vote per member and poll; a collected picture thread is a favourite picture', async () => {
     const token = await login();
-    const poll = (await call<{ info: Record<string, number> }>('api/macauPoll-info?year=2027&period=1'))
-      .result.info;
-    expect((await call('api/macauPoll-poll', { id: String(poll.id), option: '2' }, token)).code).toBe(100);
-    const again = await call('api/macauPoll-poll', { id: String(poll.id), option: '3' }, token);
+    const poll = (await get<{ info: Record<string, number> }>('api/macauPoll-info?year=2027&period=1')).result
+      .info;
+    expect((await post('api/macauPoll-poll', { id: String(poll.id), option: '2' }, token)).code).toBe(100);
+    const again = await post('api/macauPoll-poll', { id: String(poll.id), option: '3' }, token);
     expect(again).toMatchObject({ code: 102, msg: '本期已投票' });
-    const after = (await call<{ info: Record<string, number> }>('api/macauPoll-info?year=2027&period=1'))
+    const after = (await get<{ info: Record<string, number> }>('api/macauPoll-info?year=2027&period=1'))
       .result.info;
     expect([after.sx2, after.sx3]).toEqual([poll.sx2 + 1, poll.sx3]);
 
-    const [category] = (await call<{ cate: Category[] }>('api/macauThread-tuKuCate', { page: '1' })).result
+    const [category] = (await post<{ cate: Category[] }>('api/macauThread-tuKuCate', { page: '1' })).result
       .cate;
-    expect((await call('api/macauUserThread-add', { id: String(category.tid) }, token)).code).toBe(100);
+    expect((await post('api/macauUserThread-add', { id: String(category.tid) }, token)).code).toBe(100);
     const favourites = (
-      await call<{ list: Record<string, unknown>[] }>('api/macauPicNew-userPic', undefined, token)
+      await get<{ list: Record<string, unknown>[] }>('api/macauPicNew-userPic', undefined, token)
     ).result.list;
     expect(favourites[0]).toMatchObject({
       tid: category.tid,

@@ -1,42 +1,8 @@
-import { startStandIn, type StandIn } from '../index';
-import { request, standInAgent } from '../testing';
-import { SEED_USER } from './users';
+import { request, standInForRoutes } from '../testing';
 import { OTHER_USER_IDS, WALL_PAGE_SIZE, WALL_SIZES } from './homeContent';
 
-let s: StandIn;
-
-beforeAll(async () => {
-  s = await startStandIn({ httpsPort: 0, httpPort: 0, seed: 1, now: Date.UTC(2027, 0, 1, 4) });
-});
-afterAll(() => s.stop());
-afterEach(() => s.context.reset());
-
-interface Envelope<T> {
-  code: number;
-  msg: string;
-  result: T;
-}
-
-function call<T>(method: 'GET' | 'POST', path: string, body?: Record<string, string>, token?: string) {
-  const url = `${s.url('api')}/${path}`;
-  return request(url, {
-    method,
-    agent: standInAgent(s.caCert),
-    headers: {
-      ...(body ? { 'content-type': 'application/x-www-form-urlencoded' } : {}),
-      ...(token ? { token } : {}),
-    },
-    body: body ? new URLSearchParams(body).toString() : undefined,
-  }).then((res) => res.json<Envelope<T>>());
-}
-
-async function login(): Promise<string> {
-  const reply = await call<{ user: { token: string } }>('POST', 'api/user-login', {
-    name: SEED_USER.name,
-    pass: SEED_USER.password,
-  });
-  return reply.result.user.token;
-}
+const s = standInForRoutes({ now: Date.UTC(2027, 0, 1, 4) });
+const { call, login } = s;
 
 describe('home content', () => {
   it.each([
@@ -48,7 +14,7 @@ describe('home content', () => {
   ])('slot %s names pictures the resource host serves', async (name) => {
     const reply = await call<{ list: string[][] }>('GET', `api/ad-get?name=${name}`);
     expect(reply.result.list.length).toBeGreaterThan(0);
-    const picture = await request(reply.result.list[0][0], { agent: standInAgent(s.caCert) });
+    const picture = await request(reply.result.list[0][0], { agent: s.agent() });
     expect([picture.status, picture.headers['content-type']]).toEqual([200, 'image/png']);
   });
 
@@ -58,7 +24,7 @@ describe('home content', () => {
     expect(info).toEqual(
       expect.objectContaining({ app_name: expect.any(String), downloadUrl: expect.any(String) }),
     );
-    expect((await request(info.qrCode, { agent: standInAgent(s.caCert) })).status).toBe(200);
+    expect((await request(info.qrCode, { agent: s.agent() })).status).toBe(200);
   });
 
   it('a slot can be overridden until reset', async () => {
@@ -79,7 +45,7 @@ describe('home content', () => {
     const reply = await call<{ app_route_name: string; catlogo: string }[]>('GET', 'api/Lh-Cate');
     expect(reply.result.length).toBeGreaterThan(8);
     expect(reply.result.some((entry) => entry.app_route_name === '')).toBe(true);
-    const icon = await request(reply.result[0].catlogo, { agent: standInAgent(s.caCert) });
+    const icon = await request(reply.result[0].catlogo, { agent: s.agent() });
     expect(icon.status).toBe(200);
   });
 
@@ -92,7 +58,7 @@ describe('home content', () => {
     );
     expect(last.result.totalPage).toBe(pages);
     expect(last.result.data.length % 2).toBe(1);
-    const image = await request(last.result.data[0].logo, { agent: standInAgent(s.caCert) });
+    const image = await request(last.result.data[0].logo, { agent: s.agent() });
     expect(image.headers['content-type']).toBe('image/png');
     const beyond = await call<{ data: unknown[] }>('POST', 'api/macauPicNew-homePageTop', {
       page: String(pages + 1),
@@ -127,7 +93,7 @@ describe('home content', () => {
     const reply = await call<{ short_url: string }>('POST', 'api/wxJumpUrl-generate', {
       target_url: 'https://example.com/download',
     });
-    const res = await request(reply.result.short_url, { agent: standInAgent(s.caCert) });
+    const res = await request(reply.result.short_url, { agent: s.agent() });
     expect([res.status, res.headers.location]).toEqual([302, 'https://example.com/download']);
     expect(
       (await call('POST', 'api/wxJumpUrl-generate', { target_url: 'javascript:alert(1)' })).code,

@@ -1,24 +1,17 @@
-import { startStandIn, type StandIn } from '../index';
-import { request, standInAgent } from '../testing';
+import { request, standInForRoutes } from '../testing';
 
 // Friday 2027-01-01, noon in Hong Kong.
 const NOW = Date.UTC(2027, 0, 1, 4);
 // 21:30 that evening in Hong Kong.
 const DRAW_TIME = Date.UTC(2027, 0, 1, 13, 30) / 1000;
 
-let s: StandIn;
-
-beforeAll(async () => {
-  s = await startStandIn({ httpsPort: 0, httpPort: 0, seed: 1, now: NOW });
-});
-afterAll(() => s.stop());
-afterEach(() => request(`${s.url('api')}/__admin/reset`, { method: 'POST', agent: standInAgent(s.caCert) }));
+const s = standInForRoutes({ now: NOW });
 
 const get = (url: string, headers: Record<string, string> = {}) =>
-  request(url, { agent: standInAgent(s.caCert), headers });
-const result = async <T>(path: string) => (await get(`${s.url('api')}${path}`)).json<{ result: T }>().result;
+  request(url, { agent: s.agent(), headers });
+const result = async <T>(path: string) => (await s.get<T>(path)).result;
 const state = (body: Record<string, unknown>) =>
-  request(`${s.url('api')}/__admin/state`, { method: 'POST', body, agent: standInAgent(s.caCert) });
+  request(`${s.url('api')}/__admin/state`, { method: 'POST', body, agent: s.agent() });
 
 interface LiveStatus {
   prizeTime: number;
@@ -58,7 +51,7 @@ describe('live status', () => {
 
   it('a reset brings back the seeded windows', async () => {
     await state({ action: 'liveWindow', type: 'macau', prizeTime: 1, blockTime: 2 });
-    await request(`${s.url('api')}/__admin/reset`, { method: 'POST', agent: standInAgent(s.caCert) });
+    await request(`${s.url('api')}/__admin/reset`, { method: 'POST', agent: s.agent() });
     expect((await result<LiveStatus>('/api/macauHistory-prizeLiveStatus')).prizeTime).toBeGreaterThan(2);
   });
 });

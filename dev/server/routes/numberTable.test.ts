@@ -1,23 +1,12 @@
-import { startStandIn, type StandIn } from '../index';
-import { request, standInAgent } from '../testing';
+import { standInForRoutes } from '../testing';
 import { numberTableFor, yearRows, type NumberTable } from './numberTable';
 
 const NOW = Date.UTC(2027, 0, 1, 4, 0);
 
-let s: StandIn;
+const s = standInForRoutes({ seed: 3, now: NOW });
+const { get } = s;
 
-beforeAll(async () => {
-  s = await startStandIn({ httpsPort: 0, httpPort: 0, seed: 3, now: NOW });
-});
-
-afterAll(() => s.stop());
-
-const fetchTable = async (date: string) => {
-  const res = await request(`${s.url('api')}/api/sx-autoSxList?date=${encodeURIComponent(date)}`, {
-    agent: standInAgent(s.caCert),
-  });
-  return res.json<{ code: number; msg: string; result: NumberTable | null }>();
-};
+const fetchTable = (date: string) => get<NumberTable | null>('api/sx-autoSxList', { date });
 
 const numbersWhere = (
   year: number,

@@ -1,34 +1,9 @@
 import { createHmac } from 'node:crypto';
 
-import { startStandIn, type StandIn } from '../index';
-import { request, standInAgent } from '../testing';
-import { SEED_USER } from './users';
+import { request, standInForRoutes } from '../testing';
 
-let s: StandIn;
-
-beforeAll(async () => {
-  s = await startStandIn({ httpsPort: 0, httpPort: 0, seed: 1, now: Date.UTC(2027, 0, 1, 4) });
-});
-afterAll(() => s.stop());
-beforeEach(() => s.context.reset());
-
-const agent = () => standInAgent(s.caCert);
-
-function form(fields: Record<string, string>) {
-  return {
-    body: new URLSearchParams(fields).toString(),
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-  };
-}
-
-async function login(): Promise<string> {
-  const reply = await request(`${s.url('api')}/api/user-login`, {
-    method: 'POST',
-    agent: agent(),
-    ...form({ name: SEED_USER.name, pass: SEED_USER.password }),
-  });
-  return reply.json<{ result: { user: { token: string } } }>().result.user.token;
-}
+const s = standInForRoutes({ now: Date.UTC(2027, 0, 1, 4) });
+const { agent, get, login } = s;
 
 interface Credential {
   AccessKeyId: string;
@@ -39,13 +14,8 @@ interface Credential {
   SecurityToken: string;
 }
 
-async function credential(token: string): Promise<Credential> {
-  const reply = await request(`${s.url('api')}/api/oss-getOss?filename=a.png`, {
-    agent: agent(),
-    headers: { token },
-  });
-  return reply.json<{ result: Credential }>().result;
-}
+const credential = async (token: string) =>
+  (await get<Credential>('api/oss-getOss?filename=a.png', undefined, token)).result;
 
 interface PutOptions {
   date?: string;
@@ -122,7 +92,6 @@ describe('object store', () => {
   });
 
   it('gives credentials to signed-in users only', async () => {
-    const reply = await request(`${s.url('api')}/api/oss-getOss?filename=a.png`, { agent: agent() });
-    expect(reply.json()).toMatchObject({ code: 101 });
+    expect(await get('api/oss-getOss?filename=a.png')).toMatchObject({ code: 101 });
   });
 });

@@ -1,14 +1,7 @@
-import { startStandIn, type StandIn } from '../index';
-import { request, standInAgent } from '../testing';
-
-let s: StandIn;
+import { standInForRoutes } from '../testing';
 
 // 2027-01-01 12:00 Hong Kong time: the coming Macau period is 2027's first.
-beforeAll(async () => {
-  s = await startStandIn({ httpsPort: 0, httpPort: 0, seed: 1, now: Date.UTC(2027, 0, 1, 4) });
-});
-
-afterAll(() => s.stop());
+const { result } = standInForRoutes({ now: Date.UTC(2027, 0, 1, 4) });
 
 interface Item {
   id: number;
@@ -24,16 +17,6 @@ interface Draw {
   numbers: string;
   sx: string;
   dateline: number;
-}
-
-async function result<T>(path: string, query: Record<string, string | number> = {}): Promise<T> {
-  const search = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)])).toString();
-  const reply = await request(`${s.url('api')}/${path}${search ? `?${search}` : ''}`, {
-    agent: standInAgent(s.caCert),
-  });
-  const body = reply.json<{ code: number; result: T }>();
-  expect(body.code).toBe(100);
-  return body.result;
 }
 
 const lines = (item: Item) => item.data.split('\n').map((line) => line.split('|'));

@@ -1,35 +1,9 @@
-import { startStandIn, type StandIn } from '../index';
-import { request, standInAgent } from '../testing';
-import { SEED_USER } from './users';
+import { standInForRoutes } from '../testing';
 
-let s: StandIn;
+const s = standInForRoutes({ now: Date.UTC(2027, 0, 1, 4) });
+const { get, post, login } = s;
 
-beforeAll(async () => {
-  s = await startStandIn({ httpsPort: 0, httpPort: 0, seed: 1, now: Date.UTC(2027, 0, 1, 4) });
-});
-afterAll(() => s.stop());
-afterEach(() => s.context.reset());
-
-interface Envelope<T> {
-  code: number;
-  result: T;
-}
 type Row = Record<string, unknown>;
-
-function post<T>(path: string, form: Record<string, string>, token?: string) {
-  return request(`${s.url('api')}/${path}`, {
-    method: 'POST',
-    agent: standInAgent(s.caCert),
-    headers: { 'content-type': 'application/x-www-form-urlencoded', ...(token ? { token } : {}) },
-    body: new URLSearchParams(form).toString(),
-  }).then((res) => res.json<Envelope<T>>());
-}
-
-function get<T>(path: string, query: Record<string, string>) {
-  return request(`${s.url('api')}/${path}?${new URLSearchParams(query)}`, {
-    agent: standInAgent(s.caCert),
-  }).then((res) => res.json<Envelope<T>>());
-}
 
 describe('section lists', () => {
   it('Macau lists seven free-information categories; the others all eight', async () => {
@@ -81,16 +55,13 @@ describe('section lists', () => {
   });
 
   it('a formula post is a rule thread, listed once it passed review', async () => {
-    const login = await post<{ user: { token: string } }>('api/user-login', {
-      name: SEED_USER.name,
-      pass: SEED_USER.password,
-    });
+    const token = await login();
     const cates = await post<{ id: number; cate: string }[]>('api/macauThread-publishCate', {});
     const formula = cates.result.find((c) => c.cate === '六合公式')!;
     const sent = await post<{ id: number; type: number }>(
       'api/macauThread-publish',
       { title: '我的公式', content: '内容', cate: String(formula.id) },
-      login.result.user.token,
+      token,
     );
     expect(sent.result.type).toBe(5);
     const rules = () => post<{ list: { id: number }[] }>('api/macauThread-newList', { type: '5', page: '1' });

@@ -1,13 +1,6 @@
-import { startStandIn, type StandIn } from '../index';
-import { request, standInAgent } from '../testing';
+import { standInForRoutes } from '../testing';
 
-let s: StandIn;
-
-beforeAll(async () => {
-  s = await startStandIn({ httpsPort: 0, httpPort: 0, seed: 1, now: Date.UTC(2027, 0, 1, 4) });
-});
-
-afterAll(() => s.stop());
+const { result } = standInForRoutes({ now: Date.UTC(2027, 0, 1, 4) });
 
 interface Draw {
   year: number;
@@ -18,14 +11,6 @@ interface Draw {
 interface Item {
   n: string | number;
   v: number;
-}
-
-async function result<T>(path: string, query: Record<string, string | number> = {}): Promise<T> {
-  const search = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]));
-  const reply = await request(`${s.url('api')}/${path}?${search}`, { agent: standInAgent(s.caCert) });
-  const body = reply.json<{ code: number; result: T }>();
-  expect(body.code).toBe(100);
-  return body.result;
 }
 
 /** The latest `count` Macau draws, newest first, read from the history lists. */

@@ -1,40 +1,10 @@
-import { startStandIn, type StandIn } from '../index';
-import { request, standInAgent } from '../testing';
 import { AUTHOR_IDS, MEMBER_ID } from '../data/community';
 import { ROLL_SIZES } from '../data/userPages';
-import { SEED_USER } from './users';
+import { standInForRoutes } from '../testing';
 
-let s: StandIn;
+const { post, login } = standInForRoutes({ now: Date.UTC(2027, 0, 1, 4) });
 
-beforeAll(async () => {
-  s = await startStandIn({ httpsPort: 0, httpPort: 0, seed: 1, now: Date.UTC(2027, 0, 1, 4) });
-});
-afterAll(() => s.stop());
-afterEach(() => s.context.reset());
-
-interface Envelope<T> {
-  code: number;
-  msg: string;
-  result: T;
-}
 type Row = Record<string, unknown>;
-
-function post<T>(path: string, body: Record<string, string>, token?: string) {
-  return request(`${s.url('api')}/${path}`, {
-    method: 'POST',
-    agent: standInAgent(s.caCert),
-    headers: { 'content-type': 'application/x-www-form-urlencoded', ...(token ? { token } : {}) },
-    body: new URLSearchParams(body).toString(),
-  }).then((res) => res.json<Envelope<T>>());
-}
-
-async function login(): Promise<string> {
-  const reply = await post<{ user: { token: string } }>('api/user-login', {
-    name: SEED_USER.name,
-    pass: SEED_USER.password,
-  });
-  return reply.result.user.token;
-}
 
 const postsOf = async (uid: number, thread_from: string, token?: string) =>
   (

@@ -20,15 +20,7 @@ import { openPackLink } from './PackWidget';
 
 jest.mock('#/framework/utils/toast', () => ({ showToast: jest.fn() }));
 // Requests never answer: the sections draw what the test puts in the store.
-jest.mock('#/server/http', () => {
-  const pending = () => new Promise(() => {});
-  return {
-    ...jest.requireActual('#/server/http'),
-    get: jest.fn(pending),
-    post: jest.fn(pending),
-    publicServiceGet: jest.fn(pending),
-  };
-});
+jest.mock('#/server/http', () => require('#/testing/pendingHttp').pendingHttp());
 
 const { get: mockGet } = jest.requireMock('#/server/http') as { get: jest.Mock };
 
