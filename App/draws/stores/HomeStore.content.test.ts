@@ -226,6 +226,27 @@ describe('another user', () => {
     expect(home.userOtherInfo.cacheConfig).not.toBe(user.cacheConfig);
   });
 
+  it('a read of the profile answered after a follow does not undo it; a later read applies', async () => {
+    await signIn();
+    const home = new HomeStore();
+    await home.getUserOtherInfo({ uid });
+    const before = { ...home.userOtherInfo.data };
+    await new Cache().clearByKey(KEYS.FOLLOW_STATUS);
+    // The page's second read, answered with the profile as it was before the follow.
+    await standIn.script({
+      path: 'api/user-getUserInfo',
+      reply: { delayMs: 300, then: { code: 100, msg: '', result: before } },
+    });
+    const late = home.getUserOtherInfo({ uid });
+    await home.updateIsFollowOtherUserByUid(home.userOtherInfo);
+    await late;
+    expect(home.userOtherInfo.data).toMatchObject({ is_follow: 1, num_fans: before.num_fans + 1 });
+
+    await home.getUserOtherInfo({ uid });
+    expect(home.userOtherInfo.data).toMatchObject({ is_follow: 1, num_fans: before.num_fans + 1 });
+    expect(await standIn.log({ path: '/api/user-getUserInfo' })).toHaveLength(3);
+  });
+
   it('a refused follow keeps the profile but still clears "FollowStatus"', async () => {
     const home = new HomeStore();
     await home.getUserOtherInfo({ uid });

@@ -87,6 +87,22 @@ function listOf<T>(reply: AdSlotReply<T> | null | undefined): T[] {
 
 // --- end home content ---
 
+/** Follow changes made so far, and per user id the count at its last one. */
+class FollowChanges {
+  count = 0;
+  private readonly last = new Map<string, number>();
+
+  note(uid: unknown) {
+    this.count += 1;
+    this.last.set(String(uid), this.count);
+  }
+
+  /** A change of this user was made after the count was `count`. */
+  since(uid: unknown, count: number): boolean {
+    return (this.last.get(String(uid)) ?? 0) > count;
+  }
+}
+
 export class HomeStore {
   /** The newest-draw polling chain of the home screen and its panel. */
   readonly newestDrawPolling: NewestDrawPolling = new NewestDrawPolling(this);
@@ -119,6 +135,7 @@ export class HomeStore {
 
   // A reply applies only while no newer request of its kind has been sent (content slots included).
   private readonly gate = new RequestGate<HomeRequest>();
+  private readonly followChanges = new FollowChanges();
 
   /**
    * Loads the last draw, the coming period and the next draw dates together and replaces
@@ -608,6 +625,7 @@ export class HomeStore {
 
   async getUserOtherInfo({ uid }: { uid: number | string }): Promise<void> {
     const isCurrent = this.gate.start('userOtherInfo');
+    const changesAtStart = this.followChanges.count;
     try {
       const payload = await post<UserOtherInfoPayload>(
         API_ENDPOINTS.UPDATE_GET_USER_INFO,
@@ -615,6 +633,14 @@ export class HomeStore {
         CACHE_CONFIG.USER_OTHER_INFO,
       );
       if (!payload?.data || typeof payload.data !== 'object') return;
+      // Read before a follow or unfollow of this user took effect: it would undo the change on screen,
+      // and its stored copy would bring the old state back on the next read.
+      if (this.followChanges.since(payload.data.id, changesAtStart)) {
+        if (payload.cacheKey) {
+          await new Cache().remove(payload.cacheKey, CACHE_CONFIG.USER_OTHER_INFO);
+        }
+        return;
+      }
       runInAction(() => {
         if (isCurrent()) this.userOtherInfo = payload;
       });
@@ -633,6 +659,8 @@ export class HomeStore {
       else await this.unFollow(user);
     } finally {
       await new Cache().clearByKey(KEYS.FOLLOW_STATUS).catch(() => undefined);
+      // Reads begun before the stored profiles were dropped may answer from them.
+      this.followChanges.note(user?.data?.id);
     }
   }
 
@@ -661,6 +689,7 @@ export class HomeStore {
       // The HTTP client has shown the server's message; the profile stays as it was.
       return;
     }
+    this.followChanges.note(user.data.id);
     runInAction(() => {
       // Another profile loaded meanwhile is not overwritten with this one.
       if (this.userOtherInfo.data.id !== user.data.id) return;
@@ -700,12 +729,13 @@ export class HomeStore {
   constructor() {
     // A year's draws and its query table are replaced whole, never changed in place: deep observables
     // would wrap every draw and every cell (thousands of objects) on each load.
-    makeAutoObservable<this, 'gate'>(
+    makeAutoObservable<this, 'gate' | 'followChanges'>(
       this,
       {
         newestDrawPolling: false,
         voice: false,
         gate: false,
+        followChanges: false,
         historyLists: observable.ref,
         tableList: observable.ref,
         cloneTableList: observable.ref,
