@@ -165,6 +165,10 @@ describe('user pages', () => {
     await byId('personal-coin').waitFor();
     await screenshot(page, 'people-personal');
 
+    // Until the author's record arrives the page shows the blank one, whose counters are 0.
+    await page.waitForFunction(
+      () => Number(document.querySelector('[data-testid="personal-fans"]')?.textContent) > 0,
+    );
     const fans = Number(await byId('personal-fans').innerText());
     await byId('personal-follow').click();
     await shownText(page, '打赏', { exact: true }).waitFor();
