@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type TextProps } from 'react-native';
 
 import { NavigationService } from '#/framework/services/NavigationService';
 import { Colors, Fonts, widthScale } from '#/framework/theme';
@@ -73,40 +73,26 @@ export function ThreadRankingItem({
           >
             {getName(item.nick_name, item.name)}
           </Text>
-          <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.8} style={styles.fans}>
-            粉丝：{text(item.fans)}
-          </Text>
+          <FittedText style={styles.fans}>粉丝：{text(item.fans)}</FittedText>
         </View>
         <View style={styles.periodColumn}>
-          <Text
-            numberOfLines={1}
-            adjustsFontSizeToFit
-            minimumFontScale={0.8}
-            style={[fonts.periodText, styles.period]}
-          >
+          <FittedText style={[fonts.periodText, styles.period]}>
             {text(item.period)}中{text(item.period_win)}
-          </Text>
-          <Text
-            numberOfLines={1}
-            adjustsFontSizeToFit
-            minimumFontScale={0.8}
-            style={[fonts.periodWinsText, styles.periodWins]}
-          >
+          </FittedText>
+          <FittedText style={[fonts.periodWinsText, styles.periodWins]}>
             最大连中{text(item.period_wins)}期
-          </Text>
+          </FittedText>
         </View>
-        <Text
-          numberOfLines={1}
-          adjustsFontSizeToFit
-          minimumFontScale={0.8}
-          style={[fonts.winRateText, styles.winRate]}
-        >
-          胜率 {text(item.win_rate)}%
-        </Text>
+        <FittedText style={[fonts.winRateText, styles.winRate]}>胜率 {text(item.win_rate)}%</FittedText>
       </View>
       {!!item.des && <Text style={[fonts.descriptionText, styles.description]}>{item.des}</Text>}
     </Pressable>
   );
+}
+
+/** The counters hold one line and may shrink to 0.8 of their size to fit. */
+function FittedText(props: TextProps) {
+  return <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.8} {...props} />;
 }
 
 const styles = StyleSheet.create({
