@@ -4,6 +4,7 @@ import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
 
 import { generateNav, type NavContext } from './generateNav';
 import { PlaceholderScreen } from './PlaceholderScreen';
+import { returnToOpenRoute } from './returnToOpenRoute';
 import { ROUTES, TABS, type RootStackParamList, type RouteEntry, type RouteName } from './routeTable';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -21,6 +22,7 @@ export function StackNavigator({ screens }: { screens: ScreenTable }) {
   return (
     <Stack.Navigator
       initialRouteName="SplashScreen"
+      UNSTABLE_router={returnToOpenRoute}
       screenOptions={{
         headerShown: false,
         cardStyle: { flex: 1, overflow: 'hidden', backgroundColor: '#fff' },
