@@ -53,7 +53,12 @@ export type CollectionItemRoute =
   | { screen: 'PictureThreadDetail'; navigationParams: { title?: string } }
   | {
       screen: 'HumorousGuess';
-      navigationParams: { year: unknown; period: unknown; cateId: unknown; listId: unknown };
+      navigationParams: {
+        year?: number | string;
+        period?: number | string;
+        cateId?: number | string;
+        listId?: number | string;
+      };
     }
   | {
       screen: 'NormalThreadDetail';
