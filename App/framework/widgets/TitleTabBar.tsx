@@ -14,6 +14,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { isIOS } from '#/framework/platform/detection';
 import { Colors, Fonts, Sizes, widthPercentageToDP } from '#/framework/theme';
+import { deepEqual } from '#/framework/utils/plainData';
 
 export interface TabEntry {
   id: number | string;
@@ -65,21 +66,6 @@ const startLayout = (_data: readonly TabEntry[], index: number): TabItemLayout =
 const TAB_HIT_SLOP = { top: 10, bottom: 10, left: 20, right: 20 };
 const FADE_COLORS = ['rgba(255,255,255,1)', 'rgba(255,255,255,0)'] as const;
 
-/** Plain-data comparison: callers rebuild their tab lists on every fetch. */
-export function isSameContent(a: unknown, b: unknown): boolean {
-  if (a === b) return true;
-  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
-  if (Array.isArray(a) !== Array.isArray(b)) return false;
-  const keysA = Object.keys(a);
-  const keysB = Object.keys(b);
-  if (keysA.length !== keysB.length) return false;
-  return keysA.every(
-    (key) =>
-      Object.prototype.hasOwnProperty.call(b, key) &&
-      isSameContent((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]),
-  );
-}
-
 interface StripState<T> {
   /** The inputs as they were at the last drawing. */
   data: readonly T[];
@@ -96,7 +82,8 @@ function followInputs<T extends TabEntry>(
   data: readonly T[],
   index: number,
 ): StripState<T> {
-  const contentChanged = prev === null || !isSameContent(prev.data, data);
+  // Plain-data comparison: callers rebuild their tab lists on every fetch.
+  const contentChanged = prev === null || !deepEqual(prev.data, data);
   const indexChanged = prev === null || prev.index !== index;
   let selected = prev?.selected ?? 0;
   let known = prev?.known ?? index;

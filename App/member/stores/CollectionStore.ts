@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { Constant } from '#/framework/constants';
+import { isRecord } from '#/framework/utils/plainData';
 import { API_ENDPOINTS } from '#/server/apiEndpoints';
 import { get, post } from '#/server/http';
 
@@ -83,9 +84,6 @@ const USER_PIC_PATHS: Readonly<Record<string, string>> = {
   [APP_TYPE.TAI]: API_ENDPOINTS.GET_TAI_USER_PIC,
   [APP_TYPE.SINGAPORE]: API_ENDPOINTS.GET_SINGAPORE_USER_PIC,
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 const sameId = (a: unknown, b: unknown) =>
   a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
