@@ -14,6 +14,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { isIOS } from '#/framework/platform/detection';
 import { Colors, Fonts, Sizes, widthPercentageToDP } from '#/framework/theme';
+import { noop } from '#/framework/utils/noop';
 import { deepEqual } from '#/framework/utils/plainData';
 
 export interface TabEntry {
@@ -56,7 +57,6 @@ export interface TitleTabBarProps<T extends TabEntry> {
 
 // Module constants so that a missing input keeps one identity between drawings.
 const NO_TABS: readonly never[] = [];
-const noop = () => {};
 const startLayout = (_data: readonly TabEntry[], index: number): TabItemLayout => ({
   length: 0,
   offset: 0,

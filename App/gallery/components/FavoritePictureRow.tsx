@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { noop } from '#/framework/utils/noop';
 import { ThreadListItem } from '#/framework/widgets/ThreadListItem';
 
 /** A favourite picture row as the favourites list holds it. */
@@ -22,8 +23,6 @@ export interface FavoritePictureRowProps {
   onItemPress?: (item: FavouritePicture) => void;
   onPressRightBtn?: (item: FavouritePicture) => void;
 }
-
-const noop = () => undefined;
 
 /** A favourite picture: its series, its period, a thumbnail and "取消收藏". */
 export function FavoritePictureRow({

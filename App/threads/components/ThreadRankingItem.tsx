@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View, type TextProps } from 'react-native'
 import { NavigationService } from '#/framework/services/NavigationService';
 import { Colors, Fonts, widthScale } from '#/framework/theme';
 import { getName } from '#/framework/utils/names';
+import { noop } from '#/framework/utils/noop';
 
 import { UserAvatar } from './UserAvatar';
 
@@ -36,7 +37,6 @@ export function rankingBadgeColour(position: number): string {
   return BADGE_COLOURS[position - 1] ?? Colors.midBlue;
 }
 
-const noop = () => undefined;
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** One ranked expert: position badge, avatar, name and fans, hits, longest run, win rate, description. */
