@@ -44,7 +44,7 @@ export function SignDayCard({ day = 0, today = 0, didSign = 0, onPress = noop }:
     >
       <Text style={styles.title}>{`第 ${day + 1} 天`}</Text>
       <Image
-        source={Images.my[coinPictureKey(look.shining, look.coloured)]}
+        source={Images.my[coinPictureKey(look.shining, look.colored)]}
         style={styles.coin}
         resizeMode="stretch"
       />

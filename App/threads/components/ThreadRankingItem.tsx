@@ -30,11 +30,11 @@ export interface ThreadRankingItemProps {
   testID?: string;
 }
 
-const BADGE_COLOURS: readonly string[] = [Colors.primary, Colors.greenBlue, Colors.sunflowerYellow];
+const BADGE_COLORS: readonly string[] = [Colors.primary, Colors.greenBlue, Colors.sunflowerYellow];
 
 /** The badge colour of a ranking position (1 = first). */
-export function rankingBadgeColour(position: number): string {
-  return BADGE_COLOURS[position - 1] ?? Colors.midBlue;
+export function rankingBadgeColor(position: number): string {
+  return BADGE_COLORS[position - 1] ?? Colors.midBlue;
 }
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
@@ -51,7 +51,7 @@ export function ThreadRankingItem({
   return (
     <Pressable style={styles.card} onPress={onPress} testID={testID}>
       <View
-        style={[styles.badge, { backgroundColor: rankingBadgeColour(badgeNumber) }]}
+        style={[styles.badge, { backgroundColor: rankingBadgeColor(badgeNumber) }]}
         testID={`${testID}-badge`}
       >
         <Text style={[fonts.badgeText, styles.badgeText]}>{badgeNumber}</Text>
