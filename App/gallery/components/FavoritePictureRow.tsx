@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { noop } from '#/framework/utils/noop';
 import { ThreadListItem } from '#/framework/widgets/ThreadListItem';
 
-/** A favourite picture row as the favourites list holds it. */
+/** One of the user's favourite pictures, as the favourites list holds it. */
 export interface FavouritePicture {
   id: number | string;
   /** The picture thread. */
@@ -16,6 +16,7 @@ export interface FavouritePicture {
   /** The picture URL. */
   content?: string;
   period_num?: number | string;
+  [field: string]: unknown;
 }
 
 export interface FavoritePictureRowProps {

@@ -3,20 +3,8 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { Constant } from '#/framework/constants';
 import { isRecord } from '#/framework/utils/plainData';
 import { API_ENDPOINTS } from '#/server/apiEndpoints';
+import type { FavouritePicture } from '#/gallery/components/FavoritePictureRow';
 import { get, post } from '#/server/http';
-
-/** One of the user's favourite pictures. */
-export interface FavouritePicture {
-  id: number | string;
-  /** The picture thread. */
-  tid?: number | string;
-  type?: string;
-  cate?: number | string;
-  cate_name?: string;
-  content?: string;
-  period_num?: number | string;
-  [field: string]: unknown;
-}
 
 /** A collected, browsed or commented item as the router reads it. */
 export interface CollectedItem {
