@@ -11,7 +11,7 @@ const Stack = createStackNavigator<RootStackParamList>();
 
 /**
  * Route name → screen component; routes missing here open PlaceholderScreen until their screen lands.
- * A screen takes `StackScreenProps<RootStackParamList, 'Name'>` of its own route, or no props.
+ * A screen takes `StackScreenProps<RootStackParamList, 'Name'>` of its own route.
  */
 export type ScreenTable = {
   [R in RouteName]?: ComponentType<StackScreenProps<RootStackParamList, R>>;
