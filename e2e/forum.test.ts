@@ -128,7 +128,7 @@ describe('forum', () => {
     await shownText(page, '香港论坛', { exact: true }).first().waitFor();
     await page.getByTestId('forum-honor-banner').waitFor();
     for (const tab of ['高手榜', '综合', '精华', '最赞', '最新', '论坛规则']) {
-      await shownText(page.getByTestId('forum-tabs'), tab, { exact: true }).waitFor();
+      await assertWholeOnOneLine(shownText(page.getByTestId('forum-tabs'), tab, { exact: true }), tab);
     }
     await shownText(page.getByTestId('forum-tabs'), 'HOT').first().waitFor();
     const master = page.getByTestId('honor-roll-card-0');
