@@ -17,6 +17,8 @@ import { Colors, Fonts, Sizes, widthPercentageToDP } from '#/framework/theme';
 import { noop } from '#/framework/utils/noop';
 import { deepEqual } from '#/framework/utils/plainData';
 
+import { ONE_LINE_LABEL, yieldingSidePadding } from './yieldingSidePadding';
+
 export interface TabEntry {
   id: number | string;
   title: string;
@@ -195,6 +197,9 @@ export function TitleTabBar<T extends TabEntry>({
 
   const unselectedColor = StyleSheet.flatten(textStyle)?.color ?? Colors.blackTwo;
 
+  // A title as wide as its tab (论坛规则 in a 62.5-point tab) stays on one line, over the side margins.
+  const tabBox = yieldingSidePadding([styles.tab, itemStyle]);
+
   const renderTab = (item: T, index: number) => {
     const selected = index === strip.selected;
     return (
@@ -206,10 +211,12 @@ export function TitleTabBar<T extends TabEntry>({
         aria-selected={selected}
         disabled={selected && !reselectable}
         hitSlop={TAB_HIT_SLOP}
-        style={[styles.tab, itemStyle]}
+        style={tabBox.box}
         onPress={() => pressTab(index)}
       >
+        {tabBox.start}
         <Text
+          numberOfLines={1}
           style={[
             Fonts.COMMON.tab.itemText,
             textStyle,
@@ -217,10 +224,12 @@ export function TitleTabBar<T extends TabEntry>({
               color: selected ? Colors.primary : unselectedColor,
               fontWeight: selectedTextBold && selected ? 'bold' : '400',
             },
+            ONE_LINE_LABEL,
           ]}
         >
           {item.title}
         </Text>
+        {tabBox.end}
         <View
           style={[
             lineStyle,
