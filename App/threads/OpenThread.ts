@@ -19,7 +19,6 @@ import {
   type CommentPage,
   type CommentPageState,
   type ManagerUserThread,
-  type RecordPage,
   type ThreadInfo,
   type UserId,
 } from './threadRecords';
@@ -31,13 +30,7 @@ const { TRUE: LIKED } = THREAD_INFO.THUMBUP_STATUS;
 const { FOLLOWED, NOT_FOLLOW } = THREAD_INFO.FOLLOW_STATUS;
 
 type Slot = 'details' | 'comments';
-type PrivateField = 'gate' | 'detailsKey' | 'moneyInFlight' | 'patcher' | 'auth' | 'holders';
-
-/** The list holders a follow reaches besides the open thread. */
-export interface FollowedHolders {
-  separateListRecord: Record<number, RecordPage<Row>>;
-  recordData: RecordPage<Row>;
-}
+type PrivateField = 'gate' | 'detailsKey' | 'moneyInFlight' | 'patcher' | 'auth';
 
 function isEmptyResult(value: unknown): boolean {
   if (value === null || value === undefined || value === '') return true;
@@ -85,12 +78,11 @@ export class OpenThread {
   constructor(
     private readonly patcher: RowPatcher,
     private readonly auth: UserRefresher | null,
-    private readonly holders: FollowedHolders,
   ) {
     // Fields are replaced, never changed in place.
     makeAutoObservable<OpenThread, PrivateField>(
       this,
-      { gate: false, detailsKey: false, moneyInFlight: false, patcher: false, auth: false, holders: false },
+      { gate: false, detailsKey: false, moneyInFlight: false, patcher: false, auth: false },
       { autoBind: true, deep: false },
     );
   }
@@ -360,42 +352,6 @@ export class OpenThread {
     await this.setFollow(uid, false);
   }
 
-  updateUserFollowStatusByUIdAndStatusInComments(
-    uid: UserId,
-    status: number,
-    page: CommentPageState,
-  ): CommentPageState {
-    return {
-      ...page,
-      list: page.list.map((comment) =>
-        sameUserId(comment.uid, uid) ? { ...comment, follow: status } : comment,
-      ),
-    };
-  }
-
-  updateUserFollowStatusByIdInListRecord(
-    uid: UserId,
-    status: number,
-    holder: RecordPage<Row>,
-  ): RecordPage<Row> {
-    return {
-      ...holder,
-      record: holder.record.map((row) =>
-        sameUserId(row.uid as UserId, uid) && 'follow' in row ? { ...row, follow: status } : row,
-      ),
-    };
-  }
-
-  updateUserFollowStatusByIdInSeparateListRecord(
-    uid: UserId,
-    status: number,
-    holders: Record<number, RecordPage<Row>>,
-  ): Record<number, RecordPage<Row>> {
-    const first = holders[0];
-    if (!first || !Array.isArray(first.record)) return holders;
-    return { ...holders, 0: this.updateUserFollowStatusByIdInListRecord(uid, status, first) };
-  }
-
   // ---------------------------------------------------------------------------------------------
   // Actions: replies and rewards
 
@@ -508,9 +464,19 @@ export class OpenThread {
     this.updateThreadRewardByThreadIdCoinAndTypeStatus = LOADING_STATUS.NONE;
   }
 
-  /** Row edits from the row patcher: the open thread takes the counters of a row that stands for it. */
+  /**
+   * Row edits from the row patcher: the open thread takes the counters of a row that stands for it
+   * (never its list body); the comments take the edits of a user (they are no thread rows).
+   */
   patchRows(edit: RowEdit): void {
-    // Never its list body.
+    if (edit.kind === 'author') {
+      const patch = (page: CommentPageState) => {
+        const list = edit.apply(page.list);
+        return list ? { ...page, list } : page;
+      };
+      this.threadPopularComments = patch(this.threadPopularComments);
+      this.threadAllComments = patch(this.threadAllComments);
+    }
     const { info } = this.threadInfo;
     if (edit.replacement && edit.apply([info])) {
       const counters = Object.fromEntries(
@@ -611,28 +577,10 @@ export class OpenThread {
       await post(path, { uid });
       const follow = on ? FOLLOWED : NOT_FOLLOW;
       runInAction(() => {
-        this.threadPopularComments = this.updateUserFollowStatusByUIdAndStatusInComments(
-          uid,
-          follow,
-          this.threadPopularComments,
-        );
-        this.threadAllComments = this.updateUserFollowStatusByUIdAndStatusInComments(
-          uid,
-          follow,
-          this.threadAllComments,
-        );
-        this.holders.separateListRecord = this.updateUserFollowStatusByIdInSeparateListRecord(
-          uid,
-          follow,
-          this.holders.separateListRecord,
-        );
-        const holders = this.holders;
-        if (holders.recordData.record.length > 0)
-          holders.recordData = this.updateUserFollowStatusByIdInListRecord(uid, follow, holders.recordData);
-        if (sameUserId(this.threadInfo.info.uid, uid)) {
+        // The stored details of the author's threads carry the former state.
+        if (sameUserId(this.threadInfo.info.uid, uid))
           void cache.clearByKey(KEYS.FOLLOW_STATUS).catch(() => undefined);
-          this.threadInfo = { ...this.threadInfo, info: { ...this.threadInfo.info, follow } };
-        }
+        this.patcher.patchAuthor(uid, { follow });
         this[status] = LOADING_STATUS.SUCCESS;
       });
     } catch {

@@ -161,12 +161,8 @@ export class ThreadLists extends ListRecordClient {
   }
 
   updateForumListWithNewViews(index: number, views: number, id: number): void {
-    const holder = this.separateListRecord[index];
-    if (!holder) return;
-    const record = holder.record.map((row) => (row.id === id ? { ...row, num_view: views } : row));
-    this.separateListRecord = { ...this.separateListRecord, [index]: { ...holder, record } };
-    // The other lists that show the thread count the view too.
-    const row = holder.record.find((entry) => entry.id === id);
+    // Every list that shows the thread counts the view, the tab's own first.
+    const row = this.separateListRecord[index]?.record.find((entry) => entry.id === id);
     if (row) this.loader.rowPatcher.patchFields(row, { num_view: views });
   }
 

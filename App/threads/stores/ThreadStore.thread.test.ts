@@ -188,6 +188,42 @@ describe('the open thread', () => {
     expect(thread.threadInfo.info.follow).toBe(1);
   });
 
+  it('a follow reaches every held row of the author that shows a follow state, and an unfollow too', async () => {
+    const { listRecord, thread } = make();
+    const [id] = await threadIds(4, 'macau');
+    await open(thread, id);
+    await thread.getThreadCommentsById({ id, p: 1, type: 'macau' });
+    const { uid } = thread.threadInfo.info;
+    const theirs = { id: 1, uid, follow: 0 };
+    const page = (record: Record<string, unknown>[]) => ({ record, page: 2, totalPage: 1 });
+    runInAction(() => {
+      thread.threadAllComments = {
+        ...thread.threadAllComments,
+        list: [{ ...thread.threadAllComments.list[0], uid, follow: 0 }],
+      };
+      thread.listRecord = page([theirs, { id: 2, uid }]);
+      thread.separateListRecord = { 0: page([theirs]), 2: page([theirs, { id: 3, uid: 1, follow: 0 }]) };
+      thread.recordData = page([theirs]);
+      listRecord.record = [theirs];
+    });
+    const shown = () => [
+      thread.threadInfo.info.follow,
+      thread.threadAllComments.list[0].follow,
+      thread.listRecord.record[0].follow,
+      thread.separateListRecord[0].record[0].follow,
+      thread.separateListRecord[2].record[0].follow,
+      thread.recordData.record[0].follow,
+      listRecord.record[0].follow,
+    ];
+    await thread.updateFollowOtherUserByUid({ uid });
+    expect(shown()).toEqual([1, 1, 1, 1, 1, 1, 1]);
+    // A row without a follow state gets none; another user's row keeps its own.
+    expect(thread.listRecord.record[1]).toEqual({ id: 2, uid });
+    expect(thread.separateListRecord[2].record[1].follow).toBe(0);
+    await thread.updateUnFollowOtherUserByUid({ uid });
+    expect(shown()).toEqual([0, 0, 0, 0, 0, 0, 0]);
+  });
+
   it('details answering after another row was chosen are dropped', async () => {
     const { thread } = make();
     const [first, second] = await threadIds(4, 'macau');

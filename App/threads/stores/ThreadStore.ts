@@ -57,9 +57,6 @@ const OPEN_THREAD_MEMBERS = [
   'updateUserThreadDeleteById',
   'updateFollowOtherUserByUid',
   'updateUnFollowOtherUserByUid',
-  'updateUserFollowStatusByUIdAndStatusInComments',
-  'updateUserFollowStatusByIdInListRecord',
-  'updateUserFollowStatusByIdInSeparateListRecord',
   // replies and rewards
   'getThreadReplyEmojis',
   'toggleIsReplyFocus',
@@ -150,7 +147,7 @@ export class ThreadStore extends ListRecordClient {
   constructor(listRecord: ListRecordStore = new ListRecordStore(), auth: UserRefresher | null = null) {
     super(listRecord);
     this.#lists = new ThreadLists(listRecord);
-    this.#open = new OpenThread(listRecord.rowPatcher, auth, this.#lists);
+    this.#open = new OpenThread(listRecord.rowPatcher, auth);
     showSliceMembers(this, this.#open, OPEN_THREAD_MEMBERS);
     showSliceMembers(this, this.#lists, LIST_MEMBERS);
     showSliceMembers(this, this.#publishing, PUBLISHING_MEMBERS);
