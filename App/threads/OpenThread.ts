@@ -3,9 +3,11 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { Constant, LOADING_STATUS, THREAD_INFO, type LoadingStatus } from '#/framework/constants';
 import { RequestGate } from '#/framework/stores/requestGate';
 import { isRecord } from '#/framework/utils/plainData';
+import { showToast } from '#/framework/utils/toast';
 import { API_ENDPOINTS } from '#/server/apiEndpoints';
 import { Cache, CACHE_CONFIG, KEYS, type CachePolicy } from '#/server/cache';
 import { get, post } from '#/server/http';
+import type { LoginGuard } from '#/server/LoginGuard';
 import { getUri, PATH_KEY } from '#/server/pathKeys';
 
 import { normaliseLotteryType } from './lotteryType';
@@ -30,7 +32,16 @@ const { TRUE: LIKED } = THREAD_INFO.THUMBUP_STATUS;
 const { FOLLOWED, NOT_FOLLOW } = THREAD_INFO.FOLLOW_STATUS;
 
 type Slot = 'details' | 'comments';
-type PrivateField = 'gate' | 'detailsKey' | 'moneyInFlight' | 'patcher' | 'auth';
+
+/** A thread like: `item` is the list row pressed, absent when the like is pressed on the thread page. */
+export interface ThreadLike {
+  id: number;
+  click: number;
+  item?: Row;
+  type?: string;
+  subType?: string;
+}
+type PrivateField = 'gate' | 'detailsKey' | 'moneyInFlight' | 'patcher' | 'auth' | 'guard';
 
 function isEmptyResult(value: unknown): boolean {
   if (value === null || value === undefined || value === '') return true;
@@ -78,11 +89,12 @@ export class OpenThread {
   constructor(
     private readonly patcher: RowPatcher,
     private readonly auth: UserRefresher | null,
+    private readonly guard: LoginGuard,
   ) {
     // Fields are replaced, never changed in place.
     makeAutoObservable<OpenThread, PrivateField>(
       this,
-      { gate: false, detailsKey: false, moneyInFlight: false, patcher: false, auth: false },
+      { gate: false, detailsKey: false, moneyInFlight: false, patcher: false, auth: false, guard: false },
       { autoBind: true, deep: false },
     );
   }
@@ -282,48 +294,36 @@ export class OpenThread {
     );
   }
 
-  async updateThreadClickByIdClickAndType(args: {
-    id: number;
-    click: number;
-    item?: Row;
-    type?: string;
-    subType?: string;
-  }): Promise<void> {
-    try {
-      await this.likeThread(args);
-      runInAction(() => (this.updateThreadClickByIdAndClickStatus = LOADING_STATUS.SUCCESS));
-    } catch {
-      runInAction(() => (this.updateThreadClickByIdAndClickStatus = LOADING_STATUS.FAILED));
+  /**
+   * Likes a thread, on its page (no `item`) or on a list row (`item`, the row as shown). A thread
+   * already liked is refused with "已经赞过了", a press while a like is on its way is dropped, and a
+   * visitor is asked to sign in instead.
+   */
+  async updateThreadClickByIdClickAndType(args: ThreadLike): Promise<void> {
+    if (this.isLiked(args)) {
+      showToast('已经赞过了');
+      return;
     }
+    if (this.updateThreadClickByIdAndClickStatus === LOADING_STATUS.LOADING) return;
+    let like: Promise<void> | undefined;
+    this.guard.showLoginAlertIfNotLogin(() => {
+      like = this.sendLike(args);
+    });
+    await like;
   }
 
+  /**
+   * A like on a row of another user's post list: as on any row; a row that names no stored page of
+   * its own is patched in the page `cacheKey` names.
+   */
   async personalThreadLike({
     cacheKey = null,
+    item = {},
     ...args
-  }: {
-    id: number;
-    click: number;
-    item?: Row;
-    type?: string;
-    subType?: string;
-    cacheKey?: string | null;
-  }): Promise<void> {
-    try {
-      const data = await this.likeThread(args);
-      if (cacheKey) {
-        const stored = await cache.get<Record<string, unknown>>(cacheKey);
-        if (isRecord(stored) && Array.isArray(stored.list)) {
-          const good = Number(data?.good ?? 0);
-          const list = stored.list.map((row: Row) =>
-            row.id === args.id ? { ...row, is_click: LIKED, good } : row,
-          );
-          cache.set(cacheKey, { ...stored, list }, CACHE_CONFIG.THREAD_LIST);
-        }
-      }
-      runInAction(() => (this.updateThreadClickByIdAndClickStatus = LOADING_STATUS.SUCCESS));
-    } catch {
-      runInAction(() => (this.updateThreadClickByIdAndClickStatus = LOADING_STATUS.FAILED));
-    }
+  }: ThreadLike & { cacheKey?: string | null }): Promise<void> {
+    const named = cacheKey !== null && Object.keys(item).length > 0 && item.cacheKey === undefined;
+    const row = named ? { ...item, cacheKey, cacheConfig: CACHE_CONFIG.THREAD_LIST } : item;
+    await this.updateThreadClickByIdClickAndType({ ...args, item: row });
   }
 
   resetThreadClickByIdAndClickStatus(): void {
@@ -490,18 +490,29 @@ export class OpenThread {
   // ---------------------------------------------------------------------------------------------
   // Private helpers
 
+  private async sendLike(args: ThreadLike): Promise<void> {
+    try {
+      await this.likeThread(args);
+      runInAction(() => (this.updateThreadClickByIdAndClickStatus = LOADING_STATUS.SUCCESS));
+    } catch {
+      runInAction(() => (this.updateThreadClickByIdAndClickStatus = LOADING_STATUS.FAILED));
+    }
+  }
+
+  /** The row as shown says so, or, liked on its page, the open thread does. */
+  private isLiked({ id, item = {} }: ThreadLike): boolean {
+    if (Object.keys(item).length > 0) return Number(item.is_click) === LIKED;
+    const { info } = this.threadInfo;
+    return info.id === id && Number(info.is_click) === LIKED;
+  }
+
   /** Likes a thread: the open thread, its stored details, and every list that shows the row. */
   private async likeThread({
     id,
     click,
     item = {},
     type,
-  }: {
-    id: number;
-    click: number;
-    item?: Row;
-    type?: string;
-  }): Promise<Record<string, unknown> | undefined> {
+  }: ThreadLike): Promise<Record<string, unknown> | undefined> {
     this.updateThreadClickByIdAndClickStatus = LOADING_STATUS.LOADING;
     this.personalLikedThreadID = id;
     const lottery = normaliseLotteryType(type);

@@ -1,4 +1,5 @@
 import type { LoadingStatus } from '#/framework/constants';
+import type { AuthStore } from '#/server/stores/AuthStore';
 
 import type { ThreadInfo } from './threadRecords';
 
@@ -69,3 +70,6 @@ export type Advert = unknown[];
 export interface UserRefresher {
   userInfo(user: null, force: boolean): Promise<void>;
 }
+
+/** What the store needs of the member: who is signed in (likes ask), and the re-read after a reward. */
+export interface ThreadMember extends UserRefresher, Pick<AuthStore, 'user'> {}

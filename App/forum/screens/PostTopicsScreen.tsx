@@ -11,7 +11,6 @@ import { EmptyView } from '#/framework/widgets/EmptyView';
 import { LoadingModal } from '#/framework/widgets/LoadingModal';
 import { RoundButton } from '#/framework/widgets/RoundButton';
 import { TitleTabBar } from '#/framework/widgets/TitleTabBar';
-import { useLoginGuard } from '#/server/LoginGuard';
 import type { Row } from '#/threads/rowPatcher';
 import { usePagedList } from '#/threads/usePagedList';
 
@@ -31,7 +30,6 @@ function PostTopicsScreen({ navigation }: Props) {
   const thread = useStore('thread');
   const listRecord = useStore('listRecord');
   const home = useStore('home');
-  const guard = useLoginGuard();
   const { width } = useWindowDimensions();
   const [selected, setSelected] = useState(0);
   const [dropdownOpen, setDropdownOpen] = useState(false);
@@ -101,14 +99,12 @@ function PostTopicsScreen({ navigation }: Props) {
   };
 
   const like = (row: Row) =>
-    guard.showLoginAlertIfNotLogin(() => {
-      void thread.updateThreadClickByIdClickAndType({
-        id: Number(row.id),
-        click: LIKED,
-        item: row,
-        type: lottery,
-        subType: thread.threadInfoSubType,
-      });
+    void thread.updateThreadClickByIdClickAndType({
+      id: Number(row.id),
+      click: LIKED,
+      item: row,
+      type: lottery,
+      subType: thread.threadInfoSubType,
     });
 
   const topics = thread.rowTopics;

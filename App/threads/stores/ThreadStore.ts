@@ -1,11 +1,12 @@
 import { showSliceMembers } from '#/framework/stores/sliceMembers';
+import { createLoginGuard } from '#/server/LoginGuard';
 
 import { ListRecordClient, makeClientObservable } from '../ListRecordClient';
 import { OpenThread } from '../OpenThread';
 import type { RowEdit } from '../rowPatcher';
 import { ThreadLists } from '../ThreadLists';
 import { ThreadPublishing } from '../ThreadPublishing';
-import type { UserRefresher } from '../threadStoreRecords';
+import type { ThreadMember } from '../threadStoreRecords';
 import { ListRecordStore } from './ListRecordStore';
 
 // The records are the store's vocabulary: callers keep importing them from here.
@@ -144,10 +145,11 @@ export class ThreadStore extends ListRecordClient {
   readonly #lists: ThreadLists;
   readonly #publishing = new ThreadPublishing();
 
-  constructor(listRecord: ListRecordStore = new ListRecordStore(), auth: UserRefresher | null = null) {
+  /** Without a member nobody is signed in: likes ask for a sign-in, rewards re-read nobody. */
+  constructor(listRecord: ListRecordStore = new ListRecordStore(), auth: ThreadMember | null = null) {
     super(listRecord);
     this.#lists = new ThreadLists(listRecord);
-    this.#open = new OpenThread(listRecord.rowPatcher, auth);
+    this.#open = new OpenThread(listRecord.rowPatcher, auth, createLoginGuard(auth ?? { user: {} }));
     showSliceMembers(this, this.#open, OPEN_THREAD_MEMBERS);
     showSliceMembers(this, this.#lists, LIST_MEMBERS);
     showSliceMembers(this, this.#publishing, PUBLISHING_MEMBERS);
