@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { comparer, makeAutoObservable, reaction, runInAction } from 'mobx';
 
 import { Constant, LOADING_STATUS, THREAD_INFO, type LoadingStatus } from '#/framework/constants';
 import { RequestGate } from '#/framework/stores/requestGate';
@@ -176,6 +176,29 @@ export class OpenThread {
     this.gate.invalidate('details');
     this.detailsKey = null;
     this.threadInfo = { info: blankThreadInfo(), loadingStatus: LOADING_STATUS.NONE };
+  }
+
+  /**
+   * A thread page shows the chosen thread: its details load now, and again whenever another thread is
+   * chosen while the page is open (a page reused from the author's history) or, with `followType`,
+   * whenever the type `typeOf` reads changes. The returned function, for leaving, drops the details.
+   */
+  openThreadPage(typeOf: () => string, { followType = false }: { followType?: boolean } = {}): () => void {
+    const load = () =>
+      void this.getThreadInfoByTypeAndSubType({ type: typeOf(), subType: this.threadInfoSubType });
+    load();
+    const stop = reaction(
+      () => [this.selectedThread, this.selectedManagerThread, followType ? typeOf() : null],
+      () => {
+        this.resetThreadInfo();
+        load();
+      },
+      { equals: comparer.shallow },
+    );
+    return () => {
+      stop();
+      this.resetThreadInfo();
+    };
   }
 
   async getThreadCommentsById({

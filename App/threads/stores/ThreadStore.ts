@@ -42,6 +42,7 @@ const OPEN_THREAD_MEMBERS = [
   'updateThreadInfoSubType',
   'getThreadInfoParams',
   'getThreadInfoByTypeAndSubType',
+  'openThreadPage',
   'resetThreadInfo',
   'getThreadCommentsById',
   'resetthreadAllComments',
