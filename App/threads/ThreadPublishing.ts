@@ -24,6 +24,8 @@ export class ThreadPublishing {
   selectedPostType: PostCate | null = null;
   resetForumTab = false;
   resetTabRouteKeyAfterPost = false;
+  /** A publish is on its way: one at a time, a second press sends nothing. */
+  postSending = false;
 
   // Private state: not observable.
   private readonly gate = new RequestGate<'postCates'>();
@@ -64,7 +66,7 @@ export class ThreadPublishing {
     this.selectedPostType = this.postCates.find((entry) => entry?.cate === postType) ?? null;
   }
 
-  /** The published post as the server answers it; nothing when it was refused. */
+  /** The published post as the server answers it; nothing when it was refused or another is on its way. */
   async updateNewThreadSendByThreadType({
     type,
     title,
@@ -84,11 +86,15 @@ export class ThreadPublishing {
     cate?: number | string;
     game_info?: string | null;
   }): Promise<unknown> {
+    if (this.postSending) return undefined;
+    this.postSending = true;
     try {
       const path = getUri(PATH_KEY.UPDATE_THREAD_NEW_SEND, normaliseLotteryType(type));
       return await post(path, { title, year, period, content, image: imgs, cate, game_info });
     } catch {
       return undefined;
+    } finally {
+      runInAction(() => (this.postSending = false));
     }
   }
 

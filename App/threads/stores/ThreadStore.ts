@@ -122,6 +122,7 @@ const PUBLISHING_MEMBERS = [
   'selectedPostType',
   'resetForumTab',
   'resetTabRouteKeyAfterPost',
+  'postSending',
   'getPostCates',
   'updateSelectedPostType',
   'updateNewThreadSendByThreadType',
