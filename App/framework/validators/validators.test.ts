@@ -12,8 +12,14 @@ describe('REWARD.validateReward', () => {
     [-5, 100, fail('打赏金额须大于0')],
     ['1.5', 100, fail('打赏金额须为整数')],
     ['abc', 100, fail('打赏金额须为整数')],
+    // A whole amount below 1 is refused for its size, before the balance.
+    ['-5', 100, fail('打赏金额须大于0')],
+    ['-5', 0, fail('打赏金额须大于0')],
+    ['-0', 100, fail('打赏金额须大于0')],
+    ['-1.5', 100, fail('打赏金额须为整数')],
     // Only the digits 0-9 are an amount, whatever else reads as a number.
-    ['-5', 100, fail('打赏金额须为整数')],
+    ['+5', 100, fail('打赏金额须为整数')],
+    ['--5', 100, fail('打赏金额须为整数')],
     ['1e2', 1000, fail('打赏金额须为整数')],
     [' 10', 100, fail('打赏金额须为整数')],
     ['0x10', 100, fail('打赏金额须为整数')],
