@@ -84,8 +84,8 @@ function validateNumberCount(count: Input, perBetCount: Input = 2): ValidationRe
 }
 
 export const RULES = Object.freeze({
-  // The whole text must be one absolute http(s) link: a contact link is opened outside the app.
-  URL: /^https?:\/\/[\w-]+(?:\.[\w-]+)+(?:[\w\-.,@?^=%&:/~+#]*[\w\-@?^=%&/~+#])?$/i,
+  // The whole text must be one absolute http(s) or ftp link: a contact link is opened outside the app.
+  URL: /^(?:https?|ftp):\/\/[\w-]+(?:\.[\w-]+)+(?:[\w\-.,@?^=%&:/~+#]*[\w\-@?^=%&/~+#])?$/i,
 });
 
 export const Validators = Object.freeze({
