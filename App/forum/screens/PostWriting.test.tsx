@@ -5,6 +5,7 @@ import { freshStores, renderInStack, settleFor, settleUntil } from '#/testing/re
 import { getUri, PATH_KEY } from '#/server/pathKeys';
 import { setupStandIn } from '#/testing/standIn';
 
+import { SEED_USER } from '../../../dev/server/routes/users';
 import PostWriting from './PostWriting';
 
 const standIn = setupStandIn({ now: Date.UTC(2027, 0, 1, 4) });
@@ -13,6 +14,9 @@ let stores: StoreRegistry;
 
 beforeEach(async () => {
   stores = await freshStores(standIn);
+  // The post button lets only a signed-in user in.
+  await stores.auth.login({ name: SEED_USER.name, pass: SEED_USER.password });
+  await standIn.clearLog();
 });
 
 /** The writer with these route parameters, as an address would hand them over. */
