@@ -13,6 +13,7 @@ import {
   scrollToEnd,
   shown,
   shownText,
+  signIn,
   standIn,
   standInGet,
   usePhoneSession,
@@ -81,7 +82,8 @@ describe('screens opened by their address', () => {
   });
 
   it('the post writer names the coming period', async () => {
-    await openApp(page, '/PostWriting');
+    // Signed in, as the post button lets only a signed-in user in.
+    await signIn(page, undefined, '/PostWriting');
     const macau = await nextPeriod('macau');
     await shownText(page, `澳门论坛 第${pad3(macau)}期 发帖`, { exact: true }).waitFor();
     await screenshot(page, 'address-post-writing');
