@@ -1,7 +1,9 @@
 import { Text } from 'react-native';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 
+import { settleFrames, settleUntil } from '#/testing/renderScreen';
+import { screenProps } from '#/testing/screenProps';
 import { setupToastTexts } from '#/testing/toasts';
 
 import { PLACEHOLDER_TAB_TOAST } from './BottomTabBar';
@@ -22,7 +24,7 @@ function openOn(tab: TabName) {
       ref={ref}
       initialState={{ index: TABS.indexOf(tab), routes: TABS.map((name) => ({ name })) }}
     >
-      <MainScreen />
+      <MainScreen {...screenProps('MainScreen', {})} />
     </NavigationContainer>,
   );
   return () => ref.getCurrentRoute()?.name;
@@ -33,9 +35,11 @@ describe('placeholder tabs', () => {
     '%s opened by its address shows the toast over the first tab, not its name',
     async (tab) => {
       const route = openOn(tab);
-      await waitFor(() => expect(route()).toBe('HomeScreen'));
+      await settleUntil(() => route() === 'HomeScreen', 5000, 'the first tab');
+      // The home tab's stack finishes its first frames inside act.
+      await settleFrames();
       expect(toasts).toEqual([PLACEHOLDER_TAB_TOAST]);
-      expect(await screen.findByText('首页内容')).toBeTruthy();
+      expect(screen.getByText('首页内容')).toBeTruthy();
       expect(screen.queryByText(tab)).toBeNull();
     },
   );
@@ -43,6 +47,7 @@ describe('placeholder tabs', () => {
   it('pressed in the tab bar they show the toast and keep the tab shown', async () => {
     const route = openOn('Find');
     expect(await screen.findByText('发现内容')).toBeTruthy();
+    await settleFrames();
     fireEvent.press(screen.getByTestId('tab-ChatRoom'));
     expect(toasts).toEqual([PLACEHOLDER_TAB_TOAST]);
     expect(route()).toBe('Find');
