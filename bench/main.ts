@@ -5,7 +5,7 @@ import { cpSync, existsSync, mkdirSync, readFileSync, readdirSync, rmSync, write
 import { createServer, type Server } from 'node:http';
 import { createServer as createNetServer } from 'node:net';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { createHash } from 'node:crypto';
 import { gzipSync } from 'node:zlib';
 
@@ -14,6 +14,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { createStaticHandler } from '../dev/server/staticFiles';
 import { buildWeb, standInSettings } from '../scripts/buildWeb.mjs';
 import { findChromium } from '../scripts/findChromium.mjs';
+import { findBaseline } from './baseline';
 import {
   STARTUP_FIGURES,
   countText,
@@ -24,9 +25,7 @@ import {
   startupMarkScript,
 } from './pageScripts';
 
-const BARE_SOURCE = resolve(
-  process.env.BENCH_BASELINE ?? join(__dirname, '..', '..', 'shared', 'perf-baseline'),
-);
+let BARE_SOURCE = '';
 const WORK = join(tmpdir(), 'quorvel-bench');
 const STARTUP_RUNS = Number(process.env.BENCH_STARTUP_RUNS ?? 15);
 const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 5);
@@ -390,6 +389,14 @@ function printTable(rows: string[][]) {
 // ---------------------------------------------------------------- main
 
 async function main() {
+  const baseline = findBaseline(join(__dirname, '..'));
+  if ('missing' in baseline) {
+    console.error(
+      `bench: no bare app to measure against in ${baseline.missing} (BENCH_BASELINE names another folder)`,
+    );
+    process.exit(1);
+  }
+  BARE_SOURCE = baseline.folder;
   const chromium = findChromium();
   if (!chromium)
     throw new Error('No Chromium found: install the Debian package "chromium" or set CHROMIUM_PATH.');
