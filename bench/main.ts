@@ -316,7 +316,7 @@ function requestRows(loads: SentRequest[][] | undefined): Row[] {
   }
   const named = [...repeated].map(
     ([request, d]) =>
-      `\`${request}\` ${d.times === 2 ? 'twice' : `${d.times} times`} within ${ms(d.spreadMs)} ` +
+      `\`${request}\` ${d.times === 2 ? 'twice,' : `${d.times} times within`} ${ms(d.spreadMs)}${d.times === 2 ? ' apart' : ''} ` +
       `in ${d.loads} of ${loads.length} loads`,
   );
   const range = rangeText(counts);
