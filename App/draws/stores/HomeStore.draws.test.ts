@@ -316,7 +316,8 @@ describe('query table', () => {
     expect(home.cloneTableList).toHaveLength(2);
   });
 
-  it('the five-element filter without a table gives no rows', () => {
+  it('the five-element filter without a table gives no rows and says so in the log', () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const home = new HomeStore();
     home.getConditionsFilterTypeResult({
       activeType: 'wx',
@@ -325,6 +326,8 @@ describe('query table', () => {
       historyLists: [draw(1, '1,2,3,4,5,6,7')],
     });
     expect(home.tableList).toEqual([]);
+    expect(log).toHaveBeenCalledWith('没有配置');
+    log.mockRestore();
   });
 
   it('reset empties the lists and turns the line on', () => {
