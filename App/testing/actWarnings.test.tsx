@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 
 import { expectActWarnings, takeActWarnings } from './actWarnings';
-import { realDelay } from './standIn';
+import { realDelay, waitUntil } from './standIn';
 
 /** Changes its text from a timer that no test waits for inside act(...). */
 function LateText() {
@@ -19,8 +19,8 @@ describe('act warnings', () => {
   it('an update outside act(...) is recorded for the running test (which would fail)', async () => {
     expectActWarnings();
     render(<LateText />);
-    await realDelay(50);
-    expect(screen.getByText('late')).toBeTruthy();
+    // Polled outside act(...), as a test that forgot to wait inside it would.
+    await waitUntil(() => screen.queryByText('late') !== null, 5000, 'the late text');
     // Taken here, so this test passes; left in place, the shared hook fails the test with React's message.
     expect(takeActWarnings()).toEqual([
       expect.stringContaining('LateText inside a test was not wrapped in act'),
@@ -33,6 +33,7 @@ describe('act warnings', () => {
   });
 
   it('sees nothing left over from the test before', async () => {
+    // Real time: the timer of the test before is a real one, due 10 ms after it was set.
     await realDelay(30);
     expect(takeActWarnings()).toEqual([]);
   });

@@ -1,5 +1,5 @@
 import { LOADING_STATUS } from '#/framework/constants';
-import { realDelay } from '#/testing/standIn';
+import { httpSettled } from '#/testing/standIn';
 import { setupStandInAt } from '#/testing/storeTests';
 
 import { HomeStore, INITIAL_NEWEST_LOTTERY_RESULT_SCHEME, type DrawRecord } from './HomeStore';
@@ -349,7 +349,8 @@ describe('live status', () => {
     const load = home.getPrizeLiveStatus({ type: 'macau' });
     expect(home.prizeLiveStatus.loadingStatus).toBe(LOADING_STATUS.LOADING);
     await standIn.waitForLog({ path: '/api/macauHistory-prizeLiveStatus' }, 1);
-    await realDelay(100);
+    // The reply is in and the store's wait armed.
+    await httpSettled();
     await jest.advanceTimersByTimeAsync(999);
     expect(home.prizeLiveStatus.loadingStatus).toBe(LOADING_STATUS.LOADING);
     await jest.advanceTimersByTimeAsync(1);
@@ -363,7 +364,7 @@ describe('live status', () => {
     const home = new HomeStore();
     const load = home.getPrizeLiveStatus({ type: 'sg' });
     await standIn.waitForLog({ path: '/api/sgHistory-prizeLiveStatus' }, 1);
-    await realDelay(100);
+    await httpSettled();
     await jest.advanceTimersByTimeAsync(1000);
     await load;
     expect(home.prizeLiveStatus).toEqual({
