@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { StoreRegistry } from '#/app/StoreRegistry';
-import { realDelay, setupStandIn } from '#/testing/standIn';
+import { setupStandIn } from '#/testing/standIn';
 
-import { freshStores, renderInStack, settleFrames } from '#/testing/renderScreen';
+import { freshStores, renderInStack, settleFrames, settleHttp } from '#/testing/renderScreen';
 import HistoryRecordScreen from './HistoryRecordScreen';
 
 const standIn = setupStandIn({ now: Date.UTC(2027, 0, 1, 4) });
@@ -29,7 +29,7 @@ describe('HistoryRecordScreen', () => {
     expect(screen.getByText('查询助手')).toBeTruthy();
     expect(screen.getByText('选择条件查询历史位置')).toBeTruthy();
     await waitFor(() => expect(stores.home.newestLotteryRewardResult.loadingStatus).toBe('success'));
-    await realDelay(50);
+    await settleHttp();
     expect(await standIn.log({ path: RECOMMEND })).toHaveLength(0);
     expect(screen.queryByTestId(/^recommend-card-/)).toBeNull();
   });
