@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 
 import { expectActWarnings, takeActWarnings } from './actWarnings';
-import { realDelay, waitUntil } from './standIn';
+import { waitUntil } from './standIn';
 
 /** Changes its text from a timer that no test waits for inside act(...). */
 function LateText() {
@@ -27,14 +27,18 @@ describe('act warnings', () => {
     ]);
   });
 
+  // The fake clock stays on into the next test, which moves it past the timer: nothing may fire then.
+  let clockLeftOn = false;
   it('a timer still due when the test ends is stopped by the unmount, not blamed on the next test', () => {
+    jest.useFakeTimers();
+    clockLeftOn = true;
     render(<LateText />);
     expect(screen.getByText('early')).toBeTruthy();
   });
 
-  it('sees nothing left over from the test before', async () => {
-    // Real time: the timer of the test before is a real one, due 10 ms after it was set.
-    await realDelay(30);
+  it('sees nothing left over from the test before', () => {
+    if (clockLeftOn) jest.advanceTimersByTime(10);
+    jest.useRealTimers();
     expect(takeActWarnings()).toEqual([]);
   });
 });
