@@ -3,11 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { itRefusesMalformedPhones, setupSmsCodeScreenTests } from '#/testing/smsCodeScreen';
 import { waitUntil } from '#/testing/standIn';
 import { settleHttp } from '#/testing/renderScreen';
+import { screenProps } from '#/testing/screenProps';
 
 import { MESSAGES, SEED_USER } from '../../../dev/server/routes/users';
 import ForgotPassword from './ForgotPassword';
 
-const sms = setupSmsCodeScreenTests(() => <ForgotPassword />);
+const sms = setupSmsCodeScreenTests(() => <ForgotPassword {...screenProps('ForgotPassword', {})} />);
 const { standIn, toasts, show: showScreen, smsRequests } = sms;
 
 describe('ForgotPassword', () => {
