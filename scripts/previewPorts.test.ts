@@ -1,6 +1,10 @@
 import { spawnSync } from 'node:child_process';
+import { chmodSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:net';
+import os from 'node:os';
 import path from 'node:path';
+
+import { waitUntil } from '#/testing/standIn';
 
 const ROOT = path.resolve(__dirname, '..');
 const SHARED = '; npm start and npm run dev share the stand-in, so stop the other one or move it';
@@ -51,5 +55,54 @@ describe('the preview and the development server with ports that other programs 
     const { run, ports } = await runWithHeld('scripts/start.mjs', START, ['APP_PORT']);
     expect(run.status).toBe(1);
     expect(run.stderr).toBe(`Port in use: ${ports[0]} (APP_PORT). Set it to a free port.\n`);
+  });
+});
+
+describe('the preview when its build fails', () => {
+  let shim: string;
+  beforeEach(() => {
+    // An npx whose export fails at once, so no real build runs.
+    shim = mkdtempSync(path.join(os.tmpdir(), 'preview-shim-'));
+    writeFileSync(path.join(shim, 'npx'), '#!/bin/sh\necho "export failed on purpose"\nexit 1\n');
+    chmodSync(path.join(shim, 'npx'), 0o755);
+  });
+  afterEach(() => rmSync(shim, { recursive: true, force: true }));
+
+  const freePort = () =>
+    holdPort().then(
+      ({ server, port }) => new Promise<number>((resolve) => server.close(() => resolve(port))),
+    );
+  const isFree = (port: number) =>
+    new Promise<boolean>((resolve) => {
+      const probe = createServer();
+      probe.once('error', () => resolve(false));
+      probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
+    });
+
+  it('ends with the log pointer, and the stand-in goes too: its ports are free again', async () => {
+    const [https, http, app] = [await freePort(), await freePort(), await freePort()];
+    const run = spawnSync(process.execPath, ['scripts/start.mjs'], {
+      cwd: ROOT,
+      encoding: 'utf8',
+      timeout: 30000,
+      env: {
+        ...process.env,
+        PATH: `${shim}${path.delimiter}${process.env.PATH}`,
+        STANDIN_HTTPS_PORT: String(https),
+        STANDIN_HTTP_PORT: String(http),
+        APP_PORT: String(app),
+      },
+    });
+    expect(run.status).toBe(1);
+    expect(run.stderr).toContain('export failed on purpose');
+    expect(run.stderr.trimEnd().split('\n').at(-1)).toBe(
+      'web build failed (its whole output is in .tmp/preview-build.log)',
+    );
+    expect(run.stdout).not.toContain('Preview ready');
+    await waitUntil(
+      async () => (await Promise.all([https, http, app].map(isFree))).every(Boolean),
+      5000,
+      'the ports',
+    );
   });
 });
