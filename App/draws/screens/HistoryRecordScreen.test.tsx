@@ -43,7 +43,7 @@ describe('HistoryRecordScreen', () => {
     await standIn.script({ path: '/api/MacauPeriod/next', reply: { status: 500 } });
     mount();
     await waitFor(() => expect(stores.home.newestLotteryRewardResult.loadingStatus).toBe('failed'));
-    await realDelay(50);
+    await settleHttp();
     expect(await standIn.log({ path: RECOMMEND })).toHaveLength(0);
     expect(screen.getByText('查询助手')).toBeTruthy();
     expect(screen.queryByTestId(/^recommend-card-/)).toBeNull();
