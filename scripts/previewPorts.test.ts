@@ -79,30 +79,30 @@ describe('the preview when its build fails', () => {
       probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
     });
 
-  it('ends with the log pointer, and the stand-in goes too: its ports are free again', async () => {
-    const [https, http, app] = [await freePort(), await freePort(), await freePort()];
-    const run = spawnSync(process.execPath, ['scripts/start.mjs'], {
-      cwd: ROOT,
-      encoding: 'utf8',
-      timeout: 30000,
-      env: {
-        ...process.env,
-        PATH: `${shim}${path.delimiter}${process.env.PATH}`,
-        STANDIN_HTTPS_PORT: String(https),
-        STANDIN_HTTP_PORT: String(http),
-        APP_PORT: String(app),
-      },
-    });
-    expect(run.status).toBe(1);
-    expect(run.stderr).toContain('export failed on purpose');
-    expect(run.stderr.trimEnd().split('\n').at(-1)).toBe(
-      'web build failed (its whole output is in .tmp/preview-build.log)',
-    );
-    expect(run.stdout).not.toContain('Preview ready');
-    await waitUntil(
-      async () => (await Promise.all([https, http, app].map(isFree))).every(Boolean),
-      5000,
-      'the ports',
-    );
-  });
+  it.each([
+    ['npm start', 'scripts/start.mjs', ['STANDIN_HTTPS_PORT', 'STANDIN_HTTP_PORT', 'APP_PORT'], true],
+    ['npm run test:e2e', 'scripts/e2e.mjs', ['E2E_HTTPS_PORT', 'E2E_APP_PORT'], false],
+  ])(
+    '%s ends with the failure, and the stand-in goes too: its ports are free again',
+    async (_, script, settings, logged) => {
+      const ports = await Promise.all(settings.map(() => freePort()));
+      const run = spawnSync(process.execPath, [script], {
+        cwd: ROOT,
+        encoding: 'utf8',
+        timeout: 30000,
+        env: {
+          ...process.env,
+          PATH: `${shim}${path.delimiter}${process.env.PATH}`,
+          ...Object.fromEntries(settings.map((setting, i) => [setting, String(ports[i])])),
+        },
+      });
+      expect(run.status).toBe(1);
+      expect(run.stdout + run.stderr).toContain('export failed on purpose');
+      expect(run.stderr.trimEnd().split('\n').at(-1)).toBe(
+        logged ? 'web build failed (its whole output is in .tmp/preview-build.log)' : 'web build failed',
+      );
+      expect(run.stdout).not.toContain('Preview ready');
+      await waitUntil(async () => (await Promise.all(ports.map(isFree))).every(Boolean), 5000, 'the ports');
+    },
+  );
 });
