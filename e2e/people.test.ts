@@ -286,4 +286,35 @@ describe('user pages', () => {
     await byId('personal-settings').click();
     await shownText(page, '编辑资料').waitFor();
   });
+
+  it('one’s own page: a press while the post bodies load lands on their cover and opens nothing', async () => {
+    // The bodies' pictures come late, so their frames stay loading under the cover for a while.
+    for (const n of [1, 2]) {
+      await script({
+        host: 'res',
+        path: `/home-content/top/forum-${n}.png`,
+        times: 30,
+        reply: { delayMs: 5000 },
+      });
+    }
+    await signIn(page, undefined, '/Personal', { uid: '10001' });
+    await shownText(page, '我的主页').waitFor();
+    const cover = shown(page.getByTestId('loading-modal-cover')).first();
+    await cover.waitFor();
+    const settings = (await byId('personal-settings').boundingBox())!;
+    const opened = page.url();
+    await page.mouse.click(settings.x + settings.width / 2, settings.y + settings.height / 2);
+    await page.waitForTimeout(300);
+    assert.equal(page.url(), opened);
+    assert.equal((await requestsTo('/api/thread-infos')).length, 0);
+    assert.equal(await shownText(page, '编辑资料').count(), 0);
+    await screenshot(page, 'people-mine-loading');
+
+    // Once the bodies have loaded, the icon takes the press.
+    await shown(page.getByTestId('loading-modal-cover'))
+      .first()
+      .waitFor({ state: 'detached', timeout: 15000 });
+    await byId('personal-settings').click();
+    await shownText(page, '编辑资料').waitFor();
+  });
 });
