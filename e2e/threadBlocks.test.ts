@@ -80,6 +80,14 @@ describe('thread blocks', () => {
   });
 
   it('body: 343 wide, a late picture grows the block, pictures open the viewer, only web links open', async () => {
+    // The web build names no device font: a file address would be refused with a console error.
+    const deviceAddresses: string[] = [];
+    page.on('console', (message) => {
+      if (/file:|android_asset/.test(message.text())) deviceAddresses.push(message.text());
+    });
+    page.on('request', (request) => {
+      if (!/^https?:|^data:|^blob:/.test(request.url())) deviceAddresses.push(request.url());
+    });
     await script({ host: 'res', path: '/home-content/banner/late-1.png', reply: { delayMs: 2500 } });
     await openNormalThread(page, IDS.pictures);
     const frame = await bodyFrame(page);
@@ -134,6 +142,7 @@ describe('thread blocks', () => {
     assert.equal(popups, 0);
     await frame.locator('#late-picture').waitFor();
     assert.equal(await frame.locator('#javascript-link').count(), 1);
+    assert.deepEqual(deviceAddresses, []);
   });
 
   it('the hostile body reads nothing of the app and no frame request carries the token', async () => {

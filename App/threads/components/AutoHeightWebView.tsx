@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, Linking, StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { loadableUrl } from '#/framework/platform/WebView.types';
-import { isIOS } from '#/framework/platform/detection';
+import { platformOS } from '#/framework/platform/detection';
 import { WebView } from '#/framework/platform/WebView';
 import { DESIGN_WIDTH } from '#/framework/theme/Sizes';
 import { ImageViewer } from '#/framework/widgets/ImageViewer';
@@ -10,9 +10,8 @@ import { LoadingModal } from '#/framework/widgets/LoadingModal';
 import { resourceOrigin } from '#/server/hostRegistry';
 
 import {
-  ANDROID_FONT_URL,
+  bodyFontUrl,
   buildThreadBodyPage,
-  IOS_FONT_URL,
   parseThreadBodyMessage,
   type ThreadBodyStyle,
 } from './threadBodyPage';
@@ -81,7 +80,7 @@ export function AutoHeightWebView({
         wrapWidth,
         wrapMaxHeight,
         defaultParagraphSize: (Dimensions.get('window').width * 12) / DESIGN_WIDTH,
-        fontUrl: isIOS ? IOS_FONT_URL : ANDROID_FONT_URL,
+        fontUrl: bodyFontUrl(platformOS),
       }),
     [source, textSize, textColor, forceSpanSize, numberLineOfPTag, lineHeight, wrapWidth, wrapMaxHeight],
   );

@@ -14,12 +14,23 @@ export interface ThreadBodyStyle {
 export interface ThreadBodyPageOptions extends ThreadBodyStyle {
   /** Paragraph size when `textSize` is not given. */
   defaultParagraphSize: number;
-  /** Where the font file lives: Android's asset folder, or beside the page on iOS. */
-  fontUrl: string;
+  /** Where the app's font file lives; null where the app has none to give (the page keeps a fallback). */
+  fontUrl: string | null;
 }
 
 export const ANDROID_FONT_URL = 'file:///android_asset/fonts/PingFang-SC-Regular.ttf';
 export const IOS_FONT_URL = 'PingFang-SC-Regular.ttf';
+
+/**
+ * The font file of the body page on each platform: Android's asset folder, beside the page on iOS. A
+ * browser has no device font to point at (an Android address would only be refused), so the web build
+ * names none and the page falls back to the browser's sans-serif.
+ */
+export function bodyFontUrl(os: string): string | null {
+  if (os === 'ios') return IOS_FONT_URL;
+  if (os === 'android') return ANDROID_FONT_URL;
+  return null;
+}
 
 /** What the app takes from the page; anything else a page sends is dropped. */
 export type ThreadBodyMessage = { height: number } | { src: string } | { link: string };
@@ -43,7 +54,8 @@ export function threadBodyStyleSheet(options: ThreadBodyPageOptions): string {
   const paragraphSize = isNumber(textSize) ? textSize : options.defaultParagraphSize;
   return [
     '*{margin:0;padding:0;}',
-    `@font-face{font-family:"PingFang-SC-Regular";src:url(${JSON.stringify(options.fontUrl)}) format("truetype");}`,
+    options.fontUrl !== null &&
+      `@font-face{font-family:"PingFang-SC-Regular";src:url(${JSON.stringify(options.fontUrl)}) format("truetype");}`,
     'img{display:block;max-width:100%;height:auto;}',
     'body{' +
       declarations([
@@ -70,7 +82,9 @@ export function threadBodyStyleSheet(options: ThreadBodyPageOptions): string {
         'word-break:break-all;overflow:hidden;padding-bottom:2px;',
       ]) +
       '}',
-  ].join('\n');
+  ]
+    .filter(Boolean)
+    .join('\n');
 }
 
 // Runs inside the page. Reports the height 500 ms after the page is parsed and after it has loaded,
