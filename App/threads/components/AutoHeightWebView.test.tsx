@@ -41,3 +41,25 @@ describe('AutoHeightWebView page', () => {
     expect(sheet).toContain('font-family:"PingFang-SC-Regular",sans-serif;');
   });
 });
+
+describe('AutoHeightWebView sealing', () => {
+  it('gives the web view the cleaned body, with the app script as the only script the policy runs', () => {
+    mockOS = 'android';
+    render(
+      <AutoHeightWebView
+        testID="body"
+        source={
+          '<meta http-equiv="refresh" content="0;url=https://elsewhere.example/"><p id="own">帖子正文。</p>' +
+          '<iframe src="https://elsewhere.example/"></iframe><form action="https://elsewhere.example/"><input></form>' +
+          '<script>document.body.innerHTML="hijacked"</script><img src="/a.png" onerror="x()">'
+        }
+      />,
+    );
+    const page: string = screen.getByTestId('body-frame').props.source.html;
+    expect(page).toContain('<div class="wrap"><p id="own">帖子正文。</p><img src="/a.png" /></div>');
+    expect(page).not.toMatch(/refresh|iframe|<form|<input|hijacked|onerror/);
+    const scripts = page.match(/<script[^>]*>/g) ?? [];
+    expect(scripts).toEqual(['<script>']);
+    expect(page).toMatch(/script-src 'sha256-[^']+'; /);
+  });
+});

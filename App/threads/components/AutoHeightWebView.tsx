@@ -13,6 +13,7 @@ import {
   bodyFontUrl,
   buildThreadBodyPage,
   parseThreadBodyMessage,
+  THREAD_BODY_SCRIPT,
   type ThreadBodyStyle,
 } from './threadBodyPage';
 
@@ -107,6 +108,7 @@ export function AutoHeightWebView({
       <LoadingModal isShow={loading} coverScreen />
       <WebView
         source={{ html, baseUrl }}
+        injectedScript={THREAD_BODY_SCRIPT}
         onMessage={onMessage}
         onLoadEnd={onLoadEnd}
         domStorageEnabled

@@ -1,5 +1,7 @@
 import { loadableUrl } from '#/framework/platform/WebView.types';
 
+import { cleanBodyHtml } from './cleanBodyHtml';
+
 /** Presentation inputs of a wrapped fragment; each one left out of the page when not given. */
 export interface ThreadBodyStyle {
   textSize?: number;
@@ -87,11 +89,11 @@ export function threadBodyStyleSheet(options: ThreadBodyPageOptions): string {
     .join('\n');
 }
 
-// Runs inside the page. Reports the height 500 ms after the page is parsed and after it has loaded,
-// and again whenever a picture finishes loading (a late picture would otherwise be cut off). A picture
-// outside a link reports its address; every link tap is stopped and reported, so the page never
-// navigates and the app decides what may open.
-const PAGE_SCRIPT = `(function(){
+// The app's script of the page, given to the web view to run before the body. Reports the height 500 ms
+// after the page is parsed and after it has loaded, and again whenever a picture finishes loading (a
+// late picture would otherwise be cut off). A picture outside a link reports its address; every link tap
+// is stopped and reported, so the page never navigates and the app decides what may open.
+export const THREAD_BODY_SCRIPT = `(function(){
 function post(m){try{window.ReactNativeWebView.postMessage(JSON.stringify(m));}catch(e){}}
 function height(){post({height:document.documentElement.scrollHeight});}
 function later(){setTimeout(height,500);}
@@ -105,14 +107,16 @@ document.addEventListener('DOMContentLoaded',later);
 window.addEventListener('load',later);
 })();`;
 
-/** The page a fragment is shown in: the fragment unchanged inside one "wrap" block. */
+/**
+ * The page a fragment is shown in: the fragment, cleaned of everything but its text, pictures, links and
+ * styles, inside one "wrap" block. The page holds no script; the web view runs `THREAD_BODY_SCRIPT`.
+ */
 export function buildThreadBodyPage(fragment: string, options: ThreadBodyPageOptions): string {
   return (
     '<html><head>' +
     '<meta name="viewport" content="width=device-width, initial-scale=1.0">' +
     `<style>${threadBodyStyleSheet(options)}</style>` +
-    `<script>${PAGE_SCRIPT}</script>` +
-    `</head><body><div class="wrap">${fragment}</div></body></html>`
+    `</head><body><div class="wrap">${cleanBodyHtml(fragment)}</div></body></html>`
   );
 }
 
