@@ -46,6 +46,12 @@ async function pressInView(page: Page, testID: string) {
   await page.getByTestId(testID).click();
 }
 
+// The pictures body is drawn once its frame has loaded; the blocks below it move down then.
+const pictureBodyShown = (page: Page) =>
+  page.waitForFunction(
+    () => (document.querySelector('[data-testid="thread-body"]') as HTMLElement | null)?.offsetHeight! > 100,
+  );
+
 const bodyBox = async (page: Page) => {
   const box = await page.getByTestId('thread-body').boundingBox();
   assert.ok(box);
@@ -93,10 +99,7 @@ describe('thread blocks', () => {
     await openNormalThread(page, IDS.pictures);
     const frame = await bodyFrame(page);
     await frame.locator('#javascript-link').waitFor();
-    await page.waitForFunction(
-      () =>
-        (document.querySelector('[data-testid="thread-body"]') as HTMLElement | null)?.offsetHeight! > 100,
-    );
+    await pictureBodyShown(page);
     const before = await bodyBox(page);
     assert.equal(Math.round(before.width), 343);
     // The late picture arrives after the timed reports; the block still grows to show it whole.
@@ -209,12 +212,14 @@ describe('thread blocks', () => {
     await openNormalThread(page, IDS.pictures);
     // The body grows as it loads: press once the bar stands in view below it.
     await page.getByText('图片与链接测试帖', { exact: true }).waitFor();
+    await pictureBodyShown(page);
     await pressInView(page, 'thread-social-like');
     await page.getByText(LOGIN_REQUIRED).waitFor();
     await page.getByText('取消', { exact: true }).click();
 
     await openNormalThread(page, IDS.pictures, { signedIn: true });
     await page.getByText('图片与链接测试帖', { exact: true }).waitFor();
+    await pictureBodyShown(page);
     const count = page.getByTestId('thread-social-like-count');
     const before = Number(await count.innerText());
     await pressInView(page, 'thread-social-like');

@@ -153,7 +153,10 @@ const OPTIONS: sanitizeHtml.IOptions = {
   },
 };
 
+/** HTML that went through `cleanBodyHtml`: the only kind a body page takes. */
+export type CleanHtml = string & { readonly cleaned: unique symbol };
+
 /** The server's HTML fragment as a body may show it. */
-export function cleanBodyHtml(html: string): string {
-  return sanitizeHtml(html, OPTIONS);
+export function cleanBodyHtml(html: string): CleanHtml {
+  return sanitizeHtml(html, OPTIONS) as CleanHtml;
 }

@@ -5,6 +5,7 @@ import {
   threadBodyStyleSheet,
   type ThreadBodyPageOptions,
 } from './threadBodyPage';
+import { cleanBodyHtml } from './cleanBodyHtml';
 
 const BASE: ThreadBodyPageOptions = { defaultParagraphSize: 12, fontUrl: ANDROID_FONT_URL };
 
@@ -20,7 +21,7 @@ describe('thread body page', () => {
     const fragment =
       '<p>正文 <img src="https://res.example/a.png" onload="x()"></p><script>x()</script>' +
       '<meta http-equiv="refresh" content="0;url=https://elsewhere.example/">';
-    const page = buildThreadBodyPage(fragment, BASE);
+    const page = buildThreadBodyPage(cleanBodyHtml(fragment), BASE);
     expect(page.startsWith('<html><head>')).toBe(true);
     expect(page).not.toMatch(/<!doctype/i);
     expect(page).toContain('<meta name="viewport" content="width=device-width, initial-scale=1.0">');

@@ -1,6 +1,6 @@
 import { loadableUrl } from '#/framework/platform/WebView.types';
 
-import { cleanBodyHtml } from './cleanBodyHtml';
+import type { CleanHtml } from './cleanBodyHtml';
 
 /** Presentation inputs of a wrapped fragment; each one left out of the page when not given. */
 export interface ThreadBodyStyle {
@@ -111,12 +111,12 @@ window.addEventListener('load',later);
  * The page a fragment is shown in: the fragment, cleaned of everything but its text, pictures, links and
  * styles, inside one "wrap" block. The page holds no script; the web view runs `THREAD_BODY_SCRIPT`.
  */
-export function buildThreadBodyPage(fragment: string, options: ThreadBodyPageOptions): string {
+export function buildThreadBodyPage(fragment: CleanHtml, options: ThreadBodyPageOptions): string {
   return (
     '<html><head>' +
     '<meta name="viewport" content="width=device-width, initial-scale=1.0">' +
     `<style>${threadBodyStyleSheet(options)}</style>` +
-    `</head><body><div class="wrap">${cleanBodyHtml(fragment)}</div></body></html>`
+    `</head><body><div class="wrap">${fragment}</div></body></html>`
   );
 }
 
