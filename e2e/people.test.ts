@@ -287,8 +287,8 @@ describe('user pages', () => {
     await shownText(page, '编辑资料').waitFor();
   });
 
-  it('one’s own page: a press while the post bodies load lands on their cover and opens nothing', async () => {
-    // The bodies' pictures come late, so their frames stay loading under the cover for a while.
+  it('one’s own page: the settings icon opens 编辑资料 while the post bodies’ pictures still load', async () => {
+    // The bodies' pictures come late; a press on the header meanwhile opens no post.
     for (const n of [1, 2]) {
       await script({
         host: 'res',
@@ -299,22 +299,12 @@ describe('user pages', () => {
     }
     await signIn(page, undefined, '/Personal', { uid: '10001' });
     await shownText(page, '我的主页').waitFor();
-    const cover = shown(page.getByTestId('loading-modal-cover')).first();
-    await cover.waitFor();
-    const settings = (await byId('personal-settings').boundingBox())!;
-    const opened = page.url();
-    await page.mouse.click(settings.x + settings.width / 2, settings.y + settings.height / 2);
-    await page.waitForTimeout(300);
-    assert.equal(page.url(), opened);
-    assert.equal((await requestsTo('/api/thread-infos')).length, 0);
-    assert.equal(await shownText(page, '编辑资料').count(), 0);
+    await byId('personal-post-0').waitFor();
     await screenshot(page, 'people-mine-loading');
-
-    // Once the bodies have loaded, the icon takes the press.
-    await shown(page.getByTestId('loading-modal-cover'))
-      .first()
-      .waitFor({ state: 'detached', timeout: 15000 });
-    await byId('personal-settings').click();
+    const settings = (await byId('personal-settings').boundingBox())!;
+    await page.mouse.click(settings.x + settings.width / 2, settings.y + settings.height / 2);
     await shownText(page, '编辑资料').waitFor();
+    assert.doesNotMatch(page.url(), /ThreadDetail/);
+    assert.equal((await requestsTo('/api/thread-infos')).length, 0);
   });
 });

@@ -102,25 +102,38 @@ const TAGS = [
   'source',
 ];
 
+// `name` stays out: a named picture would shadow the page script's own reads of `document`.
+const ATTRIBUTES: Record<string, string[]> = {
+  '*': ['id', 'style', 'title', 'align', 'dir', 'lang'],
+  a: ['href'],
+  img: ['src', 'srcset', 'alt', 'width', 'height'],
+  font: ['color', 'size', 'face'],
+  table: ['border', 'cellpadding', 'cellspacing', 'width'],
+  td: ['colspan', 'rowspan', 'width', 'height', 'valign'],
+  th: ['colspan', 'rowspan', 'width', 'height', 'valign'],
+  col: ['span', 'width'],
+  colgroup: ['span', 'width'],
+  ol: ['start', 'type'],
+  li: ['value'],
+  video: ['src', 'poster', 'controls', 'width', 'height', 'preload', 'loop', 'muted', 'playsinline'],
+  audio: ['src', 'controls', 'preload', 'loop'],
+  source: ['src', 'type'],
+};
+
+/** Tags a cleaned body may hold. */
+export const BODY_TAGS: ReadonlySet<string> = new Set(TAGS);
+
+/** Whether a cleaned body may hold the attribute on the tag. */
+export function keepsAttribute(tag: string, name: string): boolean {
+  return ATTRIBUTES['*'].includes(name) || (ATTRIBUTES[tag]?.includes(name) ?? false);
+}
+
+/** Tags that play sound or video: a body holding one is shown in a frame of its own. */
+export const MEDIA_TAGS: readonly string[] = ['video', 'audio', 'source'];
+
 const OPTIONS: sanitizeHtml.IOptions = {
   allowedTags: TAGS,
-  // `name` stays out: a named picture would shadow the page script's own reads of `document`.
-  allowedAttributes: {
-    '*': ['id', 'style', 'title', 'align', 'dir', 'lang'],
-    a: ['href'],
-    img: ['src', 'srcset', 'alt', 'width', 'height'],
-    font: ['color', 'size', 'face'],
-    table: ['border', 'cellpadding', 'cellspacing', 'width'],
-    td: ['colspan', 'rowspan', 'width', 'height', 'valign'],
-    th: ['colspan', 'rowspan', 'width', 'height', 'valign'],
-    col: ['span', 'width'],
-    colgroup: ['span', 'width'],
-    ol: ['start', 'type'],
-    li: ['value'],
-    video: ['src', 'poster', 'controls', 'width', 'height', 'preload', 'loop', 'muted', 'playsinline'],
-    audio: ['src', 'controls', 'preload', 'loop'],
-    source: ['src', 'type'],
-  },
+  allowedAttributes: ATTRIBUTES,
   allowedSchemes: ['http', 'https'],
   allowedSchemesByTag: { img: ['http', 'https', 'data'] },
   allowProtocolRelative: true,

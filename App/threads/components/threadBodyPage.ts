@@ -48,8 +48,11 @@ function declarations(entries: (string | null | false | undefined)[]): string {
   return entries.filter(Boolean).join('');
 }
 
-/** The style sheet of the wrapper page. */
-export function threadBodyStyleSheet(options: ThreadBodyPageOptions): string {
+/**
+ * The style sheet of the wrapper page. `bodySelector` names the element that plays the page's body (an
+ * excerpt drawn without a page of its own has a block in its place).
+ */
+export function threadBodyStyleSheet(options: ThreadBodyPageOptions, bodySelector = 'body'): string {
   const { textSize, textColor, forceSpanSize, numberLineOfPTag, lineHeight, wrapWidth, wrapMaxHeight } =
     options;
   const color = typeof textColor === 'string' ? cssColor(textColor) : null;
@@ -59,7 +62,7 @@ export function threadBodyStyleSheet(options: ThreadBodyPageOptions): string {
     options.fontUrl !== null &&
       `@font-face{font-family:"PingFang-SC-Regular";src:url(${JSON.stringify(options.fontUrl)}) format("truetype");}`,
     'img{display:block;max-width:100%;height:auto;}',
-    'body{' +
+    `${bodySelector}{` +
       declarations([
         'font-family:"PingFang-SC-Regular",sans-serif;',
         color && `color:${color};`,
