@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { Colors } from '#/framework/theme';
+import { noop } from '#/framework/utils/noop';
 
 import { useHoldingScreenBlur } from './useHoldingScreenFocus';
 
@@ -25,8 +26,6 @@ export interface LoadingModalProps {
 
 const BOX_WIDTH = 100;
 const BOX_HEIGHT = 80;
-
-const doNothing = () => {};
 
 /**
  * The busy indicator. Leaving the screen hides it, and it stays hidden on return until the caller
@@ -58,14 +57,14 @@ export function LoadingModal({
 
   if (coverScreen) {
     return (
-      <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={doNothing}>
+      <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={noop}>
         {/* A press target that does nothing: it holds every touch natively, and on the web it also ends the
             click, which would otherwise bubble out of the modal's portal to a pressable that holds this
             widget (a card drawing a body). */}
         <Pressable
           testID="loading-modal-cover"
           style={[StyleSheet.absoluteFill, styles.cover, layerStyle]}
-          onPress={doNothing}
+          onPress={noop}
           accessible={false}
           focusable={false}
         >
