@@ -151,8 +151,12 @@ describe('thread blocks', () => {
 
   it('a hostile body shows its own text: no refresh, nested page, form post or script; no token sent', async () => {
     await openNormalThread(page, IDS.hostile, { signedIn: true });
+    // The body may be drawn again as the signed-in thread arrives: find the frame afresh until it shows.
+    await page
+      .frameLocator('[data-testid="thread-body-frame"] iframe')
+      .getByText('帖子正文。', { exact: true })
+      .waitFor();
     const frame = await bodyFrame(page);
-    await frame.getByText('帖子正文。', { exact: true }).waitFor();
     // The page script's height report comes 500 ms after the load: a refresh would have moved the frame.
     await page.waitForFunction(
       () => (document.querySelector('[data-testid="thread-body"]') as HTMLElement | null)?.offsetHeight! > 0,

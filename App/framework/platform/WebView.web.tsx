@@ -97,7 +97,10 @@ export const WebView = (({
 
   return (
     <View style={style} testID={testID}>
+      {/* Each page of HTML gets a frame of its own: a frame whose srcdoc changes while it still loads the
+          earlier one may keep showing that one. */}
       <iframe
+        key={srcDoc === undefined ? 'page' : nonce}
         ref={frame}
         title={testID ?? 'web view'}
         src={url ? url.href : undefined}
