@@ -7,7 +7,7 @@ import { FixedImage } from '#/framework/platform/FixedImage';
 import { useStore } from '#/framework/stores/useStore';
 import { Colors, widthScale } from '#/framework/theme';
 import { nFormatter } from '#/framework/utils/countFormat';
-import { AutoHeightWebView } from '#/threads/components/AutoHeightWebView';
+import { BodyExcerpt } from '#/threads/components/BodyExcerpt';
 import { threadTime } from '#/threads/components/threadTime';
 
 import type { PersonalPost } from '../personalPostRoute';
@@ -90,7 +90,7 @@ export const PersonalPostCard = observer(function PersonalPostCard({
         </View>
       ) : (
         <View pointerEvents="none">
-          <AutoHeightWebView
+          <BodyExcerpt
             source={item.content ?? ''}
             width={widthScale(263)}
             textSize={14}

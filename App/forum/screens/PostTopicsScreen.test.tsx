@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ModalService } from '#/framework/services/ModalService';
 import type { StoreRegistry } from '#/app/StoreRegistry';
-import { freshStores, renderInStack, settleFor, settleFrames } from '#/testing/renderScreen';
+import { freshStores, renderInStack, settleHttp } from '#/testing/renderScreen';
 import { setupStandIn, waitUntil } from '#/testing/standIn';
 import { setupToastTexts } from '#/testing/toasts';
 
@@ -48,7 +48,7 @@ describe('post market', () => {
     );
     expect((await lastList('/api/macauThread-List')).cate).toBe(String(stores.thread.rowTopics[2].id));
     fireEvent.press(screen.getByText('全部'));
-    await settleFrames(300);
+    await settleHttp();
     // A null category goes out empty.
     expect((await lastList('/api/macauThread-List')).cate).toBe('');
   });
@@ -76,7 +76,7 @@ describe('post market likes', () => {
     pressLike();
     await until(() => stores.thread.listRecord.record.find((entry) => entry.id === row.id)?.is_click === 1);
     pressLike();
-    await settleFor(50);
+    await settleHttp();
     expect(toasts).toEqual(['已经赞过了']);
     expect(await likes()).toHaveLength(1);
   });
@@ -85,7 +85,7 @@ describe('post market likes', () => {
     const showModal = jest.spyOn(ModalService, 'showModal').mockImplementation(() => undefined);
     const { pressLike } = await openMarket();
     pressLike();
-    await settleFor(50);
+    await settleHttp();
     expect(showModal).toHaveBeenCalledTimes(1);
     expect(await likes()).toEqual([]);
     showModal.mockRestore();

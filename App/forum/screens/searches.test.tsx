@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { StoreRegistry } from '#/app/StoreRegistry';
-import { freshStores, renderInStack, settleFrames } from '#/testing/renderScreen';
-import { realDelay, setupStandIn, waitUntil } from '#/testing/standIn';
+import { freshStores, renderInStack, settleFrames, settleHttp } from '#/testing/renderScreen';
+import { setupStandIn, useFakeTimersForSockets, waitUntil } from '#/testing/standIn';
 import { setupToastTexts } from '#/testing/toasts';
 
 import { SEED_USER } from '../../../dev/server/routes/users';
@@ -18,6 +18,7 @@ beforeEach(async () => {
   stores = await freshStores(standIn);
   act(() => stores.home.updateTabRouteKey('macau'));
 });
+afterEach(() => jest.useRealTimers());
 
 const until = (check: () => boolean) => act(() => waitUntil(check));
 const keywordsSent = async (path: string, field: string) =>
@@ -35,13 +36,17 @@ describe('post search', () => {
       'NormalThreadDetail',
     ]);
     await settleFrames();
+    useFakeTimersForSockets();
+    const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
     for (const text of ['特', '特码', '特码王']) {
       act(() => type(text));
-      await act(() => realDelay(150));
+      await advance(150);
     }
-    await act(() => realDelay(650));
+    // The box reports a change once its clear mark has faded in (200 ms); the search waits 1000 ms more.
+    await advance(200 + 1000 - 150 - 1);
+    await settleHttp();
     expect(await keywordsSent('/api/macauThread-List', 'keyword')).toEqual([]);
-    await act(() => realDelay(400));
+    await advance(1);
     await until(() => stores.thread.recordData.record.length > 0);
     expect(await keywordsSent('/api/macauThread-List', 'keyword')).toEqual(['特码王']);
     const [sent] = await standIn.log({ path: '/api/macauThread-List' });
@@ -49,7 +54,8 @@ describe('post search', () => {
 
     // Deleting the text searches nothing and keeps the results.
     act(() => type(''));
-    await act(() => realDelay(1200));
+    await advance(5000);
+    await settleHttp();
     expect(await standIn.log({ path: '/api/macauThread-List' })).toHaveLength(1);
     expect(stores.thread.recordData.record.length).toBeGreaterThan(0);
   });
@@ -61,13 +67,19 @@ describe('post search', () => {
     ]);
     await settleFrames();
     expect(screen.getByText('暂无帖子')).toBeTruthy();
-    act(() => type('特码王'));
-    await until(() => stores.thread.recordData.record.length > 0);
+    // The clock moves the box's fade and the search delay on; the stack's frames have run by now.
+    useFakeTimersForSockets();
+    const typed = async (text: string) => {
+      act(() => type(text));
+      await act(() => jest.advanceTimersByTimeAsync(1200));
+      await until(() => stores.thread.recordData.record.length > 0);
+    };
+    await typed('特码王');
     fireEvent.press(screen.getByText('搜用戶'));
     expect(stores.thread.recordData.record).toEqual([]);
     expect(screen.getByText('暂无用户')).toBeTruthy();
-    act(() => type('神算'));
-    await until(() => stores.thread.recordData.record.length > 0);
+    await typed('神算');
+    jest.useRealTimers();
     const [sent] = await standIn.log({ path: '/api/user-fuzzySearch' });
     expect(sent.body).toMatchObject({ name: '神算', page_size: '10', page: '1' });
     fireEvent.press(screen.getAllByTestId('thread-item')[0]);
@@ -81,7 +93,10 @@ describe('post search', () => {
       'NormalThreadDetail',
     ]);
     await settleFrames();
+    useFakeTimersForSockets();
     act(() => type('特码王'));
+    // The box reports the change after its 200 ms fade; the search goes 1000 ms later.
+    await act(() => jest.advanceTimersByTimeAsync(1200));
     const found = () => stores.thread.recordData.record.find((row) => Number(row.is_click) !== 1);
     await until(() => found() !== undefined);
     const { id } = found()!;
@@ -91,7 +106,7 @@ describe('post search', () => {
     pressLike();
     await until(() => stores.thread.recordData.record.find((row) => row.id === id)?.is_click === 1);
     pressLike();
-    await settleFrames();
+    await settleHttp();
     expect(toasts).toEqual(['已经赞过了']);
     expect(await standIn.log({ path: '/api/macauThread-click' })).toHaveLength(1);
   });
@@ -110,7 +125,8 @@ describe('forum search', () => {
 
   it('asks nothing on opening, finds masters, and a tab change repeats the search over threads', async () => {
     open();
-    await settleFrames(200);
+    await settleFrames();
+    await settleHttp();
     expect(screen.getByText('暂无记录')).toBeTruthy();
     expect(await standIn.log({ path: '/api/macauThread-win' })).toEqual([]);
 
@@ -129,7 +145,7 @@ describe('forum search', () => {
     expect(screen.queryAllByTestId(/^forum-search-thread-/)).toEqual([]);
     await standIn.clearLog();
     fireEvent.press(screen.getByText('搜高手'));
-    await settleFrames(200);
+    await settleHttp();
     expect(await standIn.log({ path: '/api/macauThread-win' })).toEqual([]);
   });
 });
