@@ -25,7 +25,7 @@ export interface PageRequest<R> {
 }
 
 /** A page that arrived for the list still shown. */
-export interface LoadedPage<R> {
+export interface LoadedPage<R, Q extends PageRequest<R> = PageRequest<R>> {
   /** Page 1 of the list: it replaces the rows shown. */
   readonly first: boolean;
   /** The page asked for. */
@@ -40,17 +40,20 @@ export interface LoadedPage<R> {
   readonly totalPage: number;
   /** The reply as the server sent it, for holders that keep more of it. */
   readonly reply: unknown;
+  /** What was asked, as the caller described it. */
+  readonly request: Q;
   /** Another list of the holder that grows page by page as the rows do (a laid-out copy of them). */
   join<T>(held: readonly T[], fresh: readonly T[]): T[];
 }
 
 /**
- * The store that shows the list. Every hook runs in an action; `write` only for the list still shown,
- * `settled` after every load that was sent, whatever became of it.
+ * The store that shows the list. Every hook runs in an action; `write` only for the list still shown
+ * (what it returns goes back to the caller), `settled` after every load that was sent, whatever became
+ * of it.
  */
-export interface PageHolder<R> {
+export interface PageHolder<R, Q extends PageRequest<R> = PageRequest<R>, W = void> {
   read(): PageView<R>;
-  write(page: LoadedPage<R>): void;
+  write(page: LoadedPage<R, Q>): W;
   started?(first: boolean): void;
   failed?(first: boolean): void;
   /** `newest`: no newer load began since, the list was only dropped. */
@@ -76,8 +79,8 @@ export interface LoadOptions {
   stillWanted?: () => boolean;
 }
 
-export type PageOutcome<R> =
-  { status: 'loaded'; page: LoadedPage<R> } | { status: 'failed' | 'dropped' | 'refused' };
+export type PageOutcome<R, Q extends PageRequest<R> = PageRequest<R>, W = void> =
+  { status: 'loaded'; page: LoadedPage<R, Q>; written: W } | { status: 'failed' | 'dropped' | 'refused' };
 
 const REFUSED = Promise.resolve({ status: 'refused' } as const);
 
@@ -89,7 +92,7 @@ const REFUSED = Promise.resolve({ status: 'refused' } as const);
  * `first` and `next` page a list that starts again from page 1 and grows while it is shown; `load`
  * serves holders that name the page themselves, each load in place of the one still on its way.
  */
-export class Pager<R> {
+export class Pager<R, Q extends PageRequest<R> = PageRequest<R>, W = void> {
   private readonly gate = new RequestGate<'list'>();
   /** The check of the list shown; cleared by `drop`. */
   private listCheck: GateCheck | null = null;
@@ -100,12 +103,12 @@ export class Pager<R> {
   private nextInFlight = false;
 
   constructor(
-    private readonly holder: PageHolder<R>,
+    private readonly holder: PageHolder<R, Q, W>,
     private readonly options: PagerOptions<R> = {},
   ) {}
 
   /** Page 1 of a list, in place of whatever is still on its way for the one before. */
-  async first(request: (page: number) => PageRequest<R>): Promise<PageOutcome<R>> {
+  async first(request: (page: number) => Q): Promise<PageOutcome<R, Q, W>> {
     const isCurrent = this.begin();
     this.firstInFlight = isCurrent;
     try {
@@ -117,10 +120,10 @@ export class Pager<R> {
 
   /**
    * The next page of the list shown. Nothing is sent past the last page, while a further page loads,
-   * or while page 1 is still on its way (it would come twice). A page asked for after `drop` starts a
-   * list of its own, which a later `drop` or first page drops.
+   * or while page 1 is still on its way (its rows would show twice). A page asked for after `drop`
+   * starts a list of its own, which a later `drop` or first page drops.
    */
-  next(request: (page: number) => PageRequest<R>): Promise<PageOutcome<R>> {
+  next(request: (page: number) => Q): Promise<PageOutcome<R, Q, W>> {
     const { page = 1, totalPage = 0 } = this.holder.read();
     if (page > totalPage || this.nextInFlight || this.firstInFlight?.()) return REFUSED;
     const isCurrent = this.listCheck ?? (this.listCheck = this.gate.start('list'));
@@ -131,9 +134,9 @@ export class Pager<R> {
   /** Page `page`, in place of any load of this list still on its way. */
   load(
     page: number,
-    request: (page: number) => PageRequest<R>,
+    request: (page: number) => Q,
     { first = page <= 1, upToLast = false, stillWanted }: LoadOptions = {},
-  ): Promise<PageOutcome<R>> {
+  ): Promise<PageOutcome<R, Q, W>> {
     if (upToLast && page > (this.holder.read().totalPage ?? 0)) return REFUSED;
     const isCurrent = this.begin();
     return this.run(page, first, stillWanted ? () => isCurrent() && stillWanted() : isCurrent, request);
@@ -156,12 +159,12 @@ export class Pager<R> {
     page: number,
     first: boolean,
     isCurrent: () => boolean,
-    build: (page: number) => PageRequest<R>,
+    build: (page: number) => Q,
     ended?: () => void,
-  ): Promise<PageOutcome<R>> {
+  ): Promise<PageOutcome<R, Q, W>> {
     const { holder } = this;
     runInAction(() => holder.started?.(first));
-    const end = (outcome: PageOutcome<R>) => {
+    const end = (outcome: PageOutcome<R, Q, W>) => {
       ended?.();
       holder.settled?.(first);
       return outcome;
@@ -175,9 +178,8 @@ export class Pager<R> {
       const reply = await request.fetch();
       return runInAction(() => {
         if (!isCurrent()) return drop();
-        const loaded = this.loaded(page, first, request.unpack(reply), reply);
-        holder.write(loaded);
-        return end({ status: 'loaded', page: loaded });
+        const loaded = this.loaded(page, first, request, reply);
+        return end({ status: 'loaded', page: loaded, written: holder.write(loaded) });
       });
     } catch {
       return runInAction(() => {
@@ -188,7 +190,8 @@ export class Pager<R> {
     }
   }
 
-  private loaded(page: number, first: boolean, { rows, totalPage }: UnpackedPage<R>, reply: unknown) {
+  private loaded(page: number, first: boolean, request: Q, reply: unknown): LoadedPage<R, Q> {
+    const { rows, totalPage } = request.unpack(reply);
     const { keyOf, keepOnEmpty = false, keepTotalPage = false } = this.options;
     const held = this.holder.read();
     const kept = keepOnEmpty && rows.length === 0;
@@ -197,7 +200,7 @@ export class Pager<R> {
     const shown = keyOf && !first ? new Set(held.rows.map(keyOf)) : null;
     const added = shown ? rows.filter((row) => !shown.has(keyOf!(row))) : rows;
     const heldTotal = held.totalPage ?? 0;
-    const loaded: LoadedPage<R> = {
+    return {
       first,
       page,
       rows,
@@ -205,8 +208,8 @@ export class Pager<R> {
       next: kept ? (held.page ?? page) : page + 1,
       totalPage: kept ? heldTotal : (totalPage ?? (keepTotalPage ? heldTotal : 0)),
       reply,
+      request,
       join,
     };
-    return loaded;
   }
 }
