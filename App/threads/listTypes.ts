@@ -83,7 +83,10 @@ const E = API_ENDPOINTS;
 const C = CACHE_CONFIG;
 const NO_POLICY: Readonly<CachePolicy> = Object.freeze({});
 
-/** Every list type of the list loader: endpoint, method, cache policy, parameter shaping, where its rows lie and go. */
+/**
+ * Every list type of the list loader: endpoint, method, cache policy, parameter shaping, where its rows
+ * lie and go.
+ */
 export const LIST_TYPES: Readonly<Record<ListType, ListTypeSpec>> = Object.freeze({
   [TYPE.USER_FUZZY_SEARCH]: {
     endpoint: E.UPDATE_USER_FUZZY_SEARCH,

@@ -144,7 +144,7 @@ interface FeedPage<T extends MasonryItem> extends PageRequest<T> {
   layout: (rows: T[], page: { page: number; endPage: number }) => MasonryRow<T>[];
 }
 
-// A page without pictures keeps the wall and its paging as they were; one without a page count keeps the count.
+// A page without pictures keeps the wall and its paging; a page without a page count keeps the count.
 const FEED_PAGING = { keepOnEmpty: true, keepTotalPage: true } as const;
 
 const TOPIC_YEARS = [0, 1, 2, 3];

@@ -212,7 +212,7 @@ export class CollectionStore {
     }
   }
 
-  /** The user's pictures of a lottery type, in place of those shown; an older list answering late is dropped. */
+  /** The user's pictures of a lottery type, in place of those shown; an older load's reply is dropped. */
   async getUserPic({ type }: { type: string }): Promise<void> {
     if (!hasHolderPath(HOLDER_LIST.USER_PIC, type)) return;
     await this.picturePager.load(1, () => holderPage(HOLDER_LIST.USER_PIC, { subType: type }));

@@ -497,7 +497,7 @@ export class MyStore {
     });
   }
 
-  /** A page-1 load replaces the list; a later page appends the rows not yet shown. Failures are told by the HTTP client. */
+  /** A page-1 load replaces the list; a later page appends the rows not yet shown. */
   private async loadRecords(
     pager: Pager<WalletRecordRow>,
     type: HolderListType,
