@@ -94,6 +94,29 @@ describe('newest draw', () => {
     expect(home.newestLotteryRewardResult.loadingStatus).toBe(LOADING_STATUS.NONE);
   });
 
+  it('a load overtaken by a newer one of its type answers with that one, from one request', async () => {
+    await liveDraw({ shown: 7 });
+    const home = new HomeStore();
+    home.updateTabRouteKey('macau');
+    const overtaken = home.getNewestLotteryRewardResultByType({ type: 'macau' });
+    const newer = home.getNewestLotteryRewardResultByType({ type: 'macau' });
+    const answers = await Promise.all([overtaken, newer]);
+    expect(answers).toEqual([
+      { shouldPolling: false, applied: true },
+      { shouldPolling: false, applied: true },
+    ]);
+    expect(await count(MACAU_LAST)).toBe(1);
+  });
+
+  it('a load overtaken by one of another type keeps its chain asking', async () => {
+    const home = new HomeStore();
+    home.updateTabRouteKey('macau');
+    const overtaken = home.getNewestLotteryRewardResultByType({ type: 'macau' });
+    const other = home.getNewestLotteryRewardResultByType({ type: 'hongkong' });
+    await expect(overtaken).resolves.toEqual({ shouldPolling: true, applied: false });
+    await other;
+  });
+
   it('resets to the blank record', async () => {
     const home = new HomeStore();
     await home.getNewestLotteryRewardResultByType({ type: 'macau' });

@@ -135,20 +135,29 @@ export class HomeStore {
 
   // A reply applies only while no newer request of its kind has been sent (content slots included).
   private readonly gate = new RequestGate<HomeRequest>();
+  /** The newest-draw load started last, whose outcome an overtaken load of its type takes. */
+  private latestNewestLoad: { type: string; answer: Promise<NewestLoadAnswer> } | null = null;
   private readonly followChanges = new FollowChanges();
 
   /**
    * Loads the last draw, the coming period and the next draw dates together and replaces
    * `newestLotteryRewardResult`. A failure shows the blank record and answers `shouldPolling` true, so a
    * polling caller keeps asking. Replies are dropped when the lottery type changed meanwhile, a newer
-   * load was started, or the caller's `isCurrent` says its chain is over.
+   * load was started, or the caller's `isCurrent` says its chain is over. A load overtaken by a newer one
+   * of the same type answers with that load's outcome.
    */
-  async getNewestLotteryRewardResultByType({
+  getNewestLotteryRewardResultByType(options: NewestLoadOptions = {}): Promise<NewestLoadAnswer> {
+    const answer = this.loadNewest(options);
+    this.latestNewestLoad = { type: options.type ?? 'hongkong', answer };
+    return answer;
+  }
+
+  private async loadNewest({
     type = 'hongkong',
     force = false,
     isCurrent,
     lastDraw,
-  }: NewestLoadOptions = {}): Promise<NewestLoadAnswer> {
+  }: NewestLoadOptions): Promise<NewestLoadAnswer> {
     const isNewest = this.gate.start('newest');
     const typeAtStart = this.tabRouteKey;
     const settledStatus = this.newestLotteryRewardResult.loadingStatus;
@@ -163,7 +172,7 @@ export class HomeStore {
       this.getNextOpenDate({ force }),
     ]);
 
-    return runInAction(() => {
+    const outcome = runInAction((): NewestLoadAnswer | 'overtaken' => {
       const chainOver = (isCurrent !== undefined && !isCurrent()) || this.tabRouteKey !== typeAtStart;
       const superseded = !isNewest();
       if (chainOver || superseded) {
@@ -174,8 +183,8 @@ export class HomeStore {
             loadingStatus: settledStatus,
           };
         }
-        // A replaced chain stops; a load overtaken by a newer one keeps its chain asking.
-        return { shouldPolling: !chainOver, applied: false };
+        // A replaced chain stops.
+        return chainOver ? { shouldPolling: false, applied: false } : 'overtaken';
       }
 
       if (last.status === 'rejected' || next.status === 'rejected' || !last.value?.numbers) {
@@ -192,6 +201,12 @@ export class HomeStore {
       };
       return { shouldPolling, applied: true };
     });
+    if (outcome !== 'overtaken') return outcome;
+    // Identical requests are joined, so an overtaken load and the newer one answer together: a caller
+    // that asked again at once would overtake the other in turn, for ever. The newer load of the same
+    // type answers for both; one of another type leaves this caller's chain asking.
+    const newer = this.latestNewestLoad;
+    return newer && newer.type === type ? newer.answer : { shouldPolling: true, applied: false };
   }
 
   /** The type's last draw, never from storage. */
@@ -729,13 +744,14 @@ export class HomeStore {
   constructor() {
     // A year's draws and its query table are replaced whole, never changed in place: deep observables
     // would wrap every draw and every cell (thousands of objects) on each load.
-    makeAutoObservable<this, 'gate' | 'followChanges'>(
+    makeAutoObservable<this, 'gate' | 'followChanges' | 'latestNewestLoad'>(
       this,
       {
         newestDrawPolling: false,
         voice: false,
         gate: false,
         followChanges: false,
+        latestNewestLoad: false,
         historyLists: observable.ref,
         tableList: observable.ref,
         cloneTableList: observable.ref,
