@@ -38,7 +38,7 @@ import {
   type PrizeLiveStatus,
   type UserOtherInfoPayload,
 } from '#/draws/homeRecords';
-import { NewestDrawPolling } from '#/draws/newestDrawPolling';
+import { NEWEST_DRAW_POLLING_INTERVAL, NewestDrawPolling } from '#/draws/newestDrawPolling';
 import type { VoiceOption } from '#/draws/voice/voiceOptions';
 import { VoiceSettings } from '#/draws/voice/VoiceSettings';
 
@@ -137,6 +137,8 @@ export class HomeStore {
   private readonly gate = new RequestGate<HomeRequest>();
   /** The newest-draw load started last, whose outcome an overtaken load of its type takes. */
   private latestNewestLoad: { type: string; answer: Promise<NewestLoadAnswer> } | null = null;
+  /** The last draw asked for ahead of the screen that shows it (`askNewestDrawAhead`). */
+  private drawAhead: { type: string; draw: Promise<DrawRecord>; at: number } | null = null;
   private readonly followChanges = new FollowChanges();
 
   /**
@@ -167,7 +169,7 @@ export class HomeStore {
     };
 
     const [last, next] = await Promise.allSettled([
-      lastDraw ?? this.getLastHistory({ type }),
+      lastDraw ?? (force ? undefined : this.takeDrawAskedAhead(type)) ?? this.getLastHistory({ type }),
       this.getNextPeriod({ type, force }),
       this.getNextOpenDate({ force }),
     ]);
@@ -207,6 +209,20 @@ export class HomeStore {
     // type answers for both; one of another type leaves this caller's chain asking.
     const newer = this.latestNewestLoad;
     return newer && newer.type === type ? newer.answer : { shouldPolling: true, applied: false };
+  }
+
+  /**
+   * Asks for the newest draw of `type` before the screen that shows it is drawn (a start straight into
+   * 首页): the first newest-draw load of that type within one polling period takes the last draw asked for
+   * here instead of asking again, and finds the coming period and the draw dates stored or on their way.
+   */
+  askNewestDrawAhead(type: string): void {
+    const draw = this.getLastHistory({ type });
+    // The load that takes it deals with a failure; one that never comes leaves nothing unhandled.
+    draw.catch(() => undefined);
+    this.drawAhead = { type, draw, at: Date.now() };
+    void this.getNextPeriod({ type }).catch(() => undefined);
+    void this.getNextOpenDate();
   }
 
   /** The type's last draw, never from storage. */
@@ -413,6 +429,15 @@ export class HomeStore {
         ? { ...INITIAL_PRIZE_LIVE_STATUS, ...reply, loadingStatus: LOADING_STATUS.SUCCESS }
         : { ...this.prizeLiveStatus, loadingStatus: LOADING_STATUS.FAILED };
     });
+  }
+
+  /** The draw asked for ahead, once, while it is no older than one polling period. */
+  private takeDrawAskedAhead(type: string): Promise<DrawRecord> | undefined {
+    const ahead = this.drawAhead;
+    this.drawAhead = null;
+    if (ahead && ahead.type === type && Date.now() - ahead.at < NEWEST_DRAW_POLLING_INTERVAL)
+      return ahead.draw;
+    return undefined;
   }
 
   private async loadHistoryList(type: string, year: number | string): Promise<void> {
@@ -744,13 +769,14 @@ export class HomeStore {
   constructor() {
     // A year's draws and its query table are replaced whole, never changed in place: deep observables
     // would wrap every draw and every cell (thousands of objects) on each load.
-    makeAutoObservable<this, 'gate' | 'followChanges' | 'latestNewestLoad'>(
+    makeAutoObservable<this, 'gate' | 'followChanges' | 'drawAhead' | 'latestNewestLoad'>(
       this,
       {
         newestDrawPolling: false,
         voice: false,
         gate: false,
         followChanges: false,
+        drawAhead: false,
         latestNewestLoad: false,
         historyLists: observable.ref,
         tableList: observable.ref,
