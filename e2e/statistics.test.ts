@@ -13,6 +13,7 @@ import {
   usePhoneSession,
   waitForRequests,
 } from './harness';
+import { assertWholeOnOneLine } from './wholeText';
 
 const API = 'api1.quorvel.localhost';
 
@@ -99,7 +100,7 @@ describe('statistics screen', () => {
 
     // The zodiac, wave and tail blocks follow, the waves in their own colours.
     await shownText(page, '特码出现期数最多的生肖:').waitFor();
-    const colours = await page
+    const colors = await page
       .getByTestId('ton-ji-colors')
       .locator('[data-testid^="ton-ji-color-0-"] div')
       .evaluateAll((nodes) => nodes.map((n) => [n.textContent, getComputedStyle(n).color]));
@@ -108,10 +109,34 @@ describe('statistics screen', () => {
       绿色: 'rgb(0, 128, 0)',
       蓝色: 'rgb(0, 0, 255)',
     };
-    assert.equal(colours.length, 3);
-    for (const [text, colour] of colours) assert.equal(colour, expected[text as string], `${text}`);
+    assert.equal(colors.length, 3);
+    for (const [text, color] of colors) assert.equal(color, expected[text as string], `${text}`);
     await page.getByText('特码出现期数最多的尾数:').scrollIntoViewIfNeeded();
     await screenshot(page, 'statistics-ton-ji-blocks');
+    noPageErrors();
+  });
+
+  it('ball numbers that the reply gives as whole numbers read with two digits, and their count as given', async () => {
+    const reply = await statistics<Record<string, Item[]>>('get', { period: 100 });
+    const teSz = [2, 7, ...reply.te_sz.map((item) => Number(item.n)).filter((n) => n !== 2 && n !== 7)];
+    await script({
+      path: 'api/macauTj-get',
+      reply: {
+        code: 100,
+        msg: 'success',
+        result: { ...reply, te_sz: teSz.map((n, place) => ({ n, v: 20 - place })) },
+      },
+    });
+    await openStatistics(page);
+    for (const [index, text] of ['02', '07'].entries()) {
+      const ball = page.getByTestId(`ton-ji-ball-0-${index}`);
+      await ball.waitFor();
+      assert.equal((await ball.textContent())?.trim(), text);
+      await assertWholeOnOneLine(shownText(ball, text, { exact: true }), `ball ${text}`);
+    }
+    await screenshot(page, 'statistics-ton-ji-two-digits');
+    await page.getByTestId('ton-ji-ball-0-0').click();
+    assert.equal(await page.getByTestId('ton-ji-message').textContent(), '特码：2号出现了20次');
     noPageErrors();
   });
 
@@ -277,18 +302,18 @@ describe('statistics screen', () => {
     await page.waitForTimeout(1700);
     await screenshot(page, 'statistics-pie-hot');
 
-    const segmentColour = (i: number) =>
+    const segmentColor = (i: number) =>
       page
         .getByTestId(`pie-segment-${i}`)
         .locator('div[dir="auto"]')
         .evaluate((n) => getComputedStyle(n).color);
     await page.getByTestId('pie-segment-1').getByText('冷图').click();
     await shownText(page, '遗漏期数（所选期数范围内遗漏的次数）').waitFor();
-    assert.equal(await segmentColour(1), 'rgb(255, 255, 255)');
+    assert.equal(await segmentColor(1), 'rgb(255, 255, 255)');
     await openMenuKind(page, 'ANALYTIC_KEY_BO_ZHENG');
     await headerTitle(page, '波色正码冷热图').waitFor();
     await shownText(page, '遗漏期数（所选期数范围内遗漏的次数）').waitFor();
-    assert.equal(await segmentColour(1), 'rgb(255, 255, 255)');
+    assert.equal(await segmentColor(1), 'rgb(255, 255, 255)');
     await screenshot(page, 'statistics-pie-cold');
 
     await openMenuKind(page, 'ANALYTIC_KEY_HAODUAN');
@@ -339,11 +364,11 @@ describe('statistics screen', () => {
     const marks = await firstRow.locator('[data-testid="draw-table-mark"]').allTextContents();
     assert.deepEqual(marks, expectedMarks);
     if (marks.length > 0) {
-      const colour = await firstRow
+      const color = await firstRow
         .locator('[data-testid="draw-table-mark"]')
         .first()
         .evaluate((n) => getComputedStyle(n).color);
-      assert.equal(colour, 'rgb(249, 68, 112)');
+      assert.equal(color, 'rgb(249, 68, 112)');
     }
     await screenshot(page, 'statistics-runs');
 

@@ -1,16 +1,25 @@
+import type { ComponentProps } from 'react';
+
 import type { ScreenTable } from '#/framework/navigation/AppNavigator';
-import { lazyScreen, type LazyScreen } from '#/framework/navigation/lazyScreen';
+import { lazyScreen, type LazyScreen, type ScreenModule } from '#/framework/navigation/lazyScreen';
 import { createMainScreen, type TabScreenTable } from '#/framework/navigation/MainScreen';
 import { SplashScreen } from '#/framework/startup/SplashScreen';
 import { HomeScreen } from '#/draws/screens/HomeScreen';
 
-import type { LazyScreenName } from './lazyScreens';
+import type { LAZY_SCREENS, LazyScreenName } from './lazyScreens';
+
+/** The props of a screen of the lazily loaded chunk, as its own module declares them. */
+type GroupedProps<N extends LazyScreenName> = ComponentProps<ReturnType<(typeof LAZY_SCREENS)[N]>['default']>;
 
 const lazyScreens: LazyScreen[] = [];
 
 /** A screen of the lazily loaded chunk (`lazyScreens.ts`), noted for preloading. */
-function grouped(name: LazyScreenName): LazyScreen {
-  const screen = lazyScreen(() => import('./lazyScreens').then((group) => group.LAZY_SCREENS[name]()));
+function grouped<N extends LazyScreenName>(name: N): LazyScreen<GroupedProps<N>> {
+  const screen = lazyScreen(() =>
+    import('./lazyScreens').then(
+      (group) => group.LAZY_SCREENS[name]() as unknown as ScreenModule<GroupedProps<N>>,
+    ),
+  );
   lazyScreens.push(screen);
   return screen;
 }

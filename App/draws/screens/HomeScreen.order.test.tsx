@@ -2,6 +2,7 @@ import { createStoreRegistry } from '#/app/StoreRegistry';
 import { get, post, publicServiceGet } from '#/server/http';
 
 import { renderScreen } from '#/testing/renderScreen';
+import { screenProps } from '#/testing/screenProps';
 import { HomeScreen } from './HomeScreen';
 
 // Requests stay unanswered: the test reads what was asked for, in order.
@@ -22,7 +23,7 @@ afterEach(() => jest.clearAllMocks());
 describe('HomeScreen, opening', () => {
   it('asks for the newest draw before the wall, banners, topics and the rest of its content', () => {
     const stores = createStoreRegistry();
-    renderScreen(<HomeScreen />, stores);
+    renderScreen(<HomeScreen {...screenProps('HomeScreen', {})} />, stores);
     const asked = askedInOrder();
     const newest = ['api/MacauHistory/last', 'api/MacauPeriod/next'].map((path) => asked.indexOf(path));
     const content = [

@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { lazyScreen, preloadWhenIdle } from './lazyScreen';
+import { lazyScreen, preloadWhenIdle, type LazyScreen } from './lazyScreen';
 
 function Shown({ route }: { route: { name: string } }) {
   return <Text testID="shown">{route.name}</Text>;
@@ -53,10 +53,10 @@ describe('lazyScreen', () => {
   });
 
   it.each([
-    ['preloaded', (Screen: ReturnType<typeof lazyScreen>) => act(() => Screen.preload())],
+    ['preloaded', (Screen: LazyScreen<{ route: { name: string } }>) => act(() => Screen.preload())],
     [
       'opened once before',
-      async (Screen: ReturnType<typeof lazyScreen>) => {
+      async (Screen: LazyScreen<{ route: { name: string } }>) => {
         const first = render(<Screen route={{ name: 'Member' }} />);
         await settle();
         first.unmount();

@@ -1,10 +1,17 @@
-import { Component, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import {
+  Component,
+  useEffect,
+  useState,
+  type ComponentType,
+  type FunctionComponent,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
-export type ScreenModule = { default: ComponentType<any> };
+export type ScreenModule<P extends object = any> = { default: ComponentType<P> };
 
 /** A screen of the route table whose code is loaded on demand, and that can be asked to load it ahead. */
-export type LazyScreen = ComponentType<any> & {
+export type LazyScreen<P extends object = any> = FunctionComponent<P> & {
   /** Loads the screen's code; resolves once it is there, or quietly when it could not be loaded. */
   preload(): Promise<void>;
 };
@@ -12,7 +19,9 @@ export type LazyScreen = ComponentType<any> & {
 const RETRIES = 2;
 const RETRY_DELAY_MS = 500;
 
-async function loadWithRetries(load: () => Promise<ScreenModule>): Promise<ScreenModule> {
+async function loadWithRetries<P extends object>(
+  load: () => Promise<ScreenModule<P>>,
+): Promise<ScreenModule<P>> {
   for (let attempt = 0; ; attempt += 1) {
     try {
       return await load();
@@ -49,11 +58,11 @@ class DrawFailure extends Component<{ children: ReactNode }, { failed: boolean }
  * would hold the arrived screen back for a while. Code that never arrives leaves the page blank, and the
  * next opening asks for it afresh.
  */
-export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreen {
-  let loaded: ComponentType<any> | null = null;
-  let pending: Promise<ComponentType<any>> | null = null;
+export function lazyScreen<P extends object>(load: () => Promise<ScreenModule<P>>): LazyScreen<P> {
+  let loaded: ComponentType<P> | null = null;
+  let pending: Promise<ComponentType<P>> | null = null;
 
-  const fetchScreen = (): Promise<ComponentType<any>> => {
+  const fetchScreen = (): Promise<ComponentType<P>> => {
     pending ??= loadWithRetries(load).then(
       (module) => (loaded = module.default),
       (error: unknown) => {
@@ -64,8 +73,8 @@ export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreen {
     return pending;
   };
 
-  function LazyScreenView(props: object) {
-    const [Screen, setScreen] = useState<ComponentType<any> | null>(() => loaded);
+  function LazyScreenView(props: P) {
+    const [Screen, setScreen] = useState<ComponentType<P> | null>(() => loaded);
 
     useEffect(() => {
       if (Screen) return;

@@ -1,4 +1,6 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { LotteryType } from '#/framework/constants';
 
@@ -152,8 +154,12 @@ interface OwnParams {
   };
   /** `id`: the free-information category. */
   InfoDetailScreen: CommonParams & { id?: number | string };
-  /** One honour-roll category: its name and every master, as the roll received them. */
-  ForumHonorRollsDetail: CommonParams & { cateName?: string; users?: readonly Record<string, unknown>[] };
+  /** One honour-roll category: its name and every master, as the roll received them (text, no list, when
+   * the route is opened by its address). */
+  ForumHonorRollsDetail: CommonParams & {
+    cateName?: string;
+    users?: readonly Record<string, unknown>[] | string;
+  };
   /** `userName`: set by the screen itself, the author's nickname in a find thread's title. */
   NormalThreadList: CommonParams & { threadFrom?: string; threadType?: string; userName?: string };
   /** `user`: the user whose threads are listed ({ id }). */
@@ -170,8 +176,8 @@ interface OwnParams {
     cateId?: number | string;
     listId?: number | string;
   };
-  /** The message as its list received it. */
-  NoticeContent: CommonParams & { item?: Record<string, unknown> };
+  /** The message as its list received it; text (no message) when the route is opened by its address. */
+  NoticeContent: CommonParams & { item?: Record<string, unknown> | string };
 }
 
 export type MainTabParamList = { [T in TabName]: CommonParams | undefined };
@@ -183,6 +189,12 @@ export type RootStackParamList = {
     ? NavigatorScreenParams<MainTabParamList> | undefined
     : (R extends keyof OwnParams ? OwnParams[R] : CommonParams) | undefined;
 };
+
+/** Props of a tab screen of MainScreen: its tab's navigation, inside the root stack's. */
+export type TabScreenProps<T extends TabName> = CompositeScreenProps<
+  BottomTabScreenProps<MainTabParamList, T>,
+  StackScreenProps<RootStackParamList>
+>;
 
 /** Parameters of a route or a tab of MainScreen. */
 export type NavigationParams<N extends RouteName | TabName> = N extends RouteName

@@ -14,6 +14,10 @@ import Svg, { Path } from 'react-native-svg';
 
 import { isIOS } from '#/framework/platform/detection';
 import { Colors, Fonts, Sizes, widthPercentageToDP } from '#/framework/theme';
+import { noop } from '#/framework/utils/noop';
+import { deepEqual } from '#/framework/utils/plainData';
+
+import { ONE_LINE_LABEL, yieldingSidePadding } from './yieldingSidePadding';
 
 export interface TabEntry {
   id: number | string;
@@ -55,7 +59,6 @@ export interface TitleTabBarProps<T extends TabEntry> {
 
 // Module constants so that a missing input keeps one identity between drawings.
 const NO_TABS: readonly never[] = [];
-const noop = () => {};
 const startLayout = (_data: readonly TabEntry[], index: number): TabItemLayout => ({
   length: 0,
   offset: 0,
@@ -64,21 +67,6 @@ const startLayout = (_data: readonly TabEntry[], index: number): TabItemLayout =
 
 const TAB_HIT_SLOP = { top: 10, bottom: 10, left: 20, right: 20 };
 const FADE_COLORS = ['rgba(255,255,255,1)', 'rgba(255,255,255,0)'] as const;
-
-/** Plain-data comparison: callers rebuild their tab lists on every fetch. */
-export function isSameContent(a: unknown, b: unknown): boolean {
-  if (a === b) return true;
-  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
-  if (Array.isArray(a) !== Array.isArray(b)) return false;
-  const keysA = Object.keys(a);
-  const keysB = Object.keys(b);
-  if (keysA.length !== keysB.length) return false;
-  return keysA.every(
-    (key) =>
-      Object.prototype.hasOwnProperty.call(b, key) &&
-      isSameContent((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]),
-  );
-}
 
 interface StripState<T> {
   /** The inputs as they were at the last drawing. */
@@ -96,7 +84,8 @@ function followInputs<T extends TabEntry>(
   data: readonly T[],
   index: number,
 ): StripState<T> {
-  const contentChanged = prev === null || !isSameContent(prev.data, data);
+  // Plain-data comparison: callers rebuild their tab lists on every fetch.
+  const contentChanged = prev === null || !deepEqual(prev.data, data);
   const indexChanged = prev === null || prev.index !== index;
   let selected = prev?.selected ?? 0;
   let known = prev?.known ?? index;
@@ -208,6 +197,9 @@ export function TitleTabBar<T extends TabEntry>({
 
   const unselectedColor = StyleSheet.flatten(textStyle)?.color ?? Colors.blackTwo;
 
+  // A title as wide as its tab (论坛规则 in a 62.5-point tab) stays on one line, over the side margins.
+  const tabBox = yieldingSidePadding([styles.tab, itemStyle]);
+
   const renderTab = (item: T, index: number) => {
     const selected = index === strip.selected;
     return (
@@ -219,10 +211,12 @@ export function TitleTabBar<T extends TabEntry>({
         aria-selected={selected}
         disabled={selected && !reselectable}
         hitSlop={TAB_HIT_SLOP}
-        style={[styles.tab, itemStyle]}
+        style={tabBox.box}
         onPress={() => pressTab(index)}
       >
+        {tabBox.start}
         <Text
+          numberOfLines={1}
           style={[
             Fonts.COMMON.tab.itemText,
             textStyle,
@@ -230,10 +224,12 @@ export function TitleTabBar<T extends TabEntry>({
               color: selected ? Colors.primary : unselectedColor,
               fontWeight: selectedTextBold && selected ? 'bold' : '400',
             },
+            ONE_LINE_LABEL,
           ]}
         >
           {item.title}
         </Text>
+        {tabBox.end}
         <View
           style={[
             lineStyle,

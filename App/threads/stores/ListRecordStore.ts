@@ -2,6 +2,7 @@ import { makeAutoObservable, observable, runInAction } from 'mobx';
 
 import { Constant, type ListType } from '#/framework/constants';
 import { RequestGate, type GateCheck } from '#/framework/stores/requestGate';
+import { isRecord } from '#/framework/utils/plainData';
 import { API_ENDPOINTS } from '#/server/apiEndpoints';
 import { CACHE_CONFIG, matchesPartially, type CachePayload, type CachePolicy } from '#/server/cache';
 import { get, post } from '#/server/http';
@@ -230,10 +231,6 @@ const EDITED_IN_POST_LIST: readonly string[] = [TYPE.USER_POST, TYPE.BROWSE, TYP
 const SLOTS = [TYPE.ALL, TYPE.HONG_KONG, TYPE.MACAU, TYPE.TAI, TYPE.SINGAPORE] as const;
 const emptyPostList = (): PostList => Object.fromEntries(SLOTS.map((slot) => [slot, []]));
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 /** A reply whose rows are not where its list type keeps them. */
 class UnpackError extends Error {}
 
@@ -244,6 +241,12 @@ function specOf(type: string): ListTypeSpec {
 }
 
 const isPositive = (value: unknown) => typeof value === 'number' && value !== 0 && Number.isFinite(value);
+
+/** The list's category: a number, or its text as a route opened by its address carries it ("12"); 0 for none. */
+function categoryOf(value: unknown): number {
+  const cate = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return isPositive(cate) ? (cate as number) : 0;
+}
 
 export class ListRecordStore {
   // Observable fields.
@@ -417,7 +420,7 @@ export class ListRecordStore {
   ): Promise<{ data: Row[] | undefined; totalPage: number } | undefined> {
     // `page` and `p` default to 1 for the loader; the request carries what the caller gave.
     const { type = '', subType = '' } = params;
-    const cate = isPositive(params.cate) ? (params.cate as number) : 0;
+    const cate = categoryOf(params.cate);
     const isCurrent = this.gate.start('list');
     this.listCheck = isCurrent;
     this.newestFirstPage = isCurrent;

@@ -8,17 +8,18 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
 
 import { Images } from '#/Assets/Images';
+import type { RootStackParamList } from '#/framework/navigation/routeTable';
 import { NavigationService } from '#/framework/services/NavigationService';
 import { useStore } from '#/framework/stores/useStore';
 import { Colors } from '#/framework/theme';
+import { EmptyView } from '#/framework/widgets/EmptyView';
 
 import { cellWidthFor, columnsFor, fushiCells } from '../fushi/fushiResult';
 
-interface Props {
-  navigation: { setOptions: (options: object) => void };
-}
+type Props = StackScreenProps<RootStackParamList, 'FushiResult'>;
 
 /** Every bet of the compound bet the calculator handed over, laid out at once (fewer than 2000). */
 export default function FushiResult({ navigation }: Props) {
@@ -50,15 +51,20 @@ export default function FushiResult({ navigation }: Props) {
 
   return (
     <View style={styles.screen} testID="fushi-result">
-      <ScrollView testID="fushi-result-scroll">
-        <View style={styles.grid} testID="fushi-result-grid">
-          {cells.map((text, i) => (
-            <View key={i} testID={`fushi-result-cell-${i}`} style={[styles.cell, { width: cellWidth }]}>
-              <Text style={styles.text}>{text}</Text>
-            </View>
-          ))}
-        </View>
-      </ScrollView>
+      {cells.length === 0 ? (
+        // Opened by its address: no calculator handed a bet over.
+        <EmptyView />
+      ) : (
+        <ScrollView testID="fushi-result-scroll">
+          <View style={styles.grid} testID="fushi-result-grid">
+            {cells.map((text, i) => (
+              <View key={i} testID={`fushi-result-cell-${i}`} style={[styles.cell, { width: cellWidth }]}>
+                <Text style={styles.text}>{text}</Text>
+              </View>
+            ))}
+          </View>
+        </ScrollView>
+      )}
     </View>
   );
 }
