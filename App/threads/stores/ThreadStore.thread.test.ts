@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 import { Constant, LOADING_STATUS } from '#/framework/constants';
 import { AuthStore } from '#/server/stores/AuthStore';
 import { storage } from '#/server/storage';
-import { connectClient, realDelay, setupStandIn } from '#/testing/standIn';
+import { connectClient, setupStandIn } from '#/testing/standIn';
 
 import { SEED_USER } from '../../../dev/server/routes/users';
 import type { CommentItem } from '../threadRecords';
@@ -182,7 +182,8 @@ describe('the open thread', () => {
     await open(thread, id);
     await thread.updateFollowOtherUserByUid({ uid: thread.threadInfo.info.uid });
     expect(thread.threadInfo.info.follow).toBe(1);
-    await realDelay(20);
+    // The stored status is dropped once the storage's queue has run up to here.
+    await storage.size();
     await open(thread, id);
     expect(await count('/api/macauThread-infos')).toBe(2);
     expect(thread.threadInfo.info.follow).toBe(1);
@@ -194,7 +195,7 @@ describe('the open thread', () => {
     await standIn.script({ path: 'api/macauThread-infos', reply: { delayMs: 200 } });
     thread.updateSelectedItemBySubType({ data: { id: first } });
     const late = thread.getThreadInfoByTypeAndSubType({ type: 'macau' });
-    await realDelay(30);
+    await standIn.waitForLog({ path: '/api/macauThread-infos' }, 1);
     thread.updateSelectedItemBySubType({ data: { id: second } });
     await thread.getThreadInfoByTypeAndSubType({ type: 'macau' });
     await late;
@@ -206,7 +207,7 @@ describe('the open thread', () => {
     const [id] = await threadIds(4, 'macau');
     await standIn.script({ path: 'api/macauThread-comment', reply: { delayMs: 200 } });
     const late = thread.getThreadCommentsById({ id, p: 1, type: 'macau' });
-    await realDelay(30);
+    await standIn.waitForLog({ path: '/api/macauThread-comment' }, 1);
     thread.resetthreadAllComments();
     await late;
     expect(thread.threadAllComments).toMatchObject({ list: [], loadingStatus: LOADING_STATUS.NONE });
