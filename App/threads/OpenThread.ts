@@ -1,6 +1,7 @@
 import { comparer, makeAutoObservable, reaction, runInAction } from 'mobx';
 
 import { Constant, LOADING_STATUS, THREAD_INFO, type LoadingStatus } from '#/framework/constants';
+import { Pager } from '#/framework/stores/pager';
 import { RequestGate } from '#/framework/stores/requestGate';
 import { isRecord } from '#/framework/utils/plainData';
 import { showToast } from '#/framework/utils/toast';
@@ -10,6 +11,7 @@ import { get, post } from '#/server/http';
 import type { LoginGuard } from '#/server/LoginGuard';
 import { getUri, PATH_KEY } from '#/server/pathKeys';
 
+import { HOLDER_LIST, holderPage, type ListPageRequest } from './listTypes';
 import { normaliseLotteryType } from './lotteryType';
 import type { Row, RowEdit, RowPatcher } from './rowPatcher';
 import {
@@ -31,7 +33,7 @@ const QUERY = Constant.TYPE.THREAD_INFO_QUERY_TYPE;
 const { TRUE: LIKED } = THREAD_INFO.THUMBUP_STATUS;
 const { FOLLOWED, NOT_FOLLOW } = THREAD_INFO.FOLLOW_STATUS;
 
-type Slot = 'details' | 'comments';
+type Slot = 'details';
 
 /** A thread like: `item` is the list row pressed, absent when the like is pressed on the thread page. */
 export interface ThreadLike {
@@ -41,7 +43,7 @@ export interface ThreadLike {
   type?: string;
   subType?: string;
 }
-type PrivateField = 'gate' | 'detailsKey' | 'moneyInFlight' | 'patcher' | 'auth' | 'guard';
+type PrivateField = 'gate' | 'comments' | 'detailsKey' | 'moneyInFlight' | 'patcher' | 'auth' | 'guard';
 
 function isEmptyResult(value: unknown): boolean {
   if (value === null || value === undefined || value === '') return true;
@@ -81,6 +83,24 @@ export class OpenThread {
 
   // Private state: not observable.
   private readonly gate = new RequestGate<Slot>();
+  // The open thread's comments: the hot ones come whole with every page, the others page by page.
+  private readonly comments = new Pager<CommentItem, ListPageRequest<CommentItem>>({
+    read: () => ({
+      rows: this.threadAllComments.list,
+      page: this.threadAllComments.page + 1,
+      totalPage: this.threadAllComments.totalPage,
+    }),
+    // The all page takes the reply's fields, its page and page count among them.
+    write: ({ list, reply }) => {
+      const { hotreplys, replys } = reply as { hotreplys: CommentPage; replys: CommentPage };
+      this.threadPopularComments = { ...hotreplys, loadingStatus: LOADING_STATUS.SUCCESS };
+      this.threadAllComments = { ...replys, list, loadingStatus: LOADING_STATUS.SUCCESS };
+    },
+    failed: () => {
+      this.threadPopularComments = { ...this.threadPopularComments, loadingStatus: LOADING_STATUS.FAILED };
+      this.threadAllComments = { ...this.threadAllComments, loadingStatus: LOADING_STATUS.FAILED };
+    },
+  });
   /** Where the open thread's details were loaded from, so a like can patch that stored copy. */
   private detailsKey: string | null = null;
   /** A reward or donation is on its way: coins never move twice for one press. */
@@ -94,7 +114,15 @@ export class OpenThread {
     // Fields are replaced, never changed in place.
     makeAutoObservable<OpenThread, PrivateField>(
       this,
-      { gate: false, detailsKey: false, moneyInFlight: false, patcher: false, auth: false, guard: false },
+      {
+        gate: false,
+        comments: false,
+        detailsKey: false,
+        moneyInFlight: false,
+        patcher: false,
+        auth: false,
+        guard: false,
+      },
       { autoBind: true, deep: false },
     );
   }
@@ -116,7 +144,7 @@ export class OpenThread {
     } else return;
     // Whatever still loads for the thread chosen before belongs to no page any more.
     this.gate.invalidate('details');
-    this.gate.invalidate('comments');
+    this.comments.drop();
   }
 
   updateSelectThread(row: ThreadInfo): void {
@@ -219,37 +247,23 @@ export class OpenThread {
     } else {
       this.threadPopularComments = { ...this.threadPopularComments, loadingStatus: LOADING_STATUS.LOADING };
       this.threadAllComments = { ...this.threadAllComments, loadingStatus: LOADING_STATUS.LOADING };
-      if (p > this.threadAllComments.totalPage) return;
     }
-    const isCurrent = this.gate.start('comments');
-    try {
-      const path = getUri(PATH_KEY.THREAD_COMMENTS_BY_ID, normaliseLotteryType(type));
-      const policy = first ? { ...CACHE_CONFIG.THREAD_INFO, ...config } : undefined;
-      const reply = await get<{ hotreplys: CommentPage; replys: CommentPage }>(path, { id, p }, policy);
-      if (!isCurrent()) return;
-      if (!isRecord(reply) || !isRecord(reply.hotreplys) || !isRecord(reply.replys))
-        throw new Error('no comments');
-      runInAction(() => {
-        this.threadPopularComments = { ...reply.hotreplys, loadingStatus: LOADING_STATUS.SUCCESS };
-        this.threadAllComments = first
-          ? { ...reply.replys, loadingStatus: LOADING_STATUS.SUCCESS }
-          : {
-              ...reply.replys,
-              list: [...this.threadAllComments.list, ...(reply.replys.list ?? [])],
-              loadingStatus: LOADING_STATUS.SUCCESS,
-            };
-      });
-    } catch {
-      if (!isCurrent()) return;
-      runInAction(() => {
-        this.threadPopularComments = { ...this.threadPopularComments, loadingStatus: LOADING_STATUS.FAILED };
-        this.threadAllComments = { ...this.threadAllComments, loadingStatus: LOADING_STATUS.FAILED };
-      });
-    }
+    // A page past the last is not asked for: both pages stay loading, which ends the thread page's paging.
+    await this.comments.load(
+      p,
+      () =>
+        holderPage<CommentItem>(HOLDER_LIST.THREAD_COMMENTS, {
+          subType: normaliseLotteryType(type),
+          params: { id, p },
+          // Page 1 alone is stored and read from storage.
+          policy: first ? { ...CACHE_CONFIG.THREAD_INFO, ...config } : {},
+        }),
+      { first, upToLast: !first },
+    );
   }
 
   resetthreadAllComments(): void {
-    this.gate.invalidate('comments');
+    this.comments.drop();
     this.threadPopularComments = blankCommentPage(LOADING_STATUS.NONE);
     this.threadAllComments = blankCommentPage(LOADING_STATUS.NONE);
   }

@@ -260,6 +260,15 @@ describe('wallet', () => {
     expect(my.coinRecord.map((row) => row.id)).toEqual(my.coinRecord.map((row) => row.id).slice(0, 2));
     expect(new Set(my.coinRecord.map((row) => row.id)).size).toBe(2);
   });
+
+  it('of two record loads on their way, the older answering last is dropped', async () => {
+    const { my } = await signedIn();
+    await standIn.script({ path: 'api/user-getCashRecord', reply: { delayMs: 300 } });
+    const older = my.getCashRecord({ page: 1, limit: 1 });
+    await my.getCashRecord({ page: 1, limit: 2 });
+    await older;
+    expect(my.cashRecord).toHaveLength(2);
+  });
 });
 
 describe('member changes', () => {

@@ -60,8 +60,8 @@ describe('comments', () => {
     expect(await count('/api/macauThread-comment')).toBe(1);
   });
 
-  it('past the last page nothing is sent and both pages stay loading with their comments', async () => {
-    const { thread } = make();
+  /** A Macau thread whose comments fill two pages, its first page loaded. */
+  async function twoCommentPages(thread: ThreadStore) {
     const ids = await threadIds(4, 'macau');
     let id = ids[0];
     for (const candidate of ids) {
@@ -71,6 +71,12 @@ describe('comments', () => {
         break;
       }
     }
+    return id;
+  }
+
+  it('past the last page nothing is sent and both pages stay loading with their comments', async () => {
+    const { thread } = make();
+    const id = await twoCommentPages(thread);
     await thread.getThreadCommentsById({ id, p: 2, type: 'macau' });
     const held = thread.threadAllComments.list.length;
     await standIn.clearLog();
@@ -78,6 +84,32 @@ describe('comments', () => {
     expect(await count('/api/macauThread-comment')).toBe(0);
     expect(thread.threadAllComments).toMatchObject({ loadingStatus: LOADING_STATUS.LOADING, page: 2 });
     expect(thread.threadAllComments.list).toHaveLength(held);
+  });
+
+  it('page 2 joins the all list and is asked anew each time; a failed page keeps both lists', async () => {
+    const { thread } = make();
+    const id = await twoCommentPages(thread);
+    const firstPage = thread.threadAllComments.list.map((comment) => comment.id);
+    await thread.getThreadCommentsById({ id, p: 2, type: 'macau' });
+    expect(thread.threadAllComments).toMatchObject({
+      page: 2,
+      totalPage: 2,
+      loadingStatus: LOADING_STATUS.SUCCESS,
+    });
+    const both = thread.threadAllComments.list.map((comment) => comment.id);
+    expect(both.length).toBeGreaterThan(firstPage.length);
+    expect(both.slice(0, firstPage.length)).toEqual(firstPage);
+    const hot = thread.threadPopularComments.list;
+
+    // Not answered from storage: the refusal reaches the store.
+    await standIn.script({ path: 'api/macauThread-comment', reply: { status: 500 } });
+    await thread.getThreadCommentsById({ id, p: 2, type: 'macau' });
+    expect([thread.threadPopularComments.loadingStatus, thread.threadAllComments.loadingStatus]).toEqual([
+      LOADING_STATUS.FAILED,
+      LOADING_STATUS.FAILED,
+    ]);
+    expect(thread.threadAllComments.list.map((comment) => comment.id)).toEqual(both);
+    expect(thread.threadPopularComments.list).toBe(hot);
   });
 
   const c = (id: number) => ({ id, tid: 1, uid: 1, good: 0, is_click: 0 }) as unknown as CommentItem;
