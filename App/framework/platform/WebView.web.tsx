@@ -87,7 +87,10 @@ export const WebView = (({
 
   return (
     <View style={style} testID={testID}>
+      {/* A new page in the same frame would add an entry to the browser's history, which the app's own
+          back then steps into (the address stays where it was): each page gets a frame of its own. */}
       <iframe
+        key={url ? url.href : nonce}
         ref={frame}
         title={testID ?? 'web view'}
         src={url ? url.href : undefined}
