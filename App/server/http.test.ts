@@ -2,7 +2,7 @@ import { NavigationService } from '#/framework/services/NavigationService';
 import { attachToastHost } from '#/framework/utils/toast';
 import {
   connectClient,
-  realDelay,
+  httpSettled,
   useFakeTimersForSockets,
   setupStandIn,
   waitUntil,
@@ -315,7 +315,7 @@ describe('re-sending and failure report', () => {
     for (const [i, wait] of [2000, 3000, 5000, 2000].entries()) {
       await armed(1);
       await jest.advanceTimersByTimeAsync(wait - 1);
-      await realDelay(50);
+      await httpSettled();
       expect(await standIn.log(onApi())).toHaveLength(i + 1);
       await jest.advanceTimersByTimeAsync(1);
       await standIn.waitForLog(onApi(), i + 2);
@@ -384,9 +384,10 @@ describe('re-sending and failure report', () => {
   it('a POST that times out is not sent again and the toast gives the time-out in seconds', async () => {
     http.apiInstance.defaults.timeout = 200;
     await standIn.script({ host: 'api', path: ECHO, reply: { delayMs: 1500 } });
+    // The client re-sends before it reports: once the failure is out, what was sent is all there is.
     const failure = await post(ECHO).catch((e: unknown) => e);
     expect(failure).toMatchObject({ kind: 'timeout' });
-    await realDelay(1500);
+    await httpSettled();
     expect(await standIn.log(onApi())).toHaveLength(1);
     expect(toasts).toEqual(['请求超时10秒']);
   });
@@ -423,7 +424,7 @@ describe('sendOnce: requests that move money', () => {
     const failure = await post(ECHO, { amount: 10 }, { sendOnce: true }).catch((e: unknown) => e);
     expect((failure as HttpError).status).toBe(502);
     await jest.advanceTimersByTimeAsync(15000);
-    await realDelay(50);
+    await httpSettled();
     expect(await standIn.log(onApi())).toHaveLength(1);
     expect(toasts).toEqual(['服务器异常,请稍候重试']);
   });

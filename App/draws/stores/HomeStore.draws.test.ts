@@ -1,5 +1,5 @@
 import { LOADING_STATUS } from '#/framework/constants';
-import { realDelay } from '#/testing/standIn';
+import { httpSettled } from '#/testing/standIn';
 import { setupStandInAt } from '#/testing/storeTests';
 
 import { HomeStore, INITIAL_NEWEST_LOTTERY_RESULT_SCHEME, type DrawRecord } from './HomeStore';
@@ -316,7 +316,8 @@ describe('query table', () => {
     expect(home.cloneTableList).toHaveLength(2);
   });
 
-  it('the five-element filter without a table gives no rows', () => {
+  it('the five-element filter without a table gives no rows and says so in the log', () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const home = new HomeStore();
     home.getConditionsFilterTypeResult({
       activeType: 'wx',
@@ -325,6 +326,8 @@ describe('query table', () => {
       historyLists: [draw(1, '1,2,3,4,5,6,7')],
     });
     expect(home.tableList).toEqual([]);
+    expect(log).toHaveBeenCalledWith('没有配置');
+    log.mockRestore();
   });
 
   it('reset empties the lists and turns the line on', () => {
@@ -346,7 +349,8 @@ describe('live status', () => {
     const load = home.getPrizeLiveStatus({ type: 'macau' });
     expect(home.prizeLiveStatus.loadingStatus).toBe(LOADING_STATUS.LOADING);
     await standIn.waitForLog({ path: '/api/macauHistory-prizeLiveStatus' }, 1);
-    await realDelay(100);
+    // The reply is in and the store's wait armed.
+    await httpSettled();
     await jest.advanceTimersByTimeAsync(999);
     expect(home.prizeLiveStatus.loadingStatus).toBe(LOADING_STATUS.LOADING);
     await jest.advanceTimersByTimeAsync(1);
@@ -360,7 +364,7 @@ describe('live status', () => {
     const home = new HomeStore();
     const load = home.getPrizeLiveStatus({ type: 'sg' });
     await standIn.waitForLog({ path: '/api/sgHistory-prizeLiveStatus' }, 1);
-    await realDelay(100);
+    await httpSettled();
     await jest.advanceTimersByTimeAsync(1000);
     await load;
     expect(home.prizeLiveStatus).toEqual({

@@ -1,6 +1,6 @@
 import { Constant, type LotteryType } from '#/framework/constants';
 import { storage } from '#/server/storage';
-import { realDelay } from '#/testing/standIn';
+import { httpSettled } from '#/testing/standIn';
 import { setupStandInAt } from '#/testing/storeTests';
 import { HomeStore } from '#/draws/stores/HomeStore';
 
@@ -101,7 +101,6 @@ describe('once-per-draw check and record', () => {
     await standIn.script({ path: MACAU_LAST, reply: { delayMs: 300 } });
     const shake = tools.didRecordExist({ page: SHAKE });
     const cards = tools.didRecordExist({ page: FLIPCARD });
-    await realDelay(400);
     const [shakeOutcome, cardOutcome] = await Promise.all([shake, cards]);
     const { year, period } = home.newestLotteryRewardResult.newest;
     expect(shakeOutcome).toEqual({
@@ -128,9 +127,9 @@ describe('once-per-draw check and record', () => {
     const shake = tools.didRecordExist({ page: SHAKE, isOpen: () => open });
     open = false;
     const reel = tools.didRecordExist({ page: REEL });
-    await realDelay(400);
     await expect(shake).resolves.toBeUndefined();
     await expect(reel).resolves.toMatchObject({ page: REEL, ableToRun: true });
+    await httpSettled();
     expect((await standIn.log({ path: MACAU_LAST })).length).toBe(2);
     expect(tools.isChecking).toBe(false);
   });
@@ -212,7 +211,6 @@ describe('banner', () => {
     await standIn.script({ path: '/api/ad-get', reply: { delayMs: 200 } });
     const late = tools.getToolsAd({ type: 'tw' });
     await tools.getToolsAd({ type: 'macau' });
-    await realDelay(300);
     await late;
     expect(tools.toolsAds).toHaveLength(2);
 
