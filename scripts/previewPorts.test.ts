@@ -68,10 +68,14 @@ describe('the preview when its build fails', () => {
   });
   afterEach(() => rmSync(shim, { recursive: true, force: true }));
 
-  const freePort = () =>
-    holdPort().then(
-      ({ server, port }) => new Promise<number>((resolve) => server.close(() => resolve(port))),
-    );
+  // Below the kernel's ephemeral range: a port handed out by listen(0) and then closed can be taken by
+  // another test's listen(0) before the script binds it.
+  const freePort = async (): Promise<number> => {
+    for (;;) {
+      const port = 20000 + Math.floor(Math.random() * 12000);
+      if (await isFree(port)) return port;
+    }
+  };
   const isFree = (port: number) =>
     new Promise<boolean>((resolve) => {
       const probe = createServer();

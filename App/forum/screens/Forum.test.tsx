@@ -43,11 +43,12 @@ describe('forum screen', () => {
     await settleUntil(() => stores.thread.forumRowTopics.length === 6);
     fireEvent.press(screen.getAllByText('最新')[0]);
     await settleUntil(() => (stores.thread.separateListRecord[4]?.record.length ?? 0) > 0);
-    await standIn.clearLog();
+    // Inside act: the banner's autoplay may tick while the stand-in answers on a busy machine.
+    await act(() => standIn.clearLog());
     act(() => stores.thread.updateResetForumTab(true));
     await settleUntil(() => !stores.thread.resetForumTab);
     await settleHttp();
-    const asked = await standIn.log({ path: '/api/thread-win' });
+    const asked = await act(() => standIn.log({ path: '/api/thread-win' }));
     expect(asked).toHaveLength(1);
     expect(asked[0].body).toMatchObject({ method: String(Constant.THREAD_LIST_SUBTYPES.FORUM) });
   });
