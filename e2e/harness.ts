@@ -13,42 +13,14 @@ import {
 } from 'playwright-core';
 
 import { createAdminClient, type LogEntry, type ScriptRequest } from '../dev/server/adminClient';
+import { checkPresses, ScreenProblems, SHOWN_ENGINE, type Allowed } from './screenChecks';
 
 export type { LogEntry, LogFilter } from '../dev/server/adminClient';
+export { assertPressable, type Allowed } from './screenChecks';
 
 export const APP_URL = process.env.E2E_APP_URL ?? 'http://localhost:8090';
 export const HTTPS_PORT = Number(process.env.E2E_HTTPS_PORT ?? 8443);
 export const VIEWPORT = { width: 375, height: 812 };
-
-/**
- * Whether a person sees the element: it has a box, is neither hidden nor transparent, and some of it lies
- * inside every ancestor that clips it, up to the first one that scrolls (which could bring it into view).
- * Runs in the page, kept as source text: the test runner's compiler would add helpers to a function that
- * the page lacks.
- */
-const SHOWN_ENGINE = `(() => {
-  const transparent = (color) => color === 'transparent' || /^rgba\\(.*,\\s*0\\)$/.test(color);
-  const isShown = (element) => {
-    if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
-    if (element.children.length === 0 && transparent(getComputedStyle(element).color)) return false;
-    let { left, top, right, bottom } = element.getBoundingClientRect();
-    if (right - left < 1 || bottom - top < 1) return false;
-    for (let parent = element.parentElement; parent; parent = parent.parentElement) {
-      const style = getComputedStyle(parent);
-      if ([style.overflowX, style.overflowY].some((o) => o === 'auto' || o === 'scroll')) break;
-      if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
-      const box = parent.getBoundingClientRect();
-      if (style.overflowX !== 'visible') [left, right] = [Math.max(left, box.left), Math.min(right, box.right)];
-      if (style.overflowY !== 'visible') [top, bottom] = [Math.max(top, box.top), Math.min(bottom, box.bottom)];
-      if (right - left < 1 || bottom - top < 1) return false;
-    }
-    return true;
-  };
-  return {
-    query: (root) => (isShown(root) ? root : null),
-    queryAll: (root) => (isShown(root) ? [root] : []),
-  };
-})()`;
 
 let shownRegistered: Promise<void> | undefined;
 
@@ -64,10 +36,27 @@ export function shownText(
   return shown(scope.getByText(text, options));
 }
 
-/** `it`, except that E2E_ONLY=<part of a name> runs the matching cases alone while working on them. */
-export function it(name: string, fn: () => Promise<void>) {
+export interface CaseOptions {
+  /** What the case provokes on purpose: console errors, failed requests, broken pictures it expects. */
+  allow?: readonly Allowed[];
+}
+
+// The allowances of the case that runs now; `usePhoneSession` holds its pages to them.
+let caseAllowed: readonly Allowed[] = [];
+
+/**
+ * `it`, with the case's options (`allow`), and E2E_ONLY=<part of a name> to run the matching cases alone
+ * while working on them.
+ */
+export function it(name: string, fn: () => Promise<void>): void;
+export function it(name: string, options: CaseOptions, fn: () => Promise<void>): void;
+export function it(name: string, ...rest: [() => Promise<void>] | [CaseOptions, () => Promise<void>]) {
+  const [options, fn] = rest.length === 1 ? [{}, rest[0]] : rest;
   const only = process.env.E2E_ONLY;
-  (only && !name.includes(only) ? test.skip : test)(name, fn);
+  (only && !name.includes(only) ? test.skip : test)(name, async () => {
+    caseAllowed = options.allow ?? [];
+    await fn();
+  });
 }
 
 /** Starts the system's Chromium with the stand-in's host names mapped to loopback. */
@@ -93,6 +82,13 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
+// The recorders of the contexts opened in the case that runs now.
+let caseRecorders: ScreenProblems[] = [];
+
+/**
+ * A new context with one page in it, as a phone shows it. What goes wrong in it (`ScreenProblems`) fails
+ * the case of `usePhoneSession` that opened it, and its presses must land on the screen (`checkPresses`).
+ */
 export async function newPhonePage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     viewport: VIEWPORT,
@@ -102,7 +98,9 @@ export async function newPhonePage(browser: Browser): Promise<{ context: Browser
     locale: 'zh-CN',
     timezoneId: 'Asia/Hong_Kong',
   });
+  caseRecorders.push(new ScreenProblems(context));
   const page = await context.newPage();
+  checkPresses(page);
   return { context, page };
 }
 
@@ -130,6 +128,13 @@ export async function showHomeMenuPage(page: Page, index: number) {
   // The scroll view counts itself scrolling for a moment after its last scroll event.
   await page.waitForTimeout(200);
 }
+
+/**
+ * A wait on the wall clock, for what no state shows and no timer of the page's clock could bring: `why`
+ * says which (the lint rule of e2e/ lets no other fixed wait through).
+ */
+export const realWait = (page: Page, ms: number, why: string): Promise<void> =>
+  why ? page.waitForTimeout(ms) : Promise.reject(new Error('realWait needs a reason'));
 
 /** The stand-in's seeded account (dev/server/README.md). */
 export const SEEDED_USER = { name: 'quorvel', phone: '13800138000', password: 'quorvel123' } as const;
@@ -267,9 +272,11 @@ export async function pickPictures(
   await (await chooser).setFiles(files);
 }
 
+/** Saves what the screen shows as e2e/artifacts/<name>.png; a picture broken on it fails the case. */
 export async function screenshot(page: Page, name: string) {
   const dir = join('e2e', 'artifacts');
   mkdirSync(dir, { recursive: true });
+  await ScreenProblems.of(page.context())?.sweepPictures(page);
   await page.screenshot({ path: join(dir, `${name}.png`) });
 }
 
@@ -372,12 +379,13 @@ export interface PhoneSession {
 /**
  * The suite's hooks: one browser per file, and for every test a fresh stand-in state and a new phone page
  * whose context is closed afterwards, so no page of an earlier test sends requests into the next one's log.
- * An uncaught error or unhandled rejection in any page of the test fails that test.
+ * What a person would notice going wrong in any page of the test fails it: an uncaught error or unhandled
+ * rejection, a console error, a failed request or error reply, a picture that ended broken, unless the
+ * case allows it (`it`'s `allow`).
  */
 export function usePhoneSession(onSession: (session: PhoneSession) => void): void {
   let browser: Browser;
   let context: BrowserContext | undefined;
-  let pageErrors: string[] = [];
   before(async () => {
     browser = await launchBrowser();
   });
@@ -386,20 +394,31 @@ export function usePhoneSession(onSession: (session: PhoneSession) => void): voi
   });
   beforeEach(async () => {
     await resetStandIn();
+    caseAllowed = [];
+    caseRecorders = [];
     const opened = await newPhonePage(browser);
     context = opened.context;
-    pageErrors = [];
-    context.on('weberror', (webError) => {
-      const error = webError.error();
-      pageErrors.push(error.stack ?? error.message);
-    });
     onSession({ browser, ...opened });
   });
   afterEach(async () => {
+    const recorders = caseRecorders;
+    caseRecorders = [];
+    if (context) for (const page of context.pages()) await ScreenProblems.of(context)?.sweepPictures(page);
+    for (const recorder of recorders) recorder.close();
     await context?.close();
     context = undefined;
-    const errors = pageErrors;
-    pageErrors = [];
-    if (errors.length > 0) throw new Error(`the page threw:\n${errors.join('\n')}`);
+    const problems = ScreenProblems.verdict(recorders, caseAllowed);
+    if (problems.length > 0)
+      throw new Error(`what a person would notice went wrong:\n${problems.join('\n')}`);
   });
+}
+
+/**
+ * Waits until the page has no request in flight and has worked through what is queued: what a press or a
+ * scroll starts at once has started (and ended) by then. Work behind a timer needs the page's clock.
+ */
+export function settle(page: Page): Promise<void> {
+  const recorder = ScreenProblems.of(page.context());
+  if (!recorder) throw new Error('settle needs a page of newPhonePage');
+  return recorder.settle(page);
 }
