@@ -31,6 +31,13 @@ const PRESS_PAGE = `
     </div>
   </div>
   <div style="position: relative">
+    <div style="overflow-y: auto; height: 120px"><div style="height: 80px"></div>
+      <button onclick="pressed('under a bar over a scroll view')">under a bar over a scroll view</button>
+      <div style="height: 300px"></div>
+    </div>
+    <div style="position: absolute; left: 0; right: 0; bottom: 0; height: 40px; background: white"></div>
+  </div>
+  <div style="position: relative">
     <button onclick="pressed('behind a cover')">behind a cover</button>
     <div style="position: absolute; inset: 0; background: white"></div>
   </div>
@@ -88,7 +95,12 @@ describe('the screen checks of the browser tests', () => {
   describe('a press', () => {
     beforeEach(() => page.goto(`${ORIGIN}/press`));
 
-    for (const name of ['on screen', 'along a sideways scroll view', 'down a scroll view']) {
+    for (const name of [
+      'on screen',
+      'along a sideways scroll view',
+      'down a scroll view',
+      'under a bar over a scroll view',
+    ]) {
       it(`lands on a control ${name}`, async () => {
         await page.getByRole('button', { name }).click();
         assert.deepEqual(
@@ -110,11 +122,11 @@ describe('the screen checks of the browser tests', () => {
     for (const [name, reason] of [
       [
         'past the right edge',
-        /only scrolling <div data-testid="screen">.*, which a person cannot scroll, would bring it on screen/,
+        /is not inside the screen of 375 × 812: <div data-testid="screen">.* cuts it off, and a person cannot scroll that/,
       ],
       [
         'past the edge of a scroll view',
-        /only scrolling <div> "down a scroll view .*", which a person cannot scroll/,
+        /is not inside the screen of 375 × 812: <div> "down a scroll view .*" cuts it off, and a person cannot scroll that/,
       ],
       ['behind a cover', /<div> covers its centre/],
     ] as const) {

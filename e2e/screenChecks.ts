@@ -6,7 +6,7 @@ import type { BrowserContext, Frame, Locator, Page } from 'playwright-core';
 // function that the page lacks.
 
 /** A function of the page made from its source text, so it reaches the page as written. */
-const pageFunction = <F>(source: string): F => new Function(`return ${source}`)() as F;
+export const pageFunction = <F>(source: string): F => new Function(`return ${source}`)() as F;
 
 // How far a box of `element` can be brought into view on each axis: clipped by every ancestor that clips,
 // widened to the box of an ancestor a person can scroll (it brings anything of its content into its box),
@@ -59,10 +59,13 @@ export const SHOWN_ENGINE = `(() => {
   };
 })()`;
 
-// Brings the element into view as a person would (by scrolling what scrolls), then answers why it cannot
-// be pressed: '' when its box lies inside the screen and it is what a finger at its centre touches. A box
-// that only a script can scroll (overflow hidden, the page of the app) is put back where it was.
-const PRESSABLE = pageFunction<(element: Element) => string>(`(element) => {
+// Answers why the element cannot be pressed: '' when its box lies inside the screen and it is what a
+// finger touches at the point pressed (its centre, or `position` from its top left corner as a press may
+// give). When it is not, first scrolls as a person would: each box a finger scrolls, from the innermost
+// out, brings the point to its middle. A box that only a script can scroll (overflow hidden, the page of
+// the app) is never scrolled.
+type Point = { x: number; y: number };
+const PRESSABLE = pageFunction<(element: Element, position: Point | null) => string>(`(element, position) => {
   const scrolls = (overflow) => overflow === 'auto' || overflow === 'scroll';
   const name = (node) => {
     if (!node) return 'nothing';
@@ -72,31 +75,49 @@ const PRESSABLE = pageFunction<(element: Element) => string>(`(element) => {
   };
   const root = document.documentElement;
   const rootStyle = getComputedStyle(root);
+  // The body's overflow is the page's when the root leaves its own visible.
   const fromBody = rootStyle.overflowX === 'visible' && rootStyle.overflowY === 'visible';
   const pageStyle = fromBody ? getComputedStyle(document.body) : rootStyle;
-  const fixed = [];
+  const styleOf = (box) => (box === root ? pageStyle : box === document.body && fromBody ? null : getComputedStyle(box));
+  const pointOf = (r) =>
+    position ? { x: r.left + position.x, y: r.top + position.y } : { x: (r.left + r.right) / 2, y: (r.top + r.bottom) / 2 };
+  const why = () => {
+    const r = element.getBoundingClientRect();
+    if (r.left < -0.5 || r.top < -0.5 || r.right > innerWidth + 0.5 || r.bottom > innerHeight + 0.5)
+      return 'its box (' + [r.left, r.top, r.right, r.bottom].map(Math.round).join(', ') + ') is not inside the screen of ' + innerWidth + ' × ' + innerHeight;
+    const point = pointOf(r);
+    const hit = document.elementFromPoint(point.x, point.y);
+    if (hit !== element && !element.contains(hit)) return name(hit) + (position ? ' covers the point pressed' : ' covers its centre');
+    return '';
+  };
+  if (why() === '') return '';
   for (let box = element.parentElement; box; box = box.parentElement) {
-    const style = box === root ? pageStyle : box === document.body && fromBody ? null : getComputedStyle(box);
-    if (style) fixed.push({ box, x: !scrolls(style.overflowX), y: !scrolls(style.overflowY), left: box.scrollLeft, top: box.scrollTop });
+    const style = styleOf(box);
+    if (!style) continue;
+    const point = pointOf(element.getBoundingClientRect());
+    const view = box === root ? { left: 0, top: 0 } : box.getBoundingClientRect();
+    if (scrolls(style.overflowY) && box.scrollHeight > box.clientHeight)
+      box.scrollTop += point.y - (view.top + box.clientTop + box.clientHeight / 2);
+    if (scrolls(style.overflowX) && box.scrollWidth > box.clientWidth)
+      box.scrollLeft += point.x - (view.left + box.clientLeft + box.clientWidth / 2);
   }
-  element.scrollIntoView({ block: 'nearest', inline: 'nearest' });
-  const moved = fixed.filter((f) => (f.x && f.box.scrollLeft !== f.left) || (f.y && f.box.scrollTop !== f.top));
-  if (moved.length > 0) {
-    for (const f of fixed) [f.box.scrollLeft, f.box.scrollTop] = [f.left, f.top];
-    return 'only scrolling ' + name(moved[0].box) + ', which a person cannot scroll, would bring it on screen';
-  }
+  const left = why();
+  if (!left.startsWith('its box')) return left;
+  // Name the box that holds it off the screen and that only a script could scroll.
   const r = element.getBoundingClientRect();
-  if (r.left < -0.5 || r.top < -0.5 || r.right > innerWidth + 0.5 || r.bottom > innerHeight + 0.5)
-    return 'its box (' + [r.left, r.top, r.right, r.bottom].map(Math.round).join(', ') + ') is not inside the screen of ' + innerWidth + ' × ' + innerHeight;
-  const hit = document.elementFromPoint((r.left + r.right) / 2, (r.top + r.bottom) / 2);
-  if (hit !== element && !element.contains(hit)) return name(hit) + ' covers its centre';
-  return '';
+  for (let box = element.parentElement; box; box = box.parentElement) {
+    const style = styleOf(box);
+    if (!style) continue;
+    const b = box === root ? { left: 0, top: 0, right: innerWidth, bottom: innerHeight } : box.getBoundingClientRect();
+    const cutX = !scrolls(style.overflowX) && style.overflowX !== 'visible' && (r.left < b.left - 0.5 || r.right > b.right + 0.5);
+    const cutY = !scrolls(style.overflowY) && style.overflowY !== 'visible' && (r.top < b.top - 0.5 || r.bottom > b.bottom + 0.5);
+    if (cutX || cutY) return left + ': ' + name(box) + ' cuts it off, and a person cannot scroll that';
+  }
+  return left;
 }`);
 
 // The parent-frame side of a press into a frame: the frame element is what lies at the point.
-const FRAME_ON_TOP = pageFunction<
-  (frame: Element, point: { x: number; y: number }) => string
->(`(frame, point) => {
+const FRAME_ON_TOP = pageFunction<(frame: Element, point: Point) => string>(`(frame, point) => {
   const hit = document.elementFromPoint(point.x, point.y);
   return hit === frame ? '' : 'the frame it is in is covered at its centre by <' + (hit ? hit.tagName.toLowerCase() : 'nothing') + '>';
 }`);
@@ -117,7 +138,7 @@ const DEFAULT_TIMEOUT_MS = 30_000;
 const CHECKED = Symbol('presses checked');
 
 /** Where `frame` lies in the page's coordinates (the main frame at 0, 0). */
-async function frameOrigin(frame: Frame): Promise<{ x: number; y: number } | null> {
+async function frameOrigin(frame: Frame): Promise<Point | null> {
   if (!frame.parentFrame()) return { x: 0, y: 0 };
   const element = await frame.frameElement();
   const box = await element.boundingBox();
@@ -126,10 +147,10 @@ async function frameOrigin(frame: Frame): Promise<{ x: number; y: number } | nul
 }
 
 /** Why `locator` cannot be pressed now, or '' when a person could press it. */
-async function whyNotPressable(locator: Locator): Promise<string> {
+async function whyNotPressable(locator: Locator, position: Point | null): Promise<string> {
   const handle = await locator.elementHandle();
   try {
-    const why = await handle.evaluate(PRESSABLE);
+    const why = await handle.evaluate(PRESSABLE, position);
     if (why) return why;
     // Inside a frame: the frame must itself be on the screen and on top at that point, on every level.
     let frame = await handle.ownerFrame();
@@ -137,7 +158,9 @@ async function whyNotPressable(locator: Locator): Promise<string> {
     const box = await locator.boundingBox();
     const size = locator.page().viewportSize();
     if (!box) return 'it has no box in the page';
-    const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const centre = position
+      ? { x: box.x + position.x, y: box.y + position.y }
+      : { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     if (size && (centre.x < 0 || centre.y < 0 || centre.x > size.width || centre.y > size.height))
       return 'its frame holds it outside the screen';
     for (let parent = frame.parentFrame(); frame && parent; frame = parent, parent = parent.parentFrame()) {
@@ -155,11 +178,16 @@ async function whyNotPressable(locator: Locator): Promise<string> {
 }
 
 /** Waits until a person could press `locator` (see `PRESSABLE`); fails with the reason when that never comes. */
-export async function assertPressable(locator: Locator, timeout = DEFAULT_TIMEOUT_MS): Promise<void> {
+export async function assertPressable(
+  locator: Locator,
+  { timeout = DEFAULT_TIMEOUT_MS, position }: { timeout?: number; position?: Point } = {},
+): Promise<void> {
   const deadline = Date.now() + (timeout || DEFAULT_TIMEOUT_MS);
   await locator.waitFor({ state: 'visible', timeout: timeout || DEFAULT_TIMEOUT_MS });
   for (;;) {
-    const why = await whyNotPressable(locator).catch((error: Error) => `it went away (${error.message})`);
+    const why = await whyNotPressable(locator, position ?? null).catch(
+      (error: Error) => `it went away (${error.message})`,
+    );
     if (!why) return;
     if (Date.now() > deadline) throw new Error(`${String(locator)} cannot be pressed: ${why}`);
     // An entry still sliding in, a list still settling: look again shortly.
@@ -177,9 +205,10 @@ export function checkPresses(page: Page): void {
   if (prototype[CHECKED]) return;
   prototype[CHECKED] = true;
   for (const name of PRESSES) {
-    const press = prototype[name] as (this: Locator, options?: { timeout?: number }) => Promise<void>;
-    prototype[name] = async function (this: Locator, options?: { timeout?: number }) {
-      await assertPressable(this, options?.timeout);
+    type Options = { timeout?: number; position?: Point };
+    const press = prototype[name] as (this: Locator, options?: Options) => Promise<void>;
+    prototype[name] = async function (this: Locator, options?: Options) {
+      await assertPressable(this, options);
       await ScreenProblems.of(this.page().context())?.sweepPictures(this.page());
       return press.call(this, options);
     };
