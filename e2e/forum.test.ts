@@ -17,6 +17,8 @@ import {
   it,
   nextPeriod,
   scrollToEnd,
+  settle,
+  untilStill,
 } from './harness';
 
 const PUBLISH_PATH = 'api/thread-publish';
@@ -100,14 +102,14 @@ describe('forum', () => {
     await page.getByTestId('forum-tabs').getByText('最新', { exact: true }).click();
     await page.getByTestId('forum-thread-card-0').waitFor();
     await shownText(page, '＃参赛帖').first().waitFor({ timeout: 10000 });
-    await page.waitForTimeout(800);
+    await untilStill(page.getByTestId('forum-list'));
     await screenshot(page, 'forum-newest');
 
     const before = (await requestsTo('api/thread-newList')).length;
     await page.getByTestId('forum-tabs').getByText('论坛规则', { exact: true }).click();
     await shownText(page, '论坛规则：', { exact: false }).first().waitFor();
     await scrollToEnd(page.getByTestId('forum-list'));
-    await page.waitForTimeout(500);
+    await settle(page);
     assert.equal((await requestsTo('api/thread-newList')).length, before);
     await screenshot(page, 'forum-rule');
   });
@@ -237,7 +239,7 @@ describe('forum', () => {
     await publish.click();
     await publish.click({ force: true }).catch(() => undefined);
     await shownText(page, '发送成功，审核后可见').waitFor();
-    await page.waitForTimeout(300);
+    await settle(page);
     const sent = await requestsTo(PUBLISH_PATH);
     assert.equal(sent.length, 1);
     const body = sent[0].body as Record<string, string>;
@@ -267,7 +269,7 @@ describe('forum', () => {
     assert.equal(await page.getByTestId('post-image-0').count(), 0);
     await pickPictures(page, 'post-image-add', [pictureFile('a.png'), pictureFile('b.png')]);
     await page.getByTestId('post-image-1').waitFor();
-    await page.waitForTimeout(1000);
+    await settle(page); // the uploads
     await enterTeSiao(page);
     await script({ path: PUBLISH_PATH, reply: { code: 102, msg: '标题含有敏感词' } });
     await page.getByTestId('publish-button').click();
@@ -282,7 +284,7 @@ describe('forum', () => {
 
     await pickPictures(page, 'post-image-add', [pictureFile('c.png')]);
     await page.getByTestId('post-image-2').waitFor();
-    await page.waitForTimeout(500);
+    await settle(page); // the upload
     assert.equal(await page.getByTestId('post-image-add').count(), 0);
     await screenshot(page, 'writer-three-pictures');
     await page.getByTestId('post-image-remove-2').click();

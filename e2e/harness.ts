@@ -13,7 +13,7 @@ import {
 } from 'playwright-core';
 
 import { createAdminClient, type LogEntry, type ScriptRequest } from '../dev/server/adminClient';
-import { checkPresses, ScreenProblems, SHOWN_ENGINE, type Allowed } from './screenChecks';
+import { checkPresses, pageFunction, ScreenProblems, SHOWN_ENGINE, type Allowed } from './screenChecks';
 
 export type { LogEntry, LogFilter } from '../dev/server/adminClient';
 export { assertPressable, type Allowed } from './screenChecks';
@@ -110,23 +110,93 @@ export async function openApp(page: Page, path = '/', params?: Record<string, st
   await page.goto(`${APP_URL}${path}${query}`);
 }
 
-/**
- * Turns the home menu grid to page `index` and waits until it has come to rest: a press on an entry
- * while the grid still scrolls only stops the scroll (a loaded machine makes that scroll slow).
- */
+// Resolves once a horizontal scroll view has come to rest on the page and no longer counts itself
+// scrolling: react-native-web does so until 100 ms after its last scroll event, and a press meanwhile only
+// stops the scroll.
+const PAGE_AT_REST = pageFunction<(page: HTMLElement) => Promise<void>>(`(page) => new Promise((resolve) => {
+  const scroller = page.parentElement.parentElement;
+  let last = performance.now();
+  const onScroll = () => (last = performance.now());
+  scroller.addEventListener('scroll', onScroll);
+  const look = () => {
+    if (Math.abs(scroller.scrollLeft - page.offsetLeft) < 1 && performance.now() - last > 150) {
+      scroller.removeEventListener('scroll', onScroll);
+      resolve();
+    } else requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+})`);
+
+/** Turns the home menu grid to page `index` and waits until it has come to rest (`PAGE_AT_REST`). */
 export async function showHomeMenuPage(page: Page, index: number) {
   await page.getByTestId(`category-dot-${index}`).click();
-  const target = page.getByTestId(`category-page-${index}`);
-  let last: number | undefined;
-  let still = 0;
-  for (const started = Date.now(); still < 3 && Date.now() - started < 10_000;) {
-    const x = (await target.boundingBox())?.x;
-    still = x !== undefined && x === last && x >= 0 && x < 60 ? still + 1 : 0;
-    last = x;
-    await page.waitForTimeout(50);
+  await page.getByTestId(`category-page-${index}`).evaluate(PAGE_AT_REST);
+}
+
+// Resolves true once nothing under `root` has changed its attributes or children and no finite animation
+// has run for `frames` frames in a row, false if that has not come after `timeoutMs`.
+const STILL = pageFunction<
+  (root: Element, limits: { frames: number; timeoutMs: number }) => Promise<boolean>
+>(`(root, { frames, timeoutMs }) => new Promise((resolve) => {
+  let quiet = 0;
+  const started = performance.now();
+  const observer = new MutationObserver(() => (quiet = -1));
+  observer.observe(root, { attributes: true, childList: true, subtree: true });
+  const animating = () => root.getAnimations({ subtree: true }).some((animation) =>
+    animation.playState === 'running' && animation.effect && animation.effect.getTiming().iterations !== Infinity);
+  const look = () => {
+    quiet = animating() ? 0 : quiet + 1;
+    if (quiet >= frames || performance.now() - started > timeoutMs) {
+      observer.disconnect();
+      resolve(quiet >= frames);
+    } else requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+})`);
+
+/**
+ * Waits until nothing in `scope` (the whole page by default) moves or changes for about 100 ms: what was
+ * sliding, fading or growing in has arrived. Answers false if it still moves after `timeoutMs` (a marquee
+ * never stops).
+ */
+export async function untilStill(scope: Page | Locator, timeoutMs = 3000): Promise<boolean> {
+  const root = 'mainFrame' in scope ? scope.locator('html') : scope;
+  return root.evaluate(STILL, { frames: 6, timeoutMs });
+}
+
+// Resolves once the element's box has stood in the same place for `frames` frames in a row.
+const IN_PLACE = pageFunction<
+  (element: Element, frames: number) => Promise<void>
+>(`(element, frames) => new Promise((resolve) => {
+  let last = '';
+  let same = 0;
+  const look = () => {
+    const r = element.getBoundingClientRect();
+    const now = [r.left, r.top, r.width, r.height].join();
+    same = now === last ? same + 1 : 0;
+    last = now;
+    if (same >= frames) resolve();
+    else requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+})`);
+
+/** Waits until `locator`'s box has stopped moving (a list that settles, a header that slides). */
+export const untilInPlace = (locator: Locator) => locator.evaluate(IN_PLACE, 6);
+
+/** Asks `check` every 100 ms until it answers something truthy, and answers that; fails naming `what`. */
+export async function waitUntil<T>(
+  check: () => Promise<T> | T,
+  what: string,
+  timeoutMs = 10_000,
+): Promise<NonNullable<T>> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await check();
+    if (value) return value as NonNullable<T>;
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
   }
-  // The scroll view counts itself scrolling for a moment after its last scroll event.
-  await page.waitForTimeout(200);
 }
 
 /**

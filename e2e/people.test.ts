@@ -271,19 +271,30 @@ describe('user pages', () => {
     );
   });
 
-  it('one’s own page: 我的主页, the invite code copied, settings opening 编辑资料', async () => {
-    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
-    await signIn(page, undefined, '/Personal', { uid: '10001' });
-    await shownText(page, '我的主页').waitFor();
-    await shownText(page, '点击复制邀请码 QV8K2M').waitFor();
-    assert.equal(await page.getByTestId('personal-follow').count(), 0);
-    assert.equal(await page.getByTestId('personal-coin').count(), 0);
-    assert.equal(await page.getByTestId('personal-reward').count(), 0);
-    await screenshot(page, 'people-mine');
-    await shownText(page, '点击复制邀请码 QV8K2M').click();
-    await shownText(page, '邀请码已复制').waitFor();
-    assert.equal(await page.evaluate(() => navigator.clipboard.readText()), 'QV8K2M');
-    await byId('personal-settings').click();
-    await shownText(page, '编辑资料').waitFor();
-  });
+  it(
+    'one’s own page: 我的主页, the invite code copied, settings opening 编辑资料',
+    {
+      allow: [
+        {
+          picture: '/no-such-picture.png',
+          why: 'one of the member’s posts holds a missing picture with an error handler',
+        },
+      ],
+    },
+    async () => {
+      await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+      await signIn(page, undefined, '/Personal', { uid: '10001' });
+      await shownText(page, '我的主页').waitFor();
+      await shownText(page, '点击复制邀请码 QV8K2M').waitFor();
+      assert.equal(await page.getByTestId('personal-follow').count(), 0);
+      assert.equal(await page.getByTestId('personal-coin').count(), 0);
+      assert.equal(await page.getByTestId('personal-reward').count(), 0);
+      await screenshot(page, 'people-mine');
+      await shownText(page, '点击复制邀请码 QV8K2M').click();
+      await shownText(page, '邀请码已复制').waitFor();
+      assert.equal(await page.evaluate(() => navigator.clipboard.readText()), 'QV8K2M');
+      await byId('personal-settings').click();
+      await shownText(page, '编辑资料').waitFor();
+    },
+  );
 });

@@ -14,6 +14,9 @@ import {
   usePhoneSession,
   openNormalThread,
   normalThreadParams,
+  settle,
+  untilInPlace,
+  waitUntil,
 } from './harness';
 
 const IDS = {
@@ -41,7 +44,7 @@ async function bodyFrame(page: Page): Promise<Frame> {
 // list settle before the press, so the press lands on the button and not on the frame passing under it.
 async function pressInView(page: Page, testID: string) {
   await page.getByTestId(testID).scrollIntoViewIfNeeded();
-  await page.waitForTimeout(300);
+  await untilInPlace(page.getByTestId(testID));
   await page.getByTestId(testID).click();
 }
 
@@ -130,7 +133,7 @@ describe('thread blocks', () => {
     for (const id of ['#javascript-link', '#data-link', '#intent-link']) {
       await frame.locator(id).click();
     }
-    await page.waitForTimeout(500);
+    await settle(page);
     assert.equal(popups, 0);
     await frame.locator('#late-picture').waitFor();
     assert.equal(await frame.locator('#javascript-link').count(), 1);
@@ -140,10 +143,10 @@ describe('thread blocks', () => {
     await openNormalThread(page, IDS.hostile, { signedIn: true });
     const frame = await bodyFrame(page);
     await frame.locator('#hostile-end').waitFor();
-    for (let i = 0; i < 50; i += 1) {
-      if ((await state<string[]>('community.probeReports')).length > 0) break;
-      await page.waitForTimeout(100);
-    }
+    await waitUntil(
+      async () => (await state<string[]>('community.probeReports')).length > 0,
+      'the probe report',
+    );
     assert.deepEqual(await state<string[]>('community.probeReports'), ['']);
     const resRequests = (await requestLog()).filter((entry) => entry.host.startsWith('res.'));
     assert.ok(resRequests.length > 0);
