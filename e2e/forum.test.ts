@@ -19,7 +19,9 @@ import {
   scrollToEnd,
   settle,
   untilStill,
+  untilInPlace,
 } from './harness';
+import { assertInsideScreen, assertWholeOnOneLine } from './wholeText';
 
 const PUBLISH_PATH = 'api/thread-publish';
 const HOME_FORUM_ENTRY = 'category-3';
@@ -70,6 +72,36 @@ async function typeDraft(page: Page, title = '我的标题', content = '我的�
   await page.getByTestId('post-content').fill(content);
 }
 
+/** Waits until a control stops moving (the picker scrolls a new stage into view). */
+const settled = (page: Page, testID: string) => untilInPlace(page.getByTestId(testID));
+
+/** Picks a choice where a person sees it: across the screen's width, and nothing slides when it is pressed. */
+async function pickOnScreen(page: Page, testID: string) {
+  const choice = page.getByTestId(testID);
+  await choice.waitFor();
+  await settled(page, testID);
+  const across = (await choice.boundingBox())!;
+  assert.ok(across.x >= 0 && across.x + across.width <= 375, `${testID} lies across the screen's width`);
+  await choice.scrollIntoViewIfNeeded();
+  await assertInsideScreen(choice, testID);
+  await choice.click();
+  assert.equal((await choice.boundingBox())!.x, across.x, `${testID} stays put when picked`);
+}
+
+const ballsOfStage = (page: Page, stage: number) =>
+  page
+    .locator(`[data-testid^="bet-${stage}-ball-"]`)
+    .evaluateAll((balls) => balls.map((ball) => ball.getAttribute('data-testid')!));
+
+async function nextStage(page: Page, stage: number) {
+  const add = page.getByTestId('bet-next-stage');
+  await settled(page, 'bet-next-stage');
+  await add.scrollIntoViewIfNeeded();
+  await assertInsideScreen(add, '＋添加');
+  await add.click();
+  await page.getByTestId(`bet-stage-${stage}`).waitFor();
+}
+
 async function enterTeSiao(page: Page) {
   await page.getByTestId('contest-button').click();
   await page.getByTestId('game-type-confirm').click();
@@ -91,7 +123,7 @@ describe('forum', () => {
     await shownText(page, '香港论坛', { exact: true }).first().waitFor();
     await page.getByTestId('forum-honor-banner').waitFor();
     for (const tab of ['高手榜', '综合', '精华', '最赞', '最新', '论坛规则']) {
-      await shownText(page.getByTestId('forum-tabs'), tab, { exact: true }).waitFor();
+      await assertWholeOnOneLine(shownText(page.getByTestId('forum-tabs'), tab, { exact: true }), tab);
     }
     await shownText(page.getByTestId('forum-tabs'), 'HOT').first().waitFor();
     const master = page.getByTestId('honor-roll-card-0');
@@ -228,6 +260,59 @@ describe('forum', () => {
     );
     await page.getByTestId('open-number-filter').click();
     await shownText(page, '挑码助手', { exact: true }).first().waitFor();
+  });
+
+  it('the contest entry: every choice of every play and stage is on screen and picked there, the last ones too', async () => {
+    await openWriter(page);
+    await page.getByTestId('contest-button').click();
+    await page.getByTestId('game-type-confirm').click();
+    await shownText(page, '三肖中特', { exact: false }).first().waitFor();
+    for (const [index, play] of ['特肖', '特码', '平肖'].entries()) {
+      await assertWholeOnOneLine(
+        shownText(page.getByTestId(`title-tab-${index}`), play, { exact: true }),
+        play,
+      );
+    }
+
+    // 特肖: the last zodiacs of the grid, then of each stage, then the last of the zodiac's numbers.
+    for (const z of ['鸡', '狗', '猪']) await pickOnScreen(page, `bet-1-${z}`);
+    await screenshot(page, 'betting-te-siao-grid');
+    await nextStage(page, 2);
+    for (const z of ['狗', '猪']) await pickOnScreen(page, `bet-2-${z}`);
+    await nextStage(page, 3);
+    await pickOnScreen(page, 'bet-3-猪');
+    await nextStage(page, 4);
+    const pigBalls = await ballsOfStage(page, 4);
+    assert.ok(pigBalls.length > 0, '猪 has numbers');
+    await pickOnScreen(page, pigBalls.at(-1)!);
+    await waitFilled(page, 'bet-submit');
+    await screenshot(page, 'betting-te-siao-stage-four');
+
+    // 特码: 38 to 49 of the 49 balls, then the last ones of each stage.
+    await shown(page, 'title-tab-1').click();
+    await shownText(page, '12碼中特', { exact: false }).first().waitFor();
+    const numbers = (from: number) => Array.from({ length: 50 - from }, (_, i) => String(from + i));
+    for (const n of numbers(38)) await pickOnScreen(page, `bet-1-ball-${n}`);
+    await screenshot(page, 'betting-te-ma-grid');
+    for (const [stage, offered, from] of [
+      [2, 12, 42],
+      [3, 8, 46],
+      [4, 4, 49],
+    ] as const) {
+      await nextStage(page, stage);
+      assert.equal((await ballsOfStage(page, stage)).length, offered);
+      for (const n of numbers(from)) await pickOnScreen(page, `bet-${stage}-ball-${n}`);
+    }
+    await waitFilled(page, 'bet-submit');
+    assert.equal(await page.getByTestId('bet-stage-4-picked').innerText(), '已选择 :  49');
+    await screenshot(page, 'betting-te-ma-stage-four');
+
+    // 平肖: one stage of the twelve zodiacs.
+    await shown(page, 'title-tab-2').click();
+    await waitFilled(page, 'bet-submit', false);
+    await pickOnScreen(page, 'bet-1-猪');
+    await waitFilled(page, 'bet-submit');
+    await screenshot(page, 'betting-ping-siao');
   });
 
   it('two quick presses publish one contest post; success returns to the forum; the writer then shows 已参赛', async () => {

@@ -3,7 +3,17 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, screenshot, script, settle, state, untilStill, usePhoneSession } from './harness';
+import {
+  openApp,
+  screenshot,
+  script,
+  settle,
+  shownText,
+  state,
+  untilStill,
+  usePhoneSession,
+} from './harness';
+import { assertWholeOnOneLine } from './wholeText';
 
 const ZODIACS = ['鼠', '牛', '虎', '兔', '龍', '蛇', '馬', '羊', '猴', '雞', '狗', '豬'];
 const DIGITS = ['1', '2', '3', '4', '5', '6', '7', '8', '9'];
@@ -103,6 +113,10 @@ describe('lucky machines', () => {
     await page.getByText('求生肖', { exact: true }).waitFor();
     await page.getByText('求尾数', { exact: true }).waitFor();
     assert.equal(await page.getByText('开始', { exact: true }).count(), 2);
+    for (const type of ['shengxiao', 'number']) {
+      const start = shownText(page.getByTestId(`reel-start-${type}`), '开始', { exact: true });
+      await assertWholeOnOneLine(start, `开始 of ${type}`);
+    }
     await screenshot(page, 'reel-start');
 
     const run = await timedRun(page, 'shengxiao');

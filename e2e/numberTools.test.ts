@@ -9,11 +9,15 @@ import {
   recordOpenedUrls,
   requestsTo,
   screenshot,
+  shownText,
   state,
   usePhoneSession,
   recordPageErrors,
   waitUntil,
 } from './harness';
+import { assertWholeOnOneLine } from './wholeText';
+
+const ZODIACS = ['鼠', '牛', '虎', '兔', '龙', '蛇', '马', '羊', '猴', '鸡', '狗', '猪'];
 
 const two = (n: number) => String(n).padStart(2, '0');
 const numbersFrom = (from: number, to: number, step = 1) => {
@@ -272,6 +276,14 @@ describe('number tools', () => {
       assert.equal(await page.getByTestId('fushi-generator-option').textContent(), '每组2个');
 
       await page.getByTestId('fushi-generator').getByText('选生肖').click();
+      for (const name of ZODIACS) {
+        assert.equal(await page.getByTestId(`fushi-zodiac-${name}`).textContent(), name);
+        await assertWholeOnOneLine(
+          shownText(page.getByTestId(`fushi-zodiac-${name}`), name, { exact: true }),
+          name,
+        );
+      }
+      await screenshot(page, 'fushi-zodiacs');
       for (const name of ['鼠', '牛', '虎']) await page.getByTestId(`fushi-zodiac-${name}`).click();
       await chooseOption('fushi-generator-option', 3);
       await page.getByTestId('fushi-generate').click();

@@ -17,6 +17,7 @@ import {
   waitUntil,
   it,
 } from './harness';
+import { assertWholeOnOneLine } from './wholeText';
 
 const API = 'api1.quorvel.localhost';
 
@@ -116,6 +117,30 @@ describe('statistics screen', () => {
     for (const [text, colour] of colours) assert.equal(colour, expected[text as string], `${text}`);
     await page.getByText('特码出现期数最多的尾数:').scrollIntoViewIfNeeded();
     await screenshot(page, 'statistics-ton-ji-blocks');
+    noPageErrors();
+  });
+
+  it('ball numbers that the reply gives as whole numbers read with two digits, and their count as given', async () => {
+    const reply = await statistics<Record<string, Item[]>>('get', { period: 100 });
+    const teSz = [2, 7, ...reply.te_sz.map((item) => Number(item.n)).filter((n) => n !== 2 && n !== 7)];
+    await script({
+      path: 'api/macauTj-get',
+      reply: {
+        code: 100,
+        msg: 'success',
+        result: { ...reply, te_sz: teSz.map((n, place) => ({ n, v: 20 - place })) },
+      },
+    });
+    await openStatistics(page);
+    for (const [index, text] of ['02', '07'].entries()) {
+      const ball = page.getByTestId(`ton-ji-ball-0-${index}`);
+      await ball.waitFor();
+      assert.equal((await ball.textContent())?.trim(), text);
+      await assertWholeOnOneLine(shownText(ball, text, { exact: true }), `ball ${text}`);
+    }
+    await screenshot(page, 'statistics-ton-ji-two-digits');
+    await page.getByTestId('ton-ji-ball-0-0').click();
+    assert.equal(await page.getByTestId('ton-ji-message').textContent(), '特码：2号出现了20次');
     noPageErrors();
   });
 

@@ -69,6 +69,11 @@ describe('NumberBall', () => {
     ['an empty text', { number: '' }, 'loaded', '?', Images.numberBall.blackBall],
     ['a covered ball', { number: 7, hide: true }, 'loaded', '?', Images.numberBall.hidden],
     ['a number outside 1-49', { number: '50' }, 'loaded', '50', Images.numberBall.blackBall],
+    ['the whole number 2', { number: 2 }, 'loaded', '02', Images.numberBall.redBall],
+    ['the whole number 0', { number: 0 }, 'loaded', '?', Images.numberBall.blackBall],
+    ['"-3"', { number: '-3' }, 'loaded', '?', Images.numberBall.blackBall],
+    ['a zodiac with the colour red', { number: '鼠', color: 'red' }, 'none', '鼠', Images.numberBall.redBall],
+    ['a zodiac without a colour', { number: '猪' }, 'loaded', '猪', Images.numberBall.blackBall],
   ] as const)('%s shows %s', (_name, props, table, text, picture) => {
     setTable(table === 'loaded' ? 'loaded' : LOADING_STATUS.NONE);
     const shown = ball(props);

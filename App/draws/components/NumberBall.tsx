@@ -86,9 +86,14 @@ export function resolveBall(
   };
 }
 
-/** The text on a ball: "?" for a covered or empty ball, a whole number padded to two digits. */
+/**
+ * The text on a ball: "?" for a covered or empty ball and for a number that is not above 0, a whole number
+ * padded to two digits, and a text that is no number (a zodiac name) as it is.
+ */
 export function ballText(number: string | number, shown: string | number, hide: boolean): string {
-  if (hide || String(number).trim() === '' || !(Number(number) > 0)) return '?';
+  if (hide || String(number).trim() === '') return '?';
+  if (typeof number === 'string' && Number.isNaN(Number(number))) return number;
+  if (!(Number(number) > 0)) return '?';
   if (typeof number === 'number') return zeroPad(shown, Constant.NUMBER_LENGTH);
   return String(number);
 }

@@ -118,7 +118,8 @@ export function BetStageButtons({
 const styles = StyleSheet.create({
   section: { paddingHorizontal: widthScale(15), paddingTop: 15 },
   heading: { fontSize: 15, fontWeight: 'bold', color: '#333', marginBottom: 10 },
-  choices: { flexDirection: 'row', flexWrap: 'wrap' },
+  // A plain column: the grid inside wraps at the section's width only when it is stretched to it.
+  choices: { alignSelf: 'stretch' },
   pickedRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -9,6 +9,8 @@ import {
 
 import { Colors, Fonts, Sizes, widthPercentageToDP } from '#/framework/theme';
 
+import { ONE_LINE_LABEL, yieldingSidePadding } from './yieldingSidePadding';
+
 export type RoundButtonType = 'primary' | 'normal' | 'grey';
 
 export interface RoundButtonProps {
@@ -48,6 +50,13 @@ export function RoundButton({
   testID,
 }: RoundButtonProps) {
   const known = isKnownType(type);
+  // A narrow button (a 120-point slot) keeps its label whole by giving up side padding first.
+  const { box, start, end } = yieldingSidePadding([
+    styles.box,
+    known && boxByType[type],
+    disabled && styles.disabledBox,
+    buttonStyle,
+  ]);
   return (
     <TouchableOpacity
       testID={testID}
@@ -56,14 +65,22 @@ export function RoundButton({
       accessibilityRole="button"
       accessibilityState={{ disabled }}
       onPress={onPress}
-      style={[styles.box, known && boxByType[type], disabled && styles.disabledBox, buttonStyle]}
+      style={box}
     >
+      {start}
       <Text
         numberOfLines={1}
-        style={[styles.label, known && labelByType[type], textStyle, disabled && styles.disabledLabel]}
+        style={[
+          styles.label,
+          known && labelByType[type],
+          textStyle,
+          disabled && styles.disabledLabel,
+          ONE_LINE_LABEL,
+        ]}
       >
         {title}
       </Text>
+      {end}
     </TouchableOpacity>
   );
 }
@@ -76,8 +93,6 @@ const styles = StyleSheet.create({
     borderRadius: 30,
     paddingVertical: 12,
     paddingHorizontal: 45,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   disabledBox: { backgroundColor: Colors.disable, borderWidth: 1, borderColor: Colors.disable },
   label: { ...Fonts.Button, fontSize: labelSize, fontWeight: 'bold', textAlign: 'center' },

@@ -15,6 +15,8 @@ import Svg, { Path } from 'react-native-svg';
 import { isIOS } from '#/framework/platform/detection';
 import { Colors, Fonts, Sizes, widthPercentageToDP } from '#/framework/theme';
 
+import { ONE_LINE_LABEL, yieldingSidePadding } from './yieldingSidePadding';
+
 export interface TabEntry {
   id: number | string;
   title: string;
@@ -208,6 +210,9 @@ export function TitleTabBar<T extends TabEntry>({
 
   const unselectedColor = StyleSheet.flatten(textStyle)?.color ?? Colors.blackTwo;
 
+  // A title as wide as its tab (论坛规则 in a 62.5-point tab) stays on one line, over the side margins.
+  const tabBox = yieldingSidePadding([styles.tab, itemStyle]);
+
   const renderTab = (item: T, index: number) => {
     const selected = index === strip.selected;
     return (
@@ -219,10 +224,12 @@ export function TitleTabBar<T extends TabEntry>({
         aria-selected={selected}
         disabled={selected && !reselectable}
         hitSlop={TAB_HIT_SLOP}
-        style={[styles.tab, itemStyle]}
+        style={tabBox.box}
         onPress={() => pressTab(index)}
       >
+        {tabBox.start}
         <Text
+          numberOfLines={1}
           style={[
             Fonts.COMMON.tab.itemText,
             textStyle,
@@ -230,10 +237,12 @@ export function TitleTabBar<T extends TabEntry>({
               color: selected ? Colors.primary : unselectedColor,
               fontWeight: selectedTextBold && selected ? 'bold' : '400',
             },
+            ONE_LINE_LABEL,
           ]}
         >
           {item.title}
         </Text>
+        {tabBox.end}
         <View
           style={[
             lineStyle,

@@ -37,6 +37,22 @@ describe('parseTonJi', () => {
     expect(groups.numbers[2].msgs?.[0]).toBe('正码：');
   });
 
+  it('hands whole ball numbers on as numbers, so the ball writes them with two digits', () => {
+    const groups = parseTonJi(
+      reply({
+        te_sz: [
+          { n: 2, v: 5 },
+          { n: '07', v: 4 },
+        ],
+      }),
+    );
+    expect(groups.numbers[0].balls).toEqual([
+      { number: 2, count: 5 },
+      { number: '07', count: 4 },
+    ]);
+    expect(tonJiMessage(groups.numbers[0].msgs!, groups.numbers[0].balls[0])).toBe('特码：2号出现了5次');
+  });
+
   it('reads the waves r and b, and anything else as green; takes the lists it is given', () => {
     const groups = parseTonJi(
       reply({

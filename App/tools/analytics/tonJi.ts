@@ -1,7 +1,8 @@
 import { findTonjiColorConstConf } from './analyticsKeys';
 
 export interface TonJiBall {
-  number: string;
+  /** As the reply gives it: a whole number reaches the ball as one, which writes it with two digits. */
+  number: string | number;
   count: number;
 }
 export interface TonJiZodiac {
@@ -71,7 +72,10 @@ export function parseStatisticsResults(reply: unknown): TonJiGroups {
   const r = reply as Record<string, unknown>;
   const balls = (title: string, name: string): BallSection => ({
     title,
-    balls: listOf(r, name, 10).map((item) => ({ number: text(item.n), count: count(item) })),
+    balls: listOf(r, name, 10).map((item) => ({
+      number: typeof item.n === 'number' ? item.n : text(item.n),
+      count: count(item),
+    })),
   });
   const zodiacs = (title: string, name: string): ZodiacSection => ({
     title,
