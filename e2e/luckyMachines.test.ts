@@ -37,6 +37,9 @@ function assertThreeDifferent(value: string, symbols: readonly string[]) {
   for (const part of parts) assert.ok(symbols.includes(part), `${part} is one of ${symbols.join('')}`);
 }
 
+// How long the cards' store takes to accept or refuse a turned card.
+const FLIP_CARD_DELAY_MS = 100;
+
 // --- reel ---
 
 async function openBar(page: Page) {
@@ -205,6 +208,13 @@ describe('lucky machines', () => {
     await page.getByText(CARDS_INTRO).waitFor();
   }
 
+  /** How far a card's front face is turned, as the cosine of its angle: 1 lying face down. */
+  const turnOf = (page: Page, index: number) =>
+    page.getByTestId(`zodiac-card-${index}-front`).evaluate((el) => {
+      const transform = getComputedStyle(el).transform;
+      return transform === 'none' ? 1 : new DOMMatrix(transform).m11;
+    });
+
   /** Presses a card and waits until it has turned past half way, its zodiac towards the viewer. */
   async function turnCard(page: Page, index: number) {
     await page.getByTestId(`zodiac-card-${index}`).click();
@@ -222,6 +232,7 @@ describe('lucky machines', () => {
       .evaluateAll((cards) => cards.map((c) => Number(c.getAttribute('data-testid')!.split('-')[2])));
 
   it('生肖卡牌: three cards turned, shown face up in one row; no card twice, no fourth; a half deck stores nothing', async () => {
+    await page.clock.install();
     await openCards(page);
     await page.getByTestId('flip-card-deck').waitFor();
     const deck = await deckIndices(page);
@@ -249,14 +260,20 @@ describe('lucky machines', () => {
     const chosen = [second[2]!, second[5]!, second[9]!];
     await turnCard(page, chosen[0]);
     await page.getByTestId(`zodiac-card-${chosen[0]}`).click();
-    await settle(page);
+    await page.clock.runFor(FLIP_CARD_DELAY_MS); // the refusal, which shows nothing
     await turnCard(page, chosen[1]);
     await turnCard(page, chosen[2]);
+    // The page's time stands still, so the three cards do not give way to the result meanwhile.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1));
     await page.getByTestId(`zodiac-card-${second[0]}`).click();
-    await settle(page);
-    await untilStill(page.getByTestId('flip-card-deck'));
-    assert.equal(await cardFaceUp(page, second[0]!), false, 'a fourth card stays face down');
+    await page.clock.runFor(FLIP_CARD_DELAY_MS + 100);
+    assert.equal(
+      await turnOf(page, second[0]!),
+      1,
+      'a fourth card stays face down, not even starting to turn',
+    );
     await screenshot(page, 'cards-three-turned');
+    await page.clock.resume();
 
     await page.getByTestId('flip-card-result').waitFor();
     const row = page.getByTestId('flip-card-result').locator('[data-testid^="zodiac-card-"][role="button"]');
