@@ -1,40 +1,69 @@
 // `npm run bench`: builds the app and the bare app of ../shared/perf-baseline (in a temporary folder), serves
-// both on loopback and prints the app's figures beside the bare app's, as ratios. It measures; it gates nothing.
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { cpSync, existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import { createServer as createNetServer } from 'node:net';
+// both on loopback and times what a user waits for in each, like for like: a cold start, the first opening
+// of a screen pressed on the screen before it, wheel scrolling, the requests of a cold start and the heap
+// after many screens. Prints the app's figures beside the bare app's with the goals; it gates nothing.
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { createHash } from 'node:crypto';
-import { gzipSync } from 'node:zlib';
+import { join } from 'node:path';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
-import { createStaticHandler } from '../dev/server/staticFiles';
-import { buildWeb, standInSettings } from '../scripts/buildWeb.mjs';
-import { findChromium } from '../scripts/findChromium.mjs';
+import { findBaseline } from './baseline';
+import { heapAfterCollection, openBenchPage, sleep, waitIdle, type HeapFigures } from './browsing';
 import {
-  STARTUP_FIGURES,
-  countText,
-  lastScrollerHolding,
-  paintedWhenScript,
-  pressToPaintedScript,
-  scrollToEndScript,
-  startupMarkScript,
-} from './pageScripts';
+  BARE_READY,
+  OPENINGS,
+  TOUR,
+  appOpening,
+  appScrollRound,
+  bareOpening,
+  bareScroll,
+  coldStart,
+  coldStartRequests,
+  homeBallsCheck,
+  openHome,
+  tourRound,
+  type AppContext,
+  type ListScrolls,
+  type OpeningRun,
+  type StartupRun,
+} from './journeys';
+import { paintedWhenScript } from './pageScripts';
+import {
+  checkGoal,
+  duplicateRequests,
+  kb,
+  longTaskText,
+  mb,
+  median,
+  mostLongTasks,
+  ms,
+  ratioGoal,
+  ratioOf,
+  scrollText,
+  tableText,
+  times,
+  type PressRun,
+  type SentRequest,
+} from './report';
+import { REPOSITORY, buildApp, buildBare, bundleFigures, freePort, serveBare, startStandIn } from './serving';
+import { findChromium } from '../scripts/findChromium.mjs';
 
-const BARE_SOURCE = resolve(
-  process.env.BENCH_BASELINE ?? join(__dirname, '..', '..', 'shared', 'perf-baseline'),
-);
 const WORK = join(tmpdir(), 'quorvel-bench');
-const STARTUP_RUNS = Number(process.env.BENCH_STARTUP_RUNS ?? 15);
-const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 5);
+const setting = (name: string, fallback: number) => Number(process.env[name] ?? fallback);
+const STARTUP_RUNS = setting('BENCH_STARTUP_RUNS', 15);
+const OPEN_RUNS = setting('BENCH_OPEN_RUNS', 5);
+const SCROLL_RUNS = setting('BENCH_SCROLL_RUNS', 3);
+const REQUEST_RUNS = setting('BENCH_REQUEST_RUNS', 3);
+const PARTS = new Set(
+  (process.env.BENCH_PARTS ?? 'start,open,scroll,requests,heap,live')
+    .split(',')
+    .map((part: string) => part.trim())
+    .filter((part: string) => part && !(part === 'live' && process.env.BENCH_LIVE === '0')),
+);
 const POLL_MS = 5000;
 const LAST_DRAW = '/api/MacauHistory/last';
 const LIVE_NUMBERS = [4, 13, 33, 41, 2, 25, 49];
-const BARE_ROW_FIRST = '第001期 01 02 03 04 05 06 + 07';
-const BARE_ROW_LAST = '第365期 01 02 03 04 05 06 + 07';
 // The year before the current one is a whole year of daily draws.
 const YEAR =
   Number(new Intl.DateTimeFormat('en', { year: 'numeric', timeZone: 'Asia/Hong_Kong' }).format(new Date())) -
@@ -42,273 +71,90 @@ const YEAR =
 
 type Harness = typeof import('../e2e/harness');
 
-interface StartupRun {
-  firstPaint: number;
-  markerPainted: number;
-  longTasks: number;
-}
-interface PressRun {
-  ms: number;
-  longTasks: number;
-}
-interface ScrollRun {
-  meanFrameMs: number;
-  worstFrameMs: number;
-  frames: number;
-  over50: number;
-  longTasks: number;
-}
-interface ListFigures {
-  firstRender: PressRun[];
-  scroll: ScrollRun[];
-}
-interface BundleFigures {
-  files: string[];
-  raw: number;
-  gzip: number;
-  lazyFiles: number;
-  lazyGzip: number;
-}
+const elapsed = (since: number) => `${((Date.now() - since) / 1000).toFixed(0)} s`;
 
-// ---------------------------------------------------------------- building and serving
+// ---------------------------------------------------------------- the parts
 
-function freePort(): Promise<number> {
-  return new Promise((done, fail) => {
-    const server = createNetServer();
-    server.once('error', fail);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() => done(typeof address === 'object' && address ? address.port : 0));
-    });
-  });
-}
-
-function run(command: string, args: string[], cwd: string) {
-  const result = spawnSync(command, args, {
-    cwd,
-    stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
-  });
-  if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed in ${cwd}`);
-}
-
-/** Builds the bare app in a copy of its folder, once per version of its sources. */
-function buildBare(): string {
-  const hash = createHash('sha256');
-  for (const file of readdirSync(BARE_SOURCE).sort()) {
-    if (file === 'node_modules' || file === 'dist') continue;
-    hash.update(file).update(readFileSync(join(BARE_SOURCE, file)));
+async function startups(browser: Browser, harness: Harness, app: AppContext, bareUrl: string) {
+  const appRuns: StartupRun[] = [];
+  const bareRuns: StartupRun[] = [];
+  for (let i = 0; i < STARTUP_RUNS; i += 1) {
+    // Alternate which goes first, so neither always gets the warmer machine.
+    for (const which of i % 2 ? (['bare', 'app'] as const) : (['app', 'bare'] as const)) {
+      if (which === 'app') {
+        await harness.resetStandIn();
+        appRuns.push(await coldStart(browser, `${app.appUrl}/Home`, homeBallsCheck(app.balls)));
+      } else {
+        bareRuns.push(await coldStart(browser, bareUrl, BARE_READY));
+      }
+    }
   }
-  const folder = join(WORK, `bare-${hash.digest('hex').slice(0, 12)}`);
-  const dist = join(folder, 'dist');
-  if (existsSync(join(dist, 'index.html')) && process.env.BENCH_REBUILD !== '1') return dist;
-  console.log(`bench: building the bare app in ${folder}`);
-  rmSync(folder, { recursive: true, force: true });
-  mkdirSync(folder, { recursive: true });
-  cpSync(BARE_SOURCE, folder, {
-    recursive: true,
-    filter: (source) => !/[/\\](node_modules|dist)([/\\]|$)/.test(source.slice(BARE_SOURCE.length)),
-  });
-  run('npm', ['ci', '--no-audit', '--no-fund'], folder);
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], folder);
-  return dist;
+  return { app: appRuns, bare: bareRuns };
 }
 
-/** The app's web build, pointed at the stand-in on `httpsPort` (the port is part of the build). */
-function buildApp(httpsPort: number): string {
-  const dist = join(WORK, `app-${httpsPort}`);
-  if (process.env.BENCH_SKIP_BUILD === '1' && existsSync(join(dist, 'index.html'))) return dist;
-  console.log(`bench: building the app into ${dist}`);
-  buildWeb(dist, standInSettings('https', httpsPort));
-  return dist;
-}
-
-async function startStandIn(httpsPort: number, appPort: number, dist: string): Promise<ChildProcess> {
-  const child = spawn(
-    process.execPath,
-    [
-      '--import',
-      'tsx',
-      'dev/server/main.ts',
-      '--https-port',
-      String(httpsPort),
-      '--http-port',
-      '0',
-      '--bind',
-      '127.0.0.1',
-      '--static',
-      dist,
-      '--static-port',
-      String(appPort),
-    ],
-    { cwd: join(__dirname, '..'), stdio: ['ignore', 'pipe', 'inherit'] },
-  );
-  await new Promise<void>((done, fail) => {
-    let seen = '';
-    child.stdout?.on('data', (chunk: Buffer) => {
-      seen += chunk.toString();
-      if (seen.includes('App: ')) done();
-    });
-    child.once('exit', (code) => fail(new Error(`stand-in exited with ${code}`)));
-  });
-  child.stdout?.resume();
-  return child;
-}
-
-async function serveBare(dist: string, port: number): Promise<Server> {
-  const serve = createStaticHandler(dist);
-  const server = createServer((req, res) => {
-    serve(req, res).catch(() => {
-      res.statusCode = 500;
-      res.end();
-    });
-  });
-  await new Promise<void>((done) => server.listen(port, '127.0.0.1', done));
-  return server;
-}
-
-// ---------------------------------------------------------------- figures
-
-/** The scripts index.html loads before anything is painted, and the chunks left for later. */
-function bundleFigures(dist: string): BundleFigures {
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const files = [...html.matchAll(/<script[^>]*\bsrc="([^"]+)"/g)].map((m) => m[1]);
-  const sizes = (names: string[]) =>
-    names.reduce(
-      (sum, name) => {
-        const body = readFileSync(join(dist, name.replace(/^\//, '').split('?')[0]));
-        return { raw: sum.raw + body.length, gzip: sum.gzip + gzipSync(body).length };
-      },
-      { raw: 0, gzip: 0 },
-    );
-  const first = sizes(files);
-  const jsFolder = join(dist, '_expo', 'static', 'js', 'web');
-  const all = existsSync(jsFolder)
-    ? readdirSync(jsFolder)
-        .filter((f) => f.endsWith('.js'))
-        .map((f) => `/_expo/static/js/web/${f}`)
-    : [];
-  const lazy = all.filter((f) => !files.includes(f));
-  return { files, ...first, lazyFiles: lazy.length, lazyGzip: sizes(lazy).gzip };
-}
-
-async function coldStart(
-  browser: Browser,
-  harness: Harness,
-  url: string,
-  marker: string,
-): Promise<StartupRun> {
-  const { context, page } = await harness.newPhonePage(browser);
-  try {
-    await context.addInitScript({ content: startupMarkScript(marker) });
-    await page.goto(url);
-    const figures = (await page.evaluate(STARTUP_FIGURES)) as { firstPaint: number; markerPainted: number };
-    const longTasks = (await page.evaluate('window.__bench.longTasks.length')) as number;
-    return { ...figures, longTasks };
-  } finally {
-    await context.close();
+async function openings(browser: Browser, harness: Harness, app: AppContext, bareUrl: string) {
+  const appRuns: Record<string, OpeningRun[]> = Object.fromEntries(OPENINGS.map((o) => [o.key, []]));
+  const bareRuns: PressRun[] = [];
+  for (let i = 0; i < OPEN_RUNS; i += 1) {
+    for (const [j, opening] of OPENINGS.entries()) {
+      // One of the bare app's runs between every two of the app's, so a busy spell falls on both.
+      if ((i + j) % 2 === 0) bareRuns.push(await bareOpening(browser, harness, bareUrl));
+      appRuns[opening.key].push(await appOpening(browser, app, opening));
+    }
   }
+  return { app: appRuns, bare: bareRuns };
 }
 
-async function withPage<T>(browser: Browser, harness: Harness, work: (page: Page) => Promise<T>): Promise<T> {
-  let context: BrowserContext | undefined;
-  try {
-    const opened = await harness.newPhonePage(browser);
-    context = opened.context;
-    return await work(opened.page);
-  } finally {
-    await context?.close();
-  }
-}
-
-async function pressAndTime(page: Page, readyCheck: string, press: () => Promise<void>): Promise<PressRun> {
-  const painted = page.evaluate(pressToPaintedScript(readyCheck)) as Promise<PressRun>;
-  await press();
-  return painted;
-}
-
-/** The app's draw list or query table, one run: pick the year, time the rows, scroll to the end. */
-async function appListRun(
-  browser: Browser,
-  harness: Harness,
-  appUrl: string,
-  kind: 'record' | 'query',
-  count: number,
-  figures: ListFigures,
-): Promise<void> {
-  const route = kind === 'record' ? '/LotteryRecordScreen' : '/SearcherScreen';
-  const firstRow = kind === 'record' ? `record-row-${count}` : 'draw-table-row-0';
-  const lastRow = kind === 'record' ? 'record-row-1' : `draw-table-row-${count - 1}`;
-  const listId = kind === 'record' ? 'lottery-record-list' : 'draw-table-list';
-  await harness.resetStandIn();
-  await withPage(browser, harness, async (page) => {
-    await page.goto(`${appUrl}${route}`);
-    await page.getByTestId(`${kind}-toolbar`).waitFor();
-    await page.getByTestId(`${kind}-year`).click();
-    await page.getByTestId('picker-modal-wheel').selectOption(String(YEAR));
-    figures.firstRender.push(
-      await pressAndTime(page, `document.querySelector('[data-testid="${firstRow}"]')`, () =>
-        page.getByTestId('picker-modal-confirm').click(),
-      ),
-    );
-    figures.scroll.push(
-      (await page.evaluate(
-        scrollToEndScript(
-          `document.querySelector('[data-testid="${listId}"]')`,
-          `document.querySelector('[data-testid="${lastRow}"]')`,
-        ),
-      )) as ScrollRun,
-    );
-  });
-}
-
-/** The bare app's pushed list screen, one run: press "打开列表", time the rows, scroll to the end. */
-async function bareListRun(
-  browser: Browser,
-  harness: Harness,
-  bareUrl: string,
-  figures: ListFigures,
-): Promise<void> {
-  await withPage(browser, harness, async (page) => {
-    await page.goto(bareUrl);
-    await page.getByTestId('ready').waitFor();
-    figures.firstRender.push(
-      await pressAndTime(page, `${countText(BARE_ROW_FIRST)} >= 2`, () =>
-        page.getByTestId('open-list').click(),
-      ),
-    );
-    figures.scroll.push(
-      (await page.evaluate(
-        scrollToEndScript(lastScrollerHolding(BARE_ROW_FIRST), `${countText(BARE_ROW_LAST)} >= 1`),
-      )) as ScrollRun,
-    );
-  });
-}
-
-/**
- * The lists, interleaved like the cold loads: each round runs the bare app's list, the draw list and the
- * query table, in an order that turns round every round, so that a busy spell of the machine is shared.
- */
-async function listRounds(browser: Browser, harness: Harness, appUrl: string, bareUrl: string) {
-  const bare: ListFigures = { firstRender: [], scroll: [] };
-  const records: ListFigures = { firstRender: [], scroll: [] };
-  const query: ListFigures = { firstRender: [], scroll: [] };
+async function scrolls(browser: Browser, harness: Harness, app: AppContext, bareUrl: string) {
   const draws = await harness.standInGet<{ list: unknown[] }>(
     'api1.quorvel.localhost',
     '/api/macauHistory-list',
-    { year: YEAR },
+    {
+      year: YEAR,
+    },
   );
-  const count = draws.list.length;
-  const steps = [
-    () => bareListRun(browser, harness, bareUrl, bare),
-    () => appListRun(browser, harness, appUrl, 'record', count, records),
-    () => appListRun(browser, harness, appUrl, 'query', count, query),
-  ];
-  for (let i = 0; i < LIST_RUNS; i += 1) {
-    for (const step of i % 2 ? [...steps].reverse() : steps) await step();
+  const lists: ListScrolls = { bare: [], records: [], forum: [], gallery: [], comments: [] };
+  for (let i = 0; i < SCROLL_RUNS; i += 1) {
+    const steps = [
+      async () => void lists.bare.push(await bareScroll(browser, harness, bareUrl)),
+      () => appScrollRound(browser, app, YEAR, draws.list.length, lists),
+    ];
+    for (const step of i % 2 ? steps.reverse() : steps) await step();
   }
-  console.log(`bench: draw list and query table of ${YEAR}, ${count} draws, ${LIST_RUNS} interleaved rounds`);
-  return { bare, records, query };
+  return { lists, yearDraws: draws.list.length };
+}
+
+interface HeapRounds {
+  start: HeapFigures;
+  rounds: HeapFigures[];
+  bareStart: HeapFigures;
+}
+
+/** 首页, then the thirty screens three times over in one page, the heap collected after each round. */
+async function heapRounds(browser: Browser, harness: Harness, app: AppContext, bareUrl: string) {
+  await harness.resetStandIn();
+  const bench = await openBenchPage(browser);
+  let start: HeapFigures;
+  const rounds: HeapFigures[] = [];
+  try {
+    await openHome(bench, app);
+    start = await heapAfterCollection(bench);
+    for (let i = 0; i < 3; i += 1) {
+      await tourRound(bench, app);
+      rounds.push(await heapAfterCollection(bench));
+    }
+  } finally {
+    await bench.context.close();
+  }
+  const bare = await openBenchPage(browser);
+  try {
+    await bare.page.goto(bareUrl);
+    await bare.page.waitForFunction(BARE_READY, undefined, { polling: 50 });
+    await waitIdle(bare);
+    return { start, rounds, bareStart: await heapAfterCollection(bare) } satisfies HeapRounds;
+  } finally {
+    await bare.context.close();
+  }
 }
 
 interface LiveFigures {
@@ -323,7 +169,9 @@ async function liveDraw(browser: Browser, harness: Harness, appUrl: string): Pro
   const macau = (action: string, args: Record<string, unknown> = {}) =>
     harness.state(action, { type: 'macau', ...args });
   const lastDrawRequests = async () => (await harness.requestsTo(LAST_DRAW)).length;
-  return withPage(browser, harness, async (page) => {
+  const bench = await openBenchPage(browser);
+  try {
+    const { page } = bench;
     await macau('draws.liveStart', { numbers: LIVE_NUMBERS, shown: 1 });
     await page.goto(`${appUrl}/Home`);
     await page.waitForFunction(
@@ -338,7 +186,7 @@ async function liveDraw(browser: Browser, harness: Harness, appUrl: string): Pro
     let seventhAt = 0;
     for (let place = 2; place <= 7; place += 1) {
       // Reveal at a different point of the polling period each time.
-      await new Promise((done) => setTimeout(done, ((place - 2) * POLL_MS) / 6));
+      await sleep(((place - 2) * POLL_MS) / 6);
       const text = String(LIVE_NUMBERS[place - 1]).padStart(2, '0');
       const check = `document.querySelector('[data-testid="newest-draw-balls-ball-${place}"]')?.textContent === '${text}'`;
       if (place === 7) requestsBeforeSeventh = await lastDrawRequests();
@@ -350,168 +198,294 @@ async function liveDraw(browser: Browser, harness: Harness, appUrl: string): Pro
     }
     const periods = (seventhAt - startedAt) / POLL_MS;
     const requestsAtSeventh = await lastDrawRequests();
-    await new Promise((done) => setTimeout(done, 2 * POLL_MS + 1000));
+    await sleep(2 * POLL_MS + 1000);
     return {
       revealToPaintedMs,
       requestsPerPeriod: (requestsAtSeventh - requestsBefore) / periods,
       // The one request whose reply carried the seventh ball is expected; anything more is not.
       requestsAfterSeventh: (await lastDrawRequests()) - requestsBeforeSeventh - 1,
     };
+  } finally {
+    await bench.context.close();
+  }
+}
+
+// ---------------------------------------------------------------- the table
+
+/** "21" when every run gave the same, else "21 (20–23)": the median and the range. */
+function rangeText(values: number[]): string {
+  const [least, most] = [Math.min(...values), Math.max(...values)];
+  return least === most ? `${least}` : `${median(values)} (${least}–${most})`;
+}
+
+type Row = [what: string, app: string, bare: string, ratio: string, goal: string];
+
+function startRows(runs: { app: StartupRun[]; bare: StartupRun[] } | undefined): Row[] {
+  if (!runs) return [];
+  const pick = (list: StartupRun[], key: keyof StartupRun) => median(list.map((r) => r[key]));
+  const balls = ratioOf(pick(runs.app, 'markPainted'), pick(runs.bare, 'markPainted'));
+  const paint = ratioOf(pick(runs.app, 'firstPaint'), pick(runs.bare, 'firstPaint'));
+  return [
+    [
+      "navigation start → 首页 with the newest draw's balls (`/Home`)",
+      ms(pick(runs.app, 'markPainted')),
+      `first screen with its rows: ${ms(pick(runs.bare, 'markPainted'))}`,
+      times(balls),
+      ratioGoal(balls, 1.5),
+    ],
+    [
+      'navigation start → first paint',
+      ms(pick(runs.app, 'firstPaint')),
+      ms(pick(runs.bare, 'firstPaint')),
+      times(paint),
+      '—',
+    ],
+  ];
+}
+
+function openingRows(runs: Awaited<ReturnType<typeof openings>> | undefined): Row[] {
+  if (!runs) return [];
+  const bare = median(runs.bare.map((r) => r.ms));
+  const rows: Row[] = OPENINGS.map((opening) => {
+    const app = median(runs.app[opening.key].map((r) => r.first.ms));
+    const tasks = median(runs.app[opening.key].map((r) => r.first.longTasks));
+    const ratio = ratioOf(app, bare);
+    return [
+      `first opening: ${opening.what}`,
+      `${ms(app)}${tasks ? `, ${longTaskText(tasks, median(runs.app[opening.key].map((r) => r.first.longestTaskMs)))}` : ''}`,
+      `press "打开列表" → rows: ${ms(bare)}`,
+      times(ratio),
+      ratioGoal(ratio, opening.goal),
+    ];
   });
+  const seconds = OPENINGS.map((o) => median(runs.app[o.key].map((r) => r.second.ms)));
+  rows.push([
+    'the same screens opened a second time',
+    `${ms(Math.min(...seconds)).replace(' ms', '')}–${ms(Math.max(...seconds))}`,
+    '—',
+    '—',
+    '—',
+  ]);
+  return rows;
 }
 
-// ---------------------------------------------------------------- report
+function scrollRows(runs: Awaited<ReturnType<typeof scrolls>> | undefined): Row[] {
+  if (!runs) return [];
+  const { lists, yearDraws } = runs;
+  const bare = `pushed list, 365 rows: ${scrollText(lists.bare)}`;
+  const same = 'the same';
+  const forum = lists.forum;
+  const forumExtras = forum.length
+    ? `; ${median(forum.map((f) => f.cards))} cards, ${median(forum.map((f) => f.frameElements))} frames, ` +
+      `listeners ${median(forum.map((f) => f.listenersBefore)).toLocaleString('en')} → ` +
+      `${median(forum.map((f) => f.listenersAfter)).toLocaleString('en')}`
+    : '';
+  return [
+    [`wheel: draw list of ${YEAR} (${yearDraws} rows)`, scrollText(lists.records), bare, '—', '—'],
+    [
+      'wheel: forum list, four pages',
+      `${scrollText(forum)}${forumExtras}`,
+      same,
+      '—',
+      checkGoal('no long task', mostLongTasks(forum) === 0),
+    ],
+    [
+      'wheel: gallery list',
+      `${scrollText(lists.gallery)}; ${rangeText(lists.gallery.map((g) => g.rows))} entries reached`,
+      same,
+      '—',
+      '—',
+    ],
+    ["wheel: a thread's comments", scrollText(lists.comments), same, '—', '—'],
+  ];
+}
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
-const ms = (value: number) => `${value.toFixed(0)} ms`;
-const ratio = (app: number, bare: number) => (bare > 0 ? `${(app / bare).toFixed(2)}×` : '—');
-
-function scrollText(runs: ScrollRun[]): string {
-  const pick = (key: keyof ScrollRun) => median(runs.map((r) => r[key]));
-  return (
-    `mean frame ${pick('meanFrameMs').toFixed(1)} ms, worst ${pick('worstFrameMs').toFixed(0)} ms, ` +
-    `${pick('over50')} of ${pick('frames')} frames over 50 ms, ${pick('longTasks')} long tasks`
+function requestRows(loads: SentRequest[][] | undefined): Row[] {
+  if (!loads) return [];
+  const counts = loads.map((sent) => sent.length);
+  const repeated = new Map<string, { loads: number; times: number; spreadMs: number }>();
+  for (const sent of loads) {
+    for (const d of duplicateRequests(sent)) {
+      const seen = repeated.get(d.request);
+      repeated.set(d.request, {
+        loads: (seen?.loads ?? 0) + 1,
+        times: Math.max(seen?.times ?? 0, d.times),
+        spreadMs: Math.max(seen?.spreadMs ?? 0, d.spreadMs),
+      });
+    }
+  }
+  const named = [...repeated].map(
+    ([request, d]) =>
+      `\`${request}\` ${d.times === 2 ? 'twice,' : `${d.times} times within`} ${ms(d.spreadMs)}${d.times === 2 ? ' apart' : ''} ` +
+      `in ${d.loads} of ${loads.length} loads`,
   );
+  const range = rangeText(counts);
+  return [
+    [
+      'API requests of a cold start to 首页',
+      `${range}${named.length ? `, ${named.join('; ')}` : ', none twice'}`,
+      '0',
+      '—',
+      checkGoal('each need asked once', repeated.size === 0),
+    ],
+  ];
 }
 
-function printTable(rows: string[][]) {
-  const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => [...r[c]].length)));
-  const line = (r: string[]) => `| ${r.map((cell, c) => cell.padEnd(widths[c])).join(' | ')} |`;
-  console.log(line(rows[0]));
-  console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
-  for (const r of rows.slice(1)) console.log(line(r));
+function heapRows(heap: HeapRounds | undefined): Row[] {
+  if (!heap) return [];
+  const [first, second, third] = heap.rounds;
+  const growth = (a: HeapFigures, b: HeapFigures) => {
+    const delta = b.usedBytes - a.usedBytes;
+    return `${delta >= 0 ? '+' : '−'}${mb(Math.abs(delta))}`;
+  };
+  return [
+    [
+      `heap after ${TOUR.length} screens and back to 首页`,
+      `${mb(first.usedBytes)} (${mb(heap.start.usedBytes)} at start); ${growth(first, second)}, ` +
+        `${growth(second, third)} over two more rounds; nodes ${first.nodes} → ${third.nodes}, ` +
+        `listeners ${first.listeners} → ${third.listeners}`,
+      `at start: ${mb(heap.bareStart.usedBytes)}`,
+      '—',
+      '—',
+    ],
+  ];
+}
+
+function liveRows(live: LiveFigures | undefined): Row[] {
+  if (!live) return [];
+  return [
+    [
+      'live draw: reveal → ball painted',
+      `median ${ms(median(live.revealToPaintedMs))}, worst ${ms(Math.max(...live.revealToPaintedMs))}`,
+      `polling period ${POLL_MS} ms`,
+      times(Math.max(...live.revealToPaintedMs) / POLL_MS),
+      '—',
+    ],
+    [
+      'live draw: last-draw requests',
+      `${live.requestsPerPeriod.toFixed(2)} a period, ${live.requestsAfterSeventh} after the seventh ball`,
+      '—',
+      '—',
+      '—',
+    ],
+  ];
 }
 
 // ---------------------------------------------------------------- main
 
 async function main() {
+  const baseline = findBaseline(REPOSITORY);
+  if ('missing' in baseline) {
+    console.error(
+      `bench: no bare app to measure against in ${baseline.missing} (BENCH_BASELINE names another folder)`,
+    );
+    process.exit(1);
+  }
   const chromium = findChromium();
-  if (!chromium)
-    throw new Error('No Chromium found: install the Debian package "chromium" or set CHROMIUM_PATH.');
+  if (!chromium) {
+    console.error('bench: no Chromium found: install the Debian package "chromium" or set CHROMIUM_PATH');
+    process.exit(1);
+  }
+  const began = Date.now();
   mkdirSync(WORK, { recursive: true });
   const httpsPort = Number(process.env.BENCH_HTTPS_PORT ?? (await freePort()));
   const appPort = Number(process.env.BENCH_APP_PORT ?? (await freePort()));
   const barePort = Number(process.env.BENCH_BARE_PORT ?? (await freePort()));
-  process.env.CHROMIUM_PATH = chromium;
-  process.env.E2E_HTTPS_PORT = String(httpsPort);
-  const harness: Harness = await import('../e2e/harness');
-
-  const bareDist = buildBare();
-  const appDist = buildApp(httpsPort);
-  const standIn = await startStandIn(httpsPort, appPort, appDist);
-  const bareServer = await serveBare(bareDist, barePort);
   const appUrl = `http://localhost:${appPort}`;
   const bareUrl = `http://localhost:${barePort}`;
+  process.env.CHROMIUM_PATH = chromium;
+  process.env.E2E_HTTPS_PORT = String(httpsPort);
+  process.env.E2E_APP_URL = appUrl;
+  const harness: Harness = await import('../e2e/harness');
+
+  const bareDist = buildBare(baseline.folder, WORK);
+  const appDist = buildApp(httpsPort, WORK);
+  const standIn = await startStandIn(httpsPort, appPort, appDist);
+  const bareServer = await serveBare(bareDist, barePort);
   const browser = await harness.launchBrowser();
   try {
     const appBundle = bundleFigures(appDist);
     const bareBundle = bundleFigures(bareDist);
+    const newest = await harness.standInGet<{ numbers: string }>('public.quorvel.localhost', LAST_DRAW);
+    const app: AppContext = { harness, appUrl, balls: newest.numbers.split(',') };
 
-    console.log(`bench: ${STARTUP_RUNS} interleaved cold loads of each`);
-    const appStarts: StartupRun[] = [];
-    const bareStarts: StartupRun[] = [];
-    for (let i = 0; i < STARTUP_RUNS; i += 1) {
-      // Alternate which goes first, so neither always gets the warmer machine.
-      const order = i % 2 ? (['bare', 'app'] as const) : (['app', 'bare'] as const);
-      for (const which of order) {
-        if (which === 'app') {
-          await harness.resetStandIn();
-          appStarts.push(await coldStart(browser, harness, appUrl, '[data-testid="splash"]'));
-        } else {
-          bareStarts.push(await coldStart(browser, harness, bareUrl, '[data-testid="ready"]'));
-        }
-      }
-    }
+    const phase = async <T>(part: string, what: string, work: () => Promise<T>): Promise<T | undefined> => {
+      if (!PARTS.has(part)) return undefined;
+      const since = Date.now();
+      const result = await work();
+      console.log(`bench: ${what} (${elapsed(since)})`);
+      return result;
+    };
+    const start = await phase('start', `${STARTUP_RUNS} interleaved cold loads of each`, () =>
+      startups(browser, harness, app, bareUrl),
+    );
+    const opened = await phase('open', `${OPEN_RUNS} interleaved rounds of first openings`, () =>
+      openings(browser, harness, app, bareUrl),
+    );
+    const scrolled = await phase('scroll', `${SCROLL_RUNS} interleaved rounds of wheel scrolling`, () =>
+      scrolls(browser, harness, app, bareUrl),
+    );
+    const requests = await phase('requests', `${REQUEST_RUNS} cold starts' requests`, async () => {
+      const loads: SentRequest[][] = [];
+      for (let i = 0; i < REQUEST_RUNS; i += 1) loads.push(await coldStartRequests(browser, app));
+      return loads;
+    });
+    const heap = await phase('heap', `three rounds of ${TOUR.length} screens`, () =>
+      heapRounds(browser, harness, app, bareUrl),
+    );
+    const live = await phase('live', 'a live draw', () => liveDraw(browser, harness, appUrl));
 
-    const { bare: bareList365, records, query } = await listRounds(browser, harness, appUrl, bareUrl);
-    // BENCH_LIVE=0 leaves out the live draw (about a minute) while tuning the rest.
-    const live: LiveFigures =
-      process.env.BENCH_LIVE === '0'
-        ? { revealToPaintedMs: [NaN], requestsPerPeriod: NaN, requestsAfterSeventh: NaN }
-        : await liveDraw(browser, harness, appUrl);
-
-    const startMedian = (runs: StartupRun[], key: keyof StartupRun) => median(runs.map((r) => r[key]));
-    const firstRender = (f: ListFigures) => median(f.firstRender.map((r) => r.ms));
-    const rows = [
-      ['what', 'app', 'bare app', 'ratio'],
-      [
-        'first-bundle JavaScript, raw',
-        kb(appBundle.raw),
-        kb(bareBundle.raw),
-        ratio(appBundle.raw, bareBundle.raw),
-      ],
+    const bundleRatio = ratioOf(appBundle.gzip, bareBundle.gzip);
+    const rows: Row[] = [
+      ['what a user waits for', 'app', 'bare app', 'ratio', 'goal'],
+      ...startRows(start),
       [
         'first-bundle JavaScript, gzip',
-        `${kb(appBundle.gzip)} (${appBundle.files.length} file${appBundle.files.length === 1 ? '' : 's'})`,
-        kb(bareBundle.gzip),
-        ratio(appBundle.gzip, bareBundle.gzip),
+        `${kb(appBundle.gzip)} (${appBundle.files.length} files, ${kb(appBundle.raw)} raw)`,
+        `${kb(bareBundle.gzip)} (${kb(bareBundle.raw)} raw)`,
+        times(bundleRatio),
+        ratioGoal(bundleRatio, 1.6),
       ],
       [
         'JavaScript loaded later, gzip',
         `${kb(appBundle.lazyGzip)} in ${appBundle.lazyFiles} chunks`,
         '—',
         '—',
-      ],
-      [
-        'navigation start → first paint',
-        ms(startMedian(appStarts, 'firstPaint')),
-        ms(startMedian(bareStarts, 'firstPaint')),
-        ratio(startMedian(appStarts, 'firstPaint'), startMedian(bareStarts, 'firstPaint')),
-      ],
-      [
-        'navigation start → splash / ready painted',
-        ms(startMedian(appStarts, 'markerPainted')),
-        ms(startMedian(bareStarts, 'markerPainted')),
-        ratio(startMedian(appStarts, 'markerPainted'), startMedian(bareStarts, 'markerPainted')),
-      ],
-      [
-        'draw list of a year: press → rows painted',
-        ms(firstRender(records)),
-        ms(firstRender(bareList365)),
-        ratio(firstRender(records), firstRender(bareList365)),
-      ],
-      ['draw list scrolled to its end', scrollText(records.scroll), scrollText(bareList365.scroll), '—'],
-      [
-        'query table of the year: press → rows painted',
-        `${ms(firstRender(query))}, ${median(query.firstRender.map((r) => r.longTasks))} long tasks`,
-        ms(firstRender(bareList365)),
-        ratio(firstRender(query), firstRender(bareList365)),
-      ],
-      ['query table scrolled to its end', scrollText(query.scroll), scrollText(bareList365.scroll), '—'],
-      [
-        'live draw: reveal → ball painted',
-        `median ${ms(median(live.revealToPaintedMs))}, worst ${ms(Math.max(...live.revealToPaintedMs))}`,
-        `polling period ${POLL_MS} ms`,
-        ratio(Math.max(...live.revealToPaintedMs), POLL_MS),
-      ],
-      [
-        'live draw: last-draw requests',
-        `${live.requestsPerPeriod.toFixed(2)} a period, ${live.requestsAfterSeventh} after the seventh ball`,
-        '—',
         '—',
       ],
+      ...openingRows(opened),
+      ...scrollRows(scrolled),
+      ...requestRows(requests),
+      ...heapRows(heap),
+      ...liveRows(live),
     ];
-    console.log('');
-    printTable(rows);
-    const results = {
-      when: new Date().toISOString(),
-      appBundle,
-      bareBundle,
-      appStarts,
-      bareStarts,
-      bareList365,
-      records,
-      query,
-      live,
-    };
+    console.log(`\n${tableText(rows)}\n`);
+    if (opened) {
+      const seconds = OPENINGS.map(
+        (o) => `${o.key} ${ms(median(opened.app[o.key].map((r) => r.second.ms)))}`,
+      );
+      console.log(`second openings: ${seconds.join(', ')}`);
+    }
     const out = join(WORK, 'last-run.json');
-    writeFileSync(out, JSON.stringify(results, null, 2));
-    console.log(`\nraw figures: ${out}`);
+    writeFileSync(
+      out,
+      JSON.stringify(
+        {
+          when: new Date().toISOString(),
+          appBundle,
+          bareBundle,
+          start,
+          opened,
+          scrolled,
+          requests,
+          heap,
+          live,
+        },
+        null,
+        2,
+      ),
+    );
+    console.log(`raw figures: ${out}; ${elapsed(began)} in all`);
   } finally {
     await browser.close();
     bareServer.close();

@@ -4,104 +4,181 @@
 /** After the next frame has been painted: a frame callback, then a task behind it. */
 const AFTER_PAINT = `new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))`;
 
+/** A long-task observer whose durations land in `into` (a name in the script). */
+const longTaskObserver = (into: string) => `(() => {
+  const observer = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) ${into}.push(entry.duration);
+  });
+  try { observer.observe({ type: 'longtask' }); } catch (e) {}
+  return observer;
+})()`;
+
+/** Whether `check` (an expression) holds, a throw counting as no. */
+const holds = (check: string) => `(() => { try { return !!(${check}); } catch (e) { return false; } })()`;
+
 /**
- * Installed before the page loads: notes when `selector` first matches and when that frame was painted, and
- * starts a long-task observer from navigation start.
+ * Installed before the page loads: notes when `check` (an expression) first holds, watched by a mutation
+ * observer and by every load event (pictures), and when that frame was painted.
  */
-export function startupMarkScript(selector: string): string {
+export function startupMarkScript(check: string): string {
   return `(() => {
-    window.__bench = { longTasks: [] };
-    try {
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) window.__bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
-      }).observe({ type: 'longtask', buffered: true });
-    } catch (e) {}
-    const check = () => {
-      if (window.__bench.seen !== undefined || !document.querySelector(${JSON.stringify(selector)})) return;
-      window.__bench.seen = performance.now();
-      requestAnimationFrame(() => setTimeout(() => { window.__bench.painted = performance.now(); }, 0));
+    const bench = (window.__bench = {});
+    const look = () => {
+      if (bench.seen !== undefined || !${holds(check)}) return;
+      bench.seen = performance.now();
+      requestAnimationFrame(() => setTimeout(() => { bench.painted = performance.now(); }, 0));
     };
-    new MutationObserver(check).observe(document, { childList: true, subtree: true });
+    new MutationObserver(look).observe(document, { childList: true, subtree: true, characterData: true });
+    document.addEventListener('load', look, true);
   })()`;
 }
 
-/** Resolves once the start-up marker was painted and the first contentful paint is known. */
+/** Resolves once the start-up mark was painted and the first contentful paint is known. */
 export const STARTUP_FIGURES = `(async () => {
-  for (;;) {
+  for (const started = performance.now(); performance.now() - started < 30000; ) {
     const fcp = performance.getEntriesByName('first-contentful-paint')[0];
     if (window.__bench && window.__bench.painted !== undefined && fcp) {
-      return { firstPaint: fcp.startTime, markerPainted: window.__bench.painted };
+      return { firstPaint: fcp.startTime, markPainted: window.__bench.painted };
     }
     await new Promise((resolve) => setTimeout(resolve, 20));
   }
+  throw new Error('the first screen was not painted within 30 s');
 })()`;
 
 /**
- * Started before the press: resolves with pointer-down → the frame in which `readyCheck` (an expression)
- * first holds was painted, and the long tasks in between.
+ * Arms a press timer: from the next pointer down to the painted frame in which `check` (an expression)
+ * first holds, seen by a mutation observer or a load event. `window.__press` resolves with the figures.
  */
-export function pressToPaintedScript(readyCheck: string): string {
-  return `(async () => {
-    let pressedAt;
+export function armPressScript(check: string): string {
+  return `(() => {
     const longTasks = [];
-    const observer = new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) longTasks.push(entry.duration);
+    const observer = ${longTaskObserver('longTasks')};
+    let pressedAt;
+    let settled = false;
+    window.__press = new Promise((resolve, reject) => {
+      const stop = () => {
+        settled = true;
+        watcher.disconnect();
+        document.removeEventListener('load', look, true);
+      };
+      const look = () => {
+        if (settled || pressedAt === undefined || !${holds(check)}) return;
+        stop();
+        ${AFTER_PAINT}.then(() => {
+          const painted = performance.now();
+          // Long tasks are reported a little after they end.
+          setTimeout(() => {
+            observer.disconnect();
+            resolve({ ms: painted - pressedAt, longTasks: longTasks.length, longestTaskMs: Math.max(0, ...longTasks) });
+          }, 100);
+        });
+      };
+      const watcher = new MutationObserver(look);
+      watcher.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
+      document.addEventListener('load', look, true);
+      document.addEventListener('pointerdown', () => {
+        if (pressedAt === undefined) pressedAt = performance.now();
+        look();
+      }, { capture: true, once: true });
+      setTimeout(() => {
+        if (settled) return;
+        stop();
+        observer.disconnect();
+        reject(new Error(${JSON.stringify(`not painted within 30 s of the press: ${check}`)}));
+      }, 30000);
     });
-    try { observer.observe({ type: 'longtask' }); } catch (e) {}
-    document.addEventListener('pointerdown', () => { if (pressedAt === undefined) pressedAt = performance.now(); }, { capture: true, once: true });
-    const started = performance.now();
-    for (;;) {
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-      if (pressedAt !== undefined && (${readyCheck})) break;
-      if (performance.now() - started > 30000) throw new Error('rows never appeared');
-    }
-    await ${AFTER_PAINT};
-    const painted = performance.now();
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    observer.disconnect();
-    return { ms: painted - pressedAt, longTasks: longTasks.length };
+    window.__press.catch(() => undefined);
   })()`;
 }
 
+/** Starts timing every frame and collecting long tasks, until `STOP_FRAMES`. */
+export const START_FRAMES = `(() => {
+  const record = { times: [], longTasks: [], running: true, movedAt: 0 };
+  record.observer = ${longTaskObserver('record.longTasks')};
+  const tick = (now) => {
+    if (!record.running) return;
+    record.times.push(now);
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+  window.__frames = record;
+})()`;
+
+/** Notes that the list moved, so that the frames after its last movement (waiting for nothing) are left out. */
+export const NOTE_MOVED = `window.__frames.movedAt = performance.now()`;
+
+/** Stops the frame timer: frames up to the list's last movement; long tasks of the whole time. */
+export const STOP_FRAMES = `(async () => {
+  const record = window.__frames;
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  record.running = false;
+  record.observer.disconnect();
+  const times = record.times.filter((t) => t <= record.movedAt + 50);
+  let worst = 0;
+  let over50 = 0;
+  for (let i = 1; i < times.length; i += 1) {
+    const frame = times[i] - times[i - 1];
+    worst = Math.max(worst, frame);
+    if (frame > 50) over50 += 1;
+  }
+  const frames = Math.max(0, times.length - 1);
+  return {
+    meanFrameMs: frames ? (times[times.length - 1] - times[0]) / frames : NaN,
+    worstFrameMs: worst,
+    frames,
+    over50,
+    longTasks: record.longTasks.length,
+    longestTaskMs: Math.max(0, ...record.longTasks),
+  };
+})()`;
+
 /**
- * Scrolls the element `findList` (an expression) down `step` points a frame (a fast fling, about 12000
- * points a second) until it is at its end and `endCheck` holds, timing every frame.
+ * The element that scrolls for the test id `testId`: the element itself or the first one inside it that
+ * scrolls (a list's test id lands on its scroller or on the element just around it).
  */
-export function scrollToEndScript(findList: string, endCheck: string, step = 200): string {
-  return `(async () => {
-    const list = ${findList};
-    if (!list) throw new Error('no list to scroll');
-    const longTasks = [];
-    const observer = new PerformanceObserver((entries) => {
-      for (const entry of entries.getEntries()) longTasks.push(entry.duration);
-    });
-    try { observer.observe({ type: 'longtask' }); } catch (e) {}
-    const start = await new Promise((resolve) => requestAnimationFrame(resolve));
-    let previous = start;
-    let worst = 0;
-    let over50 = 0;
-    let frames = 0;
-    for (;;) {
-      list.scrollTop += ${step};
-      const now = await new Promise((resolve) => requestAnimationFrame(resolve));
-      const frame = now - previous;
-      worst = Math.max(worst, frame);
-      if (frame > 50) over50 += 1;
-      previous = now;
-      frames += 1;
-      const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
-      if (atEnd && (${endCheck})) break;
-      if (frames > 5000) throw new Error('the list never reached its end');
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    observer.disconnect();
-    return { meanFrameMs: (previous - start) / frames, worstFrameMs: worst, frames, over50, longTasks: longTasks.length };
-  })()`;
-}
+export const scrollerOf = (testId: string) => `(() => {
+  const root = document.querySelector('[data-testid="${testId}"]');
+  if (!root) return null;
+  const scrolls = (el) => ['auto', 'scroll'].includes(getComputedStyle(el).overflowY);
+  if (scrolls(root)) return root;
+  return [...root.querySelectorAll('div')].find(scrolls) ?? null;
+})()`;
+
+/**
+ * Where the scroller `findScroller` (an expression) stands: its position, whether it is at its end and
+ * whether `endCheck` holds; the point to put the wheel on (the middle of its part inside the window).
+ */
+export const scrollStateScript = (findScroller: string, endCheck: string) => `(() => {
+  const el = ${findScroller};
+  if (!el || !el.isConnected) return null;
+  const box = el.getBoundingClientRect();
+  const top = Math.max(box.top, 0);
+  const bottom = Math.min(box.bottom, innerHeight);
+  return {
+    top: el.scrollTop,
+    height: el.scrollHeight,
+    atEnd: el.scrollTop + el.clientHeight >= el.scrollHeight - 1,
+    ready: ${holds(endCheck)},
+    x: (Math.max(box.left, 0) + Math.min(box.right, innerWidth)) / 2,
+    y: (top + bottom) / 2,
+  };
+})()`;
 
 /** How many elements hold exactly `text` (the bare app's rows carry no test ids). */
 export const countText = (text: string) =>
   `document.evaluate(${JSON.stringify(`count(//*[text()=${JSON.stringify(text)}])`)}, document, null, XPathResult.NUMBER_TYPE, null).numberValue`;
+
+/** An element of test id `testId` is in the page (`prefix`: one whose test id begins so). */
+export const hasTestId = (testId: string, prefix = false) =>
+  `!!document.querySelector('[data-testid${prefix ? '^' : ''}="${testId}"]')`;
+
+/** The text of the element of test id `testId`, trimmed ('' when there is none). */
+export const textOf = (testId: string) =>
+  `(document.querySelector('[data-testid="${testId}"]')?.textContent ?? '').trim()`;
+
+/** A picture inside the element of test id `testId` has loaded and has a size. */
+export const pictureLoadedIn = (testId: string) =>
+  `[...(document.querySelector('[data-testid="${testId}"]')?.querySelectorAll('img') ?? [])].some((img) => img.complete && img.naturalWidth > 0)`;
 
 /**
  * The last scrollable element in the page that holds `text` (the list of the screen pushed last); the

@@ -40,7 +40,7 @@ const openedSoon = (page: Page, part: string) =>
 const openMore = (page: Page, options?: { viaHome: boolean }) =>
   openFromMember(page, 'member-menu-More', 'more-screen', options);
 
-const colourOf = (page: Page, text: string) =>
+const colorOf = (page: Page, text: string) =>
   shownText(page, text, { exact: true }).evaluate((node) => getComputedStyle(node).color);
 
 interface ReceivedFeedback {
@@ -70,9 +70,9 @@ describe('more menu', () => {
     for (const id of ['about', 'disclaimer', 'feedback', 'sms'])
       await page.getByTestId(`more-${id}-right`).waitFor();
     for (const id of ['share', 'clean']) assert.equal(await page.getByTestId(`more-${id}-right`).count(), 0);
-    assert.equal(await colourOf(page, '软件分享'), 'rgb(249, 68, 112)');
-    assert.equal(await colourOf(page, '清除缓存'), 'rgb(249, 68, 112)');
-    assert.notEqual(await colourOf(page, '关于应用'), 'rgb(249, 68, 112)');
+    assert.equal(await colorOf(page, '软件分享'), 'rgb(249, 68, 112)');
+    assert.equal(await colorOf(page, '清除缓存'), 'rgb(249, 68, 112)');
+    assert.notEqual(await colorOf(page, '关于应用'), 'rgb(249, 68, 112)');
     await screenshot(page, 'more');
 
     await page.getByTestId('more-disclaimer').click();

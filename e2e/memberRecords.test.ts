@@ -18,7 +18,7 @@ import {
   it,
 } from './harness';
 
-const colourOf = (page: Page, text: string) =>
+const colorOf = (page: Page, text: string) =>
   shownText(page, text, { exact: true })
     .first()
     .evaluate((node) => getComputedStyle(node).color);
@@ -58,9 +58,9 @@ describe('my posts and comments', () => {
       await openFromMenu(page, 'Post', 'my-post-screen');
       await shownText(page, '我的帖子', { exact: true }).waitFor();
       await rowTitled(page, 'my-post', '澳彩心水：本期看好龙马').waitFor();
-      assert.equal(await colourOf(page, '待审核'), 'rgb(232, 114, 0)');
-      assert.equal(await colourOf(page, '已通过'), 'rgb(51, 51, 51)');
-      assert.equal(await colourOf(page, '未通过'), 'rgb(239, 34, 84)');
+      assert.equal(await colorOf(page, '待审核'), 'rgb(232, 114, 0)');
+      assert.equal(await colorOf(page, '已通过'), 'rgb(51, 51, 51)');
+      assert.equal(await colorOf(page, '未通过'), 'rgb(239, 34, 84)');
       await rowTitled(page, 'my-post', '加我微信送特码').getByText('点击查看原因').waitFor();
       assert.equal(
         await rowTitled(page, 'my-post', '澳彩心水：本期看好龙马').getByText('点击查看原因').count(),

@@ -43,7 +43,7 @@ async function openSection(
   await page.getByTestId(`category-${id}`).click();
 }
 
-const colourOf = (page: Page, testID: string) =>
+const colorOf = (page: Page, testID: string) =>
   visible(page, testID).evaluate((node) => getComputedStyle(node).backgroundColor);
 
 describe('section lists of 首页', () => {
@@ -68,8 +68,8 @@ describe('section lists of 首页', () => {
     await visible(page, 'manager-category-1').click();
     await heading(page, '特码高手').waitFor();
     await visible(page, 'ranking-item-3').waitFor();
-    const colours = await Promise.all([0, 1, 2, 3, 4].map((i) => colourOf(page, `ranking-item-${i}-badge`)));
-    assert.deepEqual(colours, [
+    const colors = await Promise.all([0, 1, 2, 3, 4].map((i) => colorOf(page, `ranking-item-${i}-badge`)));
+    assert.deepEqual(colors, [
       'rgb(249, 68, 112)',
       'rgb(4, 199, 126)',
       'rgb(250, 208, 11)',

@@ -104,7 +104,7 @@ describe('statistics screen', () => {
 
     // The zodiac, wave and tail blocks follow, the waves in their own colours.
     await shownText(page, '特码出现期数最多的生肖:').waitFor();
-    const colours = await page
+    const colors = await page
       .getByTestId('ton-ji-colors')
       .locator('[data-testid^="ton-ji-color-0-"] div')
       .evaluateAll((nodes) => nodes.map((n) => [n.textContent, getComputedStyle(n).color]));
@@ -113,8 +113,8 @@ describe('statistics screen', () => {
       绿色: 'rgb(0, 128, 0)',
       蓝色: 'rgb(0, 0, 255)',
     };
-    assert.equal(colours.length, 3);
-    for (const [text, colour] of colours) assert.equal(colour, expected[text as string], `${text}`);
+    assert.equal(colors.length, 3);
+    for (const [text, color] of colors) assert.equal(color, expected[text as string], `${text}`);
     await page.getByText('特码出现期数最多的尾数:').scrollIntoViewIfNeeded();
     await screenshot(page, 'statistics-ton-ji-blocks');
     noPageErrors();
@@ -305,18 +305,18 @@ describe('statistics screen', () => {
     await untilStill(pie);
     await screenshot(page, 'statistics-pie-hot');
 
-    const segmentColour = (i: number) =>
+    const segmentColor = (i: number) =>
       page
         .getByTestId(`pie-segment-${i}`)
         .locator('div[dir="auto"]')
         .evaluate((n) => getComputedStyle(n).color);
     await page.getByTestId('pie-segment-1').getByText('冷图').click();
     await shownText(page, '遗漏期数（所选期数范围内遗漏的次数）').waitFor();
-    assert.equal(await segmentColour(1), 'rgb(255, 255, 255)');
+    assert.equal(await segmentColor(1), 'rgb(255, 255, 255)');
     await openMenuKind(page, 'ANALYTIC_KEY_BO_ZHENG');
     await headerTitle(page, '波色正码冷热图').waitFor();
     await shownText(page, '遗漏期数（所选期数范围内遗漏的次数）').waitFor();
-    assert.equal(await segmentColour(1), 'rgb(255, 255, 255)');
+    assert.equal(await segmentColor(1), 'rgb(255, 255, 255)');
     await screenshot(page, 'statistics-pie-cold');
 
     await openMenuKind(page, 'ANALYTIC_KEY_HAODUAN');
@@ -370,11 +370,11 @@ describe('statistics screen', () => {
       const marks = await firstRow.locator('[data-testid="draw-table-mark"]').allTextContents();
       assert.deepEqual(marks, expectedMarks);
       if (marks.length > 0) {
-        const colour = await firstRow
+        const color = await firstRow
           .locator('[data-testid="draw-table-mark"]')
           .first()
           .evaluate((n) => getComputedStyle(n).color);
-        assert.equal(colour, 'rgb(249, 68, 112)');
+        assert.equal(color, 'rgb(249, 68, 112)');
       }
       await screenshot(page, 'statistics-runs');
 

@@ -122,15 +122,15 @@ interface NumberTable {
   curYear: TableEntry[];
 }
 
-const COLOURS: Record<string, string> = { r: 'red', b: 'blue', g: 'green' };
+const COLORS: Record<string, string> = { r: 'red', b: 'blue', g: 'green' };
 
 /** The wave colour of a number today, from the stand-in's table for this year. */
-async function colourOf(number: number): Promise<string> {
+async function colorOf(number: number): Promise<string> {
   const year = new Date().getFullYear();
   const table = await standInGet<NumberTable>(API, '/api/sx-autoSxList', { date: `${year}-03-01` });
   const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Hong_Kong' }).format(new Date());
   const list = today < table.lunarNewYear ? table.lastYear : table.curYear;
-  return COLOURS[list[number]?.rgb ?? ''] ?? '';
+  return COLORS[list[number]?.rgb ?? ''] ?? '';
 }
 
 async function expectThreeBalls(page: Page) {
@@ -140,7 +140,7 @@ async function expectThreeBalls(page: Page) {
   assert.equal(new Set(numbers).size, 3, `three distinct numbers, saw ${labels.join(' | ')}`);
   for (const [index, number] of numbers.entries()) {
     assert.ok(number >= 1 && number <= 49);
-    assert.equal(labels[index]?.split(' ')[1], await colourOf(number));
+    assert.equal(labels[index]?.split(' ')[1], await colorOf(number));
   }
   return labels;
 }

@@ -2,6 +2,7 @@ import { Keyboard, Text } from 'react-native';
 import { observable, runInAction } from 'mobx';
 
 import { Constant } from '#/framework/constants';
+import type { RouteName, TabName } from '#/framework/navigation/routeTable';
 import { ModalService } from '#/framework/services/ModalService';
 import { NavigationService } from '#/framework/services/NavigationService';
 import { Colors, Fonts } from '#/framework/theme';
@@ -49,8 +50,8 @@ export function postYearOf(home: HomeStore, type: string): number | undefined {
 }
 
 /** The return route of a published post, by its category. */
-export function backRouteOf(cate: string | undefined): string {
-  return (cate && POST_BACK_ROUTE_MAP[cate as keyof typeof POST_BACK_ROUTE_MAP]) || 'Forum';
+export function backRouteOf(cate: string | undefined): RouteName | TabName {
+  return (cate && POST_BACK_ROUTE_MAP[cate]) || 'Forum';
 }
 
 export const PostService = {
@@ -112,7 +113,7 @@ export const PostService = {
         onRightButtonPress: () => {
           ModalService.hideModal();
           thread.updateResetTabRouteKeyAfterPost(true);
-          NavigationService.navigate(backRoute as 'Forum');
+          NavigationService.navigate(backRoute);
         },
       });
     } finally {

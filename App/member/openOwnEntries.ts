@@ -1,5 +1,4 @@
 import { Constant } from '#/framework/constants';
-import type { RouteName } from '#/framework/navigation/routeTable';
 import { NavigationService } from '#/framework/services/NavigationService';
 import type { HomeStore } from '#/draws/stores/HomeStore';
 import type { PictureThreadStore } from '#/gallery/stores/PictureThreadStore';
@@ -45,7 +44,7 @@ const FORUM_NAMES: Readonly<Record<string, string>> = {
 };
 
 const navigateTo = ({ screen, navigationParams }: CollectionItemRoute) =>
-  NavigationService.navigate(screen as RouteName, navigationParams as never);
+  NavigationService.navigate(screen, navigationParams);
 
 /** The page that opens one of the member's posts, by the kind the post list names. */
 export function myPostRoute(

@@ -6,11 +6,10 @@ import { NavigationService } from '#/framework/services/NavigationService';
 import { useStore } from '#/framework/stores/useStore';
 import { Colors, Fonts } from '#/framework/theme';
 import type { ConfirmDialogOptions } from '#/framework/dialogs/ConfirmDialog';
+import { noop } from '#/framework/utils/noop';
 import { isEmptyUser, type AuthStore } from '#/server/stores/AuthStore';
 
 export const LOGIN_REQUIRED_TEXT = '该操作需要登录，请登录';
-
-const doNothing = () => {};
 
 export interface LoginGuard {
   isLogin(): boolean;
@@ -29,7 +28,7 @@ export function createLoginGuard(auth: Pick<AuthStore, 'user'>): LoginGuard {
       return !isEmptyUser(auth.user);
     },
 
-    showLoginAlertIfNotLogin(action: () => void = doNothing): void {
+    showLoginAlertIfNotLogin(action: () => void = noop): void {
       if (guard.isLogin()) action();
       else guard.showLoginConfirm();
     },

@@ -1,3 +1,4 @@
+import { isRecord } from '#/framework/utils/plainData';
 import { storage } from './storage';
 
 export { storage } from './storage';
@@ -125,10 +126,6 @@ function isEmptyList(data: unknown): boolean {
 function expiryOf(policy: CachePolicy): number | null {
   if (policy.expired === null) return null;
   return typeof policy.expired === 'number' && policy.expired !== 0 ? policy.expired : DEFAULT_EXPIRY;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** Partial deep comparison: every field of `pattern` is in `value` with an equal value. */

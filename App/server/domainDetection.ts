@@ -1,3 +1,4 @@
+import { isRecord } from '#/framework/utils/plainData';
 import { plainClient } from './connection';
 import { HostRegistry } from './hostRegistry';
 import { serverSettings } from './settings';
@@ -52,10 +53,6 @@ interface UsableDocument {
   resourceHost: string | null;
   /** Scheme of the repository that answered; the hosts it lists are reached the same way. */
   scheme: 'https' | 'http';
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 function values(data: unknown): unknown[] {

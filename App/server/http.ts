@@ -1,6 +1,7 @@
 import { create, isAxiosError, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 
 import { NavigationService } from '#/framework/services/NavigationService';
+import { isRecord } from '#/framework/utils/plainData';
 import { showToast, TOAST_SHORT_DURATION } from '#/framework/utils/toast';
 
 import { Cache, CACHE_CONFIG, CURRENT_USER, type CachePayload, type CachePolicy } from './cache';
@@ -167,10 +168,6 @@ function toHttpError(error: unknown): HttpError {
 export function doNotRetry(failure: HttpError): boolean {
   if (failure.kind !== 'status') return true;
   return (NO_RETRY_STATUSES as readonly number[]).includes(failure.status!);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** Tells the user about a transport failure, or opens the maintenance screen. */

@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 
+import { isRecord } from '#/framework/utils/plainData';
 import { Cache, type CachePolicy } from '#/server/cache';
 
 import { normaliseLotteryType } from './lotteryType';
@@ -20,10 +21,6 @@ export interface RowEdit {
 /** A holder of rows that wants every edit of a row it may show. */
 export interface RowTarget {
   patchRows(edit: RowEdit): void;
-}
-
-function isRecord(value: unknown): value is Row {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 // Fields that tell two rows with the same `id` apart when both carry them: the lottery, the thread a

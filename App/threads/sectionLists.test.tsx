@@ -112,9 +112,9 @@ describe('section lists', () => {
     [3, Colors.sunflowerYellow],
     [4, Colors.midBlue],
     [11, Colors.midBlue],
-  ])('ranking badge %i is drawn in %s', (position, colour) => {
+  ])('ranking badge %i is drawn in %s', (position, color) => {
     render(<ThreadRankingItem item={{ period: 10, period_win: 8 }} badgeNumber={position} />);
-    expect(screen.getByTestId('thread-ranking-item-badge')).toHaveStyle({ backgroundColor: colour });
+    expect(screen.getByTestId('thread-ranking-item-badge')).toHaveStyle({ backgroundColor: color });
     expect(screen.getByText('10中8')).toBeTruthy();
   });
 

@@ -6,6 +6,7 @@ import { createStoreRegistry, type StoreRegistry } from '#/app/StoreRegistry';
 import { get, post } from '#/server/http';
 
 import { renderScreen } from '#/testing/renderScreen';
+import { screenProps } from '#/testing/screenProps';
 import {
   HOME_SIZES,
   INITIAL_SCROLL_STATE,
@@ -27,7 +28,7 @@ const asked = () =>
   [...(get as jest.Mock).mock.calls, ...(post as jest.Mock).mock.calls].map(([path]) => String(path));
 
 function open(stores: StoreRegistry = createStoreRegistry()) {
-  const view = renderScreen(<HomeScreen />, stores);
+  const view = renderScreen(<HomeScreen {...screenProps('HomeScreen', {})} />, stores);
   return { stores, ...view };
 }
 

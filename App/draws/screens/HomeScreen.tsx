@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions, type ListRenderItemInfo } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import type { StackScreenProps } from '@react-navigation/stack';
 
+import type { RootStackParamList } from '#/framework/navigation/routeTable';
 import { Constant, LOADING_STATUS, type LotteryType } from '#/framework/constants';
 import { ShareModalService } from '#/framework/services/ModalService';
 import { NavigationService } from '#/framework/services/NavigationService';
@@ -20,8 +22,10 @@ import { openHomeSession, pressHomeType } from '#/draws/homeSession';
 import type { MasonryRow } from '#/gallery/MasonryLayout';
 import type { PictureThreadTopic, WallItem } from '#/gallery/stores/PictureThreadStore';
 
+type Props = StackScreenProps<RootStackParamList, 'HomeScreen'>;
+
 /** The home tab: banners, the newest draw, the menus and the two-column picture wall. */
-export const HomeScreen = observer(function HomeScreen() {
+export const HomeScreen = observer(function HomeScreen(_props: Props) {
   const home = useStore('home');
   const pictureThread = useStore('pictureThread');
   const thread = useStore('thread');

@@ -8,6 +8,7 @@ import { storage } from '#/server/storage';
 import { setupStandIn, waitUntil } from '#/testing/standIn';
 
 import { freshStores, renderScreen } from '#/testing/renderScreen';
+import { screenProps } from '#/testing/screenProps';
 import LotteryDaysScreen, { dateLine, MONTH_NAMES } from './LotteryDaysScreen';
 
 const standIn = setupStandIn({ now: Date.UTC(2027, 0, 1, 4) });
@@ -46,7 +47,7 @@ const circleFill = (day: string) => {
 };
 
 async function openScreen() {
-  const view = renderScreen(<LotteryDaysScreen />, stores);
+  const view = renderScreen(<LotteryDaysScreen {...screenProps('LotteryDaysScreen', {})} />, stores);
   return view;
 }
 

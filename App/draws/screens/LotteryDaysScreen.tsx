@@ -4,11 +4,15 @@ import { Calendar, LocaleConfig, type DateData } from 'react-native-calendars';
 import type { MarkedDates } from 'react-native-calendars/src/types';
 import type { DayProps } from 'react-native-calendars/src/calendar/day';
 import { observer } from 'mobx-react-lite';
+import type { StackScreenProps } from '@react-navigation/stack';
 
+import type { RootStackParamList } from '#/framework/navigation/routeTable';
 import { useStore, type StoreRegistry } from '#/framework/stores/useStore';
 import { Colors, Fonts } from '#/framework/theme';
 import { localDayText } from '#/framework/utils/date';
 import { ToolIntroHeader } from '#/framework/widgets/ToolIntroHeader';
+
+type Props = StackScreenProps<RootStackParamList, 'LotteryDaysScreen'>;
 
 // Read through the registry, so the draws never import the tools folder (the tools draw our balls).
 type LotteryPeriods = StoreRegistry['tools']['lotteryPeriodslist'];
@@ -115,7 +119,7 @@ const CALENDAR_THEME = {
 };
 
 /** "搅珠日期": two months of draw days of the current lottery type, and the chosen day's period. */
-function LotteryDaysScreen() {
+function LotteryDaysScreen(_props: Props) {
   const home = useStore('home');
   const tools = useStore('tools');
   registerCalendarLocale();

@@ -1,13 +1,14 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { PAST_VIDEO_URL } from '#/draws/video/pastVideoPage';
+import { screenProps } from '#/testing/screenProps';
 
 import MacauVideoOpenWeb from './MacauVideoOpenWeb';
 
 const webView = () => screen.getByTestId('past-video-page');
 
 it('opens the past-video page with its scripts and storage, a spinner until it has loaded', () => {
-  render(<MacauVideoOpenWeb />);
+  render(<MacauVideoOpenWeb {...screenProps('MacauVideoOpenWeb', {})} />);
   const props = webView().props;
   expect(props.source).toEqual({ uri: PAST_VIDEO_URL });
   expect(props.javaScriptEnabled).toBe(true);
@@ -19,7 +20,7 @@ it('opens the past-video page with its scripts and storage, a spinner until it h
 });
 
 it('never lets plain-http content into the page, nor leaves http(s) from it', () => {
-  render(<MacauVideoOpenWeb />);
+  render(<MacauVideoOpenWeb {...screenProps('MacauVideoOpenWeb', {})} />);
   const props = webView().props;
   // Absent means the web view's own default, "never".
   expect(props.mixedContentMode ?? 'never').toBe('never');

@@ -1,16 +1,20 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
 
+import type { RootStackParamList } from '#/framework/navigation/routeTable';
 import { WebView } from '#/framework/platform/WebView';
 import { Colors } from '#/framework/theme';
 import { PAST_VIDEO_URL } from '#/draws/video/pastVideoPage';
+
+type Props = StackScreenProps<RootStackParamList, 'MacauVideoOpenWeb'>;
 
 /**
  * The past Macau draw videos, an outside page. Its own scripts and storage are on; content it would load
  * over plain http inside an https page stays blocked (the web view's default), so the page cannot be
  * altered on its way.
  */
-export default function MacauVideoOpenWeb() {
+export default function MacauVideoOpenWeb(_props: Props) {
   const [loaded, setLoaded] = useState(false);
   return (
     <View style={styles.screen} testID="past-video-screen">

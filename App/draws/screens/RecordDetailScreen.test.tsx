@@ -5,6 +5,7 @@ import { setupStandIn } from '#/testing/standIn';
 import { INITIAL_NEWEST_LOTTERY_RESULT_SCHEME, type DrawRecord } from '#/draws/stores/HomeStore';
 
 import { freshStores, renderScreen } from '#/testing/renderScreen';
+import { screenProps } from '#/testing/screenProps';
 import RecordDetailScreen from './RecordDetailScreen';
 
 const standIn = setupStandIn({ now: Date.UTC(2027, 0, 1, 4) });
@@ -22,7 +23,7 @@ const draw = (numbers: string): DrawRecord => ({
 
 function mount(record: DrawRecord) {
   stores.openHistory.getSelectItemData(record);
-  return renderScreen(<RecordDetailScreen />, stores);
+  return renderScreen(<RecordDetailScreen {...screenProps('RecordDetailScreen', {})} />, stores);
 }
 
 const cell = (testID: string) => screen.getByTestId(testID);
@@ -69,7 +70,7 @@ describe('RecordDetailScreen', () => {
   ])('opened by its address with no draw picked, %s', async (_name, loadedFirst, lastDrawRequests) => {
     if (loadedFirst) await stores.home.getNewestLotteryRewardResultByType({ type: 'macau' });
     await standIn.clearLog();
-    renderScreen(<RecordDetailScreen />, stores);
+    renderScreen(<RecordDetailScreen {...screenProps('RecordDetailScreen', {})} />, stores);
     await waitFor(() => expect(stores.openHistory.lotteryRecordItemData.numbers).not.toBe(''));
     const { newest } = stores.home.newestLotteryRewardResult;
     expect(stores.openHistory.lotteryRecordItemData).toEqual(newest);

@@ -1,7 +1,9 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import type { StackScreenProps } from '@react-navigation/stack';
 
+import type { RootStackParamList } from '#/framework/navigation/routeTable';
 import { LOADING_STATUS } from '#/framework/constants';
 import { useStore } from '#/framework/stores/useStore';
 import { Colors, Sizes, widthPercentageToDP } from '#/framework/theme';
@@ -14,8 +16,10 @@ import { drawDateToFullDate } from '#/draws/numberTable';
 import { RecommendCard } from '#/draws/components/RecommendCard';
 import type { DrawRecord } from '#/draws/stores/HomeStore';
 
+type Props = StackScreenProps<RootStackParamList, 'RecordDetailScreen'>;
+
 /** One past draw: its balls, four values of its special number and sum, and its period's recommendation. */
-function RecordDetailScreen() {
+function RecordDetailScreen(_props: Props) {
   const openHistory = useStore('openHistory');
   const home = useStore('home');
   const draw = openHistory.lotteryRecordItemData;

@@ -7,6 +7,7 @@ import { createStoreRegistry, type StoreRegistry } from '#/app/StoreRegistry';
 import { storage } from '#/server/storage';
 
 import { renderScreen } from '#/testing/renderScreen';
+import { screenProps } from '#/testing/screenProps';
 import VoiceSetting from './VoiceSetting';
 
 let stores: StoreRegistry;
@@ -15,7 +16,7 @@ async function showScreen(type: LotteryType = 'macau') {
   stores = createStoreRegistry();
   stores.home.updateTabRouteKey(type);
   await stores.home.initVoiceSettings();
-  renderScreen(<VoiceSetting />, stores);
+  renderScreen(<VoiceSetting {...screenProps('VoiceSetting', {})} />, stores);
 }
 
 const switchImage = () => screen.getByTestId('voice-switch-image').props.source;

@@ -1,16 +1,20 @@
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import type { StackScreenProps } from '@react-navigation/stack';
 
 import { Images } from '#/Assets/Images';
+import type { RootStackParamList } from '#/framework/navigation/routeTable';
 import { useStore } from '#/framework/stores/useStore';
 import { Colors, Fonts, Sizes, widthPercentageToDP } from '#/framework/theme';
 import { getSwitchImage } from '#/draws/voice/getSwitchImage';
 import type { VoiceOption } from '#/draws/voice/voiceOptions';
 
+type Props = StackScreenProps<RootStackParamList, 'VoiceSetting'>;
+
 const NO_OPTIONS: readonly VoiceOption[] = [];
 
 /** Announcement switch and voice packs of the current lottery type. */
-function VoiceSetting() {
+function VoiceSetting(_props: Props) {
   const home = useStore('home');
   const type = home.tabRouteKey;
   const added = home.addedVoiceOptions[type] ?? NO_OPTIONS;

@@ -1,4 +1,5 @@
 import { Constant } from '#/framework/constants';
+import { isRecord } from '#/framework/utils/plainData';
 import { Cache } from '#/server/cache';
 
 import {
@@ -20,9 +21,6 @@ export const VOICE_SETTING_KEYS = Object.freeze({
 export type VoiceSettingKey = (typeof VOICE_SETTING_KEYS)[keyof typeof VOICE_SETTING_KEYS];
 
 const cache = new Cache();
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 export const isBoolean = (value: unknown): value is boolean => typeof value === 'boolean';
 

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { noop } from '#/framework/utils/noop';
 
 export interface CategoryDropdownOverlayProps {
   show?: boolean;
@@ -9,12 +10,10 @@ export interface CategoryDropdownOverlayProps {
   testID?: string;
 }
 
-const doNothing = () => {};
-
 /** A dimmed layer over the whole area with its content on top; a press beside the content calls back. */
 export function CategoryDropdownOverlay({
   show = false,
-  onPressOverlay = doNothing,
+  onPressOverlay = noop,
   overlayStyle,
   children,
   testID = 'category-dropdown-overlay',

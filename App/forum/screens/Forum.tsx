@@ -65,9 +65,7 @@ const Forum = observer(function Forum({ navigation, route }: Props) {
         { navigation, route },
         <Pressable
           testID="forum-search"
-          onPress={() =>
-            navigation.navigate('ForumSearch', { title: `搜寻 ${title}`, detailTitle: title } as never)
-          }
+          onPress={() => navigation.navigate('ForumSearch', { title: `搜寻 ${title}`, detailTitle: title })}
         >
           <Image source={Images.forum.iconSearchGrey} style={styles.searchIcon} />
         </Pressable>,

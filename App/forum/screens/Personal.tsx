@@ -11,6 +11,7 @@ import { useStore } from '#/framework/stores/useStore';
 import { Colors, widthScale } from '#/framework/theme';
 import { nFormatter } from '#/framework/utils/countFormat';
 import { isIPhoneX } from '#/framework/utils/device';
+import { noop } from '#/framework/utils/noop';
 import { useLoginGuard } from '#/server/LoginGuard';
 
 import { isOwnProfile, PersonalHeader } from '../components/PersonalHeader';
@@ -19,7 +20,6 @@ import { PersonalPostTabs } from '../components/PersonalPostList';
 type Props = StackScreenProps<RootStackParamList, 'Personal'>;
 
 const LOAD_DELAY_MS = 100;
-const doNothing = () => {};
 
 export interface PersonalHeaderSettings {
   title: string;
@@ -49,7 +49,7 @@ export function personalHeaderOptions({
   };
 }
 
-const BLANK_HEADER: PersonalHeaderSettings = { title: '', pageIsMine: false, headerRightOnPress: doNothing };
+const BLANK_HEADER: PersonalHeaderSettings = { title: '', pageIsMine: false, headerRightOnPress: noop };
 
 /** One user's page: who they are, their counters and their posts by lottery type. */
 function Personal({ navigation, route }: Props) {

@@ -13,6 +13,7 @@ import {
 import { FadingModal, useFadingModal } from '#/framework/dialogs/FadingModal';
 import { ModalService, type TopLevelModal } from '#/framework/services/ModalService';
 import { Colors } from '#/framework/theme';
+import { noop } from '#/framework/utils/noop';
 
 export interface ConfirmDialogOptions {
   /** Overlay presentation above every screen and modal instead of the fading one. */
@@ -38,8 +39,6 @@ export type ConfirmDialogHandle = TopLevelModal<ConfirmDialogOptions>;
 
 type ResolvedOptions = Required<Omit<ConfirmDialogOptions, 'confirmContent'>> & { confirmContent: ReactNode };
 
-const doNothing = () => {};
-
 export const CONFIRM_DIALOG_DEFAULTS: Readonly<ResolvedOptions> = Object.freeze({
   toastOnTop: false,
   confirmContent: null,
@@ -52,9 +51,9 @@ export const CONFIRM_DIALOG_DEFAULTS: Readonly<ResolvedOptions> = Object.freeze(
   leftButtonStyle: null,
   rightButtonStyle: null,
   btnContainerStyle: null,
-  onLeftButtonPress: doNothing,
-  onRightButtonPress: doNothing,
-  onBackdropPress: doNothing,
+  onLeftButtonPress: noop,
+  onRightButtonPress: noop,
+  onBackdropPress: noop,
 });
 
 export const CONFIRM_DIALOG_FADE_MS = 300;

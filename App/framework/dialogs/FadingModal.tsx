@@ -2,8 +2,7 @@ import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { isWeb } from '#/framework/platform/detection';
-
-const doNothing = () => {};
+import { noop } from '#/framework/utils/noop';
 
 /**
  * Show/hide state of a root-level modal that either fades in and out or, with `toastOnTop`, appears and
@@ -84,12 +83,12 @@ export function FadingModal({
   toastOnTop = false,
   opacity,
   backdropTestID,
-  onBackdropPress = doNothing,
+  onBackdropPress = noop,
   overlayBackdropStyle,
   children,
 }: FadingModalProps) {
   return (
-    <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={doNothing}>
+    <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={noop}>
       {toastOnTop ? (
         <Pressable
           testID={backdropTestID}

@@ -22,6 +22,7 @@ import { ShareModalService, type TopLevelModal } from '#/framework/services/Moda
 import { useStore } from '#/framework/stores/useStore';
 import { Colors, widthScale } from '#/framework/theme';
 import { isIPhoneX } from '#/framework/utils/device';
+import { noop } from '#/framework/utils/noop';
 import { showToast } from '#/framework/utils/toast';
 import { RetryImage } from '#/framework/widgets/RetryImage';
 
@@ -73,14 +74,12 @@ export const SHARE_TARGETS: readonly ShareTarget[] = [
   { key: 'save', label: '下载图片', icon: Images.share.download, platform: null, kind: SHARE_TYPE.PICTURE },
 ];
 
-const doNothing = () => {};
-
 const DEFAULTS: Readonly<ResolvedOptions> = Object.freeze({
   toastOnTop: false,
   imageWidth: 0,
   content: null,
   shareType: SHARE_TYPE.PICTURE,
-  onBackdropPress: doNothing,
+  onBackdropPress: noop,
   shareObject: {},
 });
 
@@ -244,7 +243,7 @@ export const ShareSheet = observer(function ShareSheet({ ref }: ShareSheetProps 
     <SharePanel
       onClose={options.onBackdropPress}
       // In the overlay everything but a target and the close icon counts as the backdrop.
-      onPanelPress={options.toastOnTop ? options.onBackdropPress : doNothing}
+      onPanelPress={options.toastOnTop ? options.onBackdropPress : noop}
       onTargetPress={onTargetPress}
     />
   );

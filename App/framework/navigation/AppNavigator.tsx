@@ -4,13 +4,14 @@ import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
 
 import { generateNav, type NavContext } from './generateNav';
 import { PlaceholderScreen } from './PlaceholderScreen';
+import { returnToOpenRoute } from './returnToOpenRoute';
 import { ROUTES, TABS, type RootStackParamList, type RouteEntry, type RouteName } from './routeTable';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
 /**
  * Route name → screen component; routes missing here open PlaceholderScreen until their screen lands.
- * A screen takes `StackScreenProps<RootStackParamList, 'Name'>` of its own route, or no props.
+ * A screen takes `StackScreenProps<RootStackParamList, 'Name'>` of its own route.
  */
 export type ScreenTable = {
   [R in RouteName]?: ComponentType<StackScreenProps<RootStackParamList, R>>;
@@ -21,6 +22,7 @@ export function StackNavigator({ screens }: { screens: ScreenTable }) {
   return (
     <Stack.Navigator
       initialRouteName="SplashScreen"
+      UNSTABLE_router={returnToOpenRoute}
       screenOptions={{
         headerShown: false,
         cardStyle: { flex: 1, overflow: 'hidden', backgroundColor: '#fff' },

@@ -4,7 +4,7 @@ import {
   createBottomTabNavigator,
   type BottomTabBarProps as NavTabBarProps,
 } from '@react-navigation/bottom-tabs';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 
 import { Images } from '#/Assets/Images';
 import { Colors, widthScale } from '#/framework/theme';
@@ -12,13 +12,19 @@ import { Colors, widthScale } from '#/framework/theme';
 import { BottomTabBar } from './BottomTabBar';
 import { getTabHeaderSetting } from './generateNav';
 import { PlaceholderScreen } from './PlaceholderScreen';
-import type { TabName } from './routeTable';
+import type { MainTabParamList, RootStackParamList, TabName, TabScreenProps } from './routeTable';
 
 /** Tab name → screen component; tabs missing here open PlaceholderScreen. */
-export type TabScreenTable = Partial<Record<'Home' | 'Find' | 'Member', ComponentType<any>>>;
+export interface TabScreenTable {
+  Home?: ComponentType<StackScreenProps<RootStackParamList, 'HomeScreen'>>;
+  Find?: ComponentType<TabScreenProps<'Find'>>;
+  Member?: ComponentType<TabScreenProps<'Member'>>;
+}
 
-const Tab = createBottomTabNavigator();
-const HomeStack = createStackNavigator();
+const Tab = createBottomTabNavigator<MainTabParamList>();
+// Holds only the home screen, under its root route's name; the routes it does not hold go up to the
+// root stack, so its navigation takes the root's routes.
+const HomeStack = createStackNavigator<RootStackParamList>();
 
 const TAB_LABELS: Record<TabName, string> = {
   Home: '首页',
@@ -41,7 +47,7 @@ const TAB_ICONS: Record<TabName, { size: number; plain: ImageSourcePropType; act
     Member: { size: 24, plain: Images.tabBar.userCenter, active: Images.tabBar.userCenterActive },
   };
 
-function homeTabStack(HomeScreen: ComponentType<any>) {
+function homeTabStack(HomeScreen: NonNullable<TabScreenTable['Home']>) {
   return function HomeTabStack() {
     return (
       <HomeStack.Navigator screenOptions={{ headerShown: false, cardStyle: { flex: 1, overflow: 'hidden' } }}>
@@ -70,11 +76,13 @@ function renderTabBar(props: NavTabBarProps) {
 }
 
 /** The tab screen of the root stack, built once over the tab screens the composition root gives. */
-export function createMainScreen(tabs: TabScreenTable): () => ReactElement {
+export function createMainScreen(
+  tabs: TabScreenTable,
+): (props: StackScreenProps<RootStackParamList, 'MainScreen'>) => ReactElement {
   const HomeTabStack = homeTabStack(tabs.Home ?? PlaceholderScreen);
   const FindTab = tabs.Find ?? PlaceholderScreen;
   const MemberTab = tabs.Member ?? PlaceholderScreen;
-  return function MainScreen() {
+  return function MainScreen(_props) {
     return (
       <Tab.Navigator
         initialRouteName="Home"

@@ -3,17 +3,20 @@ import {
   lazy,
   Suspense,
   type ComponentType,
+  type FunctionComponent,
   type LazyExoticComponent,
   type ReactNode,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-type ScreenModule = { default: ComponentType<any> };
+type ScreenModule<P extends object> = { default: ComponentType<P> };
 
 const RETRIES = 2;
 const RETRY_DELAY_MS = 500;
 
-async function loadWithRetries(load: () => Promise<ScreenModule>): Promise<ScreenModule> {
+async function loadWithRetries<P extends object>(
+  load: () => Promise<ScreenModule<P>>,
+): Promise<ScreenModule<P>> {
   for (let attempt = 0; ; attempt += 1) {
     try {
       return await load();
@@ -50,12 +53,12 @@ class LoadFailure extends Component<{ onFailure: () => void; children: ReactNode
  * it uses stay out of the start-up bundle. `load` is `() => import('…')` of a module whose default export
  * is the screen.
  */
-export function lazyScreen(load: () => Promise<ScreenModule>): ComponentType<any> {
-  let Screen: LazyExoticComponent<ComponentType<any>> = lazy(() => loadWithRetries(load));
+export function lazyScreen<P extends object>(load: () => Promise<ScreenModule<P>>): FunctionComponent<P> {
+  let Screen: LazyExoticComponent<ComponentType<P>> = lazy(() => loadWithRetries(load));
   const forget = () => {
     Screen = lazy(() => loadWithRetries(load));
   };
-  function LazyScreen(props: object) {
+  function LazyScreen(props: P) {
     return (
       <LoadFailure onFailure={forget}>
         <Suspense fallback={<Loading />}>

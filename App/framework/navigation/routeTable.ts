@@ -1,4 +1,6 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { LotteryType } from '#/framework/constants';
 
@@ -183,6 +185,12 @@ export type RootStackParamList = {
     ? NavigatorScreenParams<MainTabParamList> | undefined
     : (R extends keyof OwnParams ? OwnParams[R] : CommonParams) | undefined;
 };
+
+/** Props of a tab screen of MainScreen: its tab's navigation, inside the root stack's. */
+export type TabScreenProps<T extends TabName> = CompositeScreenProps<
+  BottomTabScreenProps<MainTabParamList, T>,
+  StackScreenProps<RootStackParamList>
+>;
 
 /** Parameters of a route or a tab of MainScreen. */
 export type NavigationParams<N extends RouteName | TabName> = N extends RouteName

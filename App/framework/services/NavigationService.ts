@@ -1,5 +1,6 @@
 import { CommonActions, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 
+import { RETURN_TO_OPEN_ROUTE } from '#/framework/navigation/returnToOpenRoute';
 import { isRouteName, isTabName } from '#/framework/navigation/routeNames';
 import type {
   NavigationParams,
@@ -35,7 +36,7 @@ export const NavigationService = {
       return;
     }
     if (!isRouteName(routeName)) return;
-    nav.dispatch(CommonActions.navigate(routeName, params, { pop: true, merge: true }));
+    nav.dispatch(CommonActions.navigate(routeName, params, RETURN_TO_OPEN_ROUTE));
   },
 
   navigateAndReset<N extends RouteName>(routeName: N, params?: RootStackParamList[N]) {

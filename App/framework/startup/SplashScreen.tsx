@@ -5,7 +5,9 @@ import { useIsFocused } from '@react-navigation/native';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { StackScreenProps } from '@react-navigation/stack';
 
+import type { RootStackParamList } from '#/framework/navigation/routeTable';
 import { useStore } from '#/framework/stores/useStore';
 import { Colors } from '#/framework/theme';
 import { OtaUpdates } from '#/framework/updates/OtaUpdates';
@@ -15,8 +17,10 @@ import { DEFAULT_SPLASH_COUNTDOWN, SPLASH_TEXT, SplashSequence } from './splashS
 import { startupAction } from './startupAction';
 import { checkForUpdate, runningUpdateDescription, syncUpdate } from './updateSync';
 
+type Props = StackScreenProps<RootStackParamList, 'SplashScreen'>;
+
 /** The root stack's first screen: the splash advert, the update check and the countdown to the tabs. */
-export const SplashScreen = observer(function SplashScreen() {
+export const SplashScreen = observer(function SplashScreen(_props: Props) {
   const startup = useStore('startup');
   const focused = useIsFocused();
   const insets = useSafeAreaInsets();

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { Images } from '#/Assets/Images';
+import { noop } from '#/framework/utils/noop';
 
 export interface ImageViewerProps {
   visible?: boolean;
@@ -25,14 +26,13 @@ export interface ImageViewerProps {
 }
 
 const EMPTY: readonly string[] = [];
-const doNothing = () => {};
 
 /** Full-screen pictures, swiped sideways; a tap on the close button asks the owner to close. */
 export function ImageViewer({
   visible = false,
   images = EMPTY,
   index = 0,
-  onRequestClose = doNothing,
+  onRequestClose = noop,
   testID = 'image-viewer',
 }: ImageViewerProps) {
   const { width, height } = useWindowDimensions();

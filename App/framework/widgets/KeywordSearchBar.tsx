@@ -10,6 +10,7 @@ import {
 
 import { Images } from '#/Assets/Images';
 import { Colors, Sizes, widthPercentageToDP } from '#/framework/theme';
+import { noop } from '#/framework/utils/noop';
 import { RetryImage } from '#/framework/widgets/RetryImage';
 
 export interface KeywordSearchBarProps {
@@ -22,7 +23,6 @@ export interface KeywordSearchBarProps {
   width?: number;
 }
 
-const noop = () => {};
 const SEARCH_TEXT = '搜寻';
 
 /** A plain keyword field whose text the caller owns. */

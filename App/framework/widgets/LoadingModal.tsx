@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { Colors } from '#/framework/theme';
+import { noop } from '#/framework/utils/noop';
 
 import { useHoldingScreenBlur } from './useHoldingScreenFocus';
 
@@ -24,8 +25,6 @@ export interface LoadingModalProps {
 
 const BOX_WIDTH = 100;
 const BOX_HEIGHT = 80;
-
-const doNothing = () => {};
 
 /**
  * The busy indicator. Leaving the screen hides it, and it stays hidden on return until the caller
@@ -57,7 +56,7 @@ export function LoadingModal({
 
   if (coverScreen) {
     return (
-      <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={doNothing}>
+      <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={noop}>
         <View
           testID="loading-modal-cover"
           style={[StyleSheet.absoluteFill, styles.cover, layerStyle]}

@@ -26,10 +26,10 @@ describe('PickerModal', () => {
   it.each([
     [true, 'rgba(0,0,0,0.3)'],
     [false, undefined],
-  ])('showMask %s dims with %s', (showMask, colour) => {
+  ])('showMask %s dims with %s', (showMask, color) => {
     renderPicker({ isShow: true, showMask });
     expect(StyleSheet.flatten(screen.getByTestId('picker-modal-mask').props.style).backgroundColor).toBe(
-      colour,
+      color,
     );
     expect(screen.getByTestId('picker-modal-sheet')).toBeTruthy();
   });

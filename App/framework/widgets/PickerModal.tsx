@@ -5,7 +5,7 @@ import { Picker } from '@react-native-picker/picker';
 import { Colors } from '#/framework/theme';
 
 /** Red, green, blue (0-255) and alpha (0-1). */
-export type RGBAColour = readonly [number, number, number, number];
+export type RGBAColor = readonly [number, number, number, number];
 
 export type PickerValue = string | number;
 
@@ -16,19 +16,19 @@ export interface PickerModalProps<T extends PickerValue = PickerValue> {
   selectedValue?: T;
   pickerConfirmBtnText?: string;
   pickerCancelBtnText?: string;
-  pickerCancelBtnColor?: RGBAColour;
-  pickerToolBarBg?: RGBAColour;
-  pickerBg?: RGBAColour;
+  pickerCancelBtnColor?: RGBAColor;
+  pickerToolBarBg?: RGBAColor;
+  pickerBg?: RGBAColor;
   /** The picked values, one per wheel. */
   onPickerConfirm?: (values: T[]) => void;
   onPickerCancel?: () => void;
 }
 
 const EMPTY: readonly never[] = [];
-const CANCEL_COLOUR: RGBAColour = [153, 153, 153, 1];
-const WHITE: RGBAColour = [255, 255, 255, 1];
+const CANCEL_COLOR: RGBAColor = [153, 153, 153, 1];
+const WHITE: RGBAColor = [255, 255, 255, 1];
 
-export function toRgbaText([red, green, blue, alpha]: RGBAColour): string {
+export function toRgbaText([red, green, blue, alpha]: RGBAColor): string {
   return `rgba(${red}, ${green}, ${blue}, ${alpha})`;
 }
 
@@ -48,7 +48,7 @@ export function PickerModal<T extends PickerValue = PickerValue>({
   selectedValue,
   pickerConfirmBtnText = '确认',
   pickerCancelBtnText = '取消',
-  pickerCancelBtnColor = CANCEL_COLOUR,
+  pickerCancelBtnColor = CANCEL_COLOR,
   pickerToolBarBg = WHITE,
   pickerBg = WHITE,
   onPickerConfirm,
@@ -68,7 +68,7 @@ export function PickerModal<T extends PickerValue = PickerValue>({
         selectedValue={selectedValue}
         confirmText={pickerConfirmBtnText}
         cancelText={pickerCancelBtnText}
-        cancelColour={pickerCancelBtnColor}
+        cancelColor={pickerCancelBtnColor}
         toolBarBg={pickerToolBarBg}
         wheelBg={pickerBg}
         onConfirm={onPickerConfirm}
@@ -83,9 +83,9 @@ interface PickerSheetProps<T extends PickerValue> {
   selectedValue: T | undefined;
   confirmText: string;
   cancelText: string;
-  cancelColour: RGBAColour;
-  toolBarBg: RGBAColour;
-  wheelBg: RGBAColour;
+  cancelColor: RGBAColor;
+  toolBarBg: RGBAColor;
+  wheelBg: RGBAColor;
   onConfirm?: (values: T[]) => void;
   onCancel?: () => void;
 }
@@ -96,7 +96,7 @@ function PickerSheet<T extends PickerValue>({
   selectedValue,
   confirmText,
   cancelText,
-  cancelColour,
+  cancelColor,
   toolBarBg,
   wheelBg,
   onConfirm,
@@ -122,7 +122,7 @@ function PickerSheet<T extends PickerValue>({
     <View testID="picker-modal-sheet" style={styles.sheet}>
       <View style={[styles.toolbar, { backgroundColor: toRgbaText(toolBarBg) }]}>
         <Pressable testID="picker-modal-cancel" style={styles.toolbarButton} onPress={() => onCancel?.()}>
-          <Text style={[styles.toolbarText, { color: toRgbaText(cancelColour) }]}>{cancelText}</Text>
+          <Text style={[styles.toolbarText, { color: toRgbaText(cancelColor) }]}>{cancelText}</Text>
         </Pressable>
         <Pressable testID="picker-modal-confirm" style={styles.toolbarButton} onPress={confirm}>
           <Text style={[styles.toolbarText, styles.confirmText]}>{confirmText}</Text>

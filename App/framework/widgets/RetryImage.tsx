@@ -14,6 +14,7 @@ import {
 import { FixedImage } from '#/framework/platform/FixedImage';
 import { isWeb } from '#/framework/platform/detection';
 import { Colors } from '#/framework/theme';
+import { isRecord } from '#/framework/utils/plainData';
 
 export const resizeMode = Object.freeze({
   CONTAIN: 'contain',
@@ -42,10 +43,6 @@ export interface RetryImageProps extends Omit<
   loading?: boolean;
   /** Told once per failure after the reloads are used up. */
   onError?: () => void;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** No source, an empty text, or a record without any field. */

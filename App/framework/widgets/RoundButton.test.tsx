@@ -26,10 +26,10 @@ describe('RoundButton looks', () => {
       Colors.primary,
     ],
     ['grey', { backgroundColor: Colors.veryLightGrey, borderWidth: 0 }, Colors.blackTwo],
-  ])('%s', (type, box, labelColour) => {
+  ])('%s', (type, box, labelColor) => {
     render(<RoundButton testID="button" title="提交" type={type} />);
     expect(boxStyle()).toMatchObject({ ...box, borderRadius: 30, width: '100%' });
-    expect(labelStyle('提交')).toMatchObject({ color: labelColour, fontWeight: 'bold' });
+    expect(labelStyle('提交')).toMatchObject({ color: labelColor, fontWeight: 'bold' });
   });
 
   it('defaults to primary; an unknown type has no fill, border or label colour', () => {

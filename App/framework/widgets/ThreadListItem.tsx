@@ -13,6 +13,7 @@ import {
 import { Images } from '#/Assets/Images';
 import { Colors } from '#/framework/theme';
 import { nFormatter } from '#/framework/utils/countFormat';
+import { noop } from '#/framework/utils/noop';
 import { zeroPad } from '#/framework/utils/period';
 import { RetryImage, resizeMode } from '#/framework/widgets/RetryImage';
 import { RoundButton } from '#/framework/widgets/RoundButton';
@@ -49,7 +50,6 @@ export interface ThreadListItemProps {
   bottomRightOutterStyle?: StyleProp<ViewStyle>;
 }
 
-const noop = () => {};
 const given = (value: string | undefined): value is string => value !== undefined && value !== null;
 const filled = (value: string | undefined): value is string => !!value;
 const hasCount = (count: number | null | undefined): count is number => count !== undefined && count !== null;

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Colors } from '#/framework/theme';
 
-import { TitleTabBar, isSameContent, type TabEntry, type TitleTabBarProps } from './TitleTabBar';
+import { TitleTabBar, type TabEntry, type TitleTabBarProps } from './TitleTabBar';
 
 const tabs = (...titles: string[]): TabEntry[] => titles.map((title, i) => ({ id: i + 1, title }));
 const THREE = tabs('综合', '精华', '最新');
@@ -205,19 +205,5 @@ describe('TitleTabBar following its inputs', () => {
     rerender({ data: next });
     expect(selectedIndex()).toBe(0);
     expect(onSelectItem).toHaveBeenCalledWith({ item: next[0], index: 0 });
-  });
-});
-
-describe('isSameContent', () => {
-  it.each([
-    [[{ id: 1, title: 'a' }], [{ id: 1, title: 'a' }], true],
-    [[{ id: 1, title: 'a' }], [{ id: 1, title: 'b' }], false],
-    [[{ id: 1, title: 'a', extra: { n: 1 } }], [{ id: 1, title: 'a', extra: { n: 1 } }], true],
-    [[{ id: 1, title: 'a' }], [{ id: 1, title: 'a', extra: 1 }], false],
-    [[{ id: 1 }], [{ id: '1' }], false],
-    [[], [], true],
-    [[{}], {}, false],
-  ])('%j vs %j → %s', (a, b, same) => {
-    expect(isSameContent(a, b)).toBe(same);
   });
 });

@@ -14,6 +14,8 @@ import Svg, { Path } from 'react-native-svg';
 
 import { isIOS } from '#/framework/platform/detection';
 import { Colors, Fonts, Sizes, widthPercentageToDP } from '#/framework/theme';
+import { noop } from '#/framework/utils/noop';
+import { deepEqual } from '#/framework/utils/plainData';
 
 import { ONE_LINE_LABEL, yieldingSidePadding } from './yieldingSidePadding';
 
@@ -57,7 +59,6 @@ export interface TitleTabBarProps<T extends TabEntry> {
 
 // Module constants so that a missing input keeps one identity between drawings.
 const NO_TABS: readonly never[] = [];
-const noop = () => {};
 const startLayout = (_data: readonly TabEntry[], index: number): TabItemLayout => ({
   length: 0,
   offset: 0,
@@ -66,21 +67,6 @@ const startLayout = (_data: readonly TabEntry[], index: number): TabItemLayout =
 
 const TAB_HIT_SLOP = { top: 10, bottom: 10, left: 20, right: 20 };
 const FADE_COLORS = ['rgba(255,255,255,1)', 'rgba(255,255,255,0)'] as const;
-
-/** Plain-data comparison: callers rebuild their tab lists on every fetch. */
-export function isSameContent(a: unknown, b: unknown): boolean {
-  if (a === b) return true;
-  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
-  if (Array.isArray(a) !== Array.isArray(b)) return false;
-  const keysA = Object.keys(a);
-  const keysB = Object.keys(b);
-  if (keysA.length !== keysB.length) return false;
-  return keysA.every(
-    (key) =>
-      Object.prototype.hasOwnProperty.call(b, key) &&
-      isSameContent((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]),
-  );
-}
 
 interface StripState<T> {
   /** The inputs as they were at the last drawing. */
@@ -98,7 +84,8 @@ function followInputs<T extends TabEntry>(
   data: readonly T[],
   index: number,
 ): StripState<T> {
-  const contentChanged = prev === null || !isSameContent(prev.data, data);
+  // Plain-data comparison: callers rebuild their tab lists on every fetch.
+  const contentChanged = prev === null || !deepEqual(prev.data, data);
   const indexChanged = prev === null || prev.index !== index;
   let selected = prev?.selected ?? 0;
   let known = prev?.known ?? index;

@@ -13,6 +13,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 
 import { Images } from '#/Assets/Images';
 import { Colors, Sizes, widthPercentageToDP } from '#/framework/theme';
+import { noop } from '#/framework/utils/noop';
 
 import { RetryImage } from './RetryImage';
 
@@ -46,7 +47,6 @@ export interface YearPeriodSelectorProps<Y extends YearPeriodValue, P extends Ye
 
 const NO_ENTRIES: readonly never[] = [];
 const renderNothing = () => null;
-const doNothing = () => {};
 
 export const YEAR_STRIP_HEIGHT = 50;
 export const PERIOD_STRIP_HEIGHT = 40;
@@ -73,7 +73,7 @@ export function YearPeriodSelector<Y extends YearPeriodValue, P extends YearPeri
   periodRenderItem = renderNothing,
   selectedYear,
   selectedPeriod,
-  onSelectPeriod = doNothing,
+  onSelectPeriod = noop,
   periodItemLayout,
   toggleIsDropdown,
   openDropdownMenu,

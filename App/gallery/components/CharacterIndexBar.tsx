@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Fonts } from '#/framework/theme';
+import { noop } from '#/framework/utils/noop';
 
 export interface CharacterIndexBarProps {
   data?: readonly string[];
@@ -9,7 +10,6 @@ export interface CharacterIndexBarProps {
   onPressCharacter?: (character: string, index: number) => void;
 }
 
-const noop = () => undefined;
 const EMPTY: readonly string[] = [];
 
 /** The index characters down the right edge; the one in view is highlighted. */

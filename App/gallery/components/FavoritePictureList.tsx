@@ -25,7 +25,7 @@ export const FavoritePictureList = observer(function FavoritePictureList() {
       const data = { ...row, thread_from: row.type, type: PICTURE };
       thread.updateSelectedItemBySubType({
         // The thread store takes any list row; this one is a picture with its own period.
-        data: data as never,
+        data,
         subType: Constant.TYPE.THREAD_INFO_QUERY_TYPE.ID,
       });
       pictureThread.updateSelectedCategory({ ...row, id: row.cate ?? 0 } as Record<string, unknown>);

@@ -1,8 +1,9 @@
 import { StyleSheet } from 'react-native';
 
+import { noop } from '#/framework/utils/noop';
 import { ThreadListItem } from '#/framework/widgets/ThreadListItem';
 
-/** A favourite picture row as the favourites list holds it. */
+/** One of the user's favourite pictures, as the favourites list holds it. */
 export interface FavouritePicture {
   id: number | string;
   /** The picture thread. */
@@ -15,6 +16,7 @@ export interface FavouritePicture {
   /** The picture URL. */
   content?: string;
   period_num?: number | string;
+  [field: string]: unknown;
 }
 
 export interface FavoritePictureRowProps {
@@ -22,8 +24,6 @@ export interface FavoritePictureRowProps {
   onItemPress?: (item: FavouritePicture) => void;
   onPressRightBtn?: (item: FavouritePicture) => void;
 }
-
-const noop = () => undefined;
 
 /** A favourite picture: its series, its period, a thumbnail and "取消收藏". */
 export function FavoritePictureRow({

@@ -11,6 +11,7 @@ import { observer } from 'mobx-react-lite';
 import { Constant } from '#/framework/constants';
 import { NavigationService } from '#/framework/services/NavigationService';
 import { useStore } from '#/framework/stores/useStore';
+import { noop } from '#/framework/utils/noop';
 import { EmptyView } from '#/framework/widgets/EmptyView';
 import {
   catalogueEntries,
@@ -36,7 +37,6 @@ export interface PictureCategoryListProps {
   onResetSelectedSection?: () => void;
 }
 
-const noop = () => undefined;
 const BATCH = 20;
 const BATCH_PERIOD_MS = 1000;
 export const HEADER_SCROLL_DELAY_MS = 500;

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Images } from '#/Assets/Images';
 import { Colors, Fonts } from '#/framework/theme';
+import { noop } from '#/framework/utils/noop';
 import { zeroPad } from '#/framework/utils/period';
 import { RetryImage } from '#/framework/widgets/RetryImage';
 import { ROW_HEIGHT } from '#/gallery/galleryCatalogue';
@@ -15,8 +16,6 @@ export interface PictureCategoryRowProps {
   onPress?: () => void;
   testID?: string;
 }
-
-const noop = () => undefined;
 
 /** A category: cover, name with the update badge, and its newest period. */
 export const PictureCategoryRow = memo(function PictureCategoryRow({

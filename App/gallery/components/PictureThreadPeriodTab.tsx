@@ -15,6 +15,7 @@ import { observer } from 'mobx-react-lite';
 import { Images } from '#/Assets/Images';
 import { useStore } from '#/framework/stores/useStore';
 import { Colors, DESIGN_WIDTH, Fonts } from '#/framework/theme';
+import { noop } from '#/framework/utils/noop';
 import type { PicturePeriodItem } from '#/gallery/galleryRecords';
 import { choosePicturePeriod, openPicturePeriods } from '#/gallery/picturePeriods';
 
@@ -27,7 +28,6 @@ export interface PictureThreadPeriodTabProps {
   pollType: string;
 }
 
-const noop = () => undefined;
 const GRID_TOP = 90;
 const STRIP_HEIGHT = 44;
 

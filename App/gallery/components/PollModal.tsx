@@ -6,6 +6,7 @@ import { Images } from '#/Assets/Images';
 import { LOADING_STATUS } from '#/framework/constants';
 import { useStore } from '#/framework/stores/useStore';
 import { Colors, Fonts } from '#/framework/theme';
+import { noop } from '#/framework/utils/noop';
 import { showToast } from '#/framework/utils/toast';
 import type { ZodiacPollEntry } from '#/gallery/pollStatistics';
 
@@ -18,8 +19,6 @@ export interface PollModalProps {
   pollStatistics: readonly ZodiacPollEntry[];
   threadFrom?: string;
 }
-
-const noop = () => undefined;
 
 /** The vote dialog: twelve signs with their counts, one to choose, and "投票". */
 export const PollModal = observer(function PollModal({

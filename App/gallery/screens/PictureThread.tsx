@@ -1,7 +1,9 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import type { StackScreenProps } from '@react-navigation/stack';
 
+import type { RootStackParamList } from '#/framework/navigation/routeTable';
 import { useStore } from '#/framework/stores/useStore';
 import { Colors } from '#/framework/theme';
 import { BannerCarousel } from '#/framework/widgets/BannerCarousel';
@@ -9,10 +11,12 @@ import { KeywordSearchBar } from '#/framework/widgets/KeywordSearchBar';
 import { GalleryTabs } from '#/gallery/components/GalleryTabs';
 import { searchCatalogue } from '#/gallery/galleryCatalogue';
 
+type Props = StackScreenProps<RootStackParamList, 'PictureThread'>;
+
 export { GALLERY_TAB_KEY } from '#/gallery/components/GalleryTabs';
 
 /** The picture gallery of the current type: adverts, the search bar, the catalogue and favourites. */
-function PictureThread() {
+function PictureThread(_props: Props) {
   const pictureThread = useStore('pictureThread');
   const home = useStore('home');
   const { width } = useWindowDimensions();

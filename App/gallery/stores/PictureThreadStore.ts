@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { Constant, LOADING_STATUS, type LoadingStatus } from '#/framework/constants';
+import { isRecord } from '#/framework/utils/plainData';
 import type { AdvertisementItem } from '#/framework/widgets/BannerCarousel';
 import { RequestGate } from '#/framework/stores/requestGate';
 import { API_ENDPOINTS } from '#/server/apiEndpoints';
@@ -157,8 +158,6 @@ const startMasonryList = <T extends MasonryItem = WallItem>(
 
 const cache = new Cache();
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 export class PictureThreadStore {
   // ---------------------------------------------------------------------------------------------

@@ -14,6 +14,7 @@ import {
 
 import { Images } from '#/Assets/Images';
 import { Colors, Fonts } from '#/framework/theme';
+import { noop } from '#/framework/utils/noop';
 import { RetryImage } from '#/framework/widgets/RetryImage';
 
 export interface ListRowProps {
@@ -42,8 +43,6 @@ export interface ListRowProps {
   testID?: string;
 }
 
-const doNothing = () => {};
-
 const isWebPicture = (source: ImageSourcePropType) =>
   typeof source === 'object' &&
   source !== null &&
@@ -71,7 +70,7 @@ function RowPicture({
 /** The settings-style row of the member centre: picture and texts on the left, optional parts on the right. */
 export function ListRow({
   pressable = true,
-  onPress = doNothing,
+  onPress = noop,
   containerStyle,
   title,
   titleStyle,
@@ -85,7 +84,7 @@ export function ListRow({
   rightTitleStyle,
   rTextInputValue,
   rTextInputStyle,
-  rTextInputChange = doNothing,
+  rTextInputChange = noop,
   rPlaceholder = '',
   rPlaceholderTextColor = Colors.brownGrey,
   showArrow = true,

@@ -2,6 +2,7 @@ import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native
 
 import { Images } from '#/Assets/Images';
 import { Colors } from '#/framework/theme';
+import { noop } from '#/framework/utils/noop';
 import { RoundButton } from '#/framework/widgets/RoundButton';
 
 import { coinPictureKey, signDayLook } from './signDay';
@@ -13,10 +14,8 @@ export interface SignDayCardProps {
   onPress?: () => void;
 }
 
-const doNothing = () => undefined;
-
 /** One day of the sign-in cycle. */
-export function SignDayCard({ day = 0, today = 0, didSign = 0, onPress = doNothing }: SignDayCardProps) {
+export function SignDayCard({ day = 0, today = 0, didSign = 0, onPress = noop }: SignDayCardProps) {
   const { width } = useWindowDimensions();
   const look = signDayLook(day, today, didSign);
   const base = width - 50;
@@ -45,13 +44,13 @@ export function SignDayCard({ day = 0, today = 0, didSign = 0, onPress = doNothi
     >
       <Text style={styles.title}>{`第 ${day + 1} 天`}</Text>
       <Image
-        source={Images.my[coinPictureKey(look.shining, look.coloured)]}
+        source={Images.my[coinPictureKey(look.shining, look.colored)]}
         style={styles.coin}
         resizeMode="stretch"
       />
       <View style={look.raised ? styles.raised : null}>
         {look.bottom === 'tomorrow' ? (
-          button('明日再簽', 'primary', false, doNothing)
+          button('明日再簽', 'primary', false, noop)
         ) : look.bottom === 'pending' ? (
           button('待領取', 'grey', true)
         ) : look.bottom === 'sign' ? (

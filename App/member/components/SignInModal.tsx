@@ -6,6 +6,7 @@ import { Images } from '#/Assets/Images';
 import { isWeb } from '#/framework/platform/detection';
 import { Colors } from '#/framework/theme';
 import { isIPhoneX } from '#/framework/utils/device';
+import { noop } from '#/framework/utils/noop';
 import { RoundButton } from '#/framework/widgets/RoundButton';
 
 import type { SignInRecord } from '../stores/ActivityStore';
@@ -20,14 +21,12 @@ export interface SignInModalProps {
   pressToClose?: () => void;
 }
 
-const doNothing = () => undefined;
-
 /** The daily sign-in card with the cycle's progress; it bounces in at each opening. */
 export function SignInModal({
   task = {},
   visible = true,
-  pressToSign = doNothing,
-  pressToClose = doNothing,
+  pressToSign = noop,
+  pressToClose = noop,
 }: SignInModalProps) {
   const { width } = useWindowDimensions();
   const [scale] = useState(() => new Animated.Value(0.3));

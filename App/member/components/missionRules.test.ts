@@ -25,8 +25,8 @@ describe('task row controls', () => {
     [90, Colors.white],
     [85, Colors.brownGrey],
     [0, Colors.brownGrey],
-  ])('a fill of %p%% draws the label in %p', (percentage, colour) => {
-    expect(progressLabelColor(percentage)).toBe(colour);
+  ])('a fill of %p%% draws the label in %p', (percentage, color) => {
+    expect(progressLabelColor(percentage)).toBe(color);
   });
 });
 
@@ -76,7 +76,7 @@ describe('sign-in day cards', () => {
   it('coins: shining on the 4th and 7th day, in colour only today and tomorrow', () => {
     const looks = [0, 1, 2, 3, 4, 5, 6].map((day) => signDayLook(day, 2, 0));
     expect(looks.map((l) => l.shining)).toEqual([false, false, false, true, false, false, true]);
-    expect(looks.map((l) => l.coloured)).toEqual([false, false, true, true, false, false, false]);
+    expect(looks.map((l) => l.colored)).toEqual([false, false, true, true, false, false, false]);
   });
 
   it.each([

@@ -2,7 +2,7 @@
 export interface SignDayLook {
   wide: boolean;
   shining: boolean;
-  coloured: boolean;
+  colored: boolean;
   bottom: 'tomorrow' | 'pending' | 'sign' | 'stamp';
   dimmed: boolean;
   raised: boolean;
@@ -18,7 +18,7 @@ export function signDayLook(day: number, today: number, didSign: unknown): SignD
   return {
     wide,
     shining: day === 3 || day === 6,
-    coloured: day === today || day === today + 1,
+    colored: day === today || day === today + 1,
     bottom,
     dimmed: day < today && signed,
     raised: signed,
@@ -26,7 +26,7 @@ export function signDayLook(day: number, today: number, didSign: unknown): SignD
 }
 
 /** The coin picture key of a day: shining on the 4th and 7th day, grey away from today and tomorrow. */
-export function coinPictureKey(shining: boolean, coloured: boolean) {
-  if (shining) return coloured ? 'coinMissionIconCoinGoldShine' : 'coinMissionGoldShineGrey';
-  return coloured ? 'coinMissionCoinNormal' : 'coinMissionGoldGrey';
+export function coinPictureKey(shining: boolean, colored: boolean) {
+  if (shining) return colored ? 'coinMissionIconCoinGoldShine' : 'coinMissionGoldShineGrey';
+  return colored ? 'coinMissionCoinNormal' : 'coinMissionGoldGrey';
 }

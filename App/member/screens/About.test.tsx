@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ConfirmDialog } from '#/framework/dialogs/ConfirmDialog';
 import { OtaUpdates } from '#/framework/updates/OtaUpdates';
+import { screenProps } from '#/testing/screenProps';
 
 import About, { RESTART_DELAY_MS } from './About';
 
@@ -43,7 +44,7 @@ async function open({ installed = 'v3' as string | null } = {}) {
   ota.currentDescription.mockReturnValue(installed);
   render(
     <>
-      <About />
+      <About {...screenProps('About', {})} />
       <ConfirmDialog />
     </>,
   );
@@ -81,7 +82,7 @@ describe('version line', () => {
     ota.currentDescription.mockImplementation(() => {
       throw new Error('no manifest');
     });
-    render(<About />);
+    render(<About {...screenProps('About', {})} />);
     expect(statusLine()).toHaveTextContent('无法获得版本号，更换网路点击重试');
   });
 });

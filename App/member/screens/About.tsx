@@ -1,7 +1,9 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
 
 import { Images } from '#/Assets/Images';
+import type { RootStackParamList } from '#/framework/navigation/routeTable';
 import {
   checkAndSyncUpdate,
   restartIfUpdatePending,
@@ -16,6 +18,8 @@ import { ABOUT_TEXTS, ABOUT_UPDATE_DIALOG, progressText, statusLine, statusText 
 import { ListRow } from '../components/ListRow';
 import { ABOUT_US_TEXT, INTRODUCTION_TEXT } from '../memberTexts';
 
+type Props = StackScreenProps<RootStackParamList, 'About'>;
+
 export const RESTART_DELAY_MS = 300;
 
 /** The installed update's description; empty when none is installed or it cannot be read. */
@@ -28,7 +32,7 @@ function installedDescription(): string {
 }
 
 /** The installed version, the update check with its status line, and the app's two texts. */
-export default function About() {
+export default function About(_props: Props) {
   // Read once when the page opens; with nothing installed the hint to retry stands in for the version.
   const [version] = useState(installedDescription);
   const [status, setStatus] = useState(() => (version === '' ? ABOUT_TEXTS.noVersion : ''));

@@ -1,8 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import type { StackScreenProps } from '@react-navigation/stack';
 
 import { Images } from '#/Assets/Images';
+import type { RootStackParamList } from '#/framework/navigation/routeTable';
 import { NavigationService } from '#/framework/services/NavigationService';
 import { useStore } from '#/framework/stores/useStore';
 import { Colors } from '#/framework/theme';
@@ -13,8 +15,10 @@ import { BalanceCard } from '../components/BalanceCard';
 import { BalanceRecordTabs } from '../components/BalanceRecordTabs';
 import { CoinExchangeForm } from '../components/CoinExchangeForm';
 
+type Props = StackScreenProps<RootStackParamList, 'AccountBalance'>;
+
 /** The member's balances, the cumulative sum of the tab on display, the records and the exchange. */
-export default observer(function AccountBalance() {
+export default observer(function AccountBalance(_props: Props) {
   const auth = useStore('auth');
   const my = useStore('my');
   const { width, height } = useWindowDimensions();

@@ -2,8 +2,10 @@ import { useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
+import type { StackScreenProps } from '@react-navigation/stack';
 
 import { Images } from '#/Assets/Images';
+import type { RootStackParamList } from '#/framework/navigation/routeTable';
 import { NavigationService } from '#/framework/services/NavigationService';
 import { useStore } from '#/framework/stores/useStore';
 import { Colors } from '#/framework/theme';
@@ -16,6 +18,8 @@ import { AwardsModal } from '../components/AwardsModal';
 import { BalanceCard } from '../components/BalanceCard';
 import { MissionItem } from '../components/MissionItem';
 
+type Props = StackScreenProps<RootStackParamList, 'Activity' | 'ASSCreen'>;
+
 /** Share of the screen height under the top picture. */
 export function activityTopShare(windowWidth: number, notched = isIPhoneX()): number {
   if (notched) return 0.25;
@@ -23,7 +27,7 @@ export function activityTopShare(windowWidth: number, notched = isIPhoneX()): nu
 }
 
 /** The activity centre: balances, banners and the coin tasks. */
-export default observer(function Activity() {
+export default observer(function Activity(_props: Props) {
   const auth = useStore('auth');
   const activity = useStore('activity');
   const guard = useLoginGuard();

@@ -1,7 +1,9 @@
 import { useRef } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import type { StackScreenProps } from '@react-navigation/stack';
 
+import type { RootStackParamList } from '#/framework/navigation/routeTable';
 import { Constant } from '#/framework/constants';
 import { useStore } from '#/framework/stores/useStore';
 import { Colors } from '#/framework/theme';
@@ -13,6 +15,8 @@ import { usePagedList } from '#/threads/usePagedList';
 import { ownListStyles } from '../components/OwnEntryParts';
 import { openBrowsedItem } from '../openOwnEntries';
 import type { CollectedItem } from '../stores/CollectionStore';
+
+type Props = StackScreenProps<RootStackParamList, 'BrowseHistory'>;
 
 /** A browsed entry as the history carries it. */
 export interface BrowsedItem extends CollectedItem {
@@ -37,7 +41,7 @@ const Separator = () => <View style={ownListStyles.separator} />;
 const count = (value: unknown) => (typeof value === 'number' ? value : Number(value) || 0);
 
 /** What the member has viewed, in the server's groups; one load, kept while it shows any group. */
-function BrowseHistory() {
+function BrowseHistory(_props: Props) {
   const listRecord = useStore('listRecord');
   const thread = useStore('thread');
   const pictureThread = useStore('pictureThread');

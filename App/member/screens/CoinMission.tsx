@@ -1,10 +1,11 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
+import type { StackScreenProps } from '@react-navigation/stack';
 
 import { Images } from '#/Assets/Images';
+import type { RootStackParamList } from '#/framework/navigation/routeTable';
 import { useStore } from '#/framework/stores/useStore';
 import { Colors } from '#/framework/theme';
 
@@ -13,6 +14,8 @@ import { MissionItem } from '../components/MissionItem';
 import { SignDayCard } from '../components/SignDayCard';
 import { SIGN_GRADIENT, SignInModal } from '../components/SignInModal';
 
+type Props = StackScreenProps<RootStackParamList, 'CoinMission'>;
+
 export const SIGN_MODAL_DELAY_MS = 500;
 /** The header slides up and fades out over the first 50 points of scrolling. */
 export const HEADER_COLLAPSE = { inputRange: [0, 50], margin: [0, -60], opacity: [1, 0] } as const;
@@ -20,9 +23,8 @@ export const HEADER_COLLAPSE = { inputRange: [0, 50], margin: [0, -60], opacity:
 export const signStreakText = (signNum: number) => (signNum === 0 ? '未签到' : `已连续签到 ${signNum} 天`);
 
 /** Daily sign-in and coin tasks. */
-export default observer(function CoinMission() {
+export default observer(function CoinMission({ navigation }: Props) {
   const activity = useStore('activity');
-  const navigation = useNavigation();
   const [modalVisible, setModalVisible] = useState(false);
   const [scrollY] = useState(() => new Animated.Value(0));
   const { task, taskList } = activity;

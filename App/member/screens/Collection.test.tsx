@@ -3,6 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import { createStoreRegistry, type StoreRegistry } from '#/app/StoreRegistry';
 import { renderScreen } from '#/testing/renderScreen';
+import { screenProps } from '#/testing/screenProps';
 
 import type { CollectedItem, CollectionCategory, CollectionSource } from '../stores/CollectionStore';
 import Collection from './Collection';
@@ -80,7 +81,7 @@ beforeEach(() => {
 const given = (fields: Partial<FakeCollection>) => runInAction(() => Object.assign(fake, fields));
 
 function open() {
-  const view = renderScreen(<Collection />, stores);
+  const view = renderScreen(<Collection {...screenProps('Collection', {})} />, stores);
   const opening = [...calls];
   calls.length = 0;
   return { ...view, opening };

@@ -1,7 +1,9 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import type { StackScreenProps } from '@react-navigation/stack';
 
+import type { RootStackParamList } from '#/framework/navigation/routeTable';
 import { Constant } from '#/framework/constants';
 import { useStore } from '#/framework/stores/useStore';
 import { Colors } from '#/framework/theme';
@@ -10,6 +12,8 @@ import { withLotteryTypeTabs, type LotteryTypeTabProps } from '#/framework/widge
 
 import { CollectionCategoryBar } from '../components/CollectionCategoryBar';
 import CollectionList from '../components/CollectionList';
+
+type Props = StackScreenProps<RootStackParamList, 'Collection'> & LotteryTypeTabProps;
 
 /** Categories whose cards show their first picture in place of the author and counters. */
 const PICTURE_CATEGORIES: readonly (number | undefined)[] = [3, 6, 7];
@@ -21,7 +25,7 @@ interface Seen {
 }
 
 /** The member's collected items by lottery source and category. */
-function Collection({ item: tab }: LotteryTypeTabProps) {
+function Collection({ item: tab }: Props) {
   const collection = useStore('collection');
   const home = useStore('home');
   const { subCategories, subCategoryIndex, platformIndex, initLoading } = collection;

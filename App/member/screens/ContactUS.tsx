@@ -1,8 +1,10 @@
 import { useEffect } from 'react';
 import { Linking, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import type { StackScreenProps } from '@react-navigation/stack';
 
 import { Images } from '#/Assets/Images';
+import type { RootStackParamList } from '#/framework/navigation/routeTable';
 import { copyText } from '#/framework/platform/clipboard';
 import { ModalService } from '#/framework/services/ModalService';
 import { useStore } from '#/framework/stores/useStore';
@@ -12,6 +14,8 @@ import { Validators } from '#/framework/validators';
 
 import { ListRow } from '../components/ListRow';
 import type { ContactChannel } from '../stores/CommonStore';
+
+type Props = StackScreenProps<RootStackParamList, 'ContactUS'>;
 
 export const COPIED = '复制成功';
 export const LINK_UNAVAILABLE = '网址维护中，请选择其他联系方式';
@@ -66,7 +70,7 @@ function pressChannel(channel: ContactChannel) {
 }
 
 /** The contact channels, asked again on every visit; the rows of the last visit show meanwhile. */
-function ContactUS() {
+function ContactUS(_props: Props) {
   const common = useStore('common');
 
   useEffect(() => {

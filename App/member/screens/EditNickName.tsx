@@ -1,15 +1,19 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import type { StackScreenProps } from '@react-navigation/stack';
 
+import type { RootStackParamList } from '#/framework/navigation/routeTable';
 import { useStore } from '#/framework/stores/useStore';
 import { Colors, Fonts } from '#/framework/theme';
 import { RoundButton } from '#/framework/widgets/RoundButton';
 
+type Props = StackScreenProps<RootStackParamList, 'EditNickName'>;
+
 export const NICKNAME_HINT = '＊ 昵称仅提供一次修改。';
 
 /** The nickname field; "储存" sends nothing, since the profile update carries only the avatar. */
-function EditNickName() {
+function EditNickName(_props: Props) {
   const { user } = useStore('auth');
   const [nickName, setNickName] = useState(() => (typeof user.nick_name === 'string' ? user.nick_name : ''));
 

@@ -1,7 +1,9 @@
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import type { StackScreenProps } from '@react-navigation/stack';
 
+import type { RootStackParamList } from '#/framework/navigation/routeTable';
 import { NavigationService } from '#/framework/services/NavigationService';
 import { useStore } from '#/framework/stores/useStore';
 import { Colors } from '#/framework/theme';
@@ -11,8 +13,10 @@ import { RoundButton } from '#/framework/widgets/RoundButton';
 
 import { FEEDBACK_TEXTS, FEEDBACK_TYPE, feedbackProblem } from '../morePages';
 
+type Props = StackScreenProps<RootStackParamList, 'FeedBack'>;
+
 /** A phone number and a problem description; the texts live only while the form is open. */
-function FeedBack() {
+function FeedBack(_props: Props) {
   const my = useStore('my');
   const [phone, setPhone] = useState('');
   const [content, setContent] = useState('');

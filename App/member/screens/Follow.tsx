@@ -1,6 +1,8 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import type { StackScreenProps } from '@react-navigation/stack';
 
+import type { RootStackParamList } from '#/framework/navigation/routeTable';
 import { Constant } from '#/framework/constants';
 import { ModalService } from '#/framework/services/ModalService';
 import { NavigationService } from '#/framework/services/NavigationService';
@@ -12,12 +14,14 @@ import { listRecordLoader, usePagedList } from '#/threads/usePagedList';
 
 import { FollowRow, type FollowRecord } from '../components/FollowRow';
 
+type Props = StackScreenProps<RootStackParamList, 'Follow'>;
+
 export const UNFOLLOW_QUESTION = '确定要取消关注吗？';
 
 const Separator = () => <View style={styles.separator} />;
 
 /** The users the member follows, page by page, reloaded from the top on each return. */
-function Follow() {
+function Follow(_props: Props) {
   const follow = useStore('follow');
   const listRecord = useStore('listRecord');
   const { endProps } = usePagedList(

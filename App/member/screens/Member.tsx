@@ -4,6 +4,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 
 import { Images } from '#/Assets/Images';
+import type { TabScreenProps } from '#/framework/navigation/routeTable';
 import { isAndroid, isWeb } from '#/framework/platform/detection';
 import { isRouteName } from '#/framework/navigation/routeNames';
 import { NavigationService } from '#/framework/services/NavigationService';
@@ -61,7 +62,7 @@ const MENUS = [
 ];
 
 /** The member tab: who is signed in, the balances, shortcuts, the tools banner and the member menus. */
-export default observer(function Member() {
+export default observer(function Member(_props: TabScreenProps<'Member'>) {
   const auth = useStore('auth');
   const tools = useStore('tools');
   const home = useStore('home');

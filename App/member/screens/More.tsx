@@ -1,5 +1,7 @@
 import { Linking, StyleSheet, View } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
 
+import type { RootStackParamList } from '#/framework/navigation/routeTable';
 import { isIOS } from '#/framework/platform/detection';
 import { ShareModalService } from '#/framework/services/ModalService';
 import { NavigationService } from '#/framework/services/NavigationService';
@@ -10,6 +12,8 @@ import { ListRow } from '../components/ListRow';
 import type { CommonStore } from '../stores/CommonStore';
 import { DISCLAIMER_TEXT } from '../memberTexts';
 import { smsShareLink, smsShareText, type AppInfo } from '../morePages';
+
+type Props = StackScreenProps<RootStackParamList, 'More'>;
 
 interface PressContext {
   /** The app's share data as it stands at the press. */
@@ -78,7 +82,7 @@ export const MORE_MENU: readonly MoreMenuRow[] = [
 ];
 
 /** About, disclaimer, feedback, sharing and cache clearing. */
-export default function More() {
+export default function More(_props: Props) {
   const home = useStore('home');
   const common = useStore('common');
 

@@ -1,6 +1,8 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import type { StackScreenProps } from '@react-navigation/stack';
 
+import type { RootStackParamList } from '#/framework/navigation/routeTable';
 import { Constant } from '#/framework/constants';
 import { useStore } from '#/framework/stores/useStore';
 import { Colors } from '#/framework/theme';
@@ -9,10 +11,12 @@ import { listRecordLoader, usePagedList } from '#/threads/usePagedList';
 
 import { NoticeRow, type NoticeRecord } from '../components/NoticeRow';
 
+type Props = StackScreenProps<RootStackParamList, 'Notice'>;
+
 const Separator = () => <View style={styles.separator} />;
 
 /** The newest messages: the first page only, answered from storage for five minutes. */
-function Notice() {
+function Notice(_props: Props) {
   const listRecord = useStore('listRecord');
   usePagedList(listRecordLoader(listRecord, { type: Constant.TYPE.NOTICE, page: 1 }));
   const rows = listRecord.record as NoticeRecord[];

@@ -10,7 +10,9 @@ import {
 } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
+import type { StackScreenProps } from '@react-navigation/stack';
 
+import type { RootStackParamList } from '#/framework/navigation/routeTable';
 import { copyText } from '#/framework/platform/clipboard';
 import { useStore } from '#/framework/stores/useStore';
 import { Colors, Fonts } from '#/framework/theme';
@@ -20,6 +22,8 @@ import { RoundButton } from '#/framework/widgets/RoundButton';
 
 import { INVITE_COPIED } from '../components/MemberHeader';
 import { OFFICIAL_SITE } from '../officialSite';
+
+type Props = StackScreenProps<RootStackParamList, 'Promote'>;
 
 export const LINK_COPIED = '复制成功';
 
@@ -33,7 +37,7 @@ function copy(text: string | undefined, toast: string) {
 }
 
 /** What to hand to others: the download QR code, the invite code and the commission rule. */
-function Promote() {
+function Promote(_props: Props) {
   const my = useStore('my');
   const { width } = useWindowDimensions();
   const { popularizeInfo: info, isLoading } = my;

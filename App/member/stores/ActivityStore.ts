@@ -2,6 +2,7 @@ import { makeAutoObservable, observable, reaction, runInAction } from 'mobx';
 
 import { NavigationService } from '#/framework/services/NavigationService';
 import { RequestGate } from '#/framework/stores/requestGate';
+import { isRecord } from '#/framework/utils/plainData';
 import { showToast } from '#/framework/utils/toast';
 import type { AdvertisementItem } from '#/framework/widgets/BannerCarousel';
 import { API_ENDPOINTS } from '#/server/apiEndpoints';
@@ -53,10 +54,6 @@ export interface ClaimReply {
 }
 
 type Slot = 'taskList' | 'userTask' | 'ads';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** The whole number at the start of `value` in base 10 ("12.5" → 12, " 7x" → 7, "x" → NaN). */
 function leadingInteger(value: unknown): number {

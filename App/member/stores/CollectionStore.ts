@@ -1,21 +1,10 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { Constant } from '#/framework/constants';
+import { isRecord } from '#/framework/utils/plainData';
 import { API_ENDPOINTS } from '#/server/apiEndpoints';
+import type { FavouritePicture } from '#/gallery/components/FavoritePictureRow';
 import { get, post } from '#/server/http';
-
-/** One of the user's favourite pictures. */
-export interface FavouritePicture {
-  id: number | string;
-  /** The picture thread. */
-  tid?: number | string;
-  type?: string;
-  cate?: number | string;
-  cate_name?: string;
-  content?: string;
-  period_num?: number | string;
-  [field: string]: unknown;
-}
 
 /** A collected, browsed or commented item as the router reads it. */
 export interface CollectedItem {
@@ -53,7 +42,12 @@ export type CollectionItemRoute =
   | { screen: 'PictureThreadDetail'; navigationParams: { title?: string } }
   | {
       screen: 'HumorousGuess';
-      navigationParams: { year: unknown; period: unknown; cateId: unknown; listId: unknown };
+      navigationParams: {
+        year?: number | string;
+        period?: number | string;
+        cateId?: number | string;
+        listId?: number | string;
+      };
     }
   | {
       screen: 'NormalThreadDetail';
@@ -78,9 +72,6 @@ const USER_PIC_PATHS: Readonly<Record<string, string>> = {
   [APP_TYPE.TAI]: API_ENDPOINTS.GET_TAI_USER_PIC,
   [APP_TYPE.SINGAPORE]: API_ENDPOINTS.GET_SINGAPORE_USER_PIC,
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 const sameId = (a: unknown, b: unknown) =>
   a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);

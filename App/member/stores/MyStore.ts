@@ -2,6 +2,7 @@ import { makeAutoObservable, reaction, runInAction } from 'mobx';
 
 import { LOADING_STATUS, WITHDRAW, type LoadingStatus } from '#/framework/constants';
 import { RequestGate } from '#/framework/stores/requestGate';
+import { isRecord } from '#/framework/utils/plainData';
 import { showToast } from '#/framework/utils/toast';
 import { isWholeAmountText } from '#/framework/validators';
 import { API_ENDPOINTS } from '#/server/apiEndpoints';
@@ -122,10 +123,6 @@ type Slot =
   | 'exchange'
   | 'saveBank'
   | 'busy';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 const listOf = <T>(reply: unknown): T[] =>
   isRecord(reply) && Array.isArray(reply.list) ? (reply.list as T[]) : [];

@@ -15,6 +15,7 @@ import {
 import { Images } from '#/Assets/Images';
 import { NavigationService } from '#/framework/services/NavigationService';
 import { Colors } from '#/framework/theme';
+import { noop } from '#/framework/utils/noop';
 import { showToast } from '#/framework/utils/toast';
 
 // The pieces the four account forms share: the password field, the bordered rows and the buttons.
@@ -59,11 +60,9 @@ export interface PasswordInputProps extends Omit<
   testID?: string;
 }
 
-const doNothing = () => {};
-
 /** A password field with a clear button and an eye that shows or hides the text; starts masked. */
 export function PasswordInput({
-  onChangeText = doNothing,
+  onChangeText = noop,
   testID = 'password',
   style,
   placeholderTextColor = PLACEHOLDER_COLOR,

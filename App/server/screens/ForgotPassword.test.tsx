@@ -2,11 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { itRefusesMalformedPhones, setupSmsCodeScreenTests } from '#/testing/smsCodeScreen';
 import { realDelay, waitUntil } from '#/testing/standIn';
+import { screenProps } from '#/testing/screenProps';
 
 import { MESSAGES, SEED_USER } from '../../../dev/server/routes/users';
 import ForgotPassword from './ForgotPassword';
 
-const sms = setupSmsCodeScreenTests(() => <ForgotPassword />);
+const sms = setupSmsCodeScreenTests(() => <ForgotPassword {...screenProps('ForgotPassword', {})} />);
 const { standIn, toasts, show: showScreen, smsRequests } = sms;
 
 describe('ForgotPassword', () => {

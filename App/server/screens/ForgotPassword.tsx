@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
+import type { StackScreenProps } from '@react-navigation/stack';
 
+import type { RootStackParamList } from '#/framework/navigation/routeTable';
 import { NavigationService } from '#/framework/services/NavigationService';
 import { useStore } from '#/framework/stores/useStore';
 
@@ -15,12 +17,14 @@ import {
   SmsCodeRow,
 } from '#/server/components/LoginFormParts';
 
+type Props = StackScreenProps<RootStackParamList, 'ForgotPassword'>;
+
 // null, false, 0 and '' are no result.
 const isResult = (result: unknown) =>
   result !== undefined && result !== null && result !== false && result !== 0 && result !== '';
 
 /** Password reset by SMS code; it does not sign in. */
-function ForgotPassword() {
+function ForgotPassword(_props: Props) {
   const auth = useStore('auth');
   const [phone, setPhone] = useState('');
   const [sms, setSms] = useState('');

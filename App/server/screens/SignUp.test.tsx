@@ -3,11 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { itRefusesMalformedPhones, setupSmsCodeScreenTests } from '#/testing/smsCodeScreen';
 import { realDelay, waitUntil } from '#/testing/standIn';
+import { screenProps } from '#/testing/screenProps';
 
 import { MESSAGES, SEED_USER } from '../../../dev/server/routes/users';
 import SignUp from './SignUp';
 
-const sms = setupSmsCodeScreenTests(() => <SignUp />);
+const sms = setupSmsCodeScreenTests(() => <SignUp {...screenProps('SignUp', {})} />);
 const { standIn, toasts, show: showSignUp, smsRequests } = sms;
 
 describe('SignUp', () => {

@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
+import type { StackScreenProps } from '@react-navigation/stack';
 
+import type { RootStackParamList } from '#/framework/navigation/routeTable';
 import { NavigationService } from '#/framework/services/NavigationService';
 import { useStore } from '#/framework/stores/useStore';
 import { showToast } from '#/framework/utils/toast';
@@ -16,8 +18,10 @@ import {
   SmsCodeRow,
 } from '#/server/components/LoginFormParts';
 
+type Props = StackScreenProps<RootStackParamList, 'SignUp'>;
+
 /** Registration; a successful one signs the user in and opens the member tab. */
-function SignUp() {
+function SignUp(_props: Props) {
   const auth = useStore('auth');
   const [name, setName] = useState('');
   const [phone, setPhone] = useState('');

@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import { RequestGate } from '#/framework/stores/requestGate';
 import { installId } from '#/framework/platform/installId';
+import { isRecord } from '#/framework/utils/plainData';
 import { API_ENDPOINTS } from '#/server/apiEndpoints';
 import { AppConfigurationModule } from '#/server/AppConfigurationModule';
 import { Cache, CACHE_CONFIG, CURRENT_USER, KEYS } from '#/server/cache';
@@ -48,10 +49,6 @@ export interface EditPasswordForm {
 
 /** "res" for a registration code, "pass" for a password reset code. */
 export type SmsPurpose = 'res' | 'pass';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 export function isEmptyUser(user: UserRecord | null | undefined): boolean {
   return !user || Object.keys(user).length === 0;

@@ -5,6 +5,7 @@ import { INITIAL_SX_LIST, type NumberPropertyTable } from '#/framework/numberPro
 import { DEFAULT_SPLASH_COUNTDOWN } from '#/framework/startup/splashSequence';
 import { startupAction } from '#/framework/startup/startupAction';
 import { getTimeDifferenceInMilliseconds } from '#/framework/utils/date';
+import { isRecord } from '#/framework/utils/plainData';
 import { API_ENDPOINTS } from '#/server/apiEndpoints';
 import { Cache, CACHE_CONFIG, type CachePolicy } from '#/server/cache';
 import { get } from '#/server/http';
@@ -33,10 +34,6 @@ const emptyTable = (loadingStatus: LoadingStatus): NumberPropertyState => ({
   lastYear: [],
   loadingStatus,
 });
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 function isNumberTable(value: unknown): value is NumberPropertyTable {
   return (

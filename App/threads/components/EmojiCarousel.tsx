@@ -13,6 +13,7 @@ import { observer } from 'mobx-react-lite';
 
 import { useStore } from '#/framework/stores/useStore';
 import { Colors, Fonts } from '#/framework/theme';
+import { noop } from '#/framework/utils/noop';
 
 import { DefaultEmojis } from './DefaultEmojis';
 
@@ -30,8 +31,6 @@ export interface EmojiCarouselProps {
   onPressEmoji?: (press: EmojiPress) => void;
 }
 
-const doNothing = () => {};
-
 /** The server's emoji list, else the built-in one, cut into pages of 40. */
 export function emojiPages(emojis: readonly string[]): string[][] {
   const source = emojis.length > 0 ? emojis : DefaultEmojis;
@@ -44,7 +43,7 @@ export function emojiPages(emojis: readonly string[]): string[][] {
 /** Paged emoji panel with tappable dots; never loops. */
 export const EmojiCarousel = observer(function EmojiCarousel({
   show = false,
-  onPressEmoji = doNothing,
+  onPressEmoji = noop,
 }: EmojiCarouselProps) {
   const thread = useStore('thread');
   const { width } = useWindowDimensions();

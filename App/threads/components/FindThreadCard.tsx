@@ -6,6 +6,7 @@ import { FixedImage } from '#/framework/platform/FixedImage';
 import { NavigationService } from '#/framework/services/NavigationService';
 import { Colors, DESIGN_WIDTH, Helpers } from '#/framework/theme';
 import { nFormatter } from '#/framework/utils/countFormat';
+import { noop } from '#/framework/utils/noop';
 import { resizeMode, RetryImage } from '#/framework/widgets/RetryImage';
 import { PLACEHOLDER_ITEM } from '#/gallery/MasonryLayout';
 import type { FindItem } from '#/gallery/stores/PictureThreadStore';
@@ -35,10 +36,8 @@ export interface FindThreadCardProps {
   width?: number;
 }
 
-const doNothing = () => {};
-
 /** One find thread in a two-column wall: first picture, title, author and likes. */
-export function FindThreadCard({ category, onPress = doNothing }: FindThreadCardProps) {
+export function FindThreadCard({ category, onPress = noop }: FindThreadCardProps) {
   const { width: windowWidth } = useWindowDimensions();
   const [avatarFailed, setAvatarFailed] = useState(false);
   if (!category || !category.id || Number(category.id) === 0) return null;

@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { Images } from '#/Assets/Images';
 import { useStore } from '#/framework/stores/useStore';
 import { DESIGN_WIDTH } from '#/framework/theme';
+import { noop } from '#/framework/utils/noop';
 import { useLoginGuard } from '#/server/LoginGuard';
 
 import { FollowButton } from './FollowButton';
@@ -13,11 +14,9 @@ export interface FindThreadHeaderRightProps {
   navigateToNormalThreadList?: () => void;
 }
 
-const doNothing = () => {};
-
 /** The find thread's loader in the navigation header: the follow button and the history icon. */
 export const FindThreadHeaderRight = observer(function FindThreadHeaderRight({
-  navigateToNormalThreadList = doNothing,
+  navigateToNormalThreadList = noop,
 }: FindThreadHeaderRightProps) {
   const thread = useStore('thread');
   const home = useStore('home');

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 import { THREAD_INFO } from '#/framework/constants';
 import { Colors } from '#/framework/theme';
+import { noop } from '#/framework/utils/noop';
 
 const { FOLLOWED, NOT_FOLLOW } = THREAD_INFO.FOLLOW_STATUS;
 
@@ -13,18 +14,16 @@ export interface FollowButtonProps {
   testID?: string;
 }
 
-const doNothing = () => {};
-
 /** "已关注" when followed, a plus and "关注" when not; any other value an empty button that does nothing. */
 export function FollowButton({
   follow,
-  onFollow = doNothing,
-  onUnFollow = doNothing,
+  onFollow = noop,
+  onUnFollow = noop,
   style,
   testID = 'follow-button',
 }: FollowButtonProps) {
   const filled = Boolean(follow);
-  const onPress = follow === FOLLOWED ? onUnFollow : follow === NOT_FOLLOW ? onFollow : doNothing;
+  const onPress = follow === FOLLOWED ? onUnFollow : follow === NOT_FOLLOW ? onFollow : noop;
   return (
     <Pressable
       onPress={onPress}

@@ -13,6 +13,7 @@ import { Images } from '#/Assets/Images';
 import { NavigationService } from '#/framework/services/NavigationService';
 import { Colors, widthScale } from '#/framework/theme';
 import { nFormatter } from '#/framework/utils/countFormat';
+import { noop } from '#/framework/utils/noop';
 
 import type { Row } from '../rowPatcher';
 import { threadTime } from './threadTime';
@@ -37,7 +38,6 @@ export interface InfoThreadRowProps {
   testID?: string;
 }
 
-const noop = () => undefined;
 const hasUid = (uid: InfoThreadRowProps['uid']): uid is number | string =>
   uid !== null && uid !== undefined && String(uid) !== '';
 

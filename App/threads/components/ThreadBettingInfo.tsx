@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { Images } from '#/Assets/Images';
 import { useStore } from '#/framework/stores/useStore';
 import { Colors, DESIGN_WIDTH } from '#/framework/theme';
+import { isRecord } from '#/framework/utils/plainData';
 import { ImageViewer } from '#/framework/widgets/ImageViewer';
 import { resizeMode, RetryImage } from '#/framework/widgets/RetryImage';
 
@@ -25,9 +26,6 @@ export interface GameInfo {
   win_play?: unknown;
   detail?: unknown;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The contest entry of a thread, or null for a post without one (also a text that is not an object). */
 export function readGameInfo(value: unknown): GameInfo | null {

@@ -5,6 +5,7 @@ import { Images } from '#/Assets/Images';
 import { NavigationService } from '#/framework/services/NavigationService';
 import { Colors, DESIGN_WIDTH, Fonts } from '#/framework/theme';
 import { getName } from '#/framework/utils/names';
+import { noop } from '#/framework/utils/noop';
 import { resizeMode } from '#/framework/widgets/RetryImage';
 
 import type { CommentAnswer, CommentItem } from '../threadRecords';
@@ -24,7 +25,6 @@ export interface ThreadCommentProps {
   testID?: string;
 }
 
-const doNothing = () => {};
 const SHOWN_ANSWERS = 2;
 
 function answersOf(comment: CommentItem): CommentAnswer[] {
@@ -37,10 +37,10 @@ const hasUid = (uid: unknown) => uid !== null && uid !== undefined && String(uid
 /** One comment: author, time, plain text, pictures, reply and like, and the first answers. */
 export function ThreadComment({
   threadComment,
-  onPressThumbup = doNothing,
-  onFollow = doNothing,
-  onUnFollow = doNothing,
-  onReply = doNothing,
+  onPressThumbup = noop,
+  onFollow = noop,
+  onUnFollow = noop,
+  onReply = noop,
   isLast = false,
   testID = 'thread-comment',
 }: ThreadCommentProps) {

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View, type TextProps } from 'react-native'
 import { NavigationService } from '#/framework/services/NavigationService';
 import { Colors, Fonts, widthScale } from '#/framework/theme';
 import { getName } from '#/framework/utils/names';
+import { noop } from '#/framework/utils/noop';
 
 import { UserAvatar } from './UserAvatar';
 
@@ -29,14 +30,13 @@ export interface ThreadRankingItemProps {
   testID?: string;
 }
 
-const BADGE_COLOURS: readonly string[] = [Colors.primary, Colors.greenBlue, Colors.sunflowerYellow];
+const BADGE_COLORS: readonly string[] = [Colors.primary, Colors.greenBlue, Colors.sunflowerYellow];
 
 /** The badge colour of a ranking position (1 = first). */
-export function rankingBadgeColour(position: number): string {
-  return BADGE_COLOURS[position - 1] ?? Colors.midBlue;
+export function rankingBadgeColor(position: number): string {
+  return BADGE_COLORS[position - 1] ?? Colors.midBlue;
 }
 
-const noop = () => undefined;
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** One ranked expert: position badge, avatar, name and fans, hits, longest run, win rate, description. */
@@ -51,7 +51,7 @@ export function ThreadRankingItem({
   return (
     <Pressable style={styles.card} onPress={onPress} testID={testID}>
       <View
-        style={[styles.badge, { backgroundColor: rankingBadgeColour(badgeNumber) }]}
+        style={[styles.badge, { backgroundColor: rankingBadgeColor(badgeNumber) }]}
         testID={`${testID}-badge`}
       >
         <Text style={[fonts.badgeText, styles.badgeText]}>{badgeNumber}</Text>

@@ -9,6 +9,7 @@ import { ModalService } from '#/framework/services/ModalService';
 import { useStore } from '#/framework/stores/useStore';
 import { Colors, Fonts } from '#/framework/theme';
 import { isIPhoneX } from '#/framework/utils/device';
+import { noop } from '#/framework/utils/noop';
 import { showToast } from '#/framework/utils/toast';
 import { LoadingModal } from '#/framework/widgets/LoadingModal';
 import { RoundButton } from '#/framework/widgets/RoundButton';
@@ -45,8 +46,6 @@ export function replyFields({
   return pid === undefined ? { id, content, type, pic: pictureUrls.join(',') } : { id, content, type, pid };
 }
 
-const doNothing = () => {};
-
 function showResult(text: string) {
   ModalService.showModal({
     toastOnTop: false,
@@ -66,7 +65,7 @@ function showResult(text: string) {
 /** The bar under a thread: comment or answer a comment, with emoji and up to three pictures. */
 export const ThreadReply = observer(function ThreadReply({
   threadFrom,
-  onPressShare = doNothing,
+  onPressShare = noop,
 }: ThreadReplyProps) {
   const thread = useStore('thread');
   const oss = useStore('oss');

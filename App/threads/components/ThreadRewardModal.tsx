@@ -18,6 +18,7 @@ import { LOADING_STATUS } from '#/framework/constants';
 import { useStore } from '#/framework/stores/useStore';
 import { Colors, DESIGN_WIDTH, Fonts } from '#/framework/theme';
 import { getName } from '#/framework/utils/names';
+import { noop } from '#/framework/utils/noop';
 import { showToast } from '#/framework/utils/toast';
 import { Validators } from '#/framework/validators';
 import { useLoginGuard } from '#/server/LoginGuard';
@@ -47,13 +48,12 @@ export interface ThreadRewardModalProps {
   onSend: (coin: number) => Promise<void>;
 }
 
-const doNothing = () => {};
 const NONE = -1;
 
 /** The coin-reward dialog: six amounts or a typed one, the balance, and one reward per press. */
 export const ThreadRewardModal = observer(function ThreadRewardModal({
   isVisible = false,
-  onCloseModal = doNothing,
+  onCloseModal = noop,
   userName = '',
   nameFromOpenThread = true,
   closeHitSlop = 8,

@@ -7,6 +7,7 @@ import { LOADING_STATUS, THREAD_INFO, type LoadingStatus } from '#/framework/con
 import { useStore } from '#/framework/stores/useStore';
 import { Colors, Fonts } from '#/framework/theme';
 import { abbreviateNumber } from '#/framework/utils/countFormat';
+import { noop } from '#/framework/utils/noop';
 import { showToast } from '#/framework/utils/toast';
 import { useLoginGuard } from '#/server/LoginGuard';
 
@@ -19,7 +20,6 @@ export interface ThreadSocialProps {
   shouldUpdateViews?: boolean;
 }
 
-const doNothing = () => {};
 const { COLLECT_STATUS, THUMBUP_STATUS } = THREAD_INFO;
 
 const succeeded = (before: LoadingStatus, now: LoadingStatus) =>
@@ -27,7 +27,7 @@ const succeeded = (before: LoadingStatus, now: LoadingStatus) =>
 
 /** Comment count, like, share, favourite and views of the open thread. */
 export const ThreadSocial = observer(function ThreadSocial({
-  onPressShare = doNothing,
+  onPressShare = noop,
   onPressComment,
   threadFrom,
   shouldUpdateViews = false,

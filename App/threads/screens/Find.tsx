@@ -1,11 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useIsFocused, useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useIsFocused } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 
 import { Constant, LOADING_STATUS } from '#/framework/constants';
-import type { RootStackParamList } from '#/framework/navigation/routeTable';
+import type { TabScreenProps } from '#/framework/navigation/routeTable';
 import { useStore } from '#/framework/stores/useStore';
 import { Colors, DESIGN_WIDTH } from '#/framework/theme';
 import type { FindItem } from '#/gallery/stores/PictureThreadStore';
@@ -27,13 +26,12 @@ export const FIND_SUB_TABS = [
 ] as const;
 
 /** The find tab: a two-column wall of find threads of the app's lottery type, in three orders. */
-const Find = observer(function Find() {
+const Find = observer(function Find({ navigation }: TabScreenProps<'Find'>) {
   const pictureThread = useStore('pictureThread');
   const thread = useStore('thread');
   const home = useStore('home');
   const guard = useLoginGuard();
   const focused = useIsFocused();
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const { width } = useWindowDimensions();
   const [selected, setSelected] = useState(0);
   const mountedIndex = useRef(selected);

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 
 import { Constant } from '#/framework/constants';
@@ -28,10 +27,9 @@ export function rowLotteryType(row: Row, tabType: string): string {
 }
 
 /** One user's threads, every lottery at first, then the lottery of the tab pressed. */
-function FollowHistoryList({ route, item, presses = 0 }: Props) {
+function FollowHistoryList({ navigation, route, item, presses = 0 }: Props) {
   const listRecord = useStore('listRecord');
   const thread = useStore('thread');
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const uid = route.params?.user?.id;
   // The slot shown: "all" until a tab is pressed, though the strip marks its first tab.
   const [shown, setShown] = useState<string>(TYPE.ALL);

@@ -2,6 +2,7 @@ import { makeAutoObservable, observable, runInAction } from 'mobx';
 
 import { Constant, type ListType } from '#/framework/constants';
 import { RequestGate, type GateCheck } from '#/framework/stores/requestGate';
+import { isRecord } from '#/framework/utils/plainData';
 import { API_ENDPOINTS } from '#/server/apiEndpoints';
 import { CACHE_CONFIG, matchesPartially, type CachePayload, type CachePolicy } from '#/server/cache';
 import { get, post } from '#/server/http';
@@ -229,10 +230,6 @@ const EDITED_IN_POST_LIST: readonly string[] = [TYPE.USER_POST, TYPE.BROWSE, TYP
 
 const SLOTS = [TYPE.ALL, TYPE.HONG_KONG, TYPE.MACAU, TYPE.TAI, TYPE.SINGAPORE] as const;
 const emptyPostList = (): PostList => Object.fromEntries(SLOTS.map((slot) => [slot, []]));
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** A reply whose rows are not where its list type keeps them. */
 class UnpackError extends Error {}

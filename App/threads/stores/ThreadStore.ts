@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 
 import { Constant, LOADING_STATUS, THREAD_INFO, type LoadingStatus } from '#/framework/constants';
 import { RequestGate, type GateCheck } from '#/framework/stores/requestGate';
+import { isRecord } from '#/framework/utils/plainData';
 import { chunkWithoutHeight, type MasonryRow } from '#/gallery/MasonryLayout';
 import { API_ENDPOINTS } from '#/server/apiEndpoints';
 import { Cache, CACHE_CONFIG, KEYS, type CachePolicy } from '#/server/cache';
@@ -98,10 +99,6 @@ interface HistoryRequest {
 
 const { TRUE: LIKED } = THREAD_INFO.THUMBUP_STATUS;
 const { FOLLOWED, NOT_FOLLOW } = THREAD_INFO.FOLLOW_STATUS;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 function isEmptyResult(value: unknown): boolean {
   if (value === null || value === undefined || value === '') return true;

@@ -1,6 +1,7 @@
 import { FILTER } from '#/framework/constants';
 import type { FilterDraw } from '#/framework/filter';
 import { convertColor } from '#/framework/numberProperty';
+import { isRecord } from '#/framework/utils/plainData';
 
 import { WAVE_LABELS, type AnalyticsTableRow, type ChartEntry, type ChartPoint } from './analyticsKeys';
 
@@ -11,9 +12,6 @@ interface NamedCount {
   n?: unknown;
   v?: unknown;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 function countsOf(input: unknown): Record<string, unknown> {
   if (!isRecord(input)) throw new TypeError('expected an object of counts');

@@ -69,17 +69,17 @@ export function WaveBall({
   light: BarLight;
   style?: StyleProp<ViewStyle>;
 }) {
-  const colour = ballColorIndex(index);
+  const color = ballColorIndex(index);
   return (
     <View
       style={[styles.ball, style]}
       testID={`bar-ball-${index}`}
-      accessibilityLabel={BarConfig.CIRCLE_SYMBOLS[colour]}
+      accessibilityLabel={BarConfig.CIRCLE_SYMBOLS[color]}
     >
-      <Image source={BALL_PICTURES[colour]!} style={styles.ballPicture} />
+      <Image source={BALL_PICTURES[color]!} style={styles.ballPicture} />
       <Animated.Image
         testID={`bar-ball-${index}-shine`}
-        source={BALL_SELECTED[colour]!}
+        source={BALL_SELECTED[color]!}
         style={[styles.ballShine, { opacity: light.value }]}
       />
     </View>

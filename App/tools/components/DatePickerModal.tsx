@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { Colors, Fonts } from '#/framework/theme';
+import { noop } from '#/framework/utils/noop';
 
 import { DateWheel } from './DateWheel';
 import type { DateWheelSettings } from './DateWheel.types';
@@ -23,8 +24,6 @@ export interface DatePickerModalProps extends DateWheelSettings {
   onDateChange?: (date: Date) => void;
 }
 
-const doNothing = () => undefined;
-
 /** A date wheel in a bottom sheet. It keeps the turned date only until it closes. */
 export function DatePickerModal({
   show = false,
@@ -33,10 +32,10 @@ export function DatePickerModal({
   cancelBtnText = '取消',
   confirmBtnTextStyle,
   cancelBtnTextStyle,
-  onPressConfirmBtn = doNothing,
-  onPressCancelBtn = doNothing,
-  onBackdropPress = doNothing,
-  onDateChange = doNothing,
+  onPressConfirmBtn = noop,
+  onPressCancelBtn = noop,
+  onBackdropPress = noop,
+  onDateChange = noop,
   ...wheelSettings
 }: DatePickerModalProps) {
   const [held, setHeld] = useState({ show, date, ownerShow: show });
@@ -53,7 +52,7 @@ export function DatePickerModal({
   };
 
   return (
-    <Modal transparent visible animationType="slide" statusBarTranslucent onRequestClose={doNothing}>
+    <Modal transparent visible animationType="slide" statusBarTranslucent onRequestClose={noop}>
       <View style={styles.screen}>
         <Pressable
           testID="date-picker-backdrop"

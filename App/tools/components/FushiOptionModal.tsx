@@ -3,6 +3,7 @@ import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Images } from '#/Assets/Images';
 import { Colors, Fonts } from '#/framework/theme';
+import { noop } from '#/framework/utils/noop';
 import { RoundButton } from '#/framework/widgets/RoundButton';
 
 import { OPTIONS, type FushiOption } from '../fushi/fushiOptions';
@@ -14,14 +15,12 @@ export interface FushiOptionModalProps {
   onSelectOption?: (option: FushiOption) => void;
 }
 
-const doNothing = () => undefined;
-
 /** The per-bet count chooser. It opens with nothing pending, whatever was chosen before. */
 export function FushiOptionModal({
   visible = false,
-  onBackdropPress = doNothing,
-  onClosePress = doNothing,
-  onSelectOption = doNothing,
+  onBackdropPress = noop,
+  onClosePress = noop,
+  onSelectOption = noop,
 }: FushiOptionModalProps) {
   const [pending, setPending] = useState<FushiOption | null>(null);
   const [shownFor, setShownFor] = useState(visible);

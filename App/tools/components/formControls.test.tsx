@@ -8,7 +8,7 @@ import { DatePickerModal } from './DatePickerModal';
 import { ListSelectItem } from './ListSelectItem';
 import { RadioButton } from './RadioButton';
 
-const colourOf = (testID: string, key: 'borderColor' | 'backgroundColor') => {
+const colorOf = (testID: string, key: 'borderColor' | 'backgroundColor') => {
   const style = [screen.getByTestId(testID).props.style].flat(Infinity) as Record<string, unknown>[];
   return style.reduce<unknown>((found, part) => (part && key in part ? part[key] : found), undefined);
 };
@@ -21,8 +21,8 @@ describe('RadioButton', () => {
     ['selected, disabled', true, true, Colors.veryLightPink, Colors.brownGrey],
   ])('%s: ring and dot colours', (_state, status, disabled, ring, dot) => {
     render(<RadioButton testID="radio" value="男" status={status} disabled={disabled} />);
-    expect(colourOf('radio-ring', 'borderColor')).toBe(ring);
-    expect(colourOf('radio-dot', 'backgroundColor')).toBe(dot);
+    expect(colorOf('radio-ring', 'borderColor')).toBe(ring);
+    expect(colorOf('radio-dot', 'backgroundColor')).toBe(dot);
   });
 
   it.each([
@@ -40,7 +40,7 @@ describe('RadioButton', () => {
   it('keeps its look until the owner changes status', () => {
     render(<RadioButton testID="radio" value="男" onPress={() => undefined} />);
     fireEvent.press(screen.getByTestId('radio'));
-    expect(colourOf('radio-dot', 'backgroundColor')).toBe(Colors.white);
+    expect(colorOf('radio-dot', 'backgroundColor')).toBe(Colors.white);
   });
 });
 

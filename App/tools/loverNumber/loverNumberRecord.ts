@@ -25,7 +25,7 @@ const cache = new Cache();
 export const loverNumberKey = ({ year, period }: DrawName) =>
   cache.key(Constant.TYPE.LOVER_NUMBER, { year, period });
 
-function isRecord(value: unknown): value is LoverNumberRecord {
+function isLoverNumberRecord(value: unknown): value is LoverNumberRecord {
   if (!value || typeof value !== 'object') return false;
   const record = value as Partial<LoverNumberRecord>;
   return (
@@ -40,7 +40,7 @@ function isRecord(value: unknown): value is LoverNumberRecord {
 /** The record of that draw, or null when there is none (or it cannot be read). */
 export async function readLoverNumberRecord(draw: DrawName): Promise<LoverNumberRecord | null> {
   const stored = await cache.get<unknown>(loverNumberKey(draw), { storageKey: KEYS.GENERAL_CACHE });
-  return isRecord(stored) ? stored : null;
+  return isLoverNumberRecord(stored) ? stored : null;
 }
 
 /** Keeps the record until the next draw time `prizeTime` (Unix seconds), and at least one hour. */

@@ -1,8 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import type { StackScreenProps } from '@react-navigation/stack';
 
 import { Images } from '#/Assets/Images';
+import type { RootStackParamList } from '#/framework/navigation/routeTable';
 import { Constant } from '#/framework/constants';
 import { useStore } from '#/framework/stores/useStore';
 import { Colors, Fonts } from '#/framework/theme';
@@ -10,6 +12,8 @@ import { ToolIntroHeader } from '#/framework/widgets/ToolIntroHeader';
 
 import { BALLS, drawBar, startBarRun } from '../barRun';
 import { BarLight, WaveBall, ZodiacTile } from '../components/BarLights';
+
+type Props = StackScreenProps<RootStackParamList, 'Bar'>;
 
 export const BAR_INTRO = '转转转！转出本期的生肖和波色，激动不如行动，赶紧来转出您心目中的生肖和波色！';
 
@@ -29,7 +33,7 @@ function ballPosition(i: number) {
 }
 
 /** Twelve zodiac tiles around nine wave balls: one run per drawn period, three zodiacs and a wave. */
-export default observer(function Bar() {
+export default observer(function Bar(_props: Props) {
   const tools = useStore('tools');
   const { width } = useWindowDimensions();
   const [tiles] = useState(() => Array.from({ length: 12 }, () => new BarLight()));

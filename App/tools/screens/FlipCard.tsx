@@ -1,13 +1,17 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import type { StackScreenProps } from '@react-navigation/stack';
 
+import type { RootStackParamList } from '#/framework/navigation/routeTable';
 import { Constant } from '#/framework/constants';
 import { useStore } from '#/framework/stores/useStore';
 import { Colors } from '#/framework/theme';
 import { ToolIntroHeader } from '#/framework/widgets/ToolIntroHeader';
 
 import { ZodiacCard } from '../components/ZodiacCard';
+
+type Props = StackScreenProps<RootStackParamList, 'FlipCard'>;
 
 export const FLIP_CARD_INTRO = '每期开奖前通过该工具可以快捷的查看三个隐藏在卡牌中的生肖，来试试你的财运！';
 
@@ -30,7 +34,7 @@ function isCardList(value: unknown): value is number[] {
 }
 
 /** Twelve face-down zodiac cards; three turned per drawn period, shown face up again until the next draw. */
-export default observer(function FlipCard() {
+export default observer(function FlipCard(_props: Props) {
   const tools = useStore('tools');
   const { width } = useWindowDimensions();
   const [shengxiao] = useState(() => dealDeck());

@@ -1,16 +1,16 @@
 import { useLayoutEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
 
 import { Images } from '#/Assets/Images';
+import type { RootStackParamList } from '#/framework/navigation/routeTable';
 import { Colors, Fonts } from '#/framework/theme';
 import { TitledModal } from '#/framework/widgets/TitledModal';
 
 import { FushiCountCalculator } from '../components/FushiCountCalculator';
 import { FushiOptionGenerator } from '../components/FushiOptionGenerator';
 
-interface Props {
-  navigation: { setOptions: (options: object) => void };
-}
+type Props = StackScreenProps<RootStackParamList, 'FushiCalculation'>;
 
 const EXPLANATION: readonly { heading: string; lines: readonly string[] }[] = [
   {
@@ -45,7 +45,6 @@ export default function FushiCalculation({ navigation }: Props) {
   useLayoutEffect(() => {
     const toggleShowInfoModal = () => setShowInfoModal((shown) => !shown);
     navigation.setOptions({
-      headerRightOnPress: toggleShowInfoModal,
       headerRight: () => (
         <TouchableOpacity testID="fushi-info" onPress={toggleShowInfoModal} style={styles.headerButton}>
           <Image source={Images.common.colorInfo} style={styles.info} />

@@ -8,17 +8,17 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
 
 import { Images } from '#/Assets/Images';
+import type { RootStackParamList } from '#/framework/navigation/routeTable';
 import { NavigationService } from '#/framework/services/NavigationService';
 import { useStore } from '#/framework/stores/useStore';
 import { Colors } from '#/framework/theme';
 
 import { cellWidthFor, columnsFor, fushiCells } from '../fushi/fushiResult';
 
-interface Props {
-  navigation: { setOptions: (options: object) => void };
-}
+type Props = StackScreenProps<RootStackParamList, 'FushiResult'>;
 
 /** Every bet of the compound bet the calculator handed over, laid out at once (fewer than 2000). */
 export default function FushiResult({ navigation }: Props) {

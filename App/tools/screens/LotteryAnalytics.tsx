@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import type { StackScreenProps } from '@react-navigation/stack';
 
+import type { RootStackParamList } from '#/framework/navigation/routeTable';
 import { DATE } from '#/framework/constants';
 import { getPastDateAfterLunarNewYearByYear } from '#/framework/numberProperty';
 import { useStore } from '#/framework/stores/useStore';
@@ -15,9 +17,7 @@ import { AnalyticsTabBar, type AnalyticsTabRoute } from '#/tools/components/anal
 
 const TAB_KEYS = Object.keys(AnalyticsTabConfig);
 
-interface Props {
-  navigation: { setOptions: (options: object) => void };
-}
+type Props = StackScreenProps<RootStackParamList, 'LotteryAnalytics'>;
 
 const tabConfigOf = (route: AnalyticsTabRoute) =>
   AnalyticsTabConfig[route.tabKey] ?? AnalyticsTabConfig[FIRST_TAB_KEY];

@@ -6,6 +6,7 @@ import type { StoreRegistry } from '#/app/StoreRegistry';
 import { freshStores } from '#/testing/renderScreen';
 import { storage } from '#/server/storage';
 import { realDelay, setupStandIn, waitUntil } from '#/testing/standIn';
+import { screenProps } from '#/testing/screenProps';
 
 import { readLoverNumberRecord } from '../loverNumber/loverNumberRecord';
 import LoverNumber from './LoverNumber';
@@ -23,7 +24,7 @@ const headerBalls = () => screen.queryAllByTestId(/^lover-header-result-ball-/);
 function openScreen() {
   return render(
     <StoreProvider stores={stores}>
-      <LoverNumber />
+      <LoverNumber {...screenProps('LoverNumber', {})} />
     </StoreProvider>,
   );
 }

@@ -10,8 +10,10 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import type { StackScreenProps } from '@react-navigation/stack';
 
 import { Images } from '#/Assets/Images';
+import type { RootStackParamList } from '#/framework/navigation/routeTable';
 import { LOADING_STATUS } from '#/framework/constants';
 import {
   getNumberProperty,
@@ -31,6 +33,8 @@ import { RadioButton } from '../components/RadioButton';
 import { drawSevenNumbers } from '../lucky/luckyPlate';
 import { readLoverNumberRecord, saveLoverNumberRecord, type Gender } from '../loverNumber/loverNumberRecord';
 
+type Props = StackScreenProps<RootStackParamList, 'LoverNumber'>;
+
 type BirthdayKey = 'myBirthday' | 'otherBirthday';
 type DateKey = BirthdayKey | '';
 
@@ -40,7 +44,7 @@ const BIRTHDAY_ROWS = [
 ] as const;
 
 /** A lucky draw dressed as a compatibility test; it answers once per drawn period. */
-function LoverNumber() {
+function LoverNumber(_props: Props) {
   const home = useStore('home');
   const startup = useStore('startup');
   const { width } = useWindowDimensions();

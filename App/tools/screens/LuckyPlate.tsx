@@ -11,8 +11,10 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import type { StackScreenProps } from '@react-navigation/stack';
 
 import { Images } from '#/Assets/Images';
+import type { RootStackParamList } from '#/framework/navigation/routeTable';
 import { LOADING_STATUS } from '#/framework/constants';
 import { getPastDateAfterLunarNewYearByYear } from '#/framework/numberProperty';
 import { isWeb } from '#/framework/platform/detection';
@@ -33,12 +35,14 @@ import {
   slotSide,
 } from '../lucky/luckyPlate';
 
+type Props = StackScreenProps<RootStackParamList, 'LuckyPlate'>;
+
 const EASE = Easing.inOut(Easing.sin);
 // The browser has no native animation driver.
 const USE_NATIVE_DRIVER = !isWeb;
 
 /** A simulated draw: the plate spins and seven numbers slide into the row. Nothing is kept. */
-function LuckyPlate() {
+function LuckyPlate(_props: Props) {
   const startup = useStore('startup');
   const { width } = useWindowDimensions();
 

@@ -9,6 +9,7 @@ import { ModalService } from '#/framework/services/ModalService';
 import { StoreProvider } from '#/framework/stores/useStore';
 import { createStoreRegistry } from '#/app/StoreRegistry';
 import { collectToasts } from '#/testing/toasts';
+import { screenProps } from '#/testing/screenProps';
 
 import NumberFilter from './NumberFilter';
 
@@ -29,7 +30,7 @@ function renderFilter() {
   });
   render(
     <StoreProvider stores={stores}>
-      <NumberFilter />
+      <NumberFilter {...screenProps('NumberFilter', {})} />
     </StoreProvider>,
   );
   return stores;

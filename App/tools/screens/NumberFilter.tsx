@@ -10,7 +10,9 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import type { StackScreenProps } from '@react-navigation/stack';
 
+import type { RootStackParamList } from '#/framework/navigation/routeTable';
 import { getNumberProperty, type NumberProperty } from '#/framework/numberProperty';
 import { copyText } from '#/framework/platform/clipboard';
 import { isIOS } from '#/framework/platform/detection';
@@ -36,11 +38,13 @@ import {
   type FilterSelection,
 } from '../numberFilter/numberFilter';
 
+type Props = StackScreenProps<RootStackParamList, 'NumberFilter'>;
+
 const CELL_GAP = 5.5;
 const ACTION_GAP = 23;
 
 /** Ball numbers narrowed by their properties: OR within a group, AND across groups. */
-function NumberFilter() {
+function NumberFilter(_props: Props) {
   const startup = useStore('startup');
   const home = useStore('home');
   const { width } = useWindowDimensions();

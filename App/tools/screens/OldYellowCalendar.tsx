@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import type { StackScreenProps } from '@react-navigation/stack';
 
+import type { RootStackParamList } from '#/framework/navigation/routeTable';
 import { useStore } from '#/framework/stores/useStore';
 import { Colors } from '#/framework/theme';
 import { stepDay } from '#/tools/almanacDates';
@@ -9,9 +11,7 @@ import { AlmanacDateHeader } from '#/tools/components/AlmanacDateHeader';
 import { AlmanacMonthPicker } from '#/tools/components/AlmanacMonthPicker';
 import { CalendarTipsGrid } from '#/tools/components/CalendarTipsGrid';
 
-interface Props {
-  navigation: { setOptions: (options: object) => void };
-}
+type Props = StackScreenProps<RootStackParamList, 'OldYellowCalendar'>;
 
 export const PICK_DATE_TEXT = '选择日期';
 

@@ -1,8 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Modal, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import type { StackScreenProps } from '@react-navigation/stack';
 
 import { Images } from '#/Assets/Images';
+import type { RootStackParamList } from '#/framework/navigation/routeTable';
 import { Constant } from '#/framework/constants';
 import { useStore } from '#/framework/stores/useStore';
 import { Colors, Fonts } from '#/framework/theme';
@@ -11,6 +13,8 @@ import { ToolIntroHeader } from '#/framework/widgets/ToolIntroHeader';
 
 import { ReelSet, type ReelSetHandle } from '../components/Reel';
 import { drawOffsets, ReelConfig, type ReelType } from '../reelConfig';
+
+type Props = StackScreenProps<RootStackParamList, 'ReelCalculate'>;
 
 export const REEL_INTRO = '天机泄露啦！所求何事，让云山卦师为您卜一卦，祝您六合彩顺风顺水。';
 
@@ -36,7 +40,7 @@ const SLOTS: { type: ReelType; title: string; field: keyof ReelRecord }[] = [
 ];
 
 /** A three-reel machine: three zodiacs and three tail digits, each once per drawn period. */
-export default observer(function ReelCalculate() {
+export default observer(function ReelCalculate(_props: Props) {
   const tools = useStore('tools');
   const { width, height } = useWindowDimensions();
   const [isSpining, setIsSpining] = useState(false);

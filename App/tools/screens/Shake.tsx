@@ -1,8 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import type { StackScreenProps } from '@react-navigation/stack';
 
 import { Images } from '#/Assets/Images';
+import type { RootStackParamList } from '#/framework/navigation/routeTable';
 import { Constant, LOTTERY } from '#/framework/constants';
 import {
   getNumberProperty,
@@ -15,6 +17,8 @@ import { Colors, widthScale } from '#/framework/theme';
 import { generateUniqueRandomNumbers } from '#/framework/utils/random';
 import { ToolIntroHeader } from '#/framework/widgets/ToolIntroHeader';
 import { NumberBall } from '#/draws/components/NumberBall';
+
+type Props = StackScreenProps<RootStackParamList, 'Shake'>;
 
 export const SHAKE_INTRO = '试试您的手气到底有多准！只要摇一摇，就能算出专属您的本期特码！';
 export const SHAKE_HINT = '提示：每期只能进行一次幸运摇一摇';
@@ -33,7 +37,7 @@ export function drawShakeBalls(numberProperty: Parameters<typeof getNumberProper
 }
 
 /** Shake the phone for three lucky numbers, once per drawn period and lottery type. */
-export default observer(function Shake() {
+export default observer(function Shake(_props: Props) {
   const tools = useStore('tools');
   const startup = useStore('startup');
   const [numbers, setNumbers] = useState<NumberProperty[]>([]);

@@ -1,14 +1,18 @@
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import type { StackScreenProps } from '@react-navigation/stack';
 
+import type { RootStackParamList } from '#/framework/navigation/routeTable';
 import { useStore } from '#/framework/stores/useStore';
 import { Colors } from '#/framework/theme';
 import { BannerCarousel } from '#/framework/widgets/BannerCarousel';
 
 import { ToolsLotteryTabs } from '../components/ToolsLotteryTabs';
 
+type Props = StackScreenProps<RootStackParamList, 'Tools'>;
+
 /** The tools menu: the banner of the chosen type over the lottery tabs and the tool grid. */
-export default observer(function Tools() {
+export default observer(function Tools(_props: Props) {
   const tools = useStore('tools');
   const home = useStore('home');
   return (

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { RequestGate } from '#/framework/stores/requestGate';
+import { isRecord } from '#/framework/utils/plainData';
 import { API_ENDPOINTS } from '#/server/apiEndpoints';
 import { CACHE_CONFIG } from '#/server/cache';
 import { post } from '#/server/http';
@@ -43,10 +44,6 @@ export type ShownAlmanacDay = AlmanacDayRecord | Record<string, never>;
 
 const DAY_FORMAT = 'YYYY-MM-DD';
 const EMPTY_DAY: Record<string, never> = Object.freeze({}) as Record<string, never>;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** The number a date key or a record's `date` reads as; NaN for anything that is not all digits. */
 function dayNumberOf(value: unknown): number {

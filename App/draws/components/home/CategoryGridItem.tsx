@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { Images } from '#/Assets/Images';
 import { Colors, widthScale } from '#/framework/theme';
+import { noop } from '#/framework/utils/noop';
 import { RetryImage } from '#/framework/widgets/RetryImage';
 import type { HomeCategory } from '#/draws/stores/HomeStore';
 
@@ -13,18 +14,11 @@ export interface CategoryGridItemProps {
   order?: number;
 }
 
-const doNothing = () => {};
-
 // The last cell of a row has no right line; the second row has no bottom line.
 export const hasRightLine = (order: number) => order !== 3 && order !== 7;
 export const hasBottomLine = (order: number) => order < 4 || order > 7;
 
-export function CategoryGridItem({
-  category,
-  width = 0,
-  onPress = doNothing,
-  order = 0,
-}: CategoryGridItemProps) {
+export function CategoryGridItem({ category, width = 0, onPress = noop, order = 0 }: CategoryGridItemProps) {
   const logo = widthScale(48);
   return (
     <Pressable

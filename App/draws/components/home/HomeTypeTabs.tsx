@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { Constant, type LotteryType, type ShortLotteryKey } from '#/framework/constants';
 import { useStore } from '#/framework/stores/useStore';
 import { Colors, widthScale } from '#/framework/theme';
+import { noop } from '#/framework/utils/noop';
 import type { NextDrawDates } from '#/draws/stores/HomeStore';
 
 const { TYPE } = Constant;
@@ -27,12 +28,10 @@ export interface HomeTypeTabsProps {
   onPress?: (key: LotteryType) => void;
 }
 
-const doNothing = () => {};
-
 /** The four lottery types with their next draw dates. */
 export const HomeTypeTabs = observer(function HomeTypeTabs({
   tabRouteKey = TYPE.MACAU,
-  onPress = doNothing,
+  onPress = noop,
 }: HomeTypeTabsProps) {
   const home = useStore('home');
 

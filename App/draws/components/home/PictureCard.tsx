@@ -2,6 +2,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Images } from '#/Assets/Images';
 import { Colors, Helpers } from '#/framework/theme';
+import { noop } from '#/framework/utils/noop';
 import { RetryImage } from '#/framework/widgets/RetryImage';
 import { CARD_WIDTH, isPlaceholderItem, PLACEHOLDER_ITEM } from '#/gallery/MasonryLayout';
 import type { WallItem } from '#/gallery/stores/PictureThreadStore';
@@ -23,14 +24,8 @@ export interface PictureCardProps {
   cardWidth?: number;
 }
 
-const doNothing = () => {};
-
 /** One card of the picture wall; nothing for a placeholder item. */
-export function PictureCard({
-  category = null,
-  onPress = doNothing,
-  cardWidth = CARD_WIDTH,
-}: PictureCardProps) {
+export function PictureCard({ category = null, onPress = noop, cardWidth = CARD_WIDTH }: PictureCardProps) {
   if (!category || isPlaceholderItem(category)) return null;
   const h = cardPictureHeight(category, cardWidth);
   const pictureWidth = (cardWidth * 42.5) / 43;

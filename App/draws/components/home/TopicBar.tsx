@@ -11,9 +11,8 @@ import {
 
 import { Constant } from '#/framework/constants';
 import { Colors, widthScale } from '#/framework/theme';
+import { noop } from '#/framework/utils/noop';
 import type { PictureThreadTopic } from '#/gallery/stores/PictureThreadStore';
-
-const doNothing = () => {};
 
 export interface TopicChipProps {
   title?: string;
@@ -23,7 +22,7 @@ export interface TopicChipProps {
 }
 
 /** One topic; its action runs when the finger leaves it, on release. */
-export function TopicChip({ title = '', isColorful = false, onPress = doNothing, testID }: TopicChipProps) {
+export function TopicChip({ title = '', isColorful = false, onPress = noop, testID }: TopicChipProps) {
   const window = useWindowDimensions();
   return (
     <Pressable
@@ -58,7 +57,7 @@ export interface TopicChipRowProps {
   onPress?: (index: number) => void;
 }
 
-export function TopicChipRow({ data = [], onPress = doNothing }: TopicChipRowProps) {
+export function TopicChipRow({ data = [], onPress = noop }: TopicChipRowProps) {
   const window = useWindowDimensions();
   return (
     <View
@@ -88,7 +87,7 @@ export interface TopicBarProps {
 }
 
 /** The gallery's topics, one chip a year and colour kind, scrolling sideways. */
-export function TopicBar({ data = [], onPress = doNothing, wrapper }: TopicBarProps) {
+export function TopicBar({ data = [], onPress = noop, wrapper }: TopicBarProps) {
   return (
     <ScrollView
       testID="topic-bar"

@@ -5,6 +5,7 @@ import { LineChart } from 'react-native-gifted-charts';
 
 import { useStore } from '#/framework/stores/useStore';
 import { Colors } from '#/framework/theme';
+import { isRecord } from '#/framework/utils/plainData';
 
 import type { ChartPoint } from '#/tools/analytics/analyticsKeys';
 import { formatHistoryPoints } from '#/tools/analytics/formatters';
@@ -22,8 +23,7 @@ function pointsOf(reply: Record<string, unknown>): { hot: ChartPoint[]; cold: Ch
   }
 }
 
-const hasCold = (reply: unknown): reply is Record<string, unknown> =>
-  reply !== null && typeof reply === 'object' && !Array.isArray(reply) && 'cold' in reply;
+const hasCold = (reply: unknown): reply is Record<string, unknown> => isRecord(reply) && 'cold' in reply;
 
 /** The count of every ball number, hot and cold, as two line charts that pan sideways. */
 export const HotColdLineCharts = observer(function HotColdLineCharts() {

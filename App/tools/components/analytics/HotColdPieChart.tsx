@@ -7,11 +7,10 @@ import { G, Text as SvgText } from 'react-native-svg';
 
 import { useStore } from '#/framework/stores/useStore';
 import { Colors, widthScale } from '#/framework/theme';
+import { deepEqual } from '#/framework/utils/plainData';
 
 import { ANALYTIC_KEY, type ChartEntry } from '#/tools/analytics/analyticsKeys';
 import { pieSlices, type PieSlice } from '#/tools/analytics/pieSlices';
-
-import { isDeepEqual } from './deepEqual';
 
 const HOT_COLD = ['热图', '冷图'] as const;
 const SPECIAL_NORMAL = ['特码', '正码'] as const;
@@ -56,7 +55,7 @@ export const HotColdPieChart = observer(function HotColdPieChart() {
   useEffect(() => {
     const previous = built.current;
     // Built on mount, then again for a reply that differs from an earlier object reply.
-    if (previous && (!isObject(previous.data) || isDeepEqual(previous.data, chartData))) return;
+    if (previous && (!isObject(previous.data) || deepEqual(previous.data, chartData))) return;
     built.current = { data: chartData };
     const formater = chartDisplayConfig.displayConfig?.formater;
     if (!formater) return;

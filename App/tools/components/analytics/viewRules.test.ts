@@ -1,6 +1,5 @@
 import { formatConsecutiveNumberRows, formatTailRows } from '#/tools/analytics/formatters';
 
-import { isDeepEqual } from './deepEqual';
 import { digitsOnly } from './PeriodCountInput';
 import { twoSidedCounts } from './TwoSidedBarChart';
 import { yearlyRows } from './YearlyDrawTable';
@@ -31,14 +30,5 @@ describe('what the statistics views draw from a reply', () => {
     ['0', '0'],
   ])('the draw count typed as %s reads %s', (typed, shown) => {
     expect(digitsOnly(typed)).toBe(shown);
-  });
-
-  it.each([
-    [{ hot: { r: 1 } }, { hot: { r: 1 } }, true],
-    [{ hot: { r: 1 } }, { hot: { r: 2 } }, false],
-    [[1, 2], { 0: 1, 1: 2 }, false],
-    [{ a: 1 }, { a: 1, b: undefined }, false],
-  ])('replies %j and %j are deeply equal: %s', (a, b, equal) => {
-    expect(isDeepEqual(a, b)).toBe(equal);
   });
 });

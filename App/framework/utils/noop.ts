@@ -1,0 +1,2 @@
+/** A callback that does nothing: the default of an optional handler, one identity for every drawing. */
+export function noop(): void {}
