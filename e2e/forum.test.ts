@@ -134,6 +134,11 @@ describe('forum', () => {
     await page.getByTestId('forum-tabs').getByText('最新', { exact: true }).click();
     await page.getByTestId('forum-thread-card-0').waitFor();
     await shownText(page, '＃参赛帖').first().waitFor({ timeout: 10000 });
+    // Excerpts of plain HTML are drawn without a frame of their own: three lines of 25, 77 high.
+    const excerpt = page.getByTestId('forum-thread-card-0-excerpt');
+    await excerpt.locator('p').first().waitFor();
+    assert.equal(Math.round((await excerpt.boundingBox())!.height), 77);
+    assert.equal(await page.getByTestId('forum-list').locator('iframe').count(), 0);
     await untilStill(page.getByTestId('forum-list'));
     await screenshot(page, 'forum-newest');
 

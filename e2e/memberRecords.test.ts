@@ -1,7 +1,7 @@
 import { describe } from 'node:test';
 import assert from 'node:assert/strict';
 
-import type { Frame, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   screenshot,
@@ -29,13 +29,6 @@ const openFromMenu = (page: Page, route: string, screen: string) =>
 
 const rowTitled = (page: Page, prefix: string, title: string) =>
   shown(page.locator(`[data-testid^="${prefix}-row-"]`).filter({ hasText: title })).first();
-
-async function frameOf(page: Page, title: string): Promise<Frame> {
-  const handle = await rowTitled(page, 'my-post', title).locator('iframe').elementHandle();
-  const frame = await handle?.contentFrame();
-  assert.ok(frame, `the excerpt frame of ${title}`);
-  return frame;
-}
 
 describe('my posts and comments', () => {
   let page: Page;
@@ -71,10 +64,11 @@ describe('my posts and comments', () => {
         .first()
         .waitFor();
 
-      // The post whose HTML holds a script and an inline handler: its text shows, nothing reaches the app.
-      const frame = await frameOf(page, '脚本测试帖');
-      await frame.getByText('脚本测试帖的正文照常显示。').waitFor();
-      await frame.waitForLoadState('load');
+      // The post whose HTML holds a script and an inline handler: its text shows (drawn without a frame,
+      // as plain elements), nothing reaches the app.
+      const scripted = rowTitled(page, 'my-post', '脚本测试帖');
+      await shownText(scripted, '脚本测试帖的正文照常显示。').waitFor();
+      assert.equal(await scripted.locator('iframe, script, [onerror], [onclick]').count(), 0);
       await settle(page);
       const reached = await page.evaluate(() => ({
         attribute: document.body.getAttribute('data-post-script'),

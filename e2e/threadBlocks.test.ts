@@ -15,8 +15,8 @@ import {
   openNormalThread,
   normalThreadParams,
   settle,
+  shownText,
   untilInPlace,
-  waitUntil,
 } from './harness';
 
 const IDS = {
@@ -47,6 +47,12 @@ async function pressInView(page: Page, testID: string) {
   await untilInPlace(page.getByTestId(testID));
   await page.getByTestId(testID).click();
 }
+
+// The pictures body is drawn once its frame has loaded; the blocks below it move down then.
+const pictureBodyShown = (page: Page) =>
+  page.waitForFunction(
+    () => (document.querySelector('[data-testid="thread-body"]') as HTMLElement | null)?.offsetHeight! > 100,
+  );
 
 const bodyBox = async (page: Page) => {
   const box = await page.getByTestId('thread-body').boundingBox();
@@ -83,14 +89,19 @@ describe('thread blocks', () => {
   });
 
   it('body: 343 wide, a late picture grows the block, pictures open the viewer, only web links open', async () => {
+    // The web build names no device font: a file address would be refused with a console error.
+    const deviceAddresses: string[] = [];
+    page.on('console', (message) => {
+      if (/file:|android_asset/.test(message.text())) deviceAddresses.push(message.text());
+    });
+    page.on('request', (request) => {
+      if (!/^https?:|^data:|^blob:/.test(request.url())) deviceAddresses.push(request.url());
+    });
     await script({ host: 'res', path: '/home-content/banner/late-1.png', reply: { delayMs: 2500 } });
     await openNormalThread(page, IDS.pictures);
     const frame = await bodyFrame(page);
     await frame.locator('#javascript-link').waitFor();
-    await page.waitForFunction(
-      () =>
-        (document.querySelector('[data-testid="thread-body"]') as HTMLElement | null)?.offsetHeight! > 100,
-    );
+    await pictureBodyShown(page);
     const before = await bodyBox(page);
     assert.equal(Math.round(before.width), 343);
     // The late picture arrives after the timed reports; the block still grows to show it whole.
@@ -137,33 +148,84 @@ describe('thread blocks', () => {
     assert.equal(popups, 0);
     await frame.locator('#late-picture').waitFor();
     assert.equal(await frame.locator('#javascript-link').count(), 1);
+    assert.deepEqual(deviceAddresses, []);
   });
 
-  it('the hostile body reads nothing of the app and no frame request carries the token', async () => {
+  it('a hostile body shows its own text: no refresh, nested page, form post or script; no token sent', async () => {
     await openNormalThread(page, IDS.hostile, { signedIn: true });
+    // The body may be drawn again as the signed-in thread arrives: find the frame afresh until it shows.
+    await page
+      .frameLocator('[data-testid="thread-body-frame"] iframe')
+      .getByText('帖子正文。', { exact: true })
+      .waitFor();
     const frame = await bodyFrame(page);
-    await frame.locator('#hostile-end').waitFor();
-    await waitUntil(
-      async () => (await state<string[]>('community.probeReports')).length > 0,
-      'the probe report',
+    // The page script's height report comes 500 ms after the load: a refresh would have moved the frame.
+    await page.waitForFunction(
+      () => (document.querySelector('[data-testid="thread-body"]') as HTMLElement | null)?.offsetHeight! > 0,
     );
-    assert.deepEqual(await state<string[]>('community.probeReports'), ['']);
-    const resRequests = (await requestLog()).filter((entry) => entry.host.startsWith('res.'));
+    await frame.waitForLoadState('load');
+    // The form's button is gone; its text stays (a bare line of the body), and pressing it posts nothing.
+    const textBox = await frame.evaluate(() => {
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (node.textContent !== '提交') continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        const { x, y, width, height } = range.getBoundingClientRect();
+        return { x, y, width, height };
+      }
+      return null;
+    });
+    const frameBox = await page.getByTestId('thread-body-frame').boundingBox();
+    assert.ok(textBox && frameBox, 'the button text in the body');
+    await page.mouse.click(
+      frameBox.x + textBox.x + textBox.width / 2,
+      frameBox.y + textBox.y + textBox.height / 2,
+    );
+    await settle(page);
+
+    assert.equal(frame.url(), 'about:srcdoc');
+    assert.deepEqual(frame.childFrames(), []);
+    assert.equal(
+      await frame
+        .locator('iframe, frame, form, input, button, meta[http-equiv="refresh"], script:not([nonce])')
+        .count(),
+      0,
+    );
+    const text = await frame.locator('body').innerText();
+    assert.deepEqual(
+      text.split('\n').filter((line) => line.trim() !== ''),
+      ['这是一篇普通的帖子。', '提交', '帖子正文。'],
+    );
+    await shownText(page, '普通帖子').first().waitFor();
+
+    const log = await requestLog();
+    assert.deepEqual(
+      log
+        .filter((entry) => String(entry.query.from ?? '').startsWith('escape-'))
+        .map((entry) => entry.query.from),
+      [],
+    );
+    assert.deepEqual(await state<string[]>('community.probeReports'), []);
+    const resRequests = log.filter((entry) => entry.host.startsWith('res.'));
     assert.ok(resRequests.length > 0);
     for (const entry of resRequests) assert.equal(entry.headers.token, undefined, entry.path);
     assert.equal(await page.getByTestId('image-viewer').count(), 0);
+    await screenshot(page, 'thread-hostile-body');
   });
 
   it('social bar: like, favourite and follow behind the login', async () => {
     await openNormalThread(page, IDS.pictures);
     // The body grows as it loads: press once the bar stands in view below it.
     await page.getByText('图片与链接测试帖', { exact: true }).waitFor();
+    await pictureBodyShown(page);
     await pressInView(page, 'thread-social-like');
     await page.getByText(LOGIN_REQUIRED).waitFor();
     await page.getByText('取消', { exact: true }).click();
 
     await openNormalThread(page, IDS.pictures, { signedIn: true });
     await page.getByText('图片与链接测试帖', { exact: true }).waitFor();
+    await pictureBodyShown(page);
     const count = page.getByTestId('thread-social-like-count');
     const before = Number(await count.innerText());
     await pressInView(page, 'thread-social-like');

@@ -4,6 +4,8 @@ import { getUri, PATH_KEY } from '#/server/pathKeys';
 import { storage } from '#/server/storage';
 import { connectClient, setupStandIn } from '#/testing/standIn';
 
+import { SEED_USER } from '../../dev/server/routes/users';
+
 import { createStoreRegistry, type StoreRegistry } from './StoreRegistry';
 
 // Every store action whose reply can arrive after the user moved on: an older request answered late
@@ -44,6 +46,22 @@ const CASES: LateCase[] = [
     older: (s) => s.pictureThread.getTheadTopics({ type: 'hongkong' }),
     newer: (s) => s.pictureThread.getTheadTopics({ type: 'macau' }),
     shown: (s) => s.pictureThread.topics,
+  },
+  {
+    name: 'pictureThread.updateThreadPollInfoByIdAndOption: a vote in period 1 answered after period 2 was opened',
+    delayed: getUri(PATH_KEY.UPDATE_THREAD_POLL_INFO, 'macau'),
+    older: async (s) => {
+      await s.auth.login({ name: SEED_USER.name, pass: SEED_USER.password });
+      await s.pictureThread.getThreadPollInfoByYearAndPeriod({ year: 2027, period: 1, type: 'macau' });
+      return s.pictureThread.updateThreadPollInfoByIdAndOption({
+        id: s.pictureThread.pictureThreadPollInfo.info.id,
+        option: 1,
+        type: 'macau',
+        selectedOption: { key: 'sx1' },
+      });
+    },
+    newer: (s) => s.pictureThread.getThreadPollInfoByYearAndPeriod({ year: 2027, period: 2, type: 'macau' }),
+    shown: (s) => s.pictureThread.pictureThreadPollInfo,
   },
   {
     name: 'openHistory.getRecommandList',

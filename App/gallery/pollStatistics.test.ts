@@ -8,6 +8,9 @@ describe('poll percentages', () => {
     ['six single votes: 102 in all, nothing taken off', counts(1, 1, 1, 1, 1, 1), [17, 17, 17, 17, 17, 17]],
     ['1 and 3', counts(1, 3), [25, 75]],
     ['a half rounds up', counts(1, 7), [13, 88]],
+    // 57.5 and 42.5 exactly, where floating point gives 57.49999…: both go up, 101 in all.
+    ['23 of 40 is 58', counts(23, 17), [58, 43]],
+    ['29 of 200 is 15', counts(29, 171), [15, 86]],
     [
       'the shortfall goes to the first of the tied largest, not the first sign',
       counts(2, 3, 3, 3),

@@ -26,6 +26,14 @@ export interface ZodiacPollEntry {
 }
 
 /**
+ * count / total × 100 to the nearest whole number, halves up, worked out in whole numbers: in floating
+ * point 23 / 40 × 100 comes out just under 57.5 and would round down.
+ */
+function roundedShare(count: number, total: number): number {
+  return Math.floor((200 * count + total) / (2 * total));
+}
+
+/**
  * One line per sign with its share of the votes, halves rounded up. A sum short of 100 gives the
  * shortfall to the first of the largest shares; a sum above 100 is left as it is.
  */
@@ -42,7 +50,7 @@ export function pollStatisticsOf(info: Partial<PollInfo>): ZodiacPollEntry[] {
   let sum = 0;
   let largest: ZodiacPollEntry | null = null;
   for (const entry of entries) {
-    entry.percentage = Math.floor((entry.voteCount / total) * 100 + 0.5);
+    entry.percentage = roundedShare(entry.voteCount, total);
     sum += entry.percentage;
     if (!largest || entry.percentage > largest.percentage) largest = entry;
   }

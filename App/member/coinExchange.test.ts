@@ -2,10 +2,11 @@ import { cashPreview, checkExchange, OVER_BALANCE_TEXT, TOO_FEW_COINS_TEXT } fro
 
 describe('the coin check', () => {
   it.each([
-    ['100', 880, { ok: true, coins: 100 }],
-    ['880', 880, { ok: true, coins: 880 }],
-    ['0150', 880, { ok: true, coins: 150 }],
-    [' 150 ', '880', { ok: true, coins: 150 }],
+    ['100', 880, { ok: true, coins: '100' }],
+    ['880', 880, { ok: true, coins: '880' }],
+    ['0150', 880, { ok: true, coins: '150' }],
+    [' 150 ', '880', { ok: true, coins: '150' }],
+    ['880', '880.00', { ok: true, coins: '880' }],
     ['99', 880, { ok: false, message: TOO_FEW_COINS_TEXT }],
     ['', 880, { ok: false, message: TOO_FEW_COINS_TEXT }],
     ['150.5', 880, { ok: false, message: TOO_FEW_COINS_TEXT }],
@@ -14,7 +15,10 @@ describe('the coin check', () => {
     ['-500', 880, { ok: false, message: TOO_FEW_COINS_TEXT }],
     ['+200', 880, { ok: false, message: TOO_FEW_COINS_TEXT }],
     ['0x100', 880, { ok: false, message: TOO_FEW_COINS_TEXT }],
-    ['99999999999999999999', 880, { ok: false, message: TOO_FEW_COINS_TEXT }],
+    // Past what a number holds exactly: still a count above the balance.
+    ['99999999999999999999', 880, { ok: false, message: OVER_BALANCE_TEXT }],
+    ['9007199254740993', '9007199254740992', { ok: false, message: OVER_BALANCE_TEXT }],
+    ['0099', 880, { ok: false, message: TOO_FEW_COINS_TEXT }],
     ['500', 300, { ok: false, message: OVER_BALANCE_TEXT }],
     ['881', '880', { ok: false, message: OVER_BALANCE_TEXT }],
     ['200', undefined, { ok: false, message: OVER_BALANCE_TEXT }],

@@ -4,14 +4,17 @@ export const MIN_EXCHANGE_COINS = 100;
 export const TOO_FEW_COINS_TEXT = '金幣須大於100';
 export const OVER_BALANCE_TEXT = '兑换金幣不得超過金币余额';
 
-export type ExchangeCheck = { ok: true; coins: number } | { ok: false; message: string };
+/** `coins`: the whole number to send, in plain digits without leading zeros. */
+export type ExchangeCheck = { ok: true; coins: string } | { ok: false; message: string };
 
-/** The typed coins as a whole number in digits (blanks around it allowed), or null for any other text. */
-export function wholeCoins(text: string): number | null {
+/**
+ * The typed coins as plain digits without leading zeros (blanks around them allowed), or null for any
+ * other text. Kept as text: a count past what a number holds exactly still compares right.
+ */
+export function wholeCoins(text: string): string | null {
   const trimmed = text.trim();
   if (!/^\d+$/.test(trimmed)) return null;
-  const coins = Number(trimmed);
-  return Number.isSafeInteger(coins) ? coins : null;
+  return trimmed.replace(/^0+(?=\d)/, '');
 }
 
 /**
@@ -20,7 +23,8 @@ export function wholeCoins(text: string): number | null {
  */
 export function checkExchange(text: string, balance: unknown): ExchangeCheck {
   const coins = wholeCoins(text);
-  if (coins === null || coins < MIN_EXCHANGE_COINS) return { ok: false, message: TOO_FEW_COINS_TEXT };
+  if (coins === null || (compareAmount(coins, MIN_EXCHANGE_COINS) ?? -1) < 0)
+    return { ok: false, message: TOO_FEW_COINS_TEXT };
   const b = typeof balance === 'number' || typeof balance === 'string' ? balance : null;
   const order = compareAmount(coins, b);
   if (order === null || order > 0) return { ok: false, message: OVER_BALANCE_TEXT };

@@ -38,13 +38,26 @@ function HistoryRecordScreen({ navigation }: Props) {
   useFocusEffect(
     useCallback(() => {
       const type = home.tabRouteKey;
-      void home.getNewestLotteryRewardResultByType({ type });
-      // The coming draw as the home store knows it now; a newer one is used from the next focus on.
-      const next = home.newestLotteryRewardResult.period;
-      if (next && next.period !== BLANK_PERIOD) {
+      let focused = true;
+      const newest = home.getNewestLotteryRewardResultByType({ type });
+      const askForComingDraw = () => {
+        const next = home.newestResultOf(type).period;
+        if (!next || next.period === BLANK_PERIOD) return false;
         void openHistory.getRecommandListOfType(type, { year: next.year, period: next.period });
+        return true;
+      };
+      // The coming draw as the home store knows it now; a newer one is used from the next focus on.
+      // Opened by its address the store knows none yet: the one just asked for is used once it arrives.
+      if (!askForComingDraw()) {
+        newest.then(
+          () => focused && askForComingDraw(),
+          () => undefined,
+        );
       }
-      return () => openHistory.resetRecommandList();
+      return () => {
+        focused = false;
+        openHistory.resetRecommandList();
+      };
     }, [home, openHistory]),
   );
 

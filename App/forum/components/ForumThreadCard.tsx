@@ -5,7 +5,7 @@ import { NavigationService } from '#/framework/services/NavigationService';
 import { Colors, widthScale } from '#/framework/theme';
 import { nFormatter } from '#/framework/utils/countFormat';
 import { zeroPad } from '#/framework/utils/period';
-import { AutoHeightWebView } from '#/threads/components/AutoHeightWebView';
+import { BodyExcerpt } from '#/threads/components/BodyExcerpt';
 import { UserAvatar } from '#/threads/components/UserAvatar';
 
 export interface ForumThreadCardProps {
@@ -82,7 +82,7 @@ export function ForumThreadCard({
         </Text>
       </View>
       <View pointerEvents="none">
-        <AutoHeightWebView
+        <BodyExcerpt
           source={content ?? ''}
           textSize={widthScale(14)}
           forceSpanSize={widthScale(14)}

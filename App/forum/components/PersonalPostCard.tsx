@@ -10,7 +10,7 @@ import { Colors, widthScale } from '#/framework/theme';
 import { nFormatter } from '#/framework/utils/countFormat';
 import { showToast } from '#/framework/utils/toast';
 import { useLoginGuard } from '#/server/LoginGuard';
-import { AutoHeightWebView } from '#/threads/components/AutoHeightWebView';
+import { BodyExcerpt } from '#/threads/components/BodyExcerpt';
 import { threadTime } from '#/threads/components/threadTime';
 
 import type { PersonalPost } from '../personalPostRoute';
@@ -114,7 +114,7 @@ export const PersonalPostCard = observer(function PersonalPostCard({
         </View>
       ) : (
         <View pointerEvents="none">
-          <AutoHeightWebView
+          <BodyExcerpt
             source={item.content ?? ''}
             width={widthScale(263)}
             textSize={14}

@@ -11,6 +11,7 @@ import { useStore } from '#/framework/stores/useStore';
 import { Colors, widthScale } from '#/framework/theme';
 import { nFormatter } from '#/framework/utils/countFormat';
 import { getName } from '#/framework/utils/names';
+import { EmptyView } from '#/framework/widgets/EmptyView';
 import { LoadingModal } from '#/framework/widgets/LoadingModal';
 import { RetryImage } from '#/framework/widgets/RetryImage';
 import { RoundButton } from '#/framework/widgets/RoundButton';
@@ -62,6 +63,8 @@ function PersonalHomePage({ navigation }: Props) {
     { resetOn: 'blur', reloadOnFocus: true },
   );
 
+  // Opened by its address the page holds no user: nothing to list and no one to follow.
+  const hasUser = Number(uid) !== 0;
   const followed = Number(data.is_follow) !== Constant.FOLLOW_TYPE.ON_FOLLOW;
   const rows = listRecord.record as UserThreadRow[];
   const counters: [string, number | undefined, string][] = [
@@ -94,15 +97,17 @@ function PersonalHomePage({ navigation }: Props) {
             </View>
           ))}
         </View>
-        <RoundButton
-          type="normal"
-          title={followed ? '取消关注' : '+ 关注'}
-          onPress={() =>
-            guard.showLoginAlertIfNotLogin(() => void home.updateIsFollowOtherUserByUid(home.userOtherInfo))
-          }
-          buttonStyle={styles.follow}
-          testID="home-page-follow"
-        />
+        {hasUser && (
+          <RoundButton
+            type="normal"
+            title={followed ? '取消关注' : '+ 关注'}
+            onPress={() =>
+              guard.showLoginAlertIfNotLogin(() => void home.updateIsFollowOtherUserByUid(home.userOtherInfo))
+            }
+            buttonStyle={styles.follow}
+            testID="home-page-follow"
+          />
+        )}
       </View>
     </View>
   );
@@ -119,6 +124,7 @@ function PersonalHomePage({ navigation }: Props) {
         data={rows}
         keyExtractor={(row, index) => `${row.id}-${index}`}
         ListHeaderComponent={header}
+        ListEmptyComponent={hasUser ? null : <EmptyView itemStyle={styles.empty} />}
         renderItem={({ item }) => (
           <ThreadListItem
             period={Number(item.period) || 0}
@@ -168,4 +174,5 @@ const styles = StyleSheet.create({
   counterValue: { color: Colors.white, fontSize: 18, fontWeight: 'bold' },
   counterLabel: { color: Colors.white, fontSize: 12, marginTop: 4 },
   follow: { marginTop: 12, alignSelf: 'center', paddingHorizontal: 30 },
+  empty: { marginTop: 50 },
 });

@@ -12,6 +12,7 @@ import { Colors, widthScale } from '#/framework/theme';
 import { BottomTabBar } from './BottomTabBar';
 import { getTabHeaderSetting } from './generateNav';
 import { PlaceholderScreen } from './PlaceholderScreen';
+import { PlaceholderTab } from './PlaceholderTab';
 import type { MainTabParamList, RootStackParamList, TabName, TabScreenProps } from './routeTable';
 
 /** Tab name → screen component; tabs missing here open PlaceholderScreen. */
@@ -95,8 +96,8 @@ export function createMainScreen(
       >
         <Tab.Screen name="Home" component={HomeTabStack} />
         <Tab.Screen name="Find" component={FindTab} />
-        <Tab.Screen name="VuvEzarErizer" component={PlaceholderScreen} options={{ headerShown: false }} />
-        <Tab.Screen name="ChatRoom" component={PlaceholderScreen} options={{ headerShown: false }} />
+        <Tab.Screen name="VuvEzarErizer" component={PlaceholderTab} options={{ headerShown: false }} />
+        <Tab.Screen name="ChatRoom" component={PlaceholderTab} options={{ headerShown: false }} />
         <Tab.Screen name="Member" component={MemberTab} />
       </Tab.Navigator>
     );

@@ -28,7 +28,7 @@ export interface NavContext {
 
 function titleOf(route: NavContext['route']): string | undefined {
   const params = route.params as { title?: unknown } | undefined;
-  if (params && typeof params.title === 'string') return params.title;
+  if (params && typeof params.title === 'string' && params.title !== '') return params.title;
   return ROUTE_TITLES[route.name];
 }
 

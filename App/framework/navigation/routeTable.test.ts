@@ -27,6 +27,9 @@ describe('route table', () => {
     ['NormalThreadList', undefined, '往期历史', false],
     ['PictureThread', undefined, '六合图库', false],
     ['PostWriting', undefined, '发帖', false],
+    // An address with an empty title (`?title=`) keeps the route's own title.
+    ['ForumHonorRolls', { title: '' }, '高手获奖榜单', false],
+    ['PersonalHomePage', { title: '' }, '个人主页', true],
   ])('%s %j → title %j, transparent %s', (name, params, title, transparent) => {
     const options = generateNav(nav(name, params));
     expect(options.title).toBe(title);

@@ -154,8 +154,12 @@ interface OwnParams {
   };
   /** `id`: the free-information category. */
   InfoDetailScreen: CommonParams & { id?: number | string };
-  /** One honour-roll category: its name and every master, as the roll received them. */
-  ForumHonorRollsDetail: CommonParams & { cateName?: string; users?: readonly Record<string, unknown>[] };
+  /** One honour-roll category: its name and every master, as the roll received them (text, no list, when
+   * the route is opened by its address). */
+  ForumHonorRollsDetail: CommonParams & {
+    cateName?: string;
+    users?: readonly Record<string, unknown>[] | string;
+  };
   /** `userName`: set by the screen itself, the author's nickname in a find thread's title. */
   NormalThreadList: CommonParams & { threadFrom?: string; threadType?: string; userName?: string };
   /** `user`: the user whose threads are listed ({ id }). */
@@ -172,8 +176,8 @@ interface OwnParams {
     cateId?: number | string;
     listId?: number | string;
   };
-  /** The message as its list received it. */
-  NoticeContent: CommonParams & { item?: Record<string, unknown> };
+  /** The message as its list received it; text (no message) when the route is opened by its address. */
+  NoticeContent: CommonParams & { item?: Record<string, unknown> | string };
 }
 
 export type MainTabParamList = { [T in TabName]: CommonParams | undefined };

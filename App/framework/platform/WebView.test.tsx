@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { WebView } from './WebView';
@@ -49,5 +51,57 @@ describe('native web view', () => {
       true,
       false,
     ]);
+  });
+});
+
+describe('server HTML in the native web view', () => {
+  const SCRIPT = 'window.ReactNativeWebView.postMessage("ready");';
+  const html =
+    '<html><head><meta name="viewport" content="width=device-width"></head><body>正文</body></html>';
+  const base = 'https://res.example.com/';
+
+  const policyOf = (page: string) => {
+    const found = /<meta http-equiv="Content-Security-Policy" content="([^"]*)">/.exec(page);
+    if (!found) throw new Error('no policy');
+    return Object.fromEntries(
+      found[1]
+        .replace(/&quot;/g, '"')
+        .split(';')
+        .map((rule) => rule.trim().split(/\s+/))
+        .map(([name, ...values]) => [name, values.join(' ')]),
+    );
+  };
+
+  it('puts the policy first in the head and lets only the app script run, by its hash', () => {
+    render(<WebView source={{ html, baseUrl: base }} injectedScript={SCRIPT} />);
+    const page: string = screen.getByTestId('native-web-view').props.source.html;
+    expect(page.indexOf('<head><meta http-equiv="Content-Security-Policy"')).toBe(6);
+    expect(page).toContain(`<script>${SCRIPT}</script>`);
+    const policy = policyOf(page);
+    // Independent of the layer's own hashing: Node's crypto over the same text.
+    const digest = createHash('sha256').update(SCRIPT).digest('base64');
+    expect(policy).toMatchObject({
+      'default-src': "'none'",
+      'script-src': `'sha256-${digest}'`,
+      'frame-src': "'none'",
+      'object-src': "'none'",
+      'form-action': "'none'",
+      'base-uri': "'none'",
+    });
+    expect(page).not.toContain('<base');
+  });
+
+  it('allows only the first load of the page, and again for a new page', () => {
+    const { rerender } = render(<WebView source={{ html, baseUrl: base }} />);
+    const allow = () => screen.getByTestId('native-web-view').props.onShouldStartLoadWithRequest;
+    expect(allow()({ url: base, isTopFrame: true })).toBe(true);
+    expect(
+      [base, 'https://elsewhere.example/', 'about:blank'].map((url) => allow()({ url, isTopFrame: true })),
+    ).toEqual([false, false, false]);
+
+    // Android asks nothing for the first load: its start closes the view to every later request.
+    rerender(<WebView source={{ html: `${html}<!-- 2 -->`, baseUrl: base }} />);
+    fireEvent(screen.getByTestId('native-web-view'), 'loadStart', { nativeEvent: { url: base } });
+    expect(allow()({ url: base, isTopFrame: true })).toBe(false);
   });
 });

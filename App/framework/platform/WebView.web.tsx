@@ -1,7 +1,13 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 
-import { acceptedOrigins, loadableUrl, type WebViewComponent, type WebViewProps } from './WebView.types';
+import {
+  acceptedOrigins,
+  loadableUrl,
+  sealHtml,
+  type WebViewComponent,
+  type WebViewProps,
+} from './WebView.types';
 
 export type { WebViewProps, WebViewSource } from './WebView.types';
 
@@ -13,17 +19,20 @@ function makeNonce(): string {
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
-// Server HTML runs in an opaque-origin frame; the shim gives it the native bridge's postMessage and
-// tags each message with this frame's nonce, so a page the frame navigated to cannot speak for it.
-function withShim(html: string, nonce: string, baseUrl?: string): string {
-  const base = baseUrl && loadableUrl(baseUrl) ? `<base href="${baseUrl.replace(/"/g, '&quot;')}">` : '';
+// Server HTML runs in an opaque-origin frame under its policy; the shim gives it the native bridge's
+// postMessage and tags each message with this frame's nonce, so a page the frame navigated to cannot
+// speak for it. The shim and the app's script run by the policy's own nonce, which no body can name.
+function sealedFrame(html: string, messageNonce: string, script?: string, baseUrl?: string): string {
   const shim =
-    `<script>(function(){var n=${JSON.stringify(nonce)};window.ReactNativeWebView={postMessage:function(d){` +
-    `window.parent.postMessage({nonce:n,data:String(d)},'*');}};})();</script>`;
-  const head = /<head[^>]*>/i.exec(html);
-  if (!head) return `${base}${shim}${html}`;
-  const at = head.index + head[0].length;
-  return `${html.slice(0, at)}${base}${shim}${html.slice(at)}`;
+    `(function(){var n=${JSON.stringify(messageNonce)};window.ReactNativeWebView={postMessage:function(d){` +
+    `window.parent.postMessage({nonce:n,data:String(d)},'*');}};})();`;
+  const nonce = makeNonce();
+  return sealHtml(html, {
+    scripts: script ? [shim, script] : [shim],
+    scriptSources: [`'nonce-${nonce}'`],
+    nonce,
+    baseHref: baseUrl,
+  });
 }
 
 /**
@@ -37,6 +46,7 @@ function withShim(html: string, nonce: string, baseUrl?: string): string {
 export const WebView = (({
   source,
   messageOrigins,
+  injectedScript,
   onMessage,
   onLoadEnd,
   scrollEnabled = true,
@@ -59,10 +69,10 @@ export const WebView = (({
   const keepsOrigin = pageOrigin !== null && pageOrigin !== ownOrigin;
 
   const originsKey = JSON.stringify(acceptedOrigins(source, messageOrigins));
-  const nonce = useMemo(makeNonce, [html, baseUrl]);
+  const nonce = useMemo(makeNonce, [html, baseUrl, injectedScript]);
   const srcDoc = useMemo(
-    () => (html === undefined ? undefined : withShim(html, nonce, baseUrl)),
-    [html, nonce, baseUrl],
+    () => (html === undefined ? undefined : sealedFrame(html, nonce, injectedScript, baseUrl)),
+    [html, nonce, injectedScript, baseUrl],
   );
 
   useEffect(() => {
@@ -87,7 +97,10 @@ export const WebView = (({
 
   return (
     <View style={style} testID={testID}>
+      {/* Each page of HTML gets a frame of its own: a frame whose srcdoc changes while it still loads the
+          earlier one may keep showing that one. */}
       <iframe
+        key={srcDoc === undefined ? 'page' : nonce}
         ref={frame}
         title={testID ?? 'web view'}
         src={url ? url.href : undefined}

@@ -25,9 +25,10 @@ function check(rules: Rule[]): ValidationResult {
 
 const isBlank = (value: Input) => value === undefined || value === null || value === '';
 const isWhole = (value: Input) => Number.isInteger(Number(value));
-// Typed amounts are plain digits: "1e2", " 10" or "0x10" read as numbers but are not what was meant.
+// Typed amounts are plain digits: "1e2", " 10" or "0x10" read as numbers but are not what was meant. A
+// minus sign keeps the amount whole, so "-5" is refused as not above 0.
 const isDigits = (value: Input) =>
-  typeof value === 'number' ? Number.isInteger(value) : typeof value === 'string' && /^[0-9]+$/.test(value);
+  typeof value === 'number' ? Number.isInteger(value) : typeof value === 'string' && /^-?[0-9]+$/.test(value);
 
 // A balance that is missing or not a number holds nothing, so no amount fits in it.
 function balanceOf(balance: Input): number {
@@ -83,8 +84,8 @@ function validateNumberCount(count: Input, perBetCount: Input = 2): ValidationRe
 }
 
 export const RULES = Object.freeze({
-  // The whole text must be one absolute http(s) link: a contact link is opened outside the app.
-  URL: /^https?:\/\/[\w-]+(?:\.[\w-]+)+(?:[\w\-.,@?^=%&:/~+#]*[\w\-@?^=%&/~+#])?$/i,
+  // The whole text must be one absolute http(s) or ftp link: a contact link is opened outside the app.
+  URL: /^(?:https?|ftp):\/\/[\w-]+(?:\.[\w-]+)+(?:[\w\-.,@?^=%&:/~+#]*[\w\-@?^=%&/~+#])?$/i,
 });
 
 export const Validators = Object.freeze({

@@ -12,8 +12,14 @@ describe('REWARD.validateReward', () => {
     [-5, 100, fail('打赏金额须大于0')],
     ['1.5', 100, fail('打赏金额须为整数')],
     ['abc', 100, fail('打赏金额须为整数')],
+    // A whole amount below 1 is refused for its size, before the balance.
+    ['-5', 100, fail('打赏金额须大于0')],
+    ['-5', 0, fail('打赏金额须大于0')],
+    ['-0', 100, fail('打赏金额须大于0')],
+    ['-1.5', 100, fail('打赏金额须为整数')],
     // Only the digits 0-9 are an amount, whatever else reads as a number.
-    ['-5', 100, fail('打赏金额须为整数')],
+    ['+5', 100, fail('打赏金额须为整数')],
+    ['--5', 100, fail('打赏金额须为整数')],
     ['1e2', 1000, fail('打赏金额须为整数')],
     [' 10', 100, fail('打赏金额须为整数')],
     ['0x10', 100, fail('打赏金额须为整数')],
@@ -124,6 +130,8 @@ describe('RULES.URL', () => {
     'HTTP://Example.COM/contact?id=1&x=y',
     'https://t.me/some_channel',
     'https://chat.example-host.com:8443/room/7',
+    'ftp://files.example.com',
+    'FTP://files.example.com/pub/contact.txt',
   ])('matches %p', (text) => {
     expect(RULES.URL.test(text)).toBe(true);
   });
@@ -133,7 +141,9 @@ describe('RULES.URL', () => {
     ['a single-part host', 'https://localhost'],
     ['a link inside other words', '联系我们 https://a.b 谢谢'],
     ['a javascript link', 'javascript://a.b/%0Aalert(1)'],
-    ['an ftp link', 'ftp://files.example.com'],
+    ['an sftp link', 'sftp://files.example.com'],
+    ['an ftps link', 'ftps://files.example.com'],
+    ['an ftp link inside other words', '见 ftp://files.example.com'],
     ['an app scheme', 'weixin://a.b'],
     ['white space in the path', 'https://a.b/x y'],
     ['nothing', ''],

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
+import { Pressable } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { LoadingModal } from './LoadingModal';
 
@@ -43,9 +44,23 @@ describe('LoadingModal', () => {
     expect(screen.getByText('登录中')).toBeTruthy();
     const cover = screen.queryByTestId('loading-modal-cover');
     expect(!!cover).toBe(covers);
-    if (cover) expect(cover.props.onStartShouldSetResponder()).toBe(true);
-    else expect(screen.getByTestId('loading-modal-anchor').props.pointerEvents).toBe('box-none');
+    if (!cover) expect(screen.getByTestId('loading-modal-anchor').props.pointerEvents).toBe('box-none');
   });
+
+  // A card that draws a body shows the cover from inside its own press target.
+  it.each(['loading-modal-cover', 'loading-modal-box'])(
+    'a press on the full-screen cover (%s) does not reach a pressable that holds it',
+    (testID) => {
+      const onCardPress = jest.fn();
+      render(
+        <Pressable onPress={onCardPress} testID="card">
+          <LoadingModal isShow coverScreen />
+        </Pressable>,
+      );
+      fireEvent.press(screen.getByTestId(testID));
+      expect(onCardPress).not.toHaveBeenCalled();
+    },
+  );
 
   it('leaving the screen hides it, coming back does not, and only a new isShow brings it back', () => {
     const { emit, wrap } = fakeScreen();

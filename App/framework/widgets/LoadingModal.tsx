@@ -2,6 +2,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Modal,
+  Pressable,
   StyleSheet,
   Text,
   View,
@@ -57,13 +58,18 @@ export function LoadingModal({
   if (coverScreen) {
     return (
       <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={noop}>
-        <View
+        {/* A press target that does nothing: it holds every touch natively, and on the web it also ends the
+            click, which would otherwise bubble out of the modal's portal to a pressable that holds this
+            widget (a card drawing a body). */}
+        <Pressable
           testID="loading-modal-cover"
           style={[StyleSheet.absoluteFill, styles.cover, layerStyle]}
-          onStartShouldSetResponder={() => true}
+          onPress={noop}
+          accessible={false}
+          focusable={false}
         >
           {box}
-        </View>
+        </Pressable>
       </Modal>
     );
   }
@@ -116,7 +122,13 @@ function ScreenCentredBox({
 
 const styles = StyleSheet.create({
   probe: { position: 'absolute', left: 0, top: 0, width: 0, height: 0 },
-  cover: { zIndex: 1000, justifyContent: 'center', alignItems: 'center', backgroundColor: 'transparent' },
+  cover: {
+    zIndex: 1000,
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: 'transparent',
+    cursor: 'auto',
+  },
   anchor: {
     position: 'absolute',
     width: 0,

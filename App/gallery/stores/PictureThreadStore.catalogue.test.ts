@@ -1,6 +1,6 @@
 import { Cache, CACHE_CONFIG } from '#/server/cache';
 import { AuthStore } from '#/server/stores/AuthStore';
-import { connectClient, setupStandIn } from '#/testing/standIn';
+import { connectClient, realDelay, setupStandIn } from '#/testing/standIn';
 import { clearStoredData } from '#/testing/storage';
 import { setupToastTexts } from '#/testing/toasts';
 
@@ -306,6 +306,48 @@ describe('poll and vote', () => {
     expect(toasts).toContain(GALLERY_MESSAGES.voted);
     store.initPictureThreadPollInfo();
     expect(store.updatePictureThreadPollInfo).toEqual({ message: '', loadingStatus: 'none' });
+  });
+
+  it('a vote answered after another period was opened counts in its own poll only', async () => {
+    const store = await signedInStore();
+    await store.getThreadPollInfoByYearAndPeriod(POLL);
+    const first = store.pictureThreadPollInfo.info;
+    await standIn.script({ path: 'api/macauPoll-poll', reply: { delayMs: 300 } });
+    const vote = store.updateThreadPollInfoByIdAndOption({
+      id: first.id,
+      option: 1,
+      type: 'macau',
+      selectedOption: { key: 'sx1' },
+    });
+    await store.getThreadPollInfoByYearAndPeriod({ ...POLL, period: 2 });
+    const second = store.pictureThreadPollInfo;
+    await vote;
+    expect(store.pictureThreadPollInfo).toEqual(second);
+    expect(second.info).toMatchObject({ period: 2 });
+    // Its dialog is gone with its poll: the vote state is ready for the poll shown.
+    expect(store.updatePictureThreadPollInfo).toEqual({ message: '', loadingStatus: 'none' });
+    // Back in period 1, the stored poll holds the vote (written without being waited for).
+    await realDelay(50);
+    await store.getThreadPollInfoByYearAndPeriod(POLL);
+    expect(store.pictureThreadPollInfo.info.sx1).toBe(first.sx1 + 1);
+  });
+
+  it('a vote answered after its dialog reset the vote state writes no state', async () => {
+    const store = await signedInStore();
+    await store.getThreadPollInfoByYearAndPeriod(POLL);
+    const { info } = store.pictureThreadPollInfo;
+    await standIn.script({ path: 'api/macauPoll-poll', reply: { delayMs: 300 } });
+    const vote = store.updateThreadPollInfoByIdAndOption({
+      id: info.id,
+      option: 4,
+      type: 'macau',
+      selectedOption: { key: 'sx4' },
+    });
+    store.initPictureThreadPollInfo();
+    await vote;
+    expect(store.updatePictureThreadPollInfo).toEqual({ message: '', loadingStatus: 'none' });
+    // The poll shown is the one voted in: the vote shows.
+    expect(store.pictureThreadPollInfo.info.sx4).toBe(info.sx4 + 1);
   });
 
   it('a failed poll request leaves a blank poll marked failed', async () => {

@@ -3,7 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { Constant, LOADING_STATUS, type LoadingStatus } from '#/framework/constants';
 import { isRecord } from '#/framework/utils/plainData';
 import type { AdvertisementItem } from '#/framework/widgets/BannerCarousel';
-import { RequestGate } from '#/framework/stores/requestGate';
+import { RequestGate, type GateCheck } from '#/framework/stores/requestGate';
 import { API_ENDPOINTS } from '#/server/apiEndpoints';
 import { Cache, CACHE_CONFIG, updateCache } from '#/server/cache';
 import { get, post } from '#/server/http';
@@ -195,8 +195,10 @@ export class PictureThreadStore {
 
   // A reply belongs to what it was asked for: a reset or a newer request of the same slot makes it stale.
   private readonly gate = new RequestGate<
-    FeedKey | 'topics' | 'mapping' | 'catalogue' | 'periods' | 'poll' | 'guessTable'
+    FeedKey | 'topics' | 'mapping' | 'catalogue' | 'periods' | 'poll' | 'vote' | 'guessTable'
   >();
+  // The poll load whose poll is shown: a vote answered after another poll was asked for leaves it alone.
+  private shownPollCheck: GateCheck = this.gate.start('poll');
   // Catalogue loads run one after another: each files its categories into the shared character lists,
   // so a jump pressed during a page load waits for it instead of filing the same pages twice.
   private catalogueQueue: Promise<void> = Promise.resolve();
@@ -206,9 +208,9 @@ export class PictureThreadStore {
   private readonly wallLayout = new MasonryLayout();
 
   constructor() {
-    makeAutoObservable<this, 'wallLayout' | 'gate' | 'catalogueQueue' | 'catalogueEpoch'>(
+    makeAutoObservable<this, 'wallLayout' | 'gate' | 'catalogueQueue' | 'catalogueEpoch' | 'shownPollCheck'>(
       this,
-      { wallLayout: false, gate: false, catalogueQueue: false, catalogueEpoch: false },
+      { wallLayout: false, gate: false, catalogueQueue: false, catalogueEpoch: false, shownPollCheck: false },
       { autoBind: true },
     );
   }
@@ -470,6 +472,7 @@ export class PictureThreadStore {
     type?: string;
   }): Promise<void> {
     const isCurrent = this.gate.start('poll');
+    this.shownPollCheck = isCurrent;
     this.pictureThreadPollInfo = { info: blankPollInfo(), loadingStatus: LOADING_STATUS.LOADING };
     try {
       const reply = await get<{ info?: unknown } | null>(
@@ -492,7 +495,12 @@ export class PictureThreadStore {
     }
   }
 
-  /** Sends a vote; on success the chosen count goes up by one on screen and in the stored poll. */
+  /**
+   * Sends a vote; on success the chosen count goes up by one in the stored poll it was sent for, and on
+   * screen while that poll is still the one shown. A vote answered after another poll was asked for
+   * leaves the shown poll alone and clears the vote state (its dialog is gone); one answered after the
+   * dialog reset the vote state writes no state.
+   */
   async updateThreadPollInfoByIdAndOption({
     id,
     option,
@@ -504,11 +512,15 @@ export class PictureThreadStore {
     type?: string;
     selectedOption: { key: string };
   }): Promise<void> {
+    const isVoteCurrent = this.gate.start('vote');
+    const isShownPoll = this.shownPollCheck;
+    const voted = this.pictureThreadPollInfo.info;
     this.updatePictureThreadPollInfo = { message: '', loadingStatus: LOADING_STATUS.LOADING };
     try {
       await post(getUri(PATH_KEY.UPDATE_THREAD_POLL_INFO, type), { id, option });
       runInAction(() => {
-        const held = this.pictureThreadPollInfo.info;
+        const shown = isShownPoll();
+        const held = shown ? this.pictureThreadPollInfo.info : voted;
         const key = selectedOption.key as keyof PollInfo;
         const raised: PollInfo = { ...held, [key]: Number(held[key] ?? 0) + 1 };
         const pollKey = cache.key(getUri(PATH_KEY.THREAD_POLL_INFO_BY_YEAR_AND_PERIOD, type), {
@@ -516,11 +528,14 @@ export class PictureThreadStore {
           period: raised.period,
         });
         void this.patchStoredPoll(pollKey, raised);
-        this.pictureThreadPollInfo = { ...this.pictureThreadPollInfo, info: { ...raised } };
-        this.updatePictureThreadPollInfo.loadingStatus = LOADING_STATUS.SUCCESS;
+        if (shown) this.pictureThreadPollInfo = { ...this.pictureThreadPollInfo, info: { ...raised } };
+        if (!isVoteCurrent()) return;
+        if (shown) this.updatePictureThreadPollInfo.loadingStatus = LOADING_STATUS.SUCCESS;
+        else this.updatePictureThreadPollInfo = { message: '', loadingStatus: LOADING_STATUS.NONE };
       });
     } catch (error) {
       runInAction(() => {
+        if (!isVoteCurrent()) return;
         this.updatePictureThreadPollInfo = {
           message: error instanceof Error ? error.message : String(error),
           loadingStatus: LOADING_STATUS.FAILED,
@@ -530,6 +545,7 @@ export class PictureThreadStore {
   }
 
   initPictureThreadPollInfo(): void {
+    this.gate.invalidate('vote');
     this.updatePictureThreadPollInfo = { message: '', loadingStatus: LOADING_STATUS.NONE };
   }
 

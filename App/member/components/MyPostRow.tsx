@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { Constant } from '#/framework/constants';
 import { FixedImage } from '#/framework/platform/FixedImage';
 import { DESIGN_WIDTH } from '#/framework/theme/Sizes';
-import { AutoHeightWebView } from '#/threads/components/AutoHeightWebView';
+import { BodyExcerpt } from '#/threads/components/BodyExcerpt';
 import { gameImageUrls } from '#/threads/components/ThreadBettingInfo';
 
 import type { MyPostRecord } from '../openOwnEntries';
@@ -53,9 +53,9 @@ export function MyPostRow({ item, onPress }: { item: MyPostRecord; onPress: (ite
             ))}
           </View>
         ) : (
-          // The whole row is one press target: the excerpt's frame must not take the tap.
+          // The whole row is one press target: the excerpt must not take the tap.
           <View style={styles.excerpt}>
-            <AutoHeightWebView
+            <BodyExcerpt
               source={item.content ?? ''}
               textSize={scale(14)}
               forceSpanSize={scale(14)}

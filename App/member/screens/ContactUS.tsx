@@ -45,7 +45,7 @@ function showUnavailable() {
   });
 }
 
-/** Only a whole absolute http(s) address is opened; anything else, a `javascript:` text included, is not. */
+/** Only a whole absolute http(s) or ftp address is opened; anything else, a `javascript:` text included, is not. */
 export async function openContactLink(url: string): Promise<void> {
   if (!Validators.COMMON.RULES.URL.test(url)) {
     showUnavailable();

@@ -3,6 +3,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { RootStackParamList } from '#/framework/navigation/routeTable';
 import { Colors } from '#/framework/theme';
+import { EmptyView } from '#/framework/widgets/EmptyView';
 
 import type { NoticeRecord } from '../components/NoticeRow';
 
@@ -10,9 +11,14 @@ type Props = StackScreenProps<RootStackParamList, 'NoticeContent'>;
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
+const isRecord = (value: unknown): value is NoticeRecord =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
 /** One message in full. */
 export default function NoticeContent({ route }: Props) {
-  const item: NoticeRecord = route.params?.item ?? {};
+  const item = route.params?.item;
+  // Opened by its address there is no message: the list hands it over and nothing loads one alone.
+  if (!isRecord(item)) return <EmptyView />;
   return (
     <ScrollView style={styles.page} testID="notice-content">
       <View style={styles.box}>

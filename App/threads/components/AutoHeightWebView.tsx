@@ -2,18 +2,19 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, Linking, StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { loadableUrl } from '#/framework/platform/WebView.types';
-import { isIOS } from '#/framework/platform/detection';
+import { platformOS } from '#/framework/platform/detection';
 import { WebView } from '#/framework/platform/WebView';
 import { DESIGN_WIDTH } from '#/framework/theme/Sizes';
 import { ImageViewer } from '#/framework/widgets/ImageViewer';
 import { LoadingModal } from '#/framework/widgets/LoadingModal';
 import { resourceOrigin } from '#/server/hostRegistry';
 
+import { useBodyCleaner } from './bodyCleaner';
 import {
-  ANDROID_FONT_URL,
+  bodyFontUrl,
   buildThreadBodyPage,
-  IOS_FONT_URL,
   parseThreadBodyMessage,
+  THREAD_BODY_SCRIPT,
   type ThreadBodyStyle,
 } from './threadBodyPage';
 
@@ -70,9 +71,12 @@ export function AutoHeightWebView({
 
   useEffect(() => () => clearTimeout(settle.current ?? undefined), []);
 
+  // The body is shown only cleaned: until the cleaner is here there is no page, and without it none.
+  const cleaner = useBodyCleaner();
   const html = useMemo(
     () =>
-      buildThreadBodyPage(source, {
+      typeof cleaner === 'object' &&
+      buildThreadBodyPage(cleaner.cleanBodyHtml(source), {
         textSize,
         textColor,
         forceSpanSize,
@@ -81,9 +85,19 @@ export function AutoHeightWebView({
         wrapWidth,
         wrapMaxHeight,
         defaultParagraphSize: (Dimensions.get('window').width * 12) / DESIGN_WIDTH,
-        fontUrl: isIOS ? IOS_FONT_URL : ANDROID_FONT_URL,
+        fontUrl: bodyFontUrl(platformOS),
       }),
-    [source, textSize, textColor, forceSpanSize, numberLineOfPTag, lineHeight, wrapWidth, wrapMaxHeight],
+    [
+      cleaner,
+      source,
+      textSize,
+      textColor,
+      forceSpanSize,
+      numberLineOfPTag,
+      lineHeight,
+      wrapWidth,
+      wrapMaxHeight,
+    ],
   );
   const baseUrl = `${resourceOrigin()}/`;
 
@@ -105,16 +119,19 @@ export function AutoHeightWebView({
 
   return (
     <View style={{ width, height }} testID={testID}>
-      <LoadingModal isShow={loading} coverScreen />
-      <WebView
-        source={{ html, baseUrl }}
-        onMessage={onMessage}
-        onLoadEnd={onLoadEnd}
-        domStorageEnabled
-        scrollEnabled={false}
-        style={[styles.web, { width, borderRadius: contentBorderRadius, opacity: loading ? 0 : 1 }]}
-        testID={`${testID}-frame`}
-      />
+      <LoadingModal isShow={loading && cleaner !== 'failed'} coverScreen />
+      {html && (
+        <WebView
+          source={{ html, baseUrl }}
+          injectedScript={THREAD_BODY_SCRIPT}
+          onMessage={onMessage}
+          onLoadEnd={onLoadEnd}
+          domStorageEnabled
+          scrollEnabled={false}
+          style={[styles.web, { width, borderRadius: contentBorderRadius, opacity: loading ? 0 : 1 }]}
+          testID={`${testID}-frame`}
+        />
+      )}
       <ImageViewer
         visible={viewImage}
         images={imageSrc ? [imageSrc] : []}

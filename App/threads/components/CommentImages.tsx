@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { DESIGN_WIDTH } from '#/framework/theme';
 import { ImageViewer } from '#/framework/widgets/ImageViewer';
 import { resizeMode, RetryImage } from '#/framework/widgets/RetryImage';
+import { serverSettings } from '#/server/settings';
 
 export interface CommentImagesProps {
   images?: string | readonly string[] | null;
@@ -12,9 +13,12 @@ export interface CommentImagesProps {
 
 const EMPTY: readonly string[] = [];
 
-/** Addresses without a scheme ("//host/…") are read as https. */
+/**
+ * Addresses without a scheme ("//host/…") take the deployment's resource scheme: https, or http where a
+ * plain-HTTP preview serves the pictures (https on that port would reach nothing).
+ */
 export function withScheme(address: string): string {
-  return address.includes('http') ? address : `https:${address}`;
+  return address.includes('http') ? address : `${serverSettings.resourceScheme}:${address}`;
 }
 
 /** A comment's pictures as one list of loadable addresses. */

@@ -5,6 +5,7 @@ import { Images } from '#/Assets/Images';
 import { NavigationService } from '#/framework/services/NavigationService';
 import { RetryImage } from '#/framework/widgets/RetryImage';
 import { resourceOrigin } from '#/server/hostRegistry';
+import { serverSettings } from '#/server/settings';
 
 import type { CommentItem } from '../threadRecords';
 import { AutoHeightWebView } from './AutoHeightWebView';
@@ -84,6 +85,23 @@ describe('CommentImages', () => {
     ['an empty list', [], []],
   ])('%s', (_name, pic, expected) => {
     expect(commentImageList(pic)).toEqual(expected);
+  });
+
+  // A plain-HTTP preview serves pictures on a port that speaks no TLS: "//" must not become https there.
+  it.each(['https', 'http'] as const)('"//" addresses take the %s scheme of the resource host', (scheme) => {
+    const deployed = serverSettings.resourceScheme;
+    serverSettings.resourceScheme = scheme;
+    try {
+      expect(commentImageList(['//res.example:8082/a.png', 'http://r/b.png'])).toEqual([
+        `${scheme}://res.example:8082/a.png`,
+        'http://r/b.png',
+      ]);
+      expect(findGalleryPictures([{ img_url: '//res.example:8082/c.png' }], 375)[0].url).toBe(
+        `${scheme}://res.example:8082/c.png`,
+      );
+    } finally {
+      serverSettings.resourceScheme = deployed;
+    }
   });
 
   it('shows nothing without pictures; the third of four opens the viewer on the third', () => {

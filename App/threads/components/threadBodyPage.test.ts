@@ -5,6 +5,7 @@ import {
   threadBodyStyleSheet,
   type ThreadBodyPageOptions,
 } from './threadBodyPage';
+import { cleanBodyHtml } from './cleanBodyHtml';
 
 const BASE: ThreadBodyPageOptions = { defaultParagraphSize: 12, fontUrl: ANDROID_FONT_URL };
 
@@ -16,13 +17,18 @@ function rule(sheet: string, selector: string): string {
 }
 
 describe('thread body page', () => {
-  it('wraps the fragment unchanged in one wrap block, with the viewport and the page script', () => {
-    const fragment = '<p>正文 <img src="https://res.example/a.png"></p><script>x()</script>';
-    const page = buildThreadBodyPage(fragment, BASE);
+  it('wraps the cleaned fragment in one wrap block, with the viewport and no script of its own', () => {
+    const fragment =
+      '<p>正文 <img src="https://res.example/a.png" onload="x()"></p><script>x()</script>' +
+      '<meta http-equiv="refresh" content="0;url=https://elsewhere.example/">';
+    const page = buildThreadBodyPage(cleanBodyHtml(fragment), BASE);
     expect(page.startsWith('<html><head>')).toBe(true);
     expect(page).not.toMatch(/<!doctype/i);
     expect(page).toContain('<meta name="viewport" content="width=device-width, initial-scale=1.0">');
-    expect(page).toContain(`<body><div class="wrap">${fragment}</div></body>`);
+    expect(page).toContain(
+      '<body><div class="wrap"><p>正文 <img src="https://res.example/a.png" /></p></div></body>',
+    );
+    expect(page).not.toMatch(/<script|refresh|onload/);
     expect(page).toContain(
       'font-family:"PingFang-SC-Regular";src:url("file:///android_asset/fonts/PingFang-SC-Regular.ttf")',
     );

@@ -1,5 +1,7 @@
 import { loadableUrl } from '#/framework/platform/WebView.types';
 
+import type { CleanHtml } from './cleanBodyHtml';
+
 /** Presentation inputs of a wrapped fragment; each one left out of the page when not given. */
 export interface ThreadBodyStyle {
   textSize?: number;
@@ -14,12 +16,23 @@ export interface ThreadBodyStyle {
 export interface ThreadBodyPageOptions extends ThreadBodyStyle {
   /** Paragraph size when `textSize` is not given. */
   defaultParagraphSize: number;
-  /** Where the font file lives: Android's asset folder, or beside the page on iOS. */
-  fontUrl: string;
+  /** Where the app's font file lives; null where the app has none to give (the page keeps a fallback). */
+  fontUrl: string | null;
 }
 
 export const ANDROID_FONT_URL = 'file:///android_asset/fonts/PingFang-SC-Regular.ttf';
 export const IOS_FONT_URL = 'PingFang-SC-Regular.ttf';
+
+/**
+ * The font file of the body page on each platform: Android's asset folder, beside the page on iOS. A
+ * browser has no device font to point at (an Android address would only be refused), so the web build
+ * names none and the page falls back to the browser's sans-serif.
+ */
+export function bodyFontUrl(os: string): string | null {
+  if (os === 'ios') return IOS_FONT_URL;
+  if (os === 'android') return ANDROID_FONT_URL;
+  return null;
+}
 
 /** What the app takes from the page; anything else a page sends is dropped. */
 export type ThreadBodyMessage = { height: number } | { src: string } | { link: string };
@@ -35,17 +48,21 @@ function declarations(entries: (string | null | false | undefined)[]): string {
   return entries.filter(Boolean).join('');
 }
 
-/** The style sheet of the wrapper page. */
-export function threadBodyStyleSheet(options: ThreadBodyPageOptions): string {
+/**
+ * The style sheet of the wrapper page. `bodySelector` names the element that plays the page's body (an
+ * excerpt drawn without a page of its own has a block in its place).
+ */
+export function threadBodyStyleSheet(options: ThreadBodyPageOptions, bodySelector = 'body'): string {
   const { textSize, textColor, forceSpanSize, numberLineOfPTag, lineHeight, wrapWidth, wrapMaxHeight } =
     options;
   const color = typeof textColor === 'string' ? cssColor(textColor) : null;
   const paragraphSize = isNumber(textSize) ? textSize : options.defaultParagraphSize;
   return [
     '*{margin:0;padding:0;}',
-    `@font-face{font-family:"PingFang-SC-Regular";src:url(${JSON.stringify(options.fontUrl)}) format("truetype");}`,
+    options.fontUrl !== null &&
+      `@font-face{font-family:"PingFang-SC-Regular";src:url(${JSON.stringify(options.fontUrl)}) format("truetype");}`,
     'img{display:block;max-width:100%;height:auto;}',
-    'body{' +
+    `${bodySelector}{` +
       declarations([
         'font-family:"PingFang-SC-Regular",sans-serif;',
         color && `color:${color};`,
@@ -70,14 +87,16 @@ export function threadBodyStyleSheet(options: ThreadBodyPageOptions): string {
         'word-break:break-all;overflow:hidden;padding-bottom:2px;',
       ]) +
       '}',
-  ].join('\n');
+  ]
+    .filter(Boolean)
+    .join('\n');
 }
 
-// Runs inside the page. Reports the height 500 ms after the page is parsed and after it has loaded,
-// and again whenever a picture finishes loading (a late picture would otherwise be cut off). A picture
-// outside a link reports its address; every link tap is stopped and reported, so the page never
-// navigates and the app decides what may open.
-const PAGE_SCRIPT = `(function(){
+// The app's script of the page, given to the web view to run before the body. Reports the height 500 ms
+// after the page is parsed and after it has loaded, and again whenever a picture finishes loading (a
+// late picture would otherwise be cut off). A picture outside a link reports its address; every link tap
+// is stopped and reported, so the page never navigates and the app decides what may open.
+export const THREAD_BODY_SCRIPT = `(function(){
 function post(m){try{window.ReactNativeWebView.postMessage(JSON.stringify(m));}catch(e){}}
 function height(){post({height:document.documentElement.scrollHeight});}
 function later(){setTimeout(height,500);}
@@ -91,13 +110,15 @@ document.addEventListener('DOMContentLoaded',later);
 window.addEventListener('load',later);
 })();`;
 
-/** The page a fragment is shown in: the fragment unchanged inside one "wrap" block. */
-export function buildThreadBodyPage(fragment: string, options: ThreadBodyPageOptions): string {
+/**
+ * The page a fragment is shown in: the fragment, cleaned of everything but its text, pictures, links and
+ * styles, inside one "wrap" block. The page holds no script; the web view runs `THREAD_BODY_SCRIPT`.
+ */
+export function buildThreadBodyPage(fragment: CleanHtml, options: ThreadBodyPageOptions): string {
   return (
     '<html><head>' +
     '<meta name="viewport" content="width=device-width, initial-scale=1.0">' +
     `<style>${threadBodyStyleSheet(options)}</style>` +
-    `<script>${PAGE_SCRIPT}</script>` +
     `</head><body><div class="wrap">${fragment}</div></body></html>`
   );
 }

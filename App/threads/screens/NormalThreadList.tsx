@@ -69,9 +69,12 @@ const NormalThreadList = observer(function NormalThreadList({ navigation, route 
     if (isFind) navigation.setOptions({ title: `${userName}往期历史` });
   }, [navigation, isFind, userName]);
 
+  // Opened by its address there is no open thread, so no author whose threads could be listed.
+  const uid = params().uid;
+  const hasAuthor = uid !== undefined && uid !== null && uid !== '' && Number(uid) !== 0;
   const { endProps } = usePagedList({
-    first: () => thread.getPastHistoryRecord({ params: params(), threadType }),
-    more: () => thread.getHistoryRecordMore({ params: params(), threadType }),
+    first: () => (hasAuthor ? thread.getPastHistoryRecord({ params: params(), threadType }) : undefined),
+    more: () => (hasAuthor ? thread.getHistoryRecordMore({ params: params(), threadType }) : undefined),
     reset: () => {
       thread.resetHistoryRecord();
       listRecord.reset();
@@ -90,7 +93,9 @@ const NormalThreadList = observer(function NormalThreadList({ navigation, route 
   const rows = thread.historyRecord;
   const content = historyRowContent(info.type);
   const empty =
-    rows.length === 0 && listRecord.showNoData ? <EmptyView itemStyle={styles.emptyItem} /> : null;
+    rows.length === 0 && (listRecord.showNoData || !hasAuthor) ? (
+      <EmptyView itemStyle={styles.emptyItem} />
+    ) : null;
   return (
     <View style={styles.screen} testID="normal-thread-list">
       {isFind ? (

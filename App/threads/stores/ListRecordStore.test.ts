@@ -263,13 +263,22 @@ describe('the list-type table', () => {
 });
 
 describe('paging', () => {
-  it('a further page of the free-information list carries cate, p, page and type', async () => {
+  // A route opened by its address hands the category over as text; no category goes out empty.
+  it.each([
+    ['a number', 12, '12'],
+    ['text', '12', '12'],
+    ['0', 0, ''],
+    ['the text "0"', '0', ''],
+    ['empty text', '', ''],
+    ['text that is no number', 'abc', ''],
+  ])('a further page of the free-information list, category given as %s', async (_, cate, sentCate) => {
     const store = new ListRecordStore();
-    const params = { type: TYPE.MACAU_THREAD_LIST, subType: 2, cate: 12 };
+    const params = { type: TYPE.MACAU_THREAD_LIST, subType: 2, cate };
     await store.getRecord({ ...params, page: 1 });
     await store.getRecordMore(params, { totalPage: 5 });
     const [, second] = await standIn.log({ path: '/api/macauThread-List' });
-    expect(second.query).toMatchObject({ cate: '12', p: '2', page: '2', type: '2' });
+    expect(second.query).toMatchObject({ p: '2', page: '2', type: '2' });
+    expect(second.query.cate).toBe(sentCate);
   });
 
   it('pages on until the last and appends every page', async () => {

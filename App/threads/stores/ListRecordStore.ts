@@ -242,6 +242,12 @@ function specOf(type: string): ListTypeSpec {
 
 const isPositive = (value: unknown) => typeof value === 'number' && value !== 0 && Number.isFinite(value);
 
+/** The list's category: a number, or its text as a route opened by its address carries it ("12"); 0 for none. */
+function categoryOf(value: unknown): number {
+  const cate = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return isPositive(cate) ? (cate as number) : 0;
+}
+
 export class ListRecordStore {
   // Observable fields.
   initLoading = false;
@@ -414,7 +420,7 @@ export class ListRecordStore {
   ): Promise<{ data: Row[] | undefined; totalPage: number } | undefined> {
     // `page` and `p` default to 1 for the loader; the request carries what the caller gave.
     const { type = '', subType = '' } = params;
-    const cate = isPositive(params.cate) ? (params.cate as number) : 0;
+    const cate = categoryOf(params.cate);
     const isCurrent = this.gate.start('list');
     this.listCheck = isCurrent;
     this.newestFirstPage = isCurrent;

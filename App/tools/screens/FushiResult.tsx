@@ -15,6 +15,7 @@ import type { RootStackParamList } from '#/framework/navigation/routeTable';
 import { NavigationService } from '#/framework/services/NavigationService';
 import { useStore } from '#/framework/stores/useStore';
 import { Colors } from '#/framework/theme';
+import { EmptyView } from '#/framework/widgets/EmptyView';
 
 import { cellWidthFor, columnsFor, fushiCells } from '../fushi/fushiResult';
 
@@ -50,15 +51,20 @@ export default function FushiResult({ navigation }: Props) {
 
   return (
     <View style={styles.screen} testID="fushi-result">
-      <ScrollView testID="fushi-result-scroll">
-        <View style={styles.grid} testID="fushi-result-grid">
-          {cells.map((text, i) => (
-            <View key={i} testID={`fushi-result-cell-${i}`} style={[styles.cell, { width: cellWidth }]}>
-              <Text style={styles.text}>{text}</Text>
-            </View>
-          ))}
-        </View>
-      </ScrollView>
+      {cells.length === 0 ? (
+        // Opened by its address: no calculator handed a bet over.
+        <EmptyView />
+      ) : (
+        <ScrollView testID="fushi-result-scroll">
+          <View style={styles.grid} testID="fushi-result-grid">
+            {cells.map((text, i) => (
+              <View key={i} testID={`fushi-result-cell-${i}`} style={[styles.cell, { width: cellWidth }]}>
+                <Text style={styles.text}>{text}</Text>
+              </View>
+            ))}
+          </View>
+        </ScrollView>
+      )}
     </View>
   );
 }

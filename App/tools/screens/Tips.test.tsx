@@ -122,4 +122,15 @@ describe('TipsHistory', () => {
       limit: '30',
     });
   });
+
+  it('opened by its address, with no riddles in the shared list, loads this year’s', async () => {
+    // Another list screen had the shared list last.
+    await act(() => stores.listRecord.getRecord({ type: 'follow', page: 1 }));
+    const page = renderScreen(<WithHeader />, stores);
+    await waitFor(() => expect(first()?.period.startsWith(String(THIS_YEAR))).toBe(true));
+    expect(await asked()).toEqual([
+      { type: 'macau', subType: 'macau', year: String(THIS_YEAR), limit: '30' },
+    ]);
+    expect(await page.findByText(`${THIS_YEAR} 年第 ${first().period.slice(4)} 期六合锦囊`)).toBeTruthy();
+  });
 });

@@ -1,9 +1,9 @@
-import { useCallback, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import { DATE } from '#/framework/constants';
+import { Constant, DATE } from '#/framework/constants';
 import type { RootStackParamList } from '#/framework/navigation/routeTable';
 import { useStore } from '#/framework/stores/useStore';
 import { Colors } from '#/framework/theme';
@@ -37,6 +37,14 @@ function TipsHistory({ navigation }: StackScreenProps<RootStackParamList, 'TipsH
       ),
     });
   }, [navigation]);
+
+  // Reached from the riddle page it shows what that page loaded; opened by its address the shared list
+  // holds no riddles, so it loads this year's as the riddle page would have.
+  useEffect(() => {
+    if (listRecord.type !== Constant.TYPE.TIPS) void load(String(new Date().getFullYear()));
+    // Mount only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const onConfirm = useCallback(
     (years: number[]) => {

