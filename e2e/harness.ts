@@ -110,19 +110,34 @@ export async function openApp(page: Page, path = '/', params?: Record<string, st
   await page.goto(`${APP_URL}${path}${query}`);
 }
 
-// Resolves once a horizontal scroll view has come to rest on the page and no longer counts itself
-// scrolling: react-native-web does so until 100 ms after its last scroll event, and a press meanwhile only
-// stops the scroll.
-const PAGE_AT_REST = pageFunction<(page: HTMLElement) => Promise<void>>(`(page) => new Promise((resolve) => {
-  const scroller = page.parentElement.parentElement;
+// Resolves once a horizontal scroll view has come to rest on the page: its scroll ended (the browser's
+// scrollend), or none has run for a while. A press while it still scrolls only stops the scroll.
+const PAGE_AT_REST = pageFunction<
+  (page: HTMLElement) => Promise<void>
+>(`(page) => new Promise((resolve, reject) => {
+  const started = performance.now();
+  let scroller = page.parentElement;
+  while (!['auto', 'scroll'].includes(getComputedStyle(scroller).overflowX)) scroller = scroller.parentElement;
   let last = performance.now();
-  const onScroll = () => (last = performance.now());
+  let ended = true;
+  const onScroll = () => {
+    last = performance.now();
+    ended = false;
+  };
+  const onEnd = () => {
+    last = performance.now();
+    ended = true;
+  };
   scroller.addEventListener('scroll', onScroll);
+  scroller.addEventListener('scrollend', onEnd);
   const look = () => {
-    if (Math.abs(scroller.scrollLeft - page.offsetLeft) < 1 && performance.now() - last > 150) {
+    const offset = page.getBoundingClientRect().left - scroller.getBoundingClientRect().left;
+    if (Math.abs(offset) < 1 && ended && performance.now() - last > 150) {
       scroller.removeEventListener('scroll', onScroll);
+      scroller.removeEventListener('scrollend', onEnd);
       resolve();
-    } else requestAnimationFrame(look);
+    } else if (performance.now() - started > 10000) reject(new Error('the page of the scroll view never came to rest'));
+    else requestAnimationFrame(look);
   };
   requestAnimationFrame(look);
 })`);
@@ -164,10 +179,11 @@ export async function untilStill(scope: Page | Locator, timeoutMs = 3000): Promi
   return root.evaluate(STILL, { frames: 6, timeoutMs });
 }
 
-// Resolves once the element's box has stood in the same place for `frames` frames in a row.
+// Resolves once the element's box has stood in the same place for `frames` frames in a row (fails after 10 s).
 const IN_PLACE = pageFunction<
   (element: Element, frames: number) => Promise<void>
->(`(element, frames) => new Promise((resolve) => {
+>(`(element, frames) => new Promise((resolve, reject) => {
+  const started = performance.now();
   let last = '';
   let same = 0;
   const look = () => {
@@ -176,6 +192,7 @@ const IN_PLACE = pageFunction<
     same = now === last ? same + 1 : 0;
     last = now;
     if (same >= frames) resolve();
+    else if (performance.now() - started > 10000) reject(new Error('the element never stood still'));
     else requestAnimationFrame(look);
   };
   requestAnimationFrame(look);

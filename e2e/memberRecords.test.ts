@@ -42,7 +42,7 @@ describe('my posts and comments', () => {
     {
       allow: [
         {
-          picture: '/no-such-picture.png',
+          request: '/no-such-picture.png',
           why: 'the scripted post holds a missing picture with an error handler',
         },
       ],

@@ -276,7 +276,7 @@ describe('user pages', () => {
     {
       allow: [
         {
-          picture: '/no-such-picture.png',
+          request: '/no-such-picture.png',
           why: 'one of the member’s posts holds a missing picture with an error handler',
         },
       ],
@@ -298,24 +298,35 @@ describe('user pages', () => {
     },
   );
 
-  it('one’s own page: the settings icon opens 编辑资料 while the post bodies’ pictures still load', async () => {
-    // The bodies' pictures come late; a press on the header meanwhile opens no post.
-    for (const n of [1, 2]) {
-      await script({
-        host: 'res',
-        path: `/home-content/top/forum-${n}.png`,
-        times: 30,
-        reply: { delayMs: 5000 },
-      });
-    }
-    await signIn(page, undefined, '/Personal', { uid: '10001' });
-    await shownText(page, '我的主页').waitFor();
-    await byId('personal-post-0').waitFor();
-    await screenshot(page, 'people-mine-loading');
-    const settings = (await byId('personal-settings').boundingBox())!;
-    await page.mouse.click(settings.x + settings.width / 2, settings.y + settings.height / 2);
-    await shownText(page, '编辑资料').waitFor();
-    assert.doesNotMatch(page.url(), /ThreadDetail/);
-    assert.equal((await requestsTo('/api/thread-infos')).length, 0);
-  });
+  it(
+    'one’s own page: the settings icon opens 编辑资料 while the post bodies’ pictures still load',
+    {
+      allow: [
+        {
+          request: '/no-such-picture.png',
+          why: 'one of the member’s posts holds a missing picture with an error handler',
+        },
+      ],
+    },
+    async () => {
+      // The bodies' pictures come late; a press on the header meanwhile opens no post.
+      for (const n of [1, 2]) {
+        await script({
+          host: 'res',
+          path: `/home-content/top/forum-${n}.png`,
+          times: 30,
+          reply: { delayMs: 5000 },
+        });
+      }
+      await signIn(page, undefined, '/Personal', { uid: '10001' });
+      await shownText(page, '我的主页').waitFor();
+      await byId('personal-post-0').waitFor();
+      await screenshot(page, 'people-mine-loading');
+      const settings = (await byId('personal-settings').boundingBox())!;
+      await page.mouse.click(settings.x + settings.width / 2, settings.y + settings.height / 2);
+      await shownText(page, '编辑资料').waitFor();
+      assert.doesNotMatch(page.url(), /ThreadDetail/);
+      assert.equal((await requestsTo('/api/thread-infos')).length, 0);
+    },
+  );
 });

@@ -160,7 +160,7 @@ describe('the screen checks of the browser tests', () => {
       await page.waitForFunction(() => document.querySelector('iframe')?.contentWindow);
       await settle(page);
       assert.deepEqual((await verdict()).sort(), [
-        'console error: the frame says no',
+        'console error: the frame says no (about:srcdoc)',
         'console error: the page says no',
       ]);
       assert.deepEqual(await verdict([{ console: /says no/, why: 'both say no on purpose' }]), []);

@@ -238,7 +238,7 @@ interface Problem {
 
 const describeProblem = ({ kind, address, detail }: Problem) => {
   if (kind === 'page') return `the page threw: ${detail}`;
-  if (kind === 'console') return `console error: ${detail}`;
+  if (kind === 'console') return `console error: ${detail}${address ? ` (${address.slice(0, 200)})` : ''}`;
   return `${kind === 'picture' ? 'broken picture' : detail}: ${address.slice(0, 200)}`;
 };
 
@@ -273,8 +273,12 @@ export class ScreenProblems {
       this.add({ kind: 'page', address: webError.page()?.url() ?? '', detail: error.stack ?? error.message });
     });
     context.on('console', (message) => {
-      if (message.type() === 'error')
-        this.add({ kind: 'console', address: message.location().url, detail: message.text() });
+      if (message.type() !== 'error') return;
+      const address = message.location().url;
+      // The browser asks each page's host for a tab icon on its own; a page of another host without one
+      // (a link opened in a new window) is no part of the app.
+      if (LOAD_FAILED.test(message.text()) && /^[^?#]*\/favicon\.ico$/.test(address)) return;
+      this.add({ kind: 'console', address, detail: message.text() });
     });
     context.on('request', () => {
       this.inFlight += 1;
