@@ -16,5 +16,9 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-native-picker|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@noble/.*|gifted-charts-core|react-native-svg|react-native-calendars|react-native-webview|react-native-view-shot|mobx-react-lite))',
   ],
   testTimeout: 20000,
-  reporters: process.env.RESULTS_DIR ? ['default', '<rootDir>/scripts/jestSummaryReporter.js'] : ['default'],
+  reporters: [
+    '<rootDir>/scripts/jestQuietReporter.js',
+    'summary',
+    ...(process.env.RESULTS_DIR ? ['<rootDir>/scripts/jestSummaryReporter.js'] : []),
+  ],
 };

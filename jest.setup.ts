@@ -28,3 +28,16 @@ jest.mock('react-native-webview', () => {
     this._updateCellsToRender();
   };
 }
+
+// @react-navigation/stack still reads React Native's deprecated InteractionManager; the warning names no
+// code of ours and comes once per test file.
+{
+  const LIBRARY_WARNINGS = new Set([
+    "InteractionManager has been deprecated and will be removed in a future release. Please refactor long tasks into smaller ones, and  use 'requestIdleCallback' instead.",
+  ]);
+  const warn = console.warn.bind(console);
+  console.warn = (...args: unknown[]) => {
+    if (args.length === 1 && typeof args[0] === 'string' && LIBRARY_WARNINGS.has(args[0])) return;
+    warn(...args);
+  };
+}

@@ -1,23 +1,38 @@
 import { spawnSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { closeSync, mkdirSync, openSync, readFileSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
 
-/** Exports the web build into outDir with the given EXPO_PUBLIC_* settings. */
-export function buildWeb(outDir, settings = {}) {
+/**
+ * Exports the web build into outDir with the given EXPO_PUBLIC_* settings. With `log`, the export's own
+ * output (a line per asset) goes to that file instead of the terminal, and only a failure shows its end.
+ */
+export function buildWeb(outDir, settings = {}, { log } = {}) {
   // Metro keeps its cache under the temporary folder: a build running at the same time in another
   // checkout could otherwise hand this one its inlined settings. Each output folder gets its own.
   const tmp = resolve('.tmp', 'metro', outDir.replace(/[^\w.-]/g, '_'));
   mkdirSync(tmp, { recursive: true });
+  let logFd;
+  if (log) {
+    mkdirSync(dirname(log), { recursive: true });
+    logFd = openSync(log, 'w');
+  }
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
     {
-      stdio: 'inherit',
+      stdio: logFd === undefined ? 'inherit' : ['ignore', logFd, logFd],
       env: { ...process.env, ...settings, TMPDIR: tmp, CI: '1', EXPO_NO_TELEMETRY: '1' },
     },
   );
+  if (logFd !== undefined) closeSync(logFd);
   if (result.status !== 0) {
-    console.error('web build failed');
+    if (log) {
+      const lines = readFileSync(log, 'utf8').trimEnd().split('\n');
+      console.error(lines.slice(-20).join('\n'));
+      console.error(`web build failed (its whole output is in ${log})`);
+    } else {
+      console.error('web build failed');
+    }
     process.exit(result.status ?? 1);
   }
 }

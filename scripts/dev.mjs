@@ -5,15 +5,17 @@ import { createRequire } from 'node:module';
 import { standInSettings } from './buildWeb.mjs';
 import { startStandInProcess } from './standInProcess.mjs';
 
+const devPort = process.env.DEV_PORT ?? '8081';
 const { child: standIn, httpPort } = await startStandInProcess({
   ports: {
     https: process.env.STANDIN_HTTPS_PORT ?? '8443',
     http: process.env.STANDIN_HTTP_PORT ?? '8082',
   },
   settings: { https: 'STANDIN_HTTPS_PORT', http: 'STANDIN_HTTP_PORT' },
+  // Expo's server listens on every address.
+  otherPorts: [{ port: devPort, setting: 'DEV_PORT' }],
 });
 
-const devPort = process.env.DEV_PORT ?? '8081';
 const expoCli = createRequire(import.meta.url).resolve('expo/bin/cli');
 // Expo's own command run directly (not through npx), so a stop signal reaches it.
 const expo = spawn(process.execPath, [expoCli, 'start', '--web', '--port', devPort], {

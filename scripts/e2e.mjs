@@ -41,6 +41,8 @@ const standIn = await startStandInProcess({
   staticDir: outDir,
 });
 const server = standIn.child;
+// A failed build ends this script: the stand-in goes with it instead of holding the ports.
+process.on('exit', () => server.kill('SIGTERM'));
 
 if (!skipBuild) {
   buildWeb(outDir, standInSettings('https', String(standIn.httpsPort)));

@@ -6,7 +6,7 @@ import NoticeContent from '#/member/screens/NoticeContent';
 import NormalThreadList from '#/threads/screens/NormalThreadList';
 import ForumHonorRollsDetail from '#/forum/screens/ForumHonorRollsDetail';
 import PersonalHomePage from '#/forum/screens/PersonalHomePage';
-import { freshStores, renderInStack, settleFor } from '#/testing/renderScreen';
+import { freshStores, renderInStack, settleFrames, settleHttp } from '#/testing/renderScreen';
 import { setupStandIn } from '#/testing/standIn';
 
 import type { StoreRegistry } from './StoreRegistry';
@@ -67,7 +67,8 @@ describe('screens opened by their address', () => {
       );
       renderInStack(stores, { name: route, component: WithParams }, []);
       expect(await screen.findByText('暂无数据')).toBeTruthy();
-      await settleFor(100);
+      await settleFrames();
+      await settleHttp();
       if (notAsked) expect(await standIn.log({ path: notAsked })).toHaveLength(0);
     },
   );

@@ -3,7 +3,7 @@ import { HomeStore } from '#/draws/stores/HomeStore';
 import { storage } from '#/server/storage';
 import {
   connectClient,
-  realDelay,
+  httpSettled,
   setupStandIn,
   useFakeTimersForSockets,
   waitUntil,
@@ -84,7 +84,7 @@ it('starting again replaces the running chain instead of adding one', async () =
   startNewestDrawPolling(home, 'macau');
   startNewestDrawPolling(home, 'macau');
   await settled();
-  await realDelay(50);
+  await httpSettled();
   const first = await requests(MACAU_LAST);
   await nextPoll();
   await nextPoll();
@@ -100,7 +100,8 @@ it('after a type change the old chain neither applies its late reply nor asks ag
 
   home.updateTabRouteKey('hongkong');
   startNewestDrawPolling(home, 'hongkong');
-  await realDelay(600);
+  // The late Macau reply has come in too.
+  await httpSettled();
   await settled();
   expect(home.newestLotteryRewardResult.newest.id).toBeLessThan(200000);
 
@@ -122,7 +123,7 @@ it('stopping while a request is in flight ends the chain', async () => {
   await jest.advanceTimersByTimeAsync(NEWEST_DRAW_POLLING_INTERVAL);
   await standIn.waitForLog({ path: MACAU_LAST }, 2);
   stopNewestDrawPolling(home);
-  await realDelay(500);
+  await httpSettled();
 
   expect(home.newestLotteryRewardResult.newest).toEqual(shown.newest);
   expect(home.newestLotteryRewardResult.loadingStatus).toBe(LOADING_STATUS.SUCCESS);

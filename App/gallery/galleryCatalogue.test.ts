@@ -69,7 +69,8 @@ describe('update badges', () => {
 
   it('are kept per lottery type', async () => {
     storeTidMapping('macau', { 7: 10 });
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // Written once the storage's queue has run up to here.
+    await storage.size();
     expect(await readTidMapping('macau')).toEqual({ 7: 10 });
     expect(await readTidMapping('hongkong')).toEqual({});
   });

@@ -1,7 +1,7 @@
 import {
   applyStandInSettings,
   connectClient,
-  realDelay,
+  httpSettled,
   useFakeTimersForSockets,
   setupStandIn,
   waitUntil,
@@ -132,7 +132,8 @@ describe('detectFastestDomain', () => {
     await repo(1, { apiHosts: [API[2]] });
     for (const n of [2, 3, 4]) await repo(n, { delayMs: 300, apiHosts: [API[0]] });
     await expect(detection.detectFastestDomain()).resolves.toBe(base(API[2]));
-    await realDelay(400);
+    // The later replies have come in and been passed over.
+    await httpSettled();
     expect((await probes()).map((s) => s.host)).toEqual([API[2]]);
   });
 
@@ -235,7 +236,7 @@ describe('polling', () => {
     await waitUntil(() => registry.domainDetectJobs.length === 0, 5000, 'the failed run');
     const reads = (await repoReads()).length;
     await jest.advanceTimersByTimeAsync(10 * 180000);
-    await realDelay(50);
+    await httpSettled();
     expect(await repoReads()).toHaveLength(reads);
     expect(http.apiInstance.defaults.baseURL).toBe(base(API[1]));
     expect(jest.getTimerCount()).toBe(0);

@@ -1,4 +1,4 @@
-import type { ComponentProps, ComponentType, ReactElement } from 'react';
+import { useEffect, type ComponentProps, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { act, render } from '@testing-library/react-native';
 import {
@@ -12,7 +12,7 @@ import { StoreProvider } from '#/framework/stores/useStore';
 import type { ToastRecord } from '#/framework/utils/toast';
 import { createStoreRegistry, type StoreRegistry } from '#/app/StoreRegistry';
 import { storage } from '#/server/storage';
-import { connectClient, realDelay, waitUntil, type StandInHandle } from '#/testing/standIn';
+import { connectClient, httpSettled, realDelay, waitUntil, type StandInHandle } from '#/testing/standIn';
 import { clearStoredData } from '#/testing/storage';
 import { watchToasts } from '#/testing/toasts';
 
@@ -97,18 +97,50 @@ export async function freshStores(standIn: StandInHandle): Promise<StoreRegistry
 const Stack = createStackNavigator();
 const Blank = () => <Text>other screen</Text>;
 
+// Routes of the stack shown by renderInStack that came or went and whose transition has not ended yet: a
+// card animates in two frames after it is drawn, and a card that left the state animates out, then goes.
+const moving = new Set<string>();
+const drawn = new Set<string>();
+afterEach(() => moving.clear());
+
+/** A screen's content: while it is mounted its card is drawn. */
+function Card({ routeKey, children }: { routeKey: string; children: ReactNode }) {
+  useEffect(() => {
+    drawn.add(routeKey);
+    return () => {
+      drawn.delete(routeKey);
+      moving.delete(routeKey);
+    };
+  }, [routeKey]);
+  return children;
+}
+
 /** Shows `screen` first in a stack whose other routes are blank pages; tells the route shown. */
 export function renderInStack(
   stores: StoreRegistry,
   // Any screen of the route table: the stack hands it the navigation and route props it declares.
   screen: { name: string; component: ComponentType<any> },
   otherRoutes: readonly string[],
+  /** Drawn beside the navigation container (a dialog host, say). */
+  beside?: ReactNode,
 ) {
   const ref = createNavigationContainerRef<ParamListBase>();
+  let shown = new Set<string>();
+  const changed = () => {
+    const now = new Set((ref.getRootState()?.routes ?? []).map((route) => route.key));
+    for (const key of now) if (!shown.has(key)) moving.add(key);
+    for (const key of shown) if (!now.has(key) && drawn.has(key)) moving.add(key);
+    shown = now;
+  };
   render(
     <StoreProvider stores={stores}>
-      <NavigationContainer ref={ref}>
-        <Stack.Navigator initialRouteName={screen.name} screenOptions={{ animation: 'none' }}>
+      <NavigationContainer ref={ref} onReady={changed} onStateChange={changed}>
+        <Stack.Navigator
+          initialRouteName={screen.name}
+          screenOptions={{ animation: 'none' }}
+          screenListeners={({ route }) => ({ transitionEnd: () => moving.delete(route.key) })}
+          screenLayout={({ route, children }) => <Card routeKey={route.key}>{children}</Card>}
+        >
           <Stack.Screen
             name={screen.name}
             component={screen.component as NonNullable<ComponentProps<typeof Stack.Screen>['component']>}
@@ -118,18 +150,28 @@ export function renderInStack(
           ))}
         </Stack.Navigator>
       </NavigationContainer>
+      {beside}
     </StoreProvider>,
   );
-  return { route: () => ref.getCurrentRoute()?.name, back: () => act(() => ref.goBack()) };
+  return { ref, route: () => ref.getCurrentRoute()?.name, back: () => act(() => ref.goBack()) };
 }
 
 /** Waits (real time) with React's updates inside act: replies that redraw a screen land while the test waits. */
 export const settleUntil = (...args: Parameters<typeof waitUntil>) => act(() => waitUntil(...args));
 
-/** Lets `ms` of real time pass with React's updates inside act. */
-export const settleFor = (ms: number) => act(() => realDelay(ms));
+/** Waits until the app has no request in flight (see `httpSettled`), with React's updates inside act. */
+export const settleHttp = () => act(() => httpSettled());
 
-/** Lets a stack's transition frames run inside act(...) after a test has seen the new route. */
-export function settleFrames(ms = 50): Promise<void> {
-  return act(() => realDelay(ms));
+// Under Jest a frame is a zero-delay timer: one real timer turn runs the frames already due.
+const nextFrame = () => realDelay(0);
+
+/**
+ * Waits, with React's updates inside act, until the stack of renderInStack has finished every transition
+ * it started (with `animation: 'none'` they still take a few frames) and the frame after the last one ran.
+ */
+export function settleFrames(): Promise<void> {
+  return act(async () => {
+    await waitUntil(() => moving.size === 0, 5000, 'the stack transitions');
+    await nextFrame();
+  });
 }

@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { NavigationService } from '#/framework/services/NavigationService';
 import type { StoreRegistry } from '#/app/StoreRegistry';
-import { renderScreen, setupScreenTests } from '#/testing/renderScreen';
-import { realDelay, setupStandIn, type StandInHandle } from '#/testing/standIn';
+import { renderScreen, settleHttp, setupScreenTests } from '#/testing/renderScreen';
+import { setupStandIn, type StandInHandle } from '#/testing/standIn';
 
 // Helpers of the tests of the screens that send an SMS code (sign-up, password reset).
 
@@ -55,7 +55,7 @@ export function itRefusesMalformedPhones(
     t.show();
     fireEvent.changeText(screen.getByTestId(testIds.phone), phone);
     fireEvent.press(screen.getByTestId(testIds.sendSms));
-    await act(() => realDelay(50));
+    await settleHttp();
     expect(t.toasts).toEqual(['请输入11位手机号码']);
     expect(await t.smsRequests()).toEqual([]);
   });

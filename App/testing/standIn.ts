@@ -20,6 +20,8 @@ import {
 } from '../../dev/server/testing';
 import { nodeHttpAdapter } from './nodeHttpAdapter';
 
+export { httpSettled } from './nodeHttpAdapter';
+
 // Real timers, whatever a test has faked.
 const realTimers: typeof import('node:timers') = jest.requireActual('node:timers');
 
@@ -122,10 +124,16 @@ export async function waitUntil(
   timeoutMs = 5000,
   what = 'condition',
 ) {
-  const until = Date.now() + timeoutMs;
-  while (!(await condition())) {
-    if (Date.now() > until) throw new Error(`timed out waiting for ${what}`);
-    await realDelay(10);
+  // A real deadline: a faked Date does not move.
+  let expired = false;
+  const deadline = realTimers.setTimeout(() => (expired = true), timeoutMs);
+  try {
+    while (!(await condition())) {
+      if (expired) throw new Error(`timed out waiting for ${what}`);
+      await realDelay(10);
+    }
+  } finally {
+    realTimers.clearTimeout(deadline);
   }
 }
 

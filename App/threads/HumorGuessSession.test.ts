@@ -2,8 +2,8 @@ import { act } from '@testing-library/react-native';
 
 import { LOADING_STATUS } from '#/framework/constants';
 import type { StoreRegistry } from '#/app/StoreRegistry';
-import { freshStores } from '#/testing/renderScreen';
-import { realDelay, setupStandIn, useFakeTimersForSockets, waitUntil } from '#/testing/standIn';
+import { freshStores, settleHttp } from '#/testing/renderScreen';
+import { setupStandIn, useFakeTimersForSockets, waitUntil } from '#/testing/standIn';
 
 import { SUCCESS_CODE } from '../../dev/server/envelope';
 
@@ -85,7 +85,7 @@ describe('humorous-guess choices', () => {
     await standIn.clearLog();
     act(() => session.chooseYear(2026));
     await threadLoaded(120);
-    await act(() => realDelay(200));
+    await settleHttp();
     expect(await listsAsked()).toEqual([`${PICTURE_CATE}/2026/120`]);
     expect(session.periodArray).toEqual([120, 119, 118, 117]);
   });
@@ -133,7 +133,7 @@ describe('humorous-guess choices', () => {
     await standIn.clearLog();
     act(() => act_(session));
     await act(() => jest.advanceTimersByTimeAsync(1500));
-    await act(() => realDelay(300));
+    await settleHttp();
     expect(await listsAsked()).toEqual(expected);
     expect(session.selectedYear).not.toBe(2026);
   });
@@ -153,7 +153,7 @@ describe('humorous-guess choices', () => {
     await standIn.waitForLog({ path: LIST }, 2);
     act(() => session.choosePeriod(1));
     await threadLoaded(1);
-    await act(() => realDelay(900));
+    await settleHttp();
     expect(Number(openThread().info.period)).toBe(1);
     expect(stores.thread.listRecord.record.every((row) => Number(row.period) === 1)).toBe(true);
   });
@@ -165,7 +165,7 @@ describe('humorous-guess choices', () => {
     });
     const session = open();
     await until(() => session.missingCategories);
-    await act(() => realDelay(200));
+    await settleHttp();
     expect(await standIn.log({ path: '/api/macauThread-threadPeriod' })).toEqual([]);
     expect(await listsAsked()).toEqual([]);
   });

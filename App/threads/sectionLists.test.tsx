@@ -5,9 +5,9 @@ import { Colors } from '#/framework/theme';
 import type { LotteryType } from '#/framework/constants';
 import { NavigationService } from '#/framework/services/NavigationService';
 import type { StoreRegistry } from '#/app/StoreRegistry';
-import { freshStores, renderInStack, settleFrames } from '#/testing/renderScreen';
+import { freshStores, renderInStack, settleFrames, settleHttp } from '#/testing/renderScreen';
 import { storage } from '#/server/storage';
-import { realDelay, setupStandIn, waitUntil } from '#/testing/standIn';
+import { setupStandIn, waitUntil } from '#/testing/standIn';
 
 import { InfoThreadRow } from './components/InfoThreadRow';
 import { ThreadRankingItem } from './components/ThreadRankingItem';
@@ -140,7 +140,7 @@ describe('expert ranking search', () => {
   const ranking = () => standIn.log({ path: '/api/macauThread-userList' });
 
   async function open() {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date'] });
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     act(() => {
       stores.home.updateTabRouteKey('macau');
       stores.managerThread.updateSelectedManagerThreadCategory({
@@ -177,7 +177,7 @@ describe('expert ranking search', () => {
       });
       if (met) return;
       await advance(50);
-      await act(() => realDelay(20));
+      await settleHttp();
     }
     throw new Error(`timed out waiting for ${what}`);
   }
@@ -251,7 +251,8 @@ describe('free-information search', () => {
     fireEvent.changeText(screen.getByTestId('keyword-search-input'), '资料');
     act(() => jest.advanceTimersByTime(3000));
     jest.useRealTimers();
-    await settleFrames(200);
+    await settleFrames();
+    await settleHttp();
     expect(await lists()).toHaveLength(0);
 
     fireEvent.press(screen.getByTestId('keyword-search-button'));

@@ -178,6 +178,7 @@ describe('reset and state', () => {
     const fired = jest.fn();
     s.context.later(100, fired);
     await admin('reset', 'POST');
+    // Real time: ctx.later runs on real timers, which no fake clock moves.
     await new Promise((r) => setTimeout(r, 150));
     expect(fired).not.toHaveBeenCalled();
   });

@@ -2,6 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { createAdminClient } from './adminClient';
 import { startStandIn, type StandIn } from './index';
 import { request } from './testing';
 
@@ -69,7 +70,12 @@ describe('lifecycle', () => {
       body: { path: '/info.php', reply: { delayMs: 60000 } },
     });
     const pending = request(`${other.url('api')}/info.php`, { method: 'POST', timeoutMs: 60000 });
-    await new Promise((r) => setTimeout(r, 50));
+    const admin = createAdminClient(async (method, adminPath) => {
+      const res = await request(`${other.url('api')}/__admin${adminPath}`, { method });
+      return { status: res.status, text: res.text };
+    });
+    // Under way: the stand-in has it and holds its reply.
+    await admin.waitForLog({ path: '/info.php' }, 1);
     const started = Date.now();
     await other.stop();
     expect(Date.now() - started).toBeLessThan(1000);

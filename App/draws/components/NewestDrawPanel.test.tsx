@@ -9,17 +9,11 @@ import { SoundPlayer } from '#/draws/voice/SoundPlayer';
 import { defaultAvailableVoiceOptions } from '#/draws/voice/voiceOptions';
 import { Cache, CACHE_CONFIG } from '#/server/cache';
 import { storage } from '#/server/storage';
-import {
-  connectClient,
-  realDelay,
-  setupStandIn,
-  useFakeTimersForSockets,
-  waitUntil,
-} from '#/testing/standIn';
+import { connectClient, setupStandIn, useFakeTimersForSockets, waitUntil } from '#/testing/standIn';
 
 import { drawDateToFullDate } from '#/draws/numberTable';
 import { NEWEST_DRAW_POLLING_INTERVAL, stopNewestDrawPolling } from '#/draws/newestDrawPolling';
-import { renderScreen } from '#/testing/renderScreen';
+import { renderScreen, settleHttp } from '#/testing/renderScreen';
 import { NewestDrawPanel } from './NewestDrawPanel';
 
 jest.mock('expo-audio', () => jest.requireActual('#/draws/voice/__mocks__/expoAudio'));
@@ -78,9 +72,7 @@ async function settled() {
     5000,
     'the panel to settle',
   );
-  await act(async () => {
-    await realDelay(30);
-  });
+  await settleHttp();
 }
 
 async function poll() {
@@ -166,11 +158,8 @@ it('during a draw: each new ball within one period; the seventh ball forces the 
   expect(await requests(NEXT)).toBe(1);
 
   await advance();
+  // The seventh ball's reply forces a load of the coming period, waited for with the rest.
   await poll();
-  await act(async () => {
-    await realDelay(200);
-  });
-  await settled();
   expect(ballText(7)).toBe('49');
   // The forced load asked the server for the coming period again; the reply that carried the seventh
   // ball was the last draw request.
@@ -277,9 +266,6 @@ describe('the stored coming period', () => {
   it('the period after the newest draw stays stored, also across the new year', async () => {
     renderPanel();
     await settled();
-    await act(async () => {
-      await realDelay(50);
-    });
     expect(await stored()).not.toBeNull();
   });
 
@@ -292,9 +278,6 @@ describe('the stored coming period', () => {
     });
     renderPanel();
     await settled();
-    await act(async () => {
-      await realDelay(50);
-    });
     expect(await stored()).toBeNull();
   });
 });

@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { StoreRegistry } from '#/app/StoreRegistry';
-import { realDelay, setupStandIn } from '#/testing/standIn';
+import { setupStandIn } from '#/testing/standIn';
 
-import { freshStores, renderInStack, settleFrames } from '#/testing/renderScreen';
+import { freshStores, renderInStack, settleFrames, settleHttp } from '#/testing/renderScreen';
 import HistoryRecordScreen from './HistoryRecordScreen';
 
 const standIn = setupStandIn({ now: Date.UTC(2027, 0, 1, 4) });
@@ -43,7 +43,7 @@ describe('HistoryRecordScreen', () => {
     await standIn.script({ path: '/api/MacauPeriod/next', reply: { status: 500 } });
     mount();
     await waitFor(() => expect(stores.home.newestLotteryRewardResult.loadingStatus).toBe('failed'));
-    await realDelay(50);
+    await settleHttp();
     expect(await standIn.log({ path: RECOMMEND })).toHaveLength(0);
     expect(screen.getByText('查询助手')).toBeTruthy();
     expect(screen.queryByTestId(/^recommend-card-/)).toBeNull();
@@ -54,7 +54,7 @@ describe('HistoryRecordScreen', () => {
     fireEvent.press(screen.getByTestId('history-card-record'));
     await waitFor(() => expect(route()).toBe('LotteryRecordScreen'));
     await waitFor(() => expect(stores.home.newestLotteryRewardResult.loadingStatus).toBe('success'));
-    await realDelay(50);
+    await settleHttp();
     expect(await standIn.log({ path: RECOMMEND })).toHaveLength(0);
   });
 

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { StoreRegistry } from '#/app/StoreRegistry';
-import { realDelay, setupStandIn, waitUntil } from '#/testing/standIn';
+import { httpSettled, setupStandIn, waitUntil } from '#/testing/standIn';
 import { screenProps } from '#/testing/screenProps';
 
 import { freshStores, renderScreen } from '#/testing/renderScreen';
@@ -51,8 +51,7 @@ const logged = (filter: Parameters<typeof standIn.log>[0]) => act(() => standIn.
 const settle = (what: string, condition: () => boolean) =>
   act(async () => {
     await waitUntil(condition, 5000, what);
-    // The list lays out its new rows in a batch of its own.
-    await realDelay(100);
+    await httpSettled();
   });
 
 it('asks for the video adverts, the app data and 20 recommendations of the current type, and lists them', async () => {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Constant } from '#/framework/constants';
 import type { StoreRegistry } from '#/app/StoreRegistry';
-import { freshStores, renderInStack, settleFrames, settleFor, settleUntil } from '#/testing/renderScreen';
+import { freshStores, renderInStack, settleFrames, settleHttp, settleUntil } from '#/testing/renderScreen';
 import { setupStandIn } from '#/testing/standIn';
 
 import Forum from './Forum';
@@ -33,7 +33,7 @@ describe('forum screen', () => {
     expect(stack.route()).toBe('ForumSearch');
     act(() => stores.home.updateTabRouteKey('macau'));
     await stack.back();
-    await settleFrames(100);
+    await settleFrames();
     expect(stores.home.tabRouteKey).toBe('hongkong');
   });
 
@@ -43,11 +43,12 @@ describe('forum screen', () => {
     await settleUntil(() => stores.thread.forumRowTopics.length === 6);
     fireEvent.press(screen.getAllByText('最新')[0]);
     await settleUntil(() => (stores.thread.separateListRecord[4]?.record.length ?? 0) > 0);
-    await standIn.clearLog();
+    // Inside act: the banner's autoplay may tick while the stand-in answers on a busy machine.
+    await act(() => standIn.clearLog());
     act(() => stores.thread.updateResetForumTab(true));
     await settleUntil(() => !stores.thread.resetForumTab);
-    await settleFor(300);
-    const asked = await standIn.log({ path: '/api/thread-win' });
+    await settleHttp();
+    const asked = await act(() => standIn.log({ path: '/api/thread-win' }));
     expect(asked).toHaveLength(1);
     expect(asked[0].body).toMatchObject({ method: String(Constant.THREAD_LIST_SUBTYPES.FORUM) });
   });

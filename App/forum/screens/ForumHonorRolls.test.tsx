@@ -7,7 +7,7 @@ import {
   freshStores,
   renderInStack,
   renderScreen,
-  settleFor,
+  settleHttp,
   settleUntil,
 } from '#/testing/renderScreen';
 import { screenProps } from '#/testing/screenProps';
@@ -108,7 +108,7 @@ describe('honour rolls', () => {
     act(() => stores.home.updateTabRouteKey('sg'));
     open();
     await settleUntil(async () => (await standIn.log({ path: '/api/gameSgUser-dateList' })).length === 1);
-    await settleFor(200);
+    await settleHttp();
     expect(await standIn.log({ path: '/api/gameSgUser-list' })).toEqual([]);
     expect(screen.getByText('暂无记录')).toBeTruthy();
     expect(screen.getByTestId('honor-rolls-empty-banner')).toBeTruthy();

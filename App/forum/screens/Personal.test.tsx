@@ -1,10 +1,11 @@
+import { reaction } from 'mobx';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { ConfirmDialogOptions } from '#/framework/dialogs/ConfirmDialog';
 import { ModalService } from '#/framework/services/ModalService';
 import { NavigationService } from '#/framework/services/NavigationService';
 import type { StoreRegistry } from '#/app/StoreRegistry';
-import { freshStores, renderInStack, settleFrames, settleFor, settleUntil } from '#/testing/renderScreen';
+import { freshStores, renderInStack, settleFrames, settleHttp, settleUntil } from '#/testing/renderScreen';
 import { connectClient, setupStandIn } from '#/testing/standIn';
 import { setupToastTexts } from '#/testing/toasts';
 
@@ -17,12 +18,20 @@ const AUTHOR = 20001;
 let stores: StoreRegistry;
 const toasts = setupToastTexts();
 
+let profileReads = 0;
+let stopCounting = () => {};
 beforeEach(async () => {
   stores = await freshStores(standIn);
   connectClient(standIn).clearToken();
+  profileReads = 0;
+  stopCounting = reaction(
+    () => stores.home.userOtherInfo,
+    () => (profileReads += 1),
+  );
 });
 
 afterEach(() => {
+  stopCounting();
   jest.restoreAllMocks();
 });
 
@@ -38,8 +47,9 @@ function open(uid: unknown) {
 // The profile, then the first page of its posts (so no reply lands after a test).
 const profileOf = async (uid: number) => {
   await settleUntil(() => stores.home.userOtherInfo.data.id === uid, 5000, `the profile of ${uid}`);
-  // The profile is read again once it is held (from storage), and its posts load: all of it lands here.
-  await settleFor(250);
+  // Once it is held the profile is read again (from storage) a moment later, and its posts load.
+  await settleUntil(() => profileReads >= 2, 5000, 'the second read of the profile');
+  await settleHttp();
   await settleUntil(() => !stores.listRecord.initLoading, 5000, 'the posts');
 };
 const postsShown = () =>
@@ -87,7 +97,7 @@ describe('user page header', () => {
     act(() => dialog.onRightButtonPress?.());
     act(() => dialog.onBackdropPress?.());
     expect(hide).toHaveBeenCalledTimes(2);
-    await settleFor(200);
+    await settleHttp();
     expect(await standIn.log({ path: '/api/user-unfollow' })).toEqual([]);
     expect(screen.getByText('打赏')).toBeTruthy();
 
@@ -160,11 +170,11 @@ describe('user page posts', () => {
       'the like',
     );
     // The card counts the like once React has drawn the new status.
-    await settleFor(50);
+    await settleHttp();
     expect(likes()).toHaveTextContent(String(before + 1));
     expect(screen.getByTestId(`personal-post-${index}-liked`)).toBeTruthy();
     fireEvent.press(screen.getByTestId(`personal-post-${index}-like`));
-    await settleFor(100);
+    await settleHttp();
     expect(toasts).toContain('已经赞过了');
     expect(await standIn.log({ path: '/api/macauThread-click' })).toHaveLength(1);
   });

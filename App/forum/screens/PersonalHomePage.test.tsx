@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { StoreRegistry } from '#/app/StoreRegistry';
-import { freshStores, renderInStack, settleFrames, settleFor, settleUntil } from '#/testing/renderScreen';
+import { freshStores, renderInStack, settleFrames, settleHttp, settleUntil } from '#/testing/renderScreen';
 import { connectClient, setupStandIn } from '#/testing/standIn';
 
 import { SEED_USER } from '../../../dev/server/routes/users';
@@ -67,8 +67,9 @@ describe('older user page', () => {
     expect(stores.thread.threadInfoSubType).toBe('cateAndUid');
     expect(stores.thread.getThreadInfoParams('cateAndUid')).toEqual({ cate: first.cate, uid: first.uid });
     await stack.back();
+    await settleFrames();
     await loaded();
-    await settleFor(50);
+    await settleHttp();
     expect(screen.getAllByTestId('thread-item').length).toBeGreaterThan(0);
   });
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { StoreRegistry } from '#/app/StoreRegistry';
-import { freshStores, renderInStack, settleFrames } from '#/testing/renderScreen';
+import { freshStores, renderInStack, settleHttp } from '#/testing/renderScreen';
 import { setupStandIn, waitUntil } from '#/testing/standIn';
 
 import PostTopicsScreen from './PostTopicsScreen';
@@ -44,7 +44,7 @@ describe('post market', () => {
     );
     expect((await lastList('/api/macauThread-List')).cate).toBe(String(stores.thread.rowTopics[2].id));
     fireEvent.press(screen.getByText('全部'));
-    await settleFrames(300);
+    await settleHttp();
     // A null category goes out empty.
     expect((await lastList('/api/macauThread-List')).cate).toBe('');
   });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { StoreRegistry } from '#/app/StoreRegistry';
-import { freshStores, renderInStack, settleFor, settleUntil } from '#/testing/renderScreen';
+import { freshStores, renderInStack, settleHttp, settleUntil } from '#/testing/renderScreen';
 import { getUri, PATH_KEY } from '#/server/pathKeys';
 import { setupStandIn } from '#/testing/standIn';
 
@@ -55,7 +55,7 @@ describe('post writer opened by its address', () => {
       5000,
       'the Macau draw',
     );
-    await settleFor(50);
+    await settleHttp();
     expect(stores.betting.postContent).toMatchObject({
       type: 'sg',
       period: String(stores.home.nextPeriods.sg),

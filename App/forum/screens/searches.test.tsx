@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { StoreRegistry } from '#/app/StoreRegistry';
-import { freshStores, renderInStack, settleFrames } from '#/testing/renderScreen';
-import { realDelay, setupStandIn, waitUntil } from '#/testing/standIn';
+import { freshStores, renderInStack, settleFrames, settleHttp } from '#/testing/renderScreen';
+import { setupStandIn, useFakeTimersForSockets, waitUntil } from '#/testing/standIn';
 
 import ForumSearch from './ForumSearch';
 import SearchPosts from './SearchPosts';
@@ -14,6 +14,7 @@ beforeEach(async () => {
   stores = await freshStores(standIn);
   act(() => stores.home.updateTabRouteKey('macau'));
 });
+afterEach(() => jest.useRealTimers());
 
 const until = (check: () => boolean) => act(() => waitUntil(check));
 const keywordsSent = async (path: string, field: string) =>
@@ -31,13 +32,17 @@ describe('post search', () => {
       'NormalThreadDetail',
     ]);
     await settleFrames();
+    useFakeTimersForSockets();
+    const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
     for (const text of ['特', '特码', '特码王']) {
       act(() => type(text));
-      await act(() => realDelay(150));
+      await advance(150);
     }
-    await act(() => realDelay(650));
+    // The box reports a change once its clear mark has faded in (200 ms); the search waits 1000 ms more.
+    await advance(200 + 1000 - 150 - 1);
+    await settleHttp();
     expect(await keywordsSent('/api/macauThread-List', 'keyword')).toEqual([]);
-    await act(() => realDelay(400));
+    await advance(1);
     await until(() => stores.thread.recordData.record.length > 0);
     expect(await keywordsSent('/api/macauThread-List', 'keyword')).toEqual(['特码王']);
     const [sent] = await standIn.log({ path: '/api/macauThread-List' });
@@ -45,7 +50,8 @@ describe('post search', () => {
 
     // Deleting the text searches nothing and keeps the results.
     act(() => type(''));
-    await act(() => realDelay(1200));
+    await advance(5000);
+    await settleHttp();
     expect(await standIn.log({ path: '/api/macauThread-List' })).toHaveLength(1);
     expect(stores.thread.recordData.record.length).toBeGreaterThan(0);
   });
@@ -57,13 +63,19 @@ describe('post search', () => {
     ]);
     await settleFrames();
     expect(screen.getByText('暂无帖子')).toBeTruthy();
-    act(() => type('特码王'));
-    await until(() => stores.thread.recordData.record.length > 0);
+    // The clock moves the box's fade and the search delay on; the stack's frames have run by now.
+    useFakeTimersForSockets();
+    const typed = async (text: string) => {
+      act(() => type(text));
+      await act(() => jest.advanceTimersByTimeAsync(1200));
+      await until(() => stores.thread.recordData.record.length > 0);
+    };
+    await typed('特码王');
     fireEvent.press(screen.getByText('搜用戶'));
     expect(stores.thread.recordData.record).toEqual([]);
     expect(screen.getByText('暂无用户')).toBeTruthy();
-    act(() => type('神算'));
-    await until(() => stores.thread.recordData.record.length > 0);
+    await typed('神算');
+    jest.useRealTimers();
     const [sent] = await standIn.log({ path: '/api/user-fuzzySearch' });
     expect(sent.body).toMatchObject({ name: '神算', page_size: '10', page: '1' });
     fireEvent.press(screen.getAllByTestId('thread-item')[0]);
@@ -85,7 +97,8 @@ describe('forum search', () => {
 
   it('asks nothing on opening, finds masters, and a tab change repeats the search over threads', async () => {
     open();
-    await settleFrames(200);
+    await settleFrames();
+    await settleHttp();
     expect(screen.getByText('暂无记录')).toBeTruthy();
     expect(await standIn.log({ path: '/api/macauThread-win' })).toEqual([]);
 
@@ -104,7 +117,7 @@ describe('forum search', () => {
     expect(screen.queryAllByTestId(/^forum-search-thread-/)).toEqual([]);
     await standIn.clearLog();
     fireEvent.press(screen.getByText('搜高手'));
-    await settleFrames(200);
+    await settleHttp();
     expect(await standIn.log({ path: '/api/macauThread-win' })).toEqual([]);
   });
 });

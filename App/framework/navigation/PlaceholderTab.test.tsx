@@ -1,8 +1,7 @@
 import { Text } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 
-import { settleFrames, settleUntil } from '#/testing/renderScreen';
 import { screenProps } from '#/testing/screenProps';
 import { setupToastTexts } from '#/testing/toasts';
 
@@ -11,6 +10,10 @@ import { createMainScreen } from './MainScreen';
 import { TABS, type TabName } from './routeTable';
 
 const toasts = setupToastTexts();
+// Nothing here waits for a server: the clock runs the tab view's and the stacks' frames and timers.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+const settle = () => act(() => jest.advanceTimersByTimeAsync(1000));
 const MainScreen = createMainScreen({
   Home: () => <Text>首页内容</Text>,
   Find: () => <Text>发现内容</Text>,
@@ -35,9 +38,8 @@ describe('placeholder tabs', () => {
     '%s opened by its address shows the toast over the first tab, not its name',
     async (tab) => {
       const route = openOn(tab);
-      await settleUntil(() => route() === 'HomeScreen', 5000, 'the first tab');
-      // The home tab's stack finishes its first frames inside act.
-      await settleFrames();
+      await settle();
+      expect(route()).toBe('HomeScreen');
       expect(toasts).toEqual([PLACEHOLDER_TAB_TOAST]);
       expect(screen.getByText('首页内容')).toBeTruthy();
       expect(screen.queryByText(tab)).toBeNull();
@@ -46,9 +48,10 @@ describe('placeholder tabs', () => {
 
   it('pressed in the tab bar they show the toast and keep the tab shown', async () => {
     const route = openOn('Find');
-    expect(await screen.findByText('发现内容')).toBeTruthy();
-    await settleFrames();
+    await settle();
+    expect(screen.getByText('发现内容')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tab-ChatRoom'));
+    await settle();
     expect(toasts).toEqual([PLACEHOLDER_TAB_TOAST]);
     expect(route()).toBe('Find');
   });

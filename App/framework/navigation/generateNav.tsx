@@ -1,6 +1,6 @@
 import { type ReactNode } from 'react';
-import { Image, StyleSheet, TouchableOpacity } from 'react-native';
-import type { StackNavigationOptions } from '@react-navigation/stack';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Header, type StackHeaderProps, type StackNavigationOptions } from '@react-navigation/stack';
 
 import { Images } from '#/Assets/Images';
 import { getDeviceModelId } from '#/framework/platform/device';
@@ -15,8 +15,21 @@ import {
   type TabName,
 } from './routeTable';
 
-// These models draw the standard header too high without the extra margin.
+// These models draw the standard header too high without the extra offset.
 const NOTCHED_MODELS = ['iPhone13,1', 'iPhone13,2', 'iPhone13,3', 'iPhone13,4'];
+const NOTCHED_HEADER_OFFSET = 20;
+
+/**
+ * The stack's own header under a white band of the offset. The navigator ignores margins in `headerStyle`,
+ * and a taller status-bar height would make it take the phone for one with a dynamic island.
+ */
+function LoweredHeader(props: StackHeaderProps) {
+  return (
+    <View style={styles.loweredHeader}>
+      <Header {...props} />
+    </View>
+  );
+}
 
 export interface NavContext {
   navigation: {
@@ -70,8 +83,11 @@ export function generateNav(
       elevation: 0,
       borderBottomWidth: 1,
       borderBottomColor: Colors.borderLightGrey,
-      marginTop: modelId && NOTCHED_MODELS.includes(modelId) ? 20 : 0,
     },
+    // A header of our own would make iOS slide it with the page: keep it floating as the others do.
+    ...(modelId && NOTCHED_MODELS.includes(modelId)
+      ? { header: LoweredHeader, headerMode: 'float' as const }
+      : null),
     headerTintColor: '#333',
     headerTitleStyle: titleStyle,
     headerTitleAlign: 'center',
@@ -122,5 +138,6 @@ export function getTabHeaderSetting(
 const styles = StyleSheet.create({
   arrow: { width: 20, height: 20 },
   search: { width: 20, height: 20 },
+  loweredHeader: { paddingTop: NOTCHED_HEADER_OFFSET, backgroundColor: '#fff' },
   fullWidthTitle: { left: 0, right: 0, alignItems: 'center', zIndex: -1 },
 });

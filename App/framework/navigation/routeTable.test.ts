@@ -37,15 +37,6 @@ describe('route table', () => {
     expect(options.headerTintColor).toBe(transparent ? '#fff' : '#333');
   });
 
-  it('lowers the standard header on the listed iPhone models only', () => {
-    const margin = (modelId: string | null, route = 'Login') =>
-      (generateNav(nav(route), undefined, modelId).headerStyle as { marginTop?: number }).marginTop ?? 0;
-    expect(margin('iPhone13,2')).toBe(20);
-    expect(margin('iPhone14,2')).toBe(0);
-    expect(margin(null)).toBe(0);
-    expect(margin('iPhone13,2', 'Activity')).toBe(0);
-  });
-
   it('keeps the fallback titles of the table', () => {
     expect(ROUTE_TITLES.Login).toBe('登录');
     expect(ROUTE_TITLES.MainScreen).toBeUndefined();

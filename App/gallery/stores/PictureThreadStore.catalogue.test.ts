@@ -1,6 +1,7 @@
 import { Cache, CACHE_CONFIG } from '#/server/cache';
 import { AuthStore } from '#/server/stores/AuthStore';
-import { connectClient, realDelay, setupStandIn } from '#/testing/standIn';
+import { storage } from '#/server/storage';
+import { connectClient, setupStandIn } from '#/testing/standIn';
 import { clearStoredData } from '#/testing/storage';
 import { setupToastTexts } from '#/testing/toasts';
 
@@ -326,8 +327,9 @@ describe('poll and vote', () => {
     expect(second.info).toMatchObject({ period: 2 });
     // Its dialog is gone with its poll: the vote state is ready for the poll shown.
     expect(store.updatePictureThreadPollInfo).toEqual({ message: '', loadingStatus: 'none' });
-    // Back in period 1, the stored poll holds the vote (written without being waited for).
-    await realDelay(50);
+    // Back in period 1, the stored poll holds the vote (written without being waited for, so once the
+    // storage's queue has run up to here).
+    await storage.size();
     await store.getThreadPollInfoByYearAndPeriod(POLL);
     expect(store.pictureThreadPollInfo.info.sx1).toBe(first.sx1 + 1);
   });

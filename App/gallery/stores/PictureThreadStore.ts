@@ -3,6 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { Constant, LOADING_STATUS, type LoadingStatus } from '#/framework/constants';
 import { isRecord } from '#/framework/utils/plainData';
 import type { AdvertisementItem } from '#/framework/widgets/BannerCarousel';
+import { Pager, type PageHolder, type PageRequest } from '#/framework/stores/pager';
 import { RequestGate, type GateCheck } from '#/framework/stores/requestGate';
 import { API_ENDPOINTS } from '#/server/apiEndpoints';
 import { Cache, CACHE_CONFIG, updateCache } from '#/server/cache';
@@ -138,11 +139,13 @@ interface FindListReply {
 
 type FeedKey = 'masonryList' | 'findMasonryList' | 'searchFindMasonryList';
 
-/** How one feed asks for a page and lays out its rows; the rest of a page load is the same for all. */
-interface FeedLoad<T extends MasonryItem> {
-  request: (page: number) => Promise<{ rows: unknown; totalPage?: unknown }>;
+/** One page of a wall: how it is asked for and read, and how its rows are laid out. */
+interface FeedPage<T extends MasonryItem> extends PageRequest<T> {
   layout: (rows: T[], page: { page: number; endPage: number }) => MasonryRow<T>[];
 }
+
+// A page without pictures keeps the wall and its paging; a page without a page count keeps the count.
+const FEED_PAGING = { keepOnEmpty: true, keepTotalPage: true } as const;
 
 const TOPIC_YEARS = [0, 1, 2, 3];
 
@@ -158,6 +161,12 @@ const startMasonryList = <T extends MasonryItem = WallItem>(
 
 const cache = new Cache();
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+
+/** A wall page's pictures (none when absent) and its page count, when the reply gives a number. */
+function feedRows<T>(rows: unknown, reply: unknown) {
+  const totalPage = Number((reply as { totalPage?: unknown } | null | undefined)?.totalPage);
+  return { rows: listOf<T>(rows), totalPage: Number.isFinite(totalPage) ? totalPage : undefined };
+}
 
 export class PictureThreadStore {
   // ---------------------------------------------------------------------------------------------
@@ -195,7 +204,7 @@ export class PictureThreadStore {
 
   // A reply belongs to what it was asked for: a reset or a newer request of the same slot makes it stale.
   private readonly gate = new RequestGate<
-    FeedKey | 'topics' | 'mapping' | 'catalogue' | 'periods' | 'poll' | 'vote' | 'guessTable'
+    'topics' | 'mapping' | 'catalogue' | 'periods' | 'poll' | 'vote' | 'guessTable'
   >();
   // The poll load whose poll is shown: a vote answered after another poll was asked for leaves it alone.
   private shownPollCheck: GateCheck = this.gate.start('poll');
@@ -206,11 +215,27 @@ export class PictureThreadStore {
   private catalogueEpoch = this.gate.start('catalogue');
   // The wall's running column heights: pages are packed onto the columns of the pages before.
   private readonly wallLayout = new MasonryLayout();
+  // Each wall's pages; a reset or a newer page of the same wall drops a reply still on its way.
+  private readonly feedPagers = {
+    masonryList: new Pager(this.feedHolder<WallItem>('masonryList'), FEED_PAGING),
+    findMasonryList: new Pager(this.feedHolder<FindItem>('findMasonryList'), FEED_PAGING),
+    searchFindMasonryList: new Pager(this.feedHolder<FindItem>('searchFindMasonryList'), FEED_PAGING),
+  };
 
   constructor() {
-    makeAutoObservable<this, 'wallLayout' | 'gate' | 'catalogueQueue' | 'catalogueEpoch' | 'shownPollCheck'>(
+    makeAutoObservable<
       this,
-      { wallLayout: false, gate: false, catalogueQueue: false, catalogueEpoch: false, shownPollCheck: false },
+      'wallLayout' | 'gate' | 'catalogueQueue' | 'catalogueEpoch' | 'shownPollCheck' | 'feedPagers'
+    >(
+      this,
+      {
+        wallLayout: false,
+        gate: false,
+        catalogueQueue: false,
+        catalogueEpoch: false,
+        shownPollCheck: false,
+        feedPagers: false,
+      },
       { autoBind: true },
     );
   }
@@ -220,17 +245,17 @@ export class PictureThreadStore {
     color = Constant.COLOR.ALL,
     type = 'hongkong',
   }: { color?: number; type?: string } = {}) {
-    return this.loadFeed<WallItem>('masonryList', {
-      request: async (page) => {
-        const reply = await post<HomePageReply>(
+    return this.loadFeed(this.feedPagers.masonryList, this.masonryList.page, (page) => ({
+      fetch: () =>
+        post<HomePageReply>(
           getUri(PATH_KEY.PIC_NEW_HOME_PAGE, type),
           { color, page },
           CACHE_CONFIG.PIC_NEW_HOME_PAGE,
-        );
-        return { rows: reply?.data, totalPage: reply?.totalPage };
-      },
-      layout: (rows, { page, endPage }) => this.wallLayout.chunk(rows, { isLastPage: page >= endPage }),
-    });
+        ),
+      unpack: (reply) => feedRows<WallItem>((reply as HomePageReply | null)?.data, reply),
+      layout: (rows, { page: asked, endPage }) =>
+        this.wallLayout.chunk(rows, { isLastPage: asked >= endPage }),
+    }));
   }
 
   /** Loads the find tab's next page of the type in the tab's order (`method`). */
@@ -239,14 +264,15 @@ export class PictureThreadStore {
     subType = Constant.THREAD_LIST_SUBTYPES.FIND,
     method,
   }: { type?: string; subType?: number; method?: string } = {}) {
-    return this.loadFeed<FindItem>(
-      'findMasonryList',
+    return this.loadFeed(
+      this.feedPagers.findMasonryList,
+      this.findMasonryList.page,
       this.findFeed(type, (p) => ({ type: subType, p, method })),
     );
   }
 
   resetFindMasonryList() {
-    this.gate.invalidate('findMasonryList');
+    this.feedPagers.findMasonryList.drop();
     this.initLoading = false;
     this.findMasonryList = startMasonryList<FindItem>(LOADING_STATUS.NONE);
   }
@@ -257,14 +283,15 @@ export class PictureThreadStore {
     subType = Constant.THREAD_LIST_SUBTYPES.FIND,
     keyword,
   }: { type?: string; subType?: number; keyword?: string } = {}) {
-    return this.loadFeed<FindItem>(
-      'searchFindMasonryList',
+    return this.loadFeed(
+      this.feedPagers.searchFindMasonryList,
+      this.searchFindMasonryList.page,
       this.findFeed(type, (p) => ({ type: subType, p, keyword })),
     );
   }
 
   resetSearchFindMasonryList() {
-    this.gate.invalidate('searchFindMasonryList');
+    this.feedPagers.searchFindMasonryList.drop();
     this.initLoading = false;
     this.searchFindMasonryList = startMasonryList<FindItem>(LOADING_STATUS.NONE);
   }
@@ -275,7 +302,7 @@ export class PictureThreadStore {
 
   /** The wall back to its start, marked loading until its first page arrives. */
   resetMasonryList() {
-    this.gate.invalidate('masonryList');
+    this.feedPagers.masonryList.drop();
     this.initLoading = false;
     this.masonryList = startMasonryList(LOADING_STATUS.LOADING);
   }
@@ -627,45 +654,45 @@ export class PictureThreadStore {
     }
   }
 
+  /** The wall's page `page` (the next it holds); the wall's pager keeps what comes of it. */
+  private async loadFeed<T extends MasonryItem>(
+    pager: Pager<T, FeedPage<T>>,
+    page: number,
+    request: (page: number) => FeedPage<T>,
+  ): Promise<void> {
+    await pager.load(page, request);
+  }
+
   /**
-   * One page of a wall: marked loading, then (for a reply with rows) laid out and replacing the rows
-   * on page 1 or appended after them. A reply to a load begun before the wall's last reset is dropped.
+   * A wall as its pager fills it: marked loading, then (for a reply with rows) laid out and replacing
+   * the rows on page 1 or appended after them. One `initLoading` serves all three walls.
    */
-  private async loadFeed<T extends MasonryItem>(feed: FeedKey, { request, layout }: FeedLoad<T>) {
-    const isCurrent = this.gate.start(feed);
-    const held = this[feed] as MasonryList<T>;
-    const { page } = held;
-    this.setFeed(feed, { ...held, loadingStatus: LOADING_STATUS.LOADING });
-    this.initLoading = true;
-    try {
-      const reply = await request(page);
-      runInAction(() => {
-        if (!isCurrent()) return;
-        const data = listOf<T>(reply.rows);
-        const current = this[feed] as MasonryList<T>;
-        const totalPage = Number(reply.totalPage);
-        const endPage = Number.isFinite(totalPage) ? totalPage : current.endPage;
-        let next = current;
-        if (data.length > 0) {
-          const rows = layout(data, { page, endPage });
-          next = {
-            ...next,
-            page: page + 1,
-            endPage,
-            list: page === 1 ? [...data] : [...next.list, ...data],
-            chunk: page === 1 ? rows : [...next.chunk, ...rows],
-          };
-        }
-        this.setFeed(feed, { ...next, loadingStatus: LOADING_STATUS.SUCCESS });
+  private feedHolder<T extends MasonryItem>(feed: FeedKey): PageHolder<T, FeedPage<T>> {
+    const held = () => this[feed] as MasonryList<T>;
+    return {
+      read: () => ({ rows: held().list, page: held().page, totalPage: held().endPage }),
+      started: () => {
+        this.setFeed(feed, { ...held(), loadingStatus: LOADING_STATUS.LOADING });
+        this.initLoading = true;
+      },
+      write: ({ rows, page, next, totalPage, list, join, request }) => {
+        const current = held();
+        const laidOut = rows.length > 0 ? request.layout(rows, { page, endPage: totalPage }) : [];
+        this.setFeed(feed, {
+          ...current,
+          page: next,
+          endPage: totalPage,
+          list,
+          chunk: join(current.chunk, laidOut),
+          loadingStatus: LOADING_STATUS.SUCCESS,
+        });
         this.initLoading = false;
-      });
-    } catch {
-      runInAction(() => {
-        if (!isCurrent()) return;
-        this.setFeed(feed, { ...(this[feed] as MasonryList<T>), loadingStatus: LOADING_STATUS.FAILED });
+      },
+      failed: () => {
+        this.setFeed(feed, { ...held(), loadingStatus: LOADING_STATUS.FAILED });
         this.initLoading = false;
-      });
-    }
+      },
+    };
   }
 
   private setFeed<T extends MasonryItem>(feed: FeedKey, value: MasonryList<T>) {
@@ -673,18 +700,16 @@ export class PictureThreadStore {
   }
 
   // The find walls: every card the same size, paired as they come.
-  private findFeed(type: string, params: (page: number) => Record<string, unknown>): FeedLoad<FindItem> {
-    return {
-      request: async (page) => {
-        const reply = await post<FindListReply>(
-          getUri(PATH_KEY.THREAD_NEW_LIST, type),
-          params(page),
-          CACHE_CONFIG.FIND_THREAD,
-        );
-        return { rows: reply?.list, totalPage: reply?.totalPage };
-      },
+  private findFeed(
+    type: string,
+    params: (page: number) => Record<string, unknown>,
+  ): (page: number) => FeedPage<FindItem> {
+    return (page) => ({
+      fetch: () =>
+        post<FindListReply>(getUri(PATH_KEY.THREAD_NEW_LIST, type), params(page), CACHE_CONFIG.FIND_THREAD),
+      unpack: (reply) => feedRows<FindItem>((reply as FindListReply | null)?.list, reply),
       layout: (rows) => chunkWithoutHeight(rows.map((row) => ({ ...row, ...PLACEHOLDER_ITEM }))),
-    };
+    });
   }
 
   private async patchStoredPoll(pollKey: string, raised: PollInfo): Promise<void> {

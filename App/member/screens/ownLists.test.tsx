@@ -1,18 +1,11 @@
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
 
 import { ConfirmDialog } from '#/framework/dialogs/ConfirmDialog';
 import { NavigationService } from '#/framework/services/NavigationService';
-import { StoreProvider } from '#/framework/stores/useStore';
 import type { StoreRegistry } from '#/app/StoreRegistry';
-import { freshStores, settleFrames } from '#/testing/renderScreen';
+import { freshStores, renderInStack, settleFrames, settleHttp } from '#/testing/renderScreen';
 import { setupStandIn } from '#/testing/standIn';
 
 import { SEED_USER } from '../../../dev/server/routes/users';
@@ -24,26 +17,17 @@ import CommentRecord from './CommentRecord';
 import Post from './Post';
 
 const standIn = setupStandIn({ now: Date.UTC(2027, 0, 1, 4) });
-const Stack = createStackNavigator();
-const Blank = ({ route }: { route: { name: string } }) => <Text>{`page ${route.name}`}</Text>;
 
 let stores: StoreRegistry;
-const ref = createNavigationContainerRef<ParamListBase>();
+let ref: NavigationContainerRefWithCurrent<ParamListBase>;
 
 function mount(name: string, component: ComponentType<any>) {
-  render(
-    <StoreProvider stores={stores}>
-      <NavigationContainer ref={ref}>
-        <Stack.Navigator initialRouteName={name} screenOptions={{ animation: 'none' }}>
-          <Stack.Screen name={name} component={component} />
-          {['NormalThreadDetail', 'PictureThreadDetail', 'HumorousGuess'].map((other) => (
-            <Stack.Screen key={other} name={other} component={Blank} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-      <ConfirmDialog />
-    </StoreProvider>,
-  );
+  ({ ref } = renderInStack(
+    stores,
+    { name, component },
+    ['NormalThreadDetail', 'PictureThreadDetail', 'HumorousGuess'],
+    <ConfirmDialog />,
+  ));
   NavigationService.setTopLevelNavigator(ref);
 }
 
@@ -168,7 +152,7 @@ describe('CommentRecord', () => {
     await waitFor(() => expect(postList('tw').length).toBeGreaterThan(0));
     const twRows = postList('tw').map((row) => `my-comment-row-${String(row.id)}`);
     // The late Hong Kong reply has come and gone: the Taiwan rows stay on screen.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
+    await settleHttp();
     expect(stores.home.tabRouteKey).toBe('tw');
     expect(screen.getAllByTestId(/^my-comment-row-/).map((node) => node.props.testID)).toEqual(twRows);
   });
@@ -210,7 +194,8 @@ describe('BrowseHistory', () => {
     await waitFor(() => expect(current()?.name).toBe('NormalThreadDetail'));
     expect(stores.home.tabRouteKey).toBe('hongkong');
     act(() => ref.goBack());
-    await settleFrames(200);
+    await settleFrames();
+    await settleHttp();
     expect(await standIn.log({ path: '/api/userThread-viewList' })).toEqual([]);
 
     const [picture] = (postList('all')[2].data as Record<string, unknown>[]) ?? [];

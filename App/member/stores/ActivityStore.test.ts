@@ -1,7 +1,7 @@
 import { ModalService } from '#/framework/services/ModalService';
 import { NavigationService } from '#/framework/services/NavigationService';
 import { AuthStore } from '#/server/stores/AuthStore';
-import { realDelay, setupStandIn, waitUntil } from '#/testing/standIn';
+import { httpSettled, setupStandIn, waitUntil } from '#/testing/standIn';
 import { clearStoredData } from '#/testing/storage';
 import { setupStoreTests } from '#/testing/storeTests';
 
@@ -67,7 +67,7 @@ describe('task action links', () => {
         // A sign-in from a link leaves the sign-in record alone.
         expect(activity.task).toEqual({});
       } else {
-        await realDelay(50);
+        await httpSettled();
         expect(await count('api/user-sign')).toBe(0);
       }
       expect(toasts).toEqual(expected.toast === undefined ? [] : [expected.toast]);
@@ -202,7 +202,7 @@ describe('the sign-in', () => {
     const [row] = activity.parseAction([{ id: 3, url: 'sign://' }]);
     row.action();
     await waitUntil(async () => (await count('api/user-getTaskList')) === 1, 5000, 'the list reload');
-    await realDelay(50);
+    await httpSettled();
     expect(activity.awardsModal.show).toBe(false);
   });
 });

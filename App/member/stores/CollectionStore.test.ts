@@ -45,6 +45,18 @@ describe('favourite pictures', () => {
     expect(collection.picItems.map((row) => row.id)).toEqual([2, 3001]);
   });
 
+  it('a list that answers after another lottery was chosen is dropped', async () => {
+    const collection = new CollectionStore();
+    collection.setTabIndex(1);
+    await standIn.script({ host: 'api', path: '/api/picNew-userPic', reply: { delayMs: 300 } });
+    const late = collection.setSubTabIndex(1, 'hongkong');
+    await collection.setSubTabIndex(1, 'macau');
+    expect(collection.picItems.map((row) => row.id)).toEqual([4]);
+    await late;
+    expect(collection.picItems.map((row) => row.id)).toEqual([4]);
+    expect(collection.initLoading).toBe(false);
+  });
+
   it('a refused removal keeps the list and lowers the flag', async () => {
     const collection = await picturesOf('hongkong');
     await standIn.script({ host: 'api', path: '/api/userThread-del', reply: { status: 500 } });
@@ -220,5 +232,47 @@ describe('collected items', () => {
     await running;
     expect(collection).toMatchObject({ collection: [], currentPage: 1, initLoading: false });
     expect(await asked()).toHaveLength(1);
+  });
+});
+
+describe('posts by lottery', () => {
+  const page = (ids: number[], totalPage: number) => ({
+    code: 100,
+    msg: '',
+    result: { list: ids.map((id) => ({ id })), totalPage },
+  });
+  const pagesAsked = async (path: string) => (await standIn.log({ path })).map((entry) => entry.query.page);
+
+  it('the sub-tab loads page 1; further pages follow while there are, each once', async () => {
+    const collection = new CollectionStore();
+    await standIn.script({ host: 'api', path: '/api/userThread-list', reply: page([1, 2], 2) });
+    await standIn.script({ host: 'api', path: '/api/userThread-list', reply: page([3], 2) });
+    await collection.setSubTabIndex(1);
+    expect(collection).toMatchObject({ currentPage: 2, totalPage: 2, initLoading: false });
+    const second = collection.getPost();
+    expect([collection.isLoading, collection.initLoading]).toEqual([true, false]);
+    // Nothing more while a page loads, nor past the last.
+    await collection.getPost();
+    await second;
+    await collection.getPost();
+    expect(collection.collection.map((row) => row.id)).toEqual([1, 2, 3]);
+    expect(collection).toMatchObject({ currentPage: 3, isLoading: false });
+    expect(await pagesAsked('/api/userThread-list')).toEqual(['1', '2']);
+
+    // Another sub-tab starts from an empty list.
+    await standIn.script({ host: 'api', path: '/api/macauUserThread-list', reply: page([7], 1) });
+    await collection.setSubTabIndex(2);
+    expect(collection.collection.map((row) => row.id)).toEqual([7]);
+    expect(await pagesAsked('/api/macauUserThread-list')).toEqual(['1']);
+  });
+
+  it('a failed page keeps the list and its paging', async () => {
+    const collection = new CollectionStore();
+    await standIn.script({ host: 'api', path: '/api/userThread-allList', reply: page([1], 3) });
+    await collection.setSubTabIndex(0);
+    await standIn.script({ host: 'api', path: '/api/userThread-allList', reply: { status: 500 } });
+    await collection.getPost();
+    expect(collection).toMatchObject({ currentPage: 2, totalPage: 3, isLoading: false });
+    expect(collection.collection.map((row) => row.id)).toEqual([1]);
   });
 });

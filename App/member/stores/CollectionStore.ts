@@ -1,10 +1,12 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { Constant } from '#/framework/constants';
+import { Pager, type PageHolder } from '#/framework/stores/pager';
 import { isRecord } from '#/framework/utils/plainData';
 import { API_ENDPOINTS } from '#/server/apiEndpoints';
-import type { FavouritePicture } from '#/gallery/components/FavoritePictureRow';
 import { get, post } from '#/server/http';
+import type { FavouritePicture } from '#/gallery/components/FavoritePictureRow';
+import { HOLDER_LIST, hasHolderPath, holderPage } from '#/threads/listTypes';
 
 /** A collected, browsed or commented item as the router reads it. */
 export interface CollectedItem {
@@ -57,21 +59,8 @@ export type CollectionItemRoute =
 /** A lottery source of the collected items, sent as `thread_from`. */
 export type CollectionSource = 'macau' | 'hk' | 'tw' | 'sg';
 
-interface ListReply<Row> {
-  list?: Row[];
-  totalPage?: number;
-}
-
 const { TYPE: APP_TYPE, MY_CATE_TYPE_NUM: CATE } = Constant;
 const { THREAD_TYPE } = APP_TYPE;
-
-const USER_PIC_PATHS: Readonly<Record<string, string>> = {
-  [APP_TYPE.ALL]: API_ENDPOINTS.GET_ALL_USER_PIC,
-  [APP_TYPE.HONG_KONG]: API_ENDPOINTS.GET_HONG_KONG_USER_PIC,
-  [APP_TYPE.MACAU]: API_ENDPOINTS.GET_MACAU_USER_PIC,
-  [APP_TYPE.TAI]: API_ENDPOINTS.GET_TAI_USER_PIC,
-  [APP_TYPE.SINGAPORE]: API_ENDPOINTS.GET_SINGAPORE_USER_PIC,
-};
 
 const sameId = (a: unknown, b: unknown) =>
   a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
@@ -116,11 +105,25 @@ export class CollectionStore {
   private pageInFlight: { platform: CollectionSource; category: number | undefined } | null = null;
   /** A collection load was asked for while another request held the list. */
   private loadWaiting = false;
+  /** The pages of `collection`, whether collected items or posts. */
+  private readonly collectionPager = new Pager<CollectedItem>(this.collectionHolder());
+  /** `picItems`: one page, replaced by each load; a reply to an older load is dropped. */
+  private readonly picturePager = new Pager<FavouritePicture>(this.pictureHolder());
 
   constructor() {
-    makeAutoObservable<this, 'initHolders' | 'pageInFlight' | 'loadWaiting'>(
+    makeAutoObservable<
       this,
-      { TYPE: false, initHolders: false, pageInFlight: false, loadWaiting: false },
+      'initHolders' | 'pageInFlight' | 'loadWaiting' | 'collectionPager' | 'picturePager'
+    >(
+      this,
+      {
+        TYPE: false,
+        initHolders: false,
+        pageInFlight: false,
+        loadWaiting: false,
+        collectionPager: false,
+        picturePager: false,
+      },
       { autoBind: true },
     );
   }
@@ -185,51 +188,34 @@ export class CollectionStore {
       this.loadWaiting = true;
       return;
     }
-    if (this.currentPage > this.totalPage) return;
     const asked = { platform: this.platformIndex, category: this.subCategoryIndex };
     this.pageInFlight = asked;
-    const first = this.currentPage === 1;
-    if (first) this.raiseInitLoading();
-    else this.isLoading = true;
     try {
-      const reply = await post<ListReply<CollectedItem>>(API_ENDPOINTS.GET_MY_COLLECTION, {
-        thread_from: asked.platform,
-        type: asked.category || 1,
-        page: 1,
-      });
-      runInAction(() => {
-        if (asked.platform === this.platformIndex && asked.category === this.subCategoryIndex)
-          this.addPage(reply);
-      });
-    } catch {
-      // The HTTP client has shown what went wrong; the list stays.
+      // The page sent is always 1: the screen resets the list before every load.
+      await this.collectionPager.load(
+        this.currentPage,
+        () =>
+          holderPage<CollectedItem>(HOLDER_LIST.MY_COLLECTION, {
+            params: { thread_from: asked.platform, type: asked.category || 1, page: 1 },
+          }),
+        {
+          upToLast: true,
+          stillWanted: () =>
+            asked.platform === this.platformIndex && asked.category === this.subCategoryIndex,
+        },
+      );
     } finally {
       runInAction(() => {
         this.pageInFlight = null;
-        if (first) this.lowerInitLoading();
-        else this.isLoading = false;
         this.loadWaitingOne();
       });
     }
   }
 
+  /** The user's pictures of a lottery type, in place of those shown; an older load's reply is dropped. */
   async getUserPic({ type }: { type: string }): Promise<void> {
-    const path = USER_PIC_PATHS[type];
-    if (!path) return;
-    this.raiseInitLoading();
-    try {
-      const reply = await get<ListReply<FavouritePicture>>(path);
-      runInAction(() => {
-        this.picItems = isRecord(reply) && Array.isArray(reply.list) ? reply.list : [];
-      });
-    } catch {
-      // The pictures shown stay.
-    } finally {
-      runInAction(() => {
-        this.lowerInitLoading();
-        this.loadWaitingOne();
-      });
-    }
+    if (!hasHolderPath(HOLDER_LIST.USER_PIC, type)) return;
+    await this.picturePager.load(1, () => holderPage(HOLDER_LIST.USER_PIC, { subType: type }));
   }
 
   /**
@@ -267,39 +253,49 @@ export class CollectionStore {
 
   async getPost({ type, page }: { type?: string; page?: number } = {}): Promise<void> {
     const key = type ?? this.subTabMapping();
-    const path =
-      key === this.TYPE.ALL
-        ? API_ENDPOINTS.GET_ALL_THREAD
-        : key === this.TYPE.HONG_KONG
-          ? API_ENDPOINTS.GET_HONG_KONG_THREAD
-          : key === this.TYPE.MACAU
-            ? API_ENDPOINTS.GET_MACAU_THREAD
-            : undefined;
-    if (!path || this.currentPage > this.totalPage || this.isLoading || this.initLoading) return;
-    const first = this.currentPage === 1;
-    if (first) this.raiseInitLoading();
-    else this.isLoading = true;
-    try {
-      const reply = await get<ListReply<CollectedItem>>(path, { page: page ?? this.currentPage });
-      runInAction(() => this.addPage(reply));
-    } catch {
-      // The list stays.
-    } finally {
-      runInAction(() => {
-        if (first) this.lowerInitLoading();
-        else this.isLoading = false;
-      });
-    }
+    if (!hasHolderPath(HOLDER_LIST.USER_THREAD, key) || this.isLoading || this.initLoading) return;
+    await this.collectionPager.load(
+      this.currentPage,
+      (current) => holderPage(HOLDER_LIST.USER_THREAD, { subType: key, params: { page: page ?? current } }),
+      { upToLast: true },
+    );
   }
 
   // ---------------------------------------------------------------------------------------------
   // Private helpers
 
-  private addPage(reply: ListReply<CollectedItem> | undefined): void {
-    const list = isRecord(reply) && Array.isArray(reply.list) ? reply.list : [];
-    this.collection = this.collection.length === 0 ? list : [...this.collection, ...list];
-    this.totalPage = Number(isRecord(reply) ? reply.totalPage : 0) || 0;
-    this.currentPage += 1;
+  /** Collected items and posts share the list, its paging and its flags (page 1 raises `initLoading`). */
+  private collectionHolder(): PageHolder<CollectedItem> {
+    return {
+      read: () => ({ rows: this.collection, page: this.currentPage, totalPage: this.totalPage }),
+      write: ({ list, next, totalPage }) => {
+        this.collection = list;
+        this.totalPage = totalPage;
+        this.currentPage = next;
+      },
+      started: (first) => {
+        if (first) this.raiseInitLoading();
+        else this.isLoading = true;
+      },
+      // A failed page leaves the list as it was; the HTTP client has shown what went wrong.
+      settled: (first) => {
+        if (first) this.lowerInitLoading();
+        else this.isLoading = false;
+      },
+    };
+  }
+
+  private pictureHolder(): PageHolder<FavouritePicture> {
+    return {
+      read: () => ({ rows: this.picItems }),
+      write: ({ list }) => (this.picItems = list),
+      started: () => this.raiseInitLoading(),
+      // A failed list leaves the pictures shown.
+      settled: () => {
+        this.lowerInitLoading();
+        this.loadWaitingOne();
+      },
+    };
   }
 
   /** true once the server has accepted the removal. */

@@ -1,6 +1,6 @@
 import { LOADING_STATUS, WITHDRAW } from '#/framework/constants';
 import { AuthStore } from '#/server/stores/AuthStore';
-import { realDelay, setupStandIn, useFakeTimersForSockets, waitUntil } from '#/testing/standIn';
+import { httpSettled, setupStandIn, useFakeTimersForSockets, waitUntil } from '#/testing/standIn';
 import { setupStoreTests } from '#/testing/storeTests';
 
 import { SEED_USER } from '../../../dev/server/routes/users';
@@ -159,7 +159,7 @@ describe('wallet', () => {
 
     const loads = (await sent('api/user-getBalanceInfo')).length;
     await expect(my.transferCoin({ coin: 5000 })).resolves.toBe(false);
-    await realDelay(50);
+    await httpSettled();
     expect((await sent('api/user-getBalanceInfo')).length).toBe(loads);
   });
 
@@ -260,6 +260,15 @@ describe('wallet', () => {
     expect(my.coinRecord.map((row) => row.id)).toEqual(my.coinRecord.map((row) => row.id).slice(0, 2));
     expect(new Set(my.coinRecord.map((row) => row.id)).size).toBe(2);
   });
+
+  it('of two record loads on their way, the older answering last is dropped', async () => {
+    const { my } = await signedIn();
+    await standIn.script({ path: 'api/user-getCashRecord', reply: { delayMs: 300 } });
+    const older = my.getCashRecord({ page: 1, limit: 1 });
+    await my.getCashRecord({ page: 1, limit: 2 });
+    await older;
+    expect(my.cashRecord).toHaveLength(2);
+  });
 });
 
 describe('member changes', () => {
@@ -304,7 +313,6 @@ describe('member changes', () => {
     useFakeTimersForSockets();
     const late = act(my);
     await auth.logout();
-    await realDelay(400);
     await late;
     expect(initialFields(my)).toEqual(initial);
     // The late request met a revoked login; let its sign-out run here, not in the next test.

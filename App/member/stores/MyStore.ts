@@ -1,6 +1,7 @@
 import { makeAutoObservable, reaction, runInAction } from 'mobx';
 
 import { LOADING_STATUS, WITHDRAW, type LoadingStatus } from '#/framework/constants';
+import { Pager, type PageHolder } from '#/framework/stores/pager';
 import { RequestGate } from '#/framework/stores/requestGate';
 import { isRecord } from '#/framework/utils/plainData';
 import { showToast } from '#/framework/utils/toast';
@@ -9,6 +10,7 @@ import { API_ENDPOINTS } from '#/server/apiEndpoints';
 import { CACHE_CONFIG } from '#/server/cache';
 import { get, post } from '#/server/http';
 import type { AuthStore } from '#/server/stores/AuthStore';
+import { HOLDER_LIST, holderPage, type HolderListType } from '#/threads/listTypes';
 
 import { subtractAmount } from '../money';
 
@@ -115,8 +117,6 @@ type Slot =
   | 'headPic'
   | 'bank'
   | 'balance'
-  | 'cashRecord'
-  | 'coinRecord'
   | 'coinInfo'
   | 'cashInfo'
   | 'withdraw'
@@ -166,10 +166,17 @@ export class MyStore {
 
   private readonly gate = new RequestGate<Slot>();
   private readonly auth: AuthStore;
+  // Each record list takes the reply of its newest load only.
+  private readonly cashPager = new Pager(this.recordHolder('cashRecord'), { keyOf: (row) => row.id });
+  private readonly coinPager = new Pager(this.recordHolder('coinRecord'), { keyOf: (row) => row.id });
 
   constructor(auth: AuthStore) {
     this.auth = auth;
-    makeAutoObservable<MyStore, 'gate' | 'auth'>(this, { gate: false, auth: false }, { autoBind: true });
+    makeAutoObservable<MyStore, 'gate' | 'auth' | 'cashPager' | 'coinPager'>(
+      this,
+      { gate: false, auth: false, cashPager: false, coinPager: false },
+      { autoBind: true },
+    );
     reaction(() => auth.memberKey, this.resetForMember);
   }
 
@@ -343,11 +350,11 @@ export class MyStore {
   }
 
   getCashRecord({ page = 1, limit = 10 }: { page?: number; limit?: number } = {}): Promise<void> {
-    return this.loadRecords('cashRecord', API_ENDPOINTS.GET_CASH_RECORD, page, limit);
+    return this.loadRecords(this.cashPager, HOLDER_LIST.CASH_RECORD, page, limit);
   }
 
   getCoinRecord({ page = 1, limit = 10 }: { page?: number; limit?: number } = {}): Promise<void> {
-    return this.loadRecords('coinRecord', API_ENDPOINTS.GET_COIN_RECORD, page, limit);
+    return this.loadRecords(this.coinPager, HOLDER_LIST.COIN_RECORD, page, limit);
   }
 
   /**
@@ -460,6 +467,8 @@ export class MyStore {
   /** Another member (or none): every field back to its start, every reply still on its way dropped. */
   private resetForMember() {
     this.gate.invalidateAll();
+    this.cashPager.drop();
+    this.coinPager.drop();
     this.popularizeInfo = {};
     this.editImages = [];
     this.bankInfo = { info: { ...INTIAL_BANK_INFO_SCHEME }, loadingStatus: LOADING_STATUS.NONE };
@@ -490,27 +499,18 @@ export class MyStore {
 
   /** A page-1 load replaces the list; a later page appends the rows not yet shown. */
   private async loadRecords(
-    field: 'cashRecord' | 'coinRecord',
-    path: string,
+    pager: Pager<WalletRecordRow>,
+    type: HolderListType,
     page: number,
     limit: number,
   ): Promise<void> {
-    const isCurrent = this.gate.start(field);
-    try {
-      const result = await post<unknown>(path, { page, limit });
-      runInAction(() => {
-        if (!isCurrent()) return;
-        const rows = listOf<WalletRecordRow>(result);
-        if (page <= 1) {
-          this.cashRecord = field === 'cashRecord' ? rows : this.cashRecord;
-          this.coinRecord = field === 'coinRecord' ? rows : this.coinRecord;
-          return;
-        }
-        const shown = new Set(this[field].map((row) => row.id));
-        this[field] = [...this[field], ...rows.filter((row) => !shown.has(row.id))];
-      });
-    } catch {
-      // Told by the HTTP client.
-    }
+    await pager.load(page, () => holderPage<WalletRecordRow>(type, { params: { page, limit } }));
+  }
+
+  private recordHolder(field: 'cashRecord' | 'coinRecord'): PageHolder<WalletRecordRow> {
+    return {
+      read: () => ({ rows: this[field] }),
+      write: ({ list }) => (this[field] = list),
+    };
   }
 }

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { ToastRecord } from '#/framework/utils/toast';
 import type { StoreRegistry } from '#/app/StoreRegistry';
-import { renderScreen, setupScreenTests, type FakeNavigation } from '#/testing/renderScreen';
-import { realDelay, setupStandIn, useFakeTimersForSockets, waitUntil } from '#/testing/standIn';
+import { renderScreen, settleHttp, setupScreenTests, type FakeNavigation } from '#/testing/renderScreen';
+import { setupStandIn, useFakeTimersForSockets, waitUntil } from '#/testing/standIn';
 import { screenProps } from '#/testing/screenProps';
 
 import { MESSAGES, SEED_USER } from '../../../dev/server/routes/users';
@@ -61,7 +61,7 @@ describe('EditPassword', () => {
     await showSignedIn();
     submit('not-it', 'brand-new-1');
     await act(() => waitUntil(() => toasts.length > 0, 5000, 'the toast'));
-    await act(() => realDelay(50));
+    await settleHttp();
     expect(toasts.map((t) => t.message)).toEqual([MESSAGES.badOldPass]);
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(stores.auth.user.id).toBe(SEED_USER.id);

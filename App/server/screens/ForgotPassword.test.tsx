@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { itRefusesMalformedPhones, setupSmsCodeScreenTests } from '#/testing/smsCodeScreen';
-import { realDelay, waitUntil } from '#/testing/standIn';
+import { waitUntil } from '#/testing/standIn';
+import { settleHttp } from '#/testing/renderScreen';
 import { screenProps } from '#/testing/screenProps';
 
 import { MESSAGES, SEED_USER } from '../../../dev/server/routes/users';
@@ -31,7 +32,7 @@ describe('ForgotPassword', () => {
     fireEvent.changeText(screen.getByTestId('forgot-phone'), SEED_USER.phone);
     fireEvent.press(screen.getByTestId('forgot-send-sms'));
     await act(() => standIn.waitForLog({ host: 'api', path: '/api/user-sms' }, 1));
-    await act(() => realDelay(100));
+    await settleHttp();
     expect(toasts).toEqual([]);
     expect((await smsRequests())[0]!.body).toEqual({ phone: SEED_USER.phone, t: 'pass' });
 
@@ -51,7 +52,7 @@ describe('ForgotPassword', () => {
     fireEvent.changeText(screen.getByTestId('forgot-pass'), 'reset-pass-9');
     fireEvent.press(screen.getByTestId('forgot-submit'));
     await act(() => waitUntil(() => toasts.length > 0));
-    await act(() => realDelay(50));
+    await settleHttp();
     expect(toasts).toEqual([MESSAGES.badSms]);
     expect(sms.navigate).not.toHaveBeenCalled();
   });
@@ -61,7 +62,7 @@ describe('ForgotPassword', () => {
     showScreen();
     fireEvent.press(screen.getByTestId('forgot-submit'));
     await act(() => standIn.waitForLog({ host: 'api', path: '/api/user-forget' }, 1));
-    await act(() => realDelay(100));
+    await settleHttp();
     expect(sms.navigate).not.toHaveBeenCalled();
   });
 });

@@ -2,7 +2,8 @@ import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { itRefusesMalformedPhones, setupSmsCodeScreenTests } from '#/testing/smsCodeScreen';
-import { realDelay, waitUntil } from '#/testing/standIn';
+import { waitUntil } from '#/testing/standIn';
+import { settleHttp } from '#/testing/renderScreen';
 import { screenProps } from '#/testing/screenProps';
 
 import { MESSAGES, SEED_USER } from '../../../dev/server/routes/users';
@@ -56,7 +57,7 @@ describe('SignUp', () => {
     fireEvent.changeText(screen.getByTestId('signup-phone'), SEED_USER.phone);
     fireEvent.press(screen.getByTestId('signup-send-sms'));
     await act(() => waitUntil(() => toasts.length > 0));
-    await act(() => realDelay(50));
+    await settleHttp();
     expect(toasts).toEqual([MESSAGES.phoneTaken]);
   });
 

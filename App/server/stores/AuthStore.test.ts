@@ -5,7 +5,7 @@ import { Cache, CACHE_CONFIG, CURRENT_USER, KEYS, storageId } from '#/server/cac
 import { storage } from '#/server/storage';
 import {
   connectClient,
-  realDelay,
+  httpSettled,
   setupStandIn,
   useFakeTimersForSockets,
   waitUntil,
@@ -210,13 +210,8 @@ describe('logout', () => {
   it('a failed logout request still leaves the device signed out', async () => {
     const auth = await signedInStore();
     await standIn.script({ host: 'api', path: 'api/user-logout', times: 5, reply: { drop: true } });
-    useFakeTimersForSockets();
-    const done = auth.logout();
-    for (let i = 0; i < 5; i += 1) {
-      await realDelay(50);
-      jest.advanceTimersByTime(5000);
-    }
-    await done;
+    // A dropped connection is not sent again.
+    await auth.logout();
     expect(auth.user).toEqual({});
     expect(await storage.size()).toBe(0);
     expect(http.getToken()).toBeNull();
@@ -379,7 +374,7 @@ describe('signup', () => {
     });
     const auth = new AuthStore();
     await auth.signup({ name: 'x1', phone, pass: 'secret-77', sms: '1' });
-    await realDelay(100);
+    await httpSettled();
     expect(await apiLog('api/user-info')).toEqual([]);
     expect(auth.user).toEqual({});
     expect((await apiLog('api/user-register'))[0]!.body).toMatchObject({ invite: '' });

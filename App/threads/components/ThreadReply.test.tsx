@@ -6,6 +6,7 @@ import { ConfirmDialog } from '#/framework/dialogs/ConfirmDialog';
 import { StoreProvider } from '#/framework/stores/useStore';
 import { createStoreRegistry } from '#/app/StoreRegistry';
 import { connectClient, setupStandIn } from '#/testing/standIn';
+import { settleHttp } from '#/testing/renderScreen';
 import { clearStoredData } from '#/testing/storage';
 import { setupToastTexts } from '#/testing/toasts';
 
@@ -44,7 +45,7 @@ async function mount({ signedIn = true } = {}) {
   );
   // The emoji panel asks for the server's list as the bar shows.
   await waitFor(async () => expect(await standIn.log({ path: 'api/emoji-getEmoji' })).toHaveLength(1));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await settleHttp();
 }
 
 const setSlots = (slots: ReturnType<typeof slot>[]) =>

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { LOADING_STATUS } from '#/framework/constants';
 import { StoreProvider } from '#/framework/stores/useStore';
-import { freshStores, settleFor, settleUntil } from '#/testing/renderScreen';
+import { freshStores, settleHttp, settleUntil } from '#/testing/renderScreen';
 import type { StoreRegistry } from '#/app/StoreRegistry';
 import { setupStandIn } from '#/testing/standIn';
 import { setupToastTexts } from '#/testing/toasts';
@@ -110,7 +110,7 @@ describe('reward dialog', () => {
     }
     pressSend();
     if (coin === null) {
-      await settleFor(100);
+      await settleHttp();
       expect(toasts).toEqual([toast]);
       expect(await rewardsSent()).toEqual([]);
       expect(onClose).not.toHaveBeenCalled();
@@ -147,7 +147,7 @@ describe('reward dialog', () => {
     await settleUntil(
       () => stores.thread.updateThreadRewardByThreadIdCoinAndTypeStatus === LOADING_STATUS.FAILED,
     );
-    await settleFor(50);
+    await settleHttp();
     expect(onClose).not.toHaveBeenCalled();
     expect(screen.queryByTestId('reward-modal-busy')).toBeNull();
     expect(toasts).not.toContain('打赏成功');
@@ -197,7 +197,7 @@ describe('reward dialog', () => {
     expect(input().props.value).toBe('');
     await settleUntil(async () => (await standIn.log({ path: '/api/user-getCoinInfo' })).length >= 2);
     pressSend();
-    await settleFor(50);
+    await settleHttp();
     expect(toasts).toEqual(['打赏金额不能为空']);
   });
 });

@@ -2,7 +2,7 @@ import { reaction, runInAction } from 'mobx';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { StoreProvider } from '#/framework/stores/useStore';
-import { freshStores, settleFor, settleUntil } from '#/testing/renderScreen';
+import { freshStores, settleHttp, settleUntil } from '#/testing/renderScreen';
 import type { StoreRegistry } from '#/app/StoreRegistry';
 import { setupStandIn } from '#/testing/standIn';
 import { setupToastTexts } from '#/testing/toasts';
@@ -45,7 +45,7 @@ describe('thread social bar', () => {
     await openThread(BODY_THREAD_IDS.pictures);
     render(bar());
     press('thread-social-like');
-    await settleFor(50);
+    await settleHttp();
     expect(await standIn.log({ path: '/api/thread-Click' })).toHaveLength(0);
   });
 

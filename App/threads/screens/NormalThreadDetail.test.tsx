@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { LOADING_STATUS } from '#/framework/constants';
 import type { StoreRegistry } from '#/app/StoreRegistry';
-import { freshStores, renderInStack, settleFor, settleUntil } from '#/testing/renderScreen';
+import { freshStores, renderInStack, settleHttp, settleUntil } from '#/testing/renderScreen';
 import { setupStandIn } from '#/testing/standIn';
 
 import { BODY_THREAD_IDS } from '../../../dev/server/data/threadBodies';
@@ -30,7 +30,7 @@ const settled = async () => {
       stores.thread.threadAllComments.loadingStatus !== LOADING_STATUS.LOADING &&
       stores.home.newestLotteryRewardResult.loadingStatus !== LOADING_STATUS.LOADING,
   );
-  await settleFor(200);
+  await settleHttp();
 };
 
 describe('thread page blocks', () => {

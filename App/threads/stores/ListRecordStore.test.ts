@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 import { Constant } from '#/framework/constants';
 import { Cache, CACHE_CONFIG, type CachePolicy } from '#/server/cache';
 import { storage } from '#/server/storage';
-import { connectClient, realDelay, setupStandIn, type LogEntry } from '#/testing/standIn';
+import { connectClient, setupStandIn, type LogEntry } from '#/testing/standIn';
 
 import { SEED_USER } from '../../../dev/server/routes/users';
 import { ListRecordStore, type ListParams } from './ListRecordStore';
@@ -385,7 +385,7 @@ describe('failures and late replies', () => {
     const store = new ListRecordStore();
     await standIn.script({ path: 'api/user-followList', reply: { delayMs: 200 } });
     const load = store.getRecord({ type: TYPE.FOLLOW, page: 1 });
-    await realDelay(50);
+    await standIn.waitForLog({ path: '/api/user-followList' }, 1);
     store.reset();
     await expect(load).resolves.toBeUndefined();
     expect(store.record).toEqual([]);
@@ -397,7 +397,7 @@ describe('failures and late replies', () => {
     await store.getRecord({ type: TYPE.FOLLOW, page: 1 });
     await standIn.script({ path: 'api/user-followList', reply: { delayMs: 200 } });
     const more = store.getRecordMore();
-    await realDelay(50);
+    await standIn.waitForLog({ path: '/api/user-followList' }, 2);
     store.reset();
     await expect(more).resolves.toBeUndefined();
     expect(store.record).toEqual([]);

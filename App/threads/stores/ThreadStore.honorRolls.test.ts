@@ -1,5 +1,5 @@
 import { storage } from '#/server/storage';
-import { connectClient, realDelay, setupStandIn } from '#/testing/standIn';
+import { connectClient, setupStandIn } from '#/testing/standIn';
 
 import { ListRecordStore } from './ListRecordStore';
 import { ThreadStore } from './ThreadStore';
@@ -18,7 +18,7 @@ describe('honour rolls of the thread store', () => {
     const thread = make();
     await standIn.script({ path: 'api/gameUser-list', times: 1, reply: { delayMs: 300 } });
     const older = thread.getHonorRollsListByYearAndPeriod({ year: 2026, period: 5, type: 'hongkong' });
-    await realDelay(50);
+    await standIn.waitForLog({ path: '/api/gameUser-list' }, 1);
     await thread.getHonorRollsListByYearAndPeriod({ year: 2026, period: 6, type: 'hongkong' });
     const newer = thread.honorRollsList;
     expect(newer.length).toBeGreaterThan(0);
@@ -33,7 +33,8 @@ describe('honour rolls of the thread store', () => {
     await standIn.script({ path: 'api/gameUser-list', times: 1, reply: { delayMs: 200 } });
     const dates = thread.getHonorRollsYearsAndPeriod({ type: 'hongkong' });
     const roll = thread.getHonorRollsListByYearAndPeriod({ year: 2026, period: 5, type: 'hongkong' });
-    await realDelay(50);
+    await standIn.waitForLog({ path: '/api/gameUser-dateList' }, 1);
+    await standIn.waitForLog({ path: '/api/gameUser-list' }, 1);
     thread.resetHonorRolls();
     expect(thread.initLoading).toBe(false);
     await Promise.all([dates, roll]);

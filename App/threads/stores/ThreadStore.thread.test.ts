@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 import { Constant, LOADING_STATUS } from '#/framework/constants';
 import { AuthStore } from '#/server/stores/AuthStore';
 import { storage } from '#/server/storage';
-import { connectClient, realDelay, setupStandIn } from '#/testing/standIn';
+import { connectClient, setupStandIn } from '#/testing/standIn';
 
 import { SEED_USER } from '../../../dev/server/routes/users';
 import type { CommentItem } from '../threadRecords';
@@ -57,8 +57,8 @@ describe('comments', () => {
     expect(await count('/api/macauThread-comment')).toBe(1);
   });
 
-  it('past the last page nothing is sent and both pages stay loading with their comments', async () => {
-    const { thread } = make();
+  /** A Macau thread whose comments fill two pages, its first page loaded. */
+  async function twoCommentPages(thread: ThreadStore) {
     const ids = await threadIds(4, 'macau');
     let id = ids[0];
     for (const candidate of ids) {
@@ -68,6 +68,12 @@ describe('comments', () => {
         break;
       }
     }
+    return id;
+  }
+
+  it('past the last page nothing is sent and both pages stay loading with their comments', async () => {
+    const { thread } = make();
+    const id = await twoCommentPages(thread);
     await thread.getThreadCommentsById({ id, p: 2, type: 'macau' });
     const held = thread.threadAllComments.list.length;
     await standIn.clearLog();
@@ -75,6 +81,32 @@ describe('comments', () => {
     expect(await count('/api/macauThread-comment')).toBe(0);
     expect(thread.threadAllComments).toMatchObject({ loadingStatus: LOADING_STATUS.LOADING, page: 2 });
     expect(thread.threadAllComments.list).toHaveLength(held);
+  });
+
+  it('page 2 joins the all list and is asked anew each time; a failed page keeps both lists', async () => {
+    const { thread } = make();
+    const id = await twoCommentPages(thread);
+    const firstPage = thread.threadAllComments.list.map((comment) => comment.id);
+    await thread.getThreadCommentsById({ id, p: 2, type: 'macau' });
+    expect(thread.threadAllComments).toMatchObject({
+      page: 2,
+      totalPage: 2,
+      loadingStatus: LOADING_STATUS.SUCCESS,
+    });
+    const both = thread.threadAllComments.list.map((comment) => comment.id);
+    expect(both.length).toBeGreaterThan(firstPage.length);
+    expect(both.slice(0, firstPage.length)).toEqual(firstPage);
+    const hot = thread.threadPopularComments.list;
+
+    // Not answered from storage: the refusal reaches the store.
+    await standIn.script({ path: 'api/macauThread-comment', reply: { status: 500 } });
+    await thread.getThreadCommentsById({ id, p: 2, type: 'macau' });
+    expect([thread.threadPopularComments.loadingStatus, thread.threadAllComments.loadingStatus]).toEqual([
+      LOADING_STATUS.FAILED,
+      LOADING_STATUS.FAILED,
+    ]);
+    expect(thread.threadAllComments.list.map((comment) => comment.id)).toEqual(both);
+    expect(thread.threadPopularComments.list).toBe(hot);
   });
 
   const c = (id: number) => ({ id, tid: 1, uid: 1, good: 0, is_click: 0 }) as unknown as CommentItem;
@@ -182,7 +214,8 @@ describe('the open thread', () => {
     await open(thread, id);
     await thread.updateFollowOtherUserByUid({ uid: thread.threadInfo.info.uid });
     expect(thread.threadInfo.info.follow).toBe(1);
-    await realDelay(20);
+    // The stored status is dropped once the storage's queue has run up to here.
+    await storage.size();
     await open(thread, id);
     expect(await count('/api/macauThread-infos')).toBe(2);
     expect(thread.threadInfo.info.follow).toBe(1);
@@ -194,7 +227,7 @@ describe('the open thread', () => {
     await standIn.script({ path: 'api/macauThread-infos', reply: { delayMs: 200 } });
     thread.updateSelectedItemBySubType({ data: { id: first } });
     const late = thread.getThreadInfoByTypeAndSubType({ type: 'macau' });
-    await realDelay(30);
+    await standIn.waitForLog({ path: '/api/macauThread-infos' }, 1);
     thread.updateSelectedItemBySubType({ data: { id: second } });
     await thread.getThreadInfoByTypeAndSubType({ type: 'macau' });
     await late;
@@ -206,7 +239,7 @@ describe('the open thread', () => {
     const [id] = await threadIds(4, 'macau');
     await standIn.script({ path: 'api/macauThread-comment', reply: { delayMs: 200 } });
     const late = thread.getThreadCommentsById({ id, p: 1, type: 'macau' });
-    await realDelay(30);
+    await standIn.waitForLog({ path: '/api/macauThread-comment' }, 1);
     thread.resetthreadAllComments();
     await late;
     expect(thread.threadAllComments).toMatchObject({ list: [], loadingStatus: LOADING_STATUS.NONE });

@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 
 import { Constant, LOADING_STATUS, THREAD_INFO, type LoadingStatus } from '#/framework/constants';
+import { Pager } from '#/framework/stores/pager';
 import { RequestGate, type GateCheck } from '#/framework/stores/requestGate';
 import { isRecord } from '#/framework/utils/plainData';
 import { chunkWithoutHeight, type MasonryRow } from '#/gallery/MasonryLayout';
@@ -10,6 +11,7 @@ import { get, post } from '#/server/http';
 import { getUri, PATH_KEY } from '#/server/pathKeys';
 
 import { ListRecordClient, makeClientObservable } from '../ListRecordClient';
+import { HOLDER_LIST, holderPage, type ListPageRequest } from '../listTypes';
 import { normaliseLotteryType } from '../lotteryType';
 import type { Row, RowEdit } from '../rowPatcher';
 import {
@@ -90,7 +92,7 @@ export interface UserRefresher {
   userInfo(user: null, force: boolean): Promise<void>;
 }
 
-type Slot = 'details' | 'comments' | 'postCates' | 'search' | 'honorRollDates' | 'honorRolls';
+type Slot = 'details' | 'postCates' | 'search' | 'honorRollDates' | 'honorRolls';
 
 interface HistoryRequest {
   params: ListParams;
@@ -185,6 +187,24 @@ export class ThreadStore extends ListRecordClient {
 
   // Private state: not observable.
   readonly #gate = new RequestGate<Slot>();
+  // The open thread's comments: the hot ones come whole with every page, the others page by page.
+  readonly #comments = new Pager<CommentItem, ListPageRequest<CommentItem>>({
+    read: () => ({
+      rows: this.threadAllComments.list,
+      page: this.threadAllComments.page + 1,
+      totalPage: this.threadAllComments.totalPage,
+    }),
+    // The all page takes the reply's fields, its page and page count among them.
+    write: ({ list, reply }) => {
+      const { hotreplys, replys } = reply as { hotreplys: CommentPage; replys: CommentPage };
+      this.threadPopularComments = { ...hotreplys, loadingStatus: LOADING_STATUS.SUCCESS };
+      this.threadAllComments = { ...replys, list, loadingStatus: LOADING_STATUS.SUCCESS };
+    },
+    failed: () => {
+      this.threadPopularComments = { ...this.threadPopularComments, loadingStatus: LOADING_STATUS.FAILED };
+      this.threadAllComments = { ...this.threadAllComments, loadingStatus: LOADING_STATUS.FAILED };
+    },
+  });
   // The check of the newest search: its further pages belong to it.
   #searchCheck: GateCheck = () => true;
   readonly #auth: UserRefresher | null;
@@ -217,7 +237,7 @@ export class ThreadStore extends ListRecordClient {
     } else return;
     // Whatever still loads for the thread chosen before belongs to no page any more.
     this.#gate.invalidate('details');
-    this.#gate.invalidate('comments');
+    this.#comments.drop();
   }
 
   updateSelectThread(row: ThreadInfo): void {
@@ -297,37 +317,23 @@ export class ThreadStore extends ListRecordClient {
     } else {
       this.threadPopularComments = { ...this.threadPopularComments, loadingStatus: LOADING_STATUS.LOADING };
       this.threadAllComments = { ...this.threadAllComments, loadingStatus: LOADING_STATUS.LOADING };
-      if (p > this.threadAllComments.totalPage) return;
     }
-    const isCurrent = this.#gate.start('comments');
-    try {
-      const path = getUri(PATH_KEY.THREAD_COMMENTS_BY_ID, normaliseLotteryType(type));
-      const policy = first ? { ...CACHE_CONFIG.THREAD_INFO, ...config } : undefined;
-      const reply = await get<{ hotreplys: CommentPage; replys: CommentPage }>(path, { id, p }, policy);
-      if (!isCurrent()) return;
-      if (!isRecord(reply) || !isRecord(reply.hotreplys) || !isRecord(reply.replys))
-        throw new Error('no comments');
-      runInAction(() => {
-        this.threadPopularComments = { ...reply.hotreplys, loadingStatus: LOADING_STATUS.SUCCESS };
-        this.threadAllComments = first
-          ? { ...reply.replys, loadingStatus: LOADING_STATUS.SUCCESS }
-          : {
-              ...reply.replys,
-              list: [...this.threadAllComments.list, ...(reply.replys.list ?? [])],
-              loadingStatus: LOADING_STATUS.SUCCESS,
-            };
-      });
-    } catch {
-      if (!isCurrent()) return;
-      runInAction(() => {
-        this.threadPopularComments = { ...this.threadPopularComments, loadingStatus: LOADING_STATUS.FAILED };
-        this.threadAllComments = { ...this.threadAllComments, loadingStatus: LOADING_STATUS.FAILED };
-      });
-    }
+    // A page past the last is not asked for: both pages stay loading, which ends the thread page's paging.
+    await this.#comments.load(
+      p,
+      () =>
+        holderPage<CommentItem>(HOLDER_LIST.THREAD_COMMENTS, {
+          subType: normaliseLotteryType(type),
+          params: { id, p },
+          // Page 1 alone is stored and read from storage.
+          policy: first ? { ...CACHE_CONFIG.THREAD_INFO, ...config } : {},
+        }),
+      { first, upToLast: !first },
+    );
   }
 
   resetthreadAllComments(): void {
-    this.#gate.invalidate('comments');
+    this.#comments.drop();
     this.threadPopularComments = blankCommentPage(LOADING_STATUS.NONE);
     this.threadAllComments = blankCommentPage(LOADING_STATUS.NONE);
   }

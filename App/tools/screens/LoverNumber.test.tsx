@@ -5,7 +5,7 @@ import { StoreProvider } from '#/framework/stores/useStore';
 import type { StoreRegistry } from '#/app/StoreRegistry';
 import { freshStores } from '#/testing/renderScreen';
 import { storage } from '#/server/storage';
-import { realDelay, setupStandIn, waitUntil } from '#/testing/standIn';
+import { httpSettled, setupStandIn, waitUntil } from '#/testing/standIn';
 import { screenProps } from '#/testing/screenProps';
 
 import { readLoverNumberRecord } from '../loverNumber/loverNumberRecord';
@@ -38,7 +38,7 @@ async function lookupDone() {
       5000,
       'the newest draw and the number table',
     );
-    await realDelay(50);
+    await httpSettled();
   });
 }
 
@@ -82,7 +82,8 @@ describe('LoverNumber', () => {
     }
 
     const { newest } = stores.home.newestLotteryRewardResult;
-    await act(async () => realDelay(50));
+    // Written once the storage's queue has run up to here.
+    await act(() => storage.size());
     const record = await readLoverNumberRecord(newest);
     expect(record).toMatchObject({
       gender: 'female',

@@ -1,5 +1,5 @@
 import { storage } from '#/server/storage';
-import { connectClient, realDelay, setupStandIn } from '#/testing/standIn';
+import { connectClient, httpSettled, setupStandIn, waitUntil } from '#/testing/standIn';
 import { ANALYTIC_KEY, PERIOD_KEY, type AnalyticsConfigRecord } from '#/tools/analytics/analyticsKeys';
 
 import { LotteryAnalyticsStore } from './LotteryAnalyticsStore';
@@ -19,7 +19,7 @@ beforeEach(async () => {
 /** Runs a setter and waits for the load it starts. */
 async function settle(store: LotteryAnalyticsStore, act: () => void) {
   act();
-  for (let i = 0; i < 200 && store.initLoading; i += 1) await realDelay(10);
+  await waitUntil(() => !store.initLoading, 5000, 'the load');
 }
 
 describe('lotteryAnalytics store', () => {
@@ -65,7 +65,7 @@ describe('lotteryAnalytics store', () => {
     const before = store.chartData;
     await standIn.clearLog();
     store.setChartDisplayKey(ANALYTIC_KEY.SU_XIN_TSENG_ZAO, home, 'macau');
-    await realDelay(50);
+    await httpSettled();
     expect(await standIn.log({ path: '/api/macauTj-fxte' })).toEqual([]);
     expect(store.getQueryParams()).toEqual({});
     expect(store.chartData).toBe(before);
@@ -102,7 +102,7 @@ describe('lotteryAnalytics store', () => {
     const store = new LotteryAnalyticsStore();
     store.setChartDisplayKey(ANALYTIC_KEY.FXTE, byPeriod, 'all');
     expect([store.initLoading, store.showNoData, store.chartData]).toEqual([false, false, {}]);
-    await realDelay(30);
+    await httpSettled();
     expect(await standIn.log({ path: '/api/tj-fxte' })).toEqual([]);
   });
 
@@ -113,7 +113,8 @@ describe('lotteryAnalytics store', () => {
     await settle(store, () => store.setChartDisplayKey(ANALYTIC_KEY.FXTE, byPeriod, 'macau'));
     expect(store.chartData).toHaveProperty('da');
     await standIn.waitForLog({ path: '/api/macauTj-sxTe' }, 1);
-    await realDelay(600);
+    // The late reply has come in.
+    await httpSettled();
     expect(store.chartData).toHaveProperty('da');
     expect(store.chartDisplayKey).toBe(ANALYTIC_KEY.FXTE);
     expect([store.initLoading, store.showNoData]).toEqual([false, false]);

@@ -1,6 +1,6 @@
 import { Constant, type LotteryType } from '#/framework/constants';
 import { storage } from '#/server/storage';
-import { realDelay } from '#/testing/standIn';
+import { httpSettled } from '#/testing/standIn';
 import { setupStandInAt } from '#/testing/storeTests';
 import { HomeStore } from '#/draws/stores/HomeStore';
 
@@ -101,7 +101,6 @@ describe('once-per-draw check and record', () => {
     await standIn.script({ path: MACAU_LAST, reply: { delayMs: 300 } });
     const shake = tools.didRecordExist({ page: SHAKE });
     const cards = tools.didRecordExist({ page: FLIPCARD });
-    await realDelay(400);
     const [shakeOutcome, cardOutcome] = await Promise.all([shake, cards]);
     const { year, period } = home.newestLotteryRewardResult.newest;
     expect(shakeOutcome).toEqual({
@@ -111,8 +110,9 @@ describe('once-per-draw check and record', () => {
       result: [],
     });
     expect(cardOutcome).toMatchObject({ page: FLIPCARD, ableToRun: false, result: [0, 4, 9] });
-    // The shake's lookup was overtaken by the cards' load: it asked again.
-    expect((await standIn.log({ path: MACAU_LAST })).length).toBe(4);
+    // The shake's lookup was overtaken by the cards' load, which asked once for both: the shake took its
+    // draw instead of asking again (one request for the first check, one for the two overlapping ones).
+    expect((await standIn.log({ path: MACAU_LAST })).length).toBe(2);
 
     // The shake writes under its own key although the cards checked last.
     await tools.updateRecord(BALLS, SHAKE);
@@ -128,10 +128,11 @@ describe('once-per-draw check and record', () => {
     const shake = tools.didRecordExist({ page: SHAKE, isOpen: () => open });
     open = false;
     const reel = tools.didRecordExist({ page: REEL });
-    await realDelay(400);
     await expect(shake).resolves.toBeUndefined();
     await expect(reel).resolves.toMatchObject({ page: REEL, ableToRun: true });
-    expect((await standIn.log({ path: MACAU_LAST })).length).toBe(2);
+    await httpSettled();
+    // The reel's load joined the shake's request; nothing was asked after the shake closed.
+    expect((await standIn.log({ path: MACAU_LAST })).length).toBe(1);
     expect(tools.isChecking).toBe(false);
   });
 
@@ -212,7 +213,6 @@ describe('banner', () => {
     await standIn.script({ path: '/api/ad-get', reply: { delayMs: 200 } });
     const late = tools.getToolsAd({ type: 'tw' });
     await tools.getToolsAd({ type: 'macau' });
-    await realDelay(300);
     await late;
     expect(tools.toolsAds).toHaveLength(2);
 
