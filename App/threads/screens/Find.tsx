@@ -7,7 +7,7 @@ import { Constant, LOADING_STATUS } from '#/framework/constants';
 import type { TabScreenProps } from '#/framework/navigation/routeTable';
 import { useStore } from '#/framework/stores/useStore';
 import { Colors, DESIGN_WIDTH } from '#/framework/theme';
-import type { FindItem } from '#/gallery/stores/PictureThreadStore';
+import type { FindItem } from '#/framework/wall/wallItems';
 import { PostButton } from '#/server/components/PostButton';
 import { useLoginGuard } from '#/server/LoginGuard';
 

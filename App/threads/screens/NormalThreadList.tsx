@@ -9,8 +9,8 @@ import { useStore } from '#/framework/stores/useStore';
 import { Colors } from '#/framework/theme';
 import { BannerCarousel, type AdvertisementItem } from '#/framework/widgets/BannerCarousel';
 import { EmptyView } from '#/framework/widgets/EmptyView';
-import type { MasonryRow } from '#/gallery/MasonryLayout';
-import type { FindItem } from '#/gallery/stores/PictureThreadStore';
+import type { MasonryRow } from '#/framework/wall/MasonryLayout';
+import type { FindItem } from '#/framework/wall/wallItems';
 
 import { FindPair } from '../components/FindWall';
 import { HistoryThreadRow, type HistoryThreadRowProps } from '../components/HistoryThreadRow';

@@ -4,7 +4,7 @@ import { Constant, LOADING_STATUS, THREAD_INFO, type LoadingStatus } from '#/fra
 import { Pager } from '#/framework/stores/pager';
 import { RequestGate, type GateCheck } from '#/framework/stores/requestGate';
 import { isRecord } from '#/framework/utils/plainData';
-import { chunkWithoutHeight, type MasonryRow } from '#/gallery/MasonryLayout';
+import { chunkWithoutHeight, type MasonryRow } from '#/framework/wall/MasonryLayout';
 import { API_ENDPOINTS } from '#/server/apiEndpoints';
 import { Cache, CACHE_CONFIG, KEYS, type CachePolicy } from '#/server/cache';
 import { get, post } from '#/server/http';
