@@ -1,6 +1,6 @@
 import { Constant } from '#/framework/constants';
 
-import { HISTORY_LIST_TYPES, listTypeFor } from './listTypeMaps';
+import { HISTORY_LIST_TYPES, listTypeFor } from '#/framework/lottery/listTypeMaps';
 import type { ListParams } from './stores/ListRecordStore';
 
 const { THREAD_INFO_QUERY_TYPE: QUERY, THREAD_TYPE } = Constant.TYPE;

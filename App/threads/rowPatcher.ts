@@ -1,9 +1,8 @@
 import { runInAction } from 'mobx';
 
 import { isRecord } from '#/framework/utils/plainData';
+import { normaliseLotteryType } from '#/framework/lottery/lotteryType';
 import { Cache, type CachePolicy } from '#/server/cache';
-
-import { normaliseLotteryType } from './lotteryType';
 
 export type Row = Record<string, unknown>;
 

@@ -9,9 +9,9 @@ import { useStore } from '#/framework/stores/useStore';
 import { Colors, widthScale } from '#/framework/theme';
 import { nFormatter } from '#/framework/utils/countFormat';
 import { showToast } from '#/framework/utils/toast';
+import { threadTime } from '#/framework/utils/threadTime';
 import { useLoginGuard } from '#/server/LoginGuard';
 import { BodyExcerpt } from '#/threads/components/BodyExcerpt';
-import { threadTime } from '#/threads/components/threadTime';
 
 import type { PersonalPost } from '../personalPostRoute';
 

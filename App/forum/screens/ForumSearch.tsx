@@ -12,8 +12,8 @@ import { EmptyView } from '#/framework/widgets/EmptyView';
 import { KeywordSearchBar } from '#/framework/widgets/KeywordSearchBar';
 import { LoadingModal } from '#/framework/widgets/LoadingModal';
 import { TitleTabBar } from '#/framework/widgets/TitleTabBar';
-import { threadTime } from '#/threads/components/threadTime';
-import { listTypeFor, NEW_LIST_TYPES } from '#/threads/listTypeMaps';
+import { threadTime } from '#/framework/utils/threadTime';
+import { listTypeFor, NEW_LIST_TYPES } from '#/framework/lottery/listTypeMaps';
 import type { Row } from '#/threads/rowPatcher';
 import { useListRecordResetOnLeave, usePagedList } from '#/threads/usePagedList';
 

@@ -1,8 +1,8 @@
 import { ThreadListItem } from '#/framework/widgets/ThreadListItem';
 import { getName } from '#/framework/utils/names';
 
+import { threadTime } from '#/framework/utils/threadTime';
 import type { Row } from '../rowPatcher';
-import { threadTime } from './threadTime';
 
 export interface HistoryThreadRowProps {
   row: Row;

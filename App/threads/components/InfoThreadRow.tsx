@@ -15,8 +15,8 @@ import { Colors, widthScale } from '#/framework/theme';
 import { nFormatter } from '#/framework/utils/countFormat';
 import { noop } from '#/framework/utils/noop';
 
+import { threadTime } from '#/framework/utils/threadTime';
 import type { Row } from '../rowPatcher';
-import { threadTime } from './threadTime';
 import { UserAvatar } from './UserAvatar';
 
 export interface InfoThreadRowProps {

@@ -5,6 +5,7 @@ import { Pager } from '#/framework/stores/pager';
 import { RequestGate, type GateCheck } from '#/framework/stores/requestGate';
 import { isRecord } from '#/framework/utils/plainData';
 import { chunkWithoutHeight, type MasonryRow } from '#/framework/wall/MasonryLayout';
+import { normaliseLotteryType } from '#/framework/lottery/lotteryType';
 import { API_ENDPOINTS } from '#/server/apiEndpoints';
 import { Cache, CACHE_CONFIG, KEYS, type CachePolicy } from '#/server/cache';
 import { get, post } from '#/server/http';
@@ -12,7 +13,6 @@ import { getUri, PATH_KEY } from '#/server/pathKeys';
 
 import { ListRecordClient, makeClientObservable } from '../ListRecordClient';
 import { HOLDER_LIST, holderPage, type ListPageRequest } from '../listTypes';
-import { normaliseLotteryType } from '../lotteryType';
 import type { Row, RowEdit } from '../rowPatcher';
 import {
   blankCommentPage,
