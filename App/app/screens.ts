@@ -8,7 +8,7 @@ import { HomeScreen } from '#/draws/screens/HomeScreen';
 export const TAB_SCREENS: TabScreenTable = {
   Home: HomeScreen,
   // Not on the start-up path: start-up opens 首页.
-  Find: lazyScreen(() => import('#/threads/screens/Find')),
+  Find: lazyScreen(() => import('#/gallery/screens/Find')),
   Member: lazyScreen(() => import('#/member/screens/Member')),
 };
 
@@ -36,11 +36,11 @@ export const SCREENS: ScreenTable = {
   Maintain: lazyScreen(() => import('#/server/screens/Maintain')),
   NumberFilter: lazyScreen(() => import('#/tools/screens/NumberFilter')),
   Forum: lazyScreen(() => import('#/forum/screens/Forum')),
-  HumorousGuess: lazyScreen(() => import('#/threads/screens/HumorousGuess')),
+  HumorousGuess: lazyScreen(() => import('#/gallery/screens/HumorousGuess')),
   PostTopicsScreen: lazyScreen(() => import('#/forum/screens/PostTopicsScreen')),
   SearchPosts: lazyScreen(() => import('#/forum/screens/SearchPosts')),
   ForumSearch: lazyScreen(() => import('#/forum/screens/ForumSearch')),
-  FindSearch: lazyScreen(() => import('#/threads/screens/FindSearch')),
+  FindSearch: lazyScreen(() => import('#/gallery/screens/FindSearch')),
   NormalThreadList: lazyScreen(() => import('#/threads/screens/NormalThreadList')),
   FollowHistory: lazyScreen(() => import('#/threads/screens/FollowHistory')),
   Betting: lazyScreen(() => import('#/forum/screens/Betting')),
@@ -75,7 +75,7 @@ export const SCREENS: ScreenTable = {
   NormalThreadDetail: lazyScreen(() => import('#/threads/screens/NormalThreadDetail')),
   Personal: lazyScreen(() => import('#/forum/screens/Personal')),
   PersonalHomePage: lazyScreen(() => import('#/forum/screens/PersonalHomePage')),
-  PictureThreadDetail: lazyScreen(() => import('#/threads/screens/PictureThreadDetail')),
+  PictureThreadDetail: lazyScreen(() => import('#/gallery/screens/PictureThreadDetail')),
   ManagerThreadCategory: lazyScreen(() => import('#/threads/screens/ManagerThreadCategory')),
   ManagerThreadList: lazyScreen(() => import('#/threads/screens/ManagerThreadList')),
   FreeInfoScreen: lazyScreen(() => import('#/threads/screens/FreeInfoScreen')),

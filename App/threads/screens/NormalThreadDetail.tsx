@@ -25,10 +25,10 @@ import { showToast } from '#/framework/utils/toast';
 
 import { threadTime } from '#/framework/utils/threadTime';
 import { resolveLotteryType } from '#/framework/lottery/lotteryType';
+import { NewestDrawHeader } from '#/draws/components/NewestDrawHeader';
 import { CommentSectionList } from '../components/CommentSectionList';
 import { FindThreadGallery } from '../components/FindThreadGallery';
 import { FindThreadHeaderRight } from '../components/FindThreadHeaderRight';
-import { NewestDrawHeader } from '../components/NewestDrawHeader';
 import { ThreadAuthorHeader } from '../components/ThreadAuthorHeader';
 import {
   ThreadBettingInfo,

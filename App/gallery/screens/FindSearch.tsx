@@ -10,8 +10,8 @@ import { KeywordSearchBar } from '#/framework/widgets/KeywordSearchBar';
 import { LoadingModal } from '#/framework/widgets/LoadingModal';
 import type { FindItem } from '#/framework/wall/wallItems';
 
-import { FindWall } from '../components/FindWall';
-import { usePagedList, useSearchForm } from '../usePagedList';
+import { FindWall } from '#/threads/components/FindWall';
+import { usePagedList, useSearchForm } from '#/threads/usePagedList';
 
 type Props = StackScreenProps<RootStackParamList, 'FindSearch'>;
 

@@ -5,7 +5,7 @@ import type { StoreRegistry } from '#/framework/stores/useStore';
 import { listTypeFor, NEW_LIST_TYPES } from '#/framework/lottery/listTypeMaps';
 import type { GuessYearPeriods } from '#/gallery/stores/PictureThreadStore';
 
-import type { PostCate } from './stores/ThreadStore';
+import type { PostCate } from '#/threads/stores/ThreadStore';
 
 const { POST_TYPE, THREAD_LIST_SUBTYPES } = Constant;
 const { THREAD_INFO_QUERY_TYPE } = Constant.TYPE;

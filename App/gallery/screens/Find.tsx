@@ -11,9 +11,9 @@ import type { FindItem } from '#/framework/wall/wallItems';
 import { PostButton } from '#/server/components/PostButton';
 import { useLoginGuard } from '#/server/LoginGuard';
 
+import { FindWall } from '#/threads/components/FindWall';
+import { usePagedList } from '#/threads/usePagedList';
 import { FindLotteryTabs } from '../components/FindLotteryTabs';
-import { FindWall } from '../components/FindWall';
-import { usePagedList } from '../usePagedList';
 
 const { THREAD_LIST_SUBTYPES, POST_TYPE } = Constant;
 const { THREAD_INFO_QUERY_TYPE: QUERY, THREAD_TYPE } = Constant.TYPE;
