@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { ThreadListItem } from '#/framework/widgets/ThreadListItem';
 import { threadTime } from '#/framework/utils/threadTime';
-import type { Row } from '#/threads/rowPatcher';
+import type { Row } from '#/threads/lists';
 
 const numberOrNull = (value: unknown) => (value === undefined || value === null ? null : Number(value));
 

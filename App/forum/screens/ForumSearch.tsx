@@ -14,8 +14,7 @@ import { LoadingModal } from '#/framework/widgets/LoadingModal';
 import { TitleTabBar } from '#/framework/widgets/TitleTabBar';
 import { threadTime } from '#/framework/utils/threadTime';
 import { listTypeFor, NEW_LIST_TYPES } from '#/framework/lottery/listTypeMaps';
-import type { Row } from '#/threads/rowPatcher';
-import { useListRecordResetOnLeave, usePagedList } from '#/threads/usePagedList';
+import { useListRecordResetOnLeave, usePagedList, type Row } from '#/threads/lists';
 
 import { ForumThreadCard } from '../components/ForumThreadCard';
 import { HonorRollMasterCard, type HonorRollRow } from '../components/HonorRollMasterCard';

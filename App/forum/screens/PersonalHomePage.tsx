@@ -18,7 +18,7 @@ import { RoundButton } from '#/framework/widgets/RoundButton';
 import { ThreadListItem } from '#/framework/widgets/ThreadListItem';
 import { threadTime } from '#/framework/utils/threadTime';
 import { useLoginGuard } from '#/server/LoginGuard';
-import { usePagedList } from '#/threads/usePagedList';
+import { usePagedList } from '#/threads/lists';
 
 type Props = StackScreenProps<RootStackParamList, 'PersonalHomePage'>;
 

@@ -15,8 +15,7 @@ import { LoadingModal } from '#/framework/widgets/LoadingModal';
 import { ThreadListItem } from '#/framework/widgets/ThreadListItem';
 import { TitleTabBar } from '#/framework/widgets/TitleTabBar';
 import { useLoginGuard } from '#/server/LoginGuard';
-import type { Row } from '#/threads/rowPatcher';
-import { usePagedList, useSearchForm } from '#/threads/usePagedList';
+import { usePagedList, useSearchForm, type Row } from '#/threads/lists';
 
 import { UserPostRow } from '../components/UserPostRow';
 import { marketListType, marketLottery, USER_POST_KIND } from '../marketLottery';

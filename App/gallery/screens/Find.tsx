@@ -12,7 +12,7 @@ import { PostButton } from '#/server/components/PostButton';
 import { useLoginGuard } from '#/server/LoginGuard';
 
 import { FindWall } from '#/threads/components/FindWall';
-import { usePagedList } from '#/threads/usePagedList';
+import { usePagedList } from '#/threads/lists';
 import { FindLotteryTabs } from '../components/FindLotteryTabs';
 
 const { THREAD_LIST_SUBTYPES, POST_TYPE } = Constant;

@@ -11,7 +11,7 @@ import { LoadingModal } from '#/framework/widgets/LoadingModal';
 import type { FindItem } from '#/framework/wall/wallItems';
 
 import { FindWall } from '#/threads/components/FindWall';
-import { usePagedList, useSearchForm } from '#/threads/usePagedList';
+import { usePagedList, useSearchForm } from '#/threads/lists';
 
 type Props = StackScreenProps<RootStackParamList, 'FindSearch'>;
 

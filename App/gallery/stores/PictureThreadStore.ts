@@ -3,7 +3,6 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { Constant, LOADING_STATUS, type LoadingStatus } from '#/framework/constants';
 import { isRecord } from '#/framework/utils/plainData';
 import type { AdvertisementItem } from '#/framework/widgets/BannerCarousel';
-import { Pager, type PageHolder, type PageRequest } from '#/framework/stores/pager';
 import { RequestGate, type GateCheck } from '#/framework/stores/requestGate';
 import {
   chunkWithoutHeight,
@@ -14,6 +13,7 @@ import {
   type MasonryRow,
 } from '#/framework/wall/MasonryLayout';
 import type { FindItem, PictureThreadTopic, WallItem } from '#/framework/wall/wallItems';
+import { Pager, type PageHolder, type PageRequest } from '#/threads/lists';
 import { API_ENDPOINTS } from '#/server/apiEndpoints';
 import { Cache, CACHE_CONFIG, updateCache } from '#/server/cache';
 import { get, post } from '#/server/http';

@@ -2,7 +2,7 @@ import { ThreadListItem } from '#/framework/widgets/ThreadListItem';
 import { getName } from '#/framework/utils/names';
 
 import { threadTime } from '#/framework/utils/threadTime';
-import type { Row } from '../rowPatcher';
+import type { Row } from '#/threads/lists';
 
 export interface HistoryThreadRowProps {
   row: Row;

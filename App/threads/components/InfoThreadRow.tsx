@@ -16,7 +16,7 @@ import { nFormatter } from '#/framework/utils/countFormat';
 import { noop } from '#/framework/utils/noop';
 
 import { threadTime } from '#/framework/utils/threadTime';
-import type { Row } from '../rowPatcher';
+import type { Row } from '#/threads/lists';
 import { UserAvatar } from './UserAvatar';
 
 export interface InfoThreadRowProps {

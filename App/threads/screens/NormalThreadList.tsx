@@ -12,11 +12,9 @@ import { EmptyView } from '#/framework/widgets/EmptyView';
 import type { MasonryRow } from '#/framework/wall/MasonryLayout';
 import type { FindItem } from '#/framework/wall/wallItems';
 
-import { FindPair } from '../components/FindWall';
+import { historyListParams, usePagedList, type Row } from '#/threads/lists';
 import { HistoryThreadRow, type HistoryThreadRowProps } from '../components/HistoryThreadRow';
-import { historyListParams } from '../historyListParams';
-import type { Row } from '../rowPatcher';
-import { usePagedList } from '../usePagedList';
+import { FindPair } from '../components/FindWall';
 
 type Props = StackScreenProps<RootStackParamList, 'NormalThreadList'>;
 

@@ -4,9 +4,9 @@ import { AuthStore } from '#/server/stores/AuthStore';
 import { storage } from '#/server/storage';
 import { connectClient, setupStandIn } from '#/testing/standIn';
 
+import { ListRecordStore } from '#/threads/lists';
 import { SEED_USER } from '../../../dev/server/routes/users';
 import type { CommentItem } from '../threadRecords';
-import { ListRecordStore } from './ListRecordStore';
 import { ThreadStore } from './ThreadStore';
 
 const { TYPE } = Constant;

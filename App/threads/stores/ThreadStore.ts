@@ -1,19 +1,27 @@
 import { runInAction } from 'mobx';
 
 import { Constant, LOADING_STATUS, THREAD_INFO, type LoadingStatus } from '#/framework/constants';
-import { Pager } from '#/framework/stores/pager';
 import { RequestGate, type GateCheck } from '#/framework/stores/requestGate';
 import { isRecord } from '#/framework/utils/plainData';
 import { chunkWithoutHeight, type MasonryRow } from '#/framework/wall/MasonryLayout';
 import { normaliseLotteryType } from '#/framework/lottery/lotteryType';
+import {
+  HOLDER_LIST,
+  holderPage,
+  ListRecordClient,
+  ListRecordStore,
+  makeClientObservable,
+  Pager,
+  Row,
+  RowEdit,
+  type ListPageRequest,
+  type ListParams,
+} from '#/threads/lists';
 import { API_ENDPOINTS } from '#/server/apiEndpoints';
 import { Cache, CACHE_CONFIG, KEYS, type CachePolicy } from '#/server/cache';
 import { get, post } from '#/server/http';
 import { getUri, PATH_KEY } from '#/server/pathKeys';
 
-import { ListRecordClient, makeClientObservable } from '../ListRecordClient';
-import { HOLDER_LIST, holderPage, type ListPageRequest } from '../listTypes';
-import type { Row, RowEdit } from '../rowPatcher';
 import {
   blankCommentPage,
   blankManagerUserThread,
@@ -28,7 +36,6 @@ import {
   type ThreadInfo,
   type UserId,
 } from '../threadRecords';
-import { ListRecordStore, type ListParams } from './ListRecordStore';
 
 const { TYPE } = Constant;
 const QUERY = TYPE.THREAD_INFO_QUERY_TYPE;

@@ -6,8 +6,8 @@ import {
   THREAD_LIST_TYPES,
   listTypeFor,
 } from '#/framework/lottery/listTypeMaps';
-import type { ListRecordStore } from './stores/ListRecordStore';
-import type { ThreadStore } from './stores/ThreadStore';
+import type { ListRecordStore } from './ListRecordStore';
+import type { ThreadStore } from '../stores/ThreadStore';
 import type { PagedLoader } from './usePagedList';
 
 const { TYPE, THREAD_CATEGORY, THREAD_LIST_SUBTYPES } = Constant;
