@@ -3,12 +3,14 @@
 // player's, through expo-audio), the web export moved it out and lazy screens could no longer load.
 import 'expo';
 
+import { askFirstScreenAhead } from '#/app/firstScreen';
 import { storeRegistry } from '#/app/StoreRegistry';
 import { registerRoot } from '#/app/registerRoot';
 import { startDomainDetection } from '#/server/http';
 
 // Loading the registry created every store; detection starts before the signed-in user is restored,
-// and nothing waits for either.
+// and nothing waits for either. The first screen's own data is asked for while the screen is built.
 void startDomainDetection();
 void storeRegistry.auth.init();
+askFirstScreenAhead(storeRegistry);
 registerRoot();

@@ -5,7 +5,9 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import {
   openApp,
+  requestLog,
   requestsTo,
+  shown,
   screenshot,
   usePhoneSession,
   waitForRequests,
@@ -39,6 +41,23 @@ describe('home screen', () => {
 
   usePhoneSession((session) => {
     ({ page, context } = session);
+  });
+
+  it('a start at /Home asks for each need once, the newest draw before the rest of its content', async () => {
+    await openHome(page);
+    // The panel's own first load has put the draw in by now: a second request would have gone before it.
+    await shown(page.getByTestId('newest-draw-balls-ball-1')).filter({ hasText: /\d/ }).waitFor();
+    await waitForRequests('/api/macauPicNew-homePageTop', 1);
+    const paths = (await requestLog()).map((entry) => entry.path);
+    const count = (path: string) => paths.filter((sent) => sent === path).length;
+    assert.deepEqual(
+      ['/api/MacauHistory/last', '/api/MacauPeriod/next', '/api/Index/next'].map(count),
+      [1, 1, 1],
+    );
+    assert.ok(
+      paths.indexOf('/api/MacauHistory/last') < paths.indexOf('/api/macauPicNew-homePageTop'),
+      `asked in this order: ${paths.join(', ')}`,
+    );
   });
 
   it('shows the tabs with their dates, the draw, banners, words, menu, wall, topics and red pack', async () => {

@@ -15,7 +15,8 @@ import { ToastHost } from '#/framework/utils/ToastHost';
 import { ConfirmDialog } from '#/framework/dialogs/ConfirmDialog';
 import { ShareSheet } from '#/framework/dialogs/ShareSheet';
 
-import { SCREENS } from './screens';
+import { preloadScreensOnceDrawShown } from './preloadScreens';
+import { LAZY_SCREEN_LIST, SCREENS } from './screens';
 
 export const NUMBER_TABLE_DELAY_MS = 1500;
 
@@ -39,6 +40,8 @@ export function RootScreen() {
       void startup.getNumberPropertyByFullDate(getPastDateAfterLunarNewYearByYear());
     }, NUMBER_TABLE_DELAY_MS);
   }, [home, startup]);
+
+  useEffect(() => preloadScreensOnceDrawShown({ home }, LAZY_SCREEN_LIST), [home]);
 
   return (
     <View style={styles.container}>

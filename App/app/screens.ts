@@ -1,101 +1,121 @@
+import type { ComponentProps } from 'react';
+
 import type { ScreenTable } from '#/framework/navigation/AppNavigator';
-import { lazyScreen } from '#/framework/navigation/lazyScreen';
+import { lazyScreen, type LazyScreen, type ScreenModule } from '#/framework/navigation/lazyScreen';
 import { createMainScreen, type TabScreenTable } from '#/framework/navigation/MainScreen';
 import { SplashScreen } from '#/framework/startup/SplashScreen';
 import { HomeScreen } from '#/draws/screens/HomeScreen';
+
+import type { LAZY_SCREENS, LazyScreenName } from './lazyScreens';
+
+/** The props of a screen of the lazily loaded chunk, as its own module declares them. */
+type GroupedProps<N extends LazyScreenName> = ComponentProps<ReturnType<(typeof LAZY_SCREENS)[N]>['default']>;
+
+const lazyScreens: LazyScreen[] = [];
+
+/** A screen of the lazily loaded chunk (`lazyScreens.ts`), noted for preloading. */
+function grouped<N extends LazyScreenName>(name: N): LazyScreen<GroupedProps<N>> {
+  const screen = lazyScreen(() =>
+    import('./lazyScreens').then(
+      (group) => group.LAZY_SCREENS[name]() as unknown as ScreenModule<GroupedProps<N>>,
+    ),
+  );
+  lazyScreens.push(screen);
+  return screen;
+}
 
 // Tab screens of MainScreen other than the two placeholders.
 export const TAB_SCREENS: TabScreenTable = {
   Home: HomeScreen,
   // Not on the start-up path: start-up opens 首页.
-  Find: lazyScreen(() => import('#/gallery/screens/Find')),
-  Member: lazyScreen(() => import('#/member/screens/Member')),
+  Find: grouped('Find'),
+  Member: grouped('Member'),
 };
 
 // Where screens are registered: route name → screen component. Routes missing here open
 // PlaceholderScreen until their screen lands. Only the start-up path (splash, tabs, home) is in the first
-// bundle; every other screen is loaded when it is first opened, from the app or by its web address.
+// bundle; every other screen comes with the one lazily loaded chunk, fetched in idle time once 首页 has
+// drawn, or when the screen is first opened (from the app or by its web address) if that comes sooner.
 export const SCREENS: ScreenTable = {
   SplashScreen,
   MainScreen: createMainScreen(TAB_SCREENS),
   HomeScreen,
-  VoiceSetting: lazyScreen(() => import('#/draws/screens/VoiceSetting')),
-  HistoryRecordScreen: lazyScreen(() => import('#/draws/screens/HistoryRecordScreen')),
-  LotteryRecordScreen: lazyScreen(() => import('#/draws/screens/LotteryRecordScreen')),
-  RecordDetailScreen: lazyScreen(() => import('#/draws/screens/RecordDetailScreen')),
-  SearcherScreen: lazyScreen(() => import('#/draws/screens/SearcherScreen')),
-  VideoOpen: lazyScreen(() => import('#/draws/screens/VideoOpen')),
-  MacauVideoOpenWeb: lazyScreen(() => import('#/draws/screens/MacauVideoOpenWeb')),
-  LotteryDaysScreen: lazyScreen(() =>
-    import('./calendarScreens').then((m) => ({ default: m.LotteryDaysScreen })),
-  ),
-  Login: lazyScreen(() => import('#/server/screens/Login')),
-  SignUp: lazyScreen(() => import('#/server/screens/SignUp')),
-  ForgotPassword: lazyScreen(() => import('#/server/screens/ForgotPassword')),
-  EditPassword: lazyScreen(() => import('#/server/screens/EditPassword')),
-  Maintain: lazyScreen(() => import('#/server/screens/Maintain')),
-  NumberFilter: lazyScreen(() => import('#/tools/screens/NumberFilter')),
-  Forum: lazyScreen(() => import('#/forum/screens/Forum')),
-  HumorousGuess: lazyScreen(() => import('#/gallery/screens/HumorousGuess')),
-  PostTopicsScreen: lazyScreen(() => import('#/forum/screens/PostTopicsScreen')),
-  SearchPosts: lazyScreen(() => import('#/forum/screens/SearchPosts')),
-  ForumSearch: lazyScreen(() => import('#/forum/screens/ForumSearch')),
-  FindSearch: lazyScreen(() => import('#/gallery/screens/FindSearch')),
-  NormalThreadList: lazyScreen(() => import('#/threads/screens/NormalThreadList')),
-  FollowHistory: lazyScreen(() => import('#/threads/screens/FollowHistory')),
-  Betting: lazyScreen(() => import('#/forum/screens/Betting')),
-  PostWriting: lazyScreen(() => import('#/forum/screens/PostWriting')),
-  ForumHonorRolls: lazyScreen(() => import('#/forum/screens/ForumHonorRolls')),
-  ForumHonorRollsDetail: lazyScreen(() => import('#/forum/screens/ForumHonorRollsDetail')),
-  FushiCalculation: lazyScreen(() => import('#/tools/screens/FushiCalculation')),
-  FushiResult: lazyScreen(() => import('#/tools/screens/FushiResult')),
-  LuckyPlate: lazyScreen(() => import('#/tools/screens/LuckyPlate')),
-  LoverNumber: lazyScreen(() => import('#/tools/screens/LoverNumber')),
-  OldYellowCalendar: lazyScreen(() =>
-    import('./calendarScreens').then((m) => ({ default: m.OldYellowCalendar })),
-  ),
-  Tools: lazyScreen(() => import('#/tools/screens/Tools')),
-  Shake: lazyScreen(() => import('#/tools/screens/Shake')),
-  ReelCalculate: lazyScreen(() => import('#/tools/screens/ReelCalculate')),
-  FlipCard: lazyScreen(() => import('#/tools/screens/FlipCard')),
-  Bar: lazyScreen(() => import('#/tools/screens/Bar')),
-  Tips: lazyScreen(() => import('#/tools/screens/Tips')),
-  TipsHistory: lazyScreen(() => import('#/tools/screens/TipsHistory')),
-  Collection: lazyScreen(() => import('#/member/screens/Collection')),
-  LotteryAnalytics: lazyScreen(() => import('#/tools/screens/LotteryAnalytics')),
-  ContextView: lazyScreen(() => import('#/member/screens/ContextView')),
-  Withdraw: lazyScreen(() => import('#/member/screens/Withdraw')),
-  EditMyCards: lazyScreen(() => import('#/member/screens/EditMyCards')),
-  BindCard: lazyScreen(() => import('#/member/screens/BindCard')),
-  BindAlipay: lazyScreen(() => import('#/member/screens/BindAlipay')),
-  Promote: lazyScreen(() => import('#/member/screens/Promote')),
-  EditProfile: lazyScreen(() => import('#/member/screens/EditProfile')),
-  EditNickName: lazyScreen(() => import('#/member/screens/EditNickName')),
-  EditProfileImage: lazyScreen(() => import('#/member/screens/EditProfileImage')),
-  NormalThreadDetail: lazyScreen(() => import('#/threads/screens/NormalThreadDetail')),
-  Personal: lazyScreen(() => import('#/forum/screens/Personal')),
-  PersonalHomePage: lazyScreen(() => import('#/forum/screens/PersonalHomePage')),
-  PictureThreadDetail: lazyScreen(() => import('#/gallery/screens/PictureThreadDetail')),
-  ManagerThreadCategory: lazyScreen(() => import('#/threads/screens/ManagerThreadCategory')),
-  ManagerThreadList: lazyScreen(() => import('#/threads/screens/ManagerThreadList')),
-  FreeInfoScreen: lazyScreen(() => import('#/threads/screens/FreeInfoScreen')),
-  InfoDetailScreen: lazyScreen(() => import('#/threads/screens/InfoDetailScreen')),
-  FreeInfoSearch: lazyScreen(() => import('#/threads/screens/FreeInfoSearch')),
-  LiuheRule: lazyScreen(() => import('#/threads/screens/LiuheRule')),
-  LiuheRuleSearch: lazyScreen(() => import('#/threads/screens/LiuheRuleSearch')),
-  PictureThread: lazyScreen(() => import('#/gallery/screens/PictureThread')),
-  More: lazyScreen(() => import('#/member/screens/More')),
-  ContactUS: lazyScreen(() => import('#/member/screens/ContactUS')),
-  FeedBack: lazyScreen(() => import('#/member/screens/FeedBack')),
-  About: lazyScreen(() => import('#/member/screens/About')),
-  Notice: lazyScreen(() => import('#/member/screens/Notice')),
-  NoticeContent: lazyScreen(() => import('#/member/screens/NoticeContent')),
-  Follow: lazyScreen(() => import('#/member/screens/Follow')),
-  Post: lazyScreen(() => import('#/member/screens/Post')),
-  CommentRecord: lazyScreen(() => import('#/member/screens/CommentRecord')),
-  BrowseHistory: lazyScreen(() => import('#/member/screens/BrowseHistory')),
-  Activity: lazyScreen(() => import('#/member/screens/Activity')),
-  ASSCreen: lazyScreen(() => import('#/member/screens/Activity')),
-  AccountBalance: lazyScreen(() => import('#/member/screens/AccountBalance')),
-  CoinMission: lazyScreen(() => import('#/member/screens/CoinMission')),
+  VoiceSetting: grouped('VoiceSetting'),
+  HistoryRecordScreen: grouped('HistoryRecordScreen'),
+  LotteryRecordScreen: grouped('LotteryRecordScreen'),
+  RecordDetailScreen: grouped('RecordDetailScreen'),
+  SearcherScreen: grouped('SearcherScreen'),
+  VideoOpen: grouped('VideoOpen'),
+  MacauVideoOpenWeb: grouped('MacauVideoOpenWeb'),
+  LotteryDaysScreen: grouped('LotteryDaysScreen'),
+  Login: grouped('Login'),
+  SignUp: grouped('SignUp'),
+  ForgotPassword: grouped('ForgotPassword'),
+  EditPassword: grouped('EditPassword'),
+  Maintain: grouped('Maintain'),
+  NumberFilter: grouped('NumberFilter'),
+  Forum: grouped('Forum'),
+  HumorousGuess: grouped('HumorousGuess'),
+  PostTopicsScreen: grouped('PostTopicsScreen'),
+  SearchPosts: grouped('SearchPosts'),
+  ForumSearch: grouped('ForumSearch'),
+  FindSearch: grouped('FindSearch'),
+  NormalThreadList: grouped('NormalThreadList'),
+  FollowHistory: grouped('FollowHistory'),
+  Betting: grouped('Betting'),
+  PostWriting: grouped('PostWriting'),
+  ForumHonorRolls: grouped('ForumHonorRolls'),
+  ForumHonorRollsDetail: grouped('ForumHonorRollsDetail'),
+  FushiCalculation: grouped('FushiCalculation'),
+  FushiResult: grouped('FushiResult'),
+  LuckyPlate: grouped('LuckyPlate'),
+  LoverNumber: grouped('LoverNumber'),
+  OldYellowCalendar: grouped('OldYellowCalendar'),
+  Tools: grouped('Tools'),
+  Shake: grouped('Shake'),
+  ReelCalculate: grouped('ReelCalculate'),
+  FlipCard: grouped('FlipCard'),
+  Bar: grouped('Bar'),
+  Tips: grouped('Tips'),
+  TipsHistory: grouped('TipsHistory'),
+  Collection: grouped('Collection'),
+  LotteryAnalytics: grouped('LotteryAnalytics'),
+  ContextView: grouped('ContextView'),
+  Withdraw: grouped('Withdraw'),
+  EditMyCards: grouped('EditMyCards'),
+  BindCard: grouped('BindCard'),
+  BindAlipay: grouped('BindAlipay'),
+  Promote: grouped('Promote'),
+  EditProfile: grouped('EditProfile'),
+  EditNickName: grouped('EditNickName'),
+  EditProfileImage: grouped('EditProfileImage'),
+  NormalThreadDetail: grouped('NormalThreadDetail'),
+  Personal: grouped('Personal'),
+  PersonalHomePage: grouped('PersonalHomePage'),
+  PictureThreadDetail: grouped('PictureThreadDetail'),
+  ManagerThreadCategory: grouped('ManagerThreadCategory'),
+  ManagerThreadList: grouped('ManagerThreadList'),
+  FreeInfoScreen: grouped('FreeInfoScreen'),
+  InfoDetailScreen: grouped('InfoDetailScreen'),
+  FreeInfoSearch: grouped('FreeInfoSearch'),
+  LiuheRule: grouped('LiuheRule'),
+  LiuheRuleSearch: grouped('LiuheRuleSearch'),
+  PictureThread: grouped('PictureThread'),
+  More: grouped('More'),
+  ContactUS: grouped('ContactUS'),
+  FeedBack: grouped('FeedBack'),
+  About: grouped('About'),
+  Notice: grouped('Notice'),
+  NoticeContent: grouped('NoticeContent'),
+  Follow: grouped('Follow'),
+  Post: grouped('Post'),
+  CommentRecord: grouped('CommentRecord'),
+  BrowseHistory: grouped('BrowseHistory'),
+  Activity: grouped('Activity'),
+  ASSCreen: grouped('Activity'),
+  AccountBalance: grouped('AccountBalance'),
+  CoinMission: grouped('CoinMission'),
 };
+
+/** Every lazily loaded screen, the tabs first, in the order their code is preloaded. */
+export const LAZY_SCREEN_LIST: readonly LazyScreen[] = lazyScreens;

@@ -382,10 +382,13 @@ describe('re-sending and failure report', () => {
   });
 
   it('a POST that times out is not sent again and the toast gives the time-out in seconds', async () => {
+    const timeout = http.apiInstance.defaults.timeout;
     http.apiInstance.defaults.timeout = 200;
     await standIn.script({ host: 'api', path: ECHO, reply: { delayMs: 1500 } });
     // The client re-sends before it reports: once the failure is out, what was sent is all there is.
     const failure = await post(ECHO).catch((e: unknown) => e);
+    // The instance outlives the test: later tests need the real time-out.
+    http.apiInstance.defaults.timeout = timeout;
     expect(failure).toMatchObject({ kind: 'timeout' });
     await httpSettled();
     expect(await standIn.log(onApi())).toHaveLength(1);
@@ -434,5 +437,93 @@ describe('sendOnce: requests that move money', () => {
     await post(ECHO, { amount: 10 }, once);
     await post(ECHO, { amount: 10 }, once);
     expect(await standIn.log(onApi('POST'))).toHaveLength(2);
+  });
+});
+
+describe('one request per need: a GET joins the same one in flight', () => {
+  type Call = () => Promise<unknown>;
+  const history = CACHE_CONFIG.HISTORY_LIST;
+  const forced = { ...history, force: true };
+
+  it.each<[string, Call, Call]>([
+    ['two API GETs', () => get(ECHO, { year: 2026 }), () => get(ECHO, { year: 2026 })],
+    [
+      'two GETs under the same policy',
+      () => get(ECHO, { year: 2026 }, history),
+      () => get(ECHO, { year: 2026 }, { ...history }),
+    ],
+    [
+      'two public-service GETs',
+      () => publicServiceGet(ECHO, { type: 'macau' }),
+      () => publicServiceGet(ECHO, { type: 'macau' }),
+    ],
+    [
+      'a GET after a forced one',
+      () => get(ECHO, { year: 2026 }, forced),
+      () => get(ECHO, { year: 2026 }, history),
+    ],
+  ])('%s at the same time: one request, the same answer for both', async (_name, first, second) => {
+    const [a, b] = await Promise.all([first(), second()]);
+    expect(b).toEqual(a);
+    expect(await standIn.log({ path: '/api/echo' })).toHaveLength(1);
+  });
+
+  it.each<[string, Call, Call]>([
+    ['other parameters', () => get(ECHO, { year: 2026 }), () => get(ECHO, { year: 2025 })],
+    ['another policy', () => get(ECHO, { year: 2026 }), () => get(ECHO, { year: 2026 }, history)],
+    [
+      'a forced GET after another',
+      () => get(ECHO, { year: 2026 }, history),
+      () => get(ECHO, { year: 2026 }, forced),
+    ],
+    ['two forced GETs', () => get(ECHO, { year: 2026 }, forced), () => get(ECHO, { year: 2026 }, forced)],
+    ['two POSTs', () => post(ECHO, { uid: 7 }), () => post(ECHO, { uid: 7 })],
+    [
+      'two GETs that move money',
+      () => get(ECHO, {}, { sendOnce: true }),
+      () => get(ECHO, {}, { sendOnce: true }),
+    ],
+  ])('%s at the same time: each its own request', async (_name, first, second) => {
+    await Promise.all([first(), second()]);
+    expect(await standIn.log({ path: '/api/echo' })).toHaveLength(2);
+  });
+
+  it('hands each caller its own copy of the reply', async () => {
+    const [a, b] = await Promise.all([
+      get<{ query: object }>(ECHO, { p: 1 }),
+      get<{ query: object }>(ECHO, { p: 1 }),
+    ]);
+    expect(b).toEqual(a);
+    expect(b).not.toBe(a);
+    expect(b.query).not.toBe(a.query);
+  });
+
+  it('joins a request until its reply is in, not afterwards', async () => {
+    await standIn.script({ host: 'api', path: ECHO, reply: { delayMs: 300 } });
+    const first = get(ECHO, { p: 1 });
+    await standIn.waitForLog({ path: '/api/echo' }, 1);
+    const joined = get(ECHO, { p: 1 });
+    await Promise.all([first, joined]);
+    await get(ECHO, { p: 1 });
+    expect(await standIn.log({ path: '/api/echo' })).toHaveLength(2);
+  });
+
+  it('a failure reaches every caller that joined, reported once', async () => {
+    await standIn.script({ host: 'api', path: ECHO, reply: { status: 500 } });
+    const outcomes = await Promise.allSettled([get(ECHO, { p: 1 }), get(ECHO, { p: 1 })]);
+    expect(outcomes.map((outcome) => outcome.status)).toEqual(['rejected', 'rejected']);
+    expect(toasts).toEqual(['code:500,请检查网络或联系客服!']);
+    await get(ECHO, { p: 1 });
+    expect(await standIn.log({ path: '/api/echo' })).toHaveLength(2);
+  });
+
+  it('never hands a reply asked for with one login token to a caller with another', async () => {
+    await standIn.script({ host: 'api', path: ECHO, reply: { delayMs: 200 } });
+    const signedOut = get(ECHO, { p: 1 });
+    await standIn.waitForLog({ path: '/api/echo' }, 1);
+    setToken('user-token');
+    await Promise.all([signedOut, get(ECHO, { p: 1 })]);
+    const sent = await standIn.log({ path: '/api/echo' });
+    expect(sent.map((entry) => entry.headers.token)).toEqual([undefined, 'user-token']);
   });
 });

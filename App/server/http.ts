@@ -300,6 +300,66 @@ function isPresent(value: unknown) {
   return value !== null && value !== undefined && value !== false && value !== 0 && value !== '';
 }
 
+/** What a call answers before its caller's wrapping: the data, or the whole envelope under `header`. */
+interface Answer {
+  data: unknown;
+  whole: boolean;
+}
+
+async function answer(
+  target: Target,
+  method: 'GET' | 'POST',
+  path: string,
+  params: Params,
+  opts: CachePolicy,
+  cacheKey: string,
+): Promise<Answer> {
+  if (!opts.force) {
+    const stored = await cache.get(cacheKey, opts);
+    if (isPresent(stored)) return { data: stored, whole: false };
+  }
+  const outcome = await send(target, method, path, params);
+  if (method === 'GET' && opts.header) return { data: outcome, whole: true };
+  const data = method === 'GET' ? (outcome as Record<string, unknown>).result : outcome;
+  if (Object.keys(opts).length > 0) cache.set(cacheKey, data, opts);
+  return { data, whole: false };
+}
+
+interface InFlight {
+  answer: Promise<Answer>;
+  /** The login token the request went with: a reply for another user is never handed on. */
+  token: string | null;
+}
+
+// GETs in flight by host, cache key and policy (without `force`).
+const inFlight = new Map<string, InFlight>();
+
+/** A copy for each caller that joined, so no two callers hold the same reply object. */
+const copyOf = (joined: Answer): Answer =>
+  joined.data === undefined ? joined : { ...joined, data: JSON.parse(JSON.stringify(joined.data)) };
+
+/**
+ * A GET that is asked for again while the same one is in flight joins it instead of sending another:
+ * the same host, path, parameters, policy and login token. A `force` call never joins a request made
+ * before it (that one may answer from storage, or from before whatever made the caller force), but it
+ * becomes the one that later calls join.
+ */
+function joinOrAnswer(target: Target, path: string, params: Params, opts: CachePolicy, cacheKey: string) {
+  const { force = false, ...policy } = opts;
+  const key = `${target} ${cacheKey} ${JSON.stringify(policy, Object.keys(policy).sort())}`;
+  const token = target === 'api' ? loginToken : null;
+  const running = inFlight.get(key);
+  if (running && !force && running.token === token) return running.answer.then(copyOf);
+
+  const own: InFlight = { answer: answer(target, 'GET', path, params, opts, cacheKey), token };
+  inFlight.set(key, own);
+  const settle = () => {
+    if (inFlight.get(key) === own) inFlight.delete(key);
+  };
+  own.answer.then(settle, settle);
+  return own.answer;
+}
+
 async function call<T>(
   target: Target,
   method: 'GET' | 'POST',
@@ -308,24 +368,19 @@ async function call<T>(
   options: Options,
 ): Promise<T> {
   const { sendOnce = false, ...opts }: SendOptions = options ?? {};
-  const cacheKey = cache.key(path, params);
-  const wrap = (data: unknown) =>
-    (opts.cachePayload ? ({ cacheKey, cacheConfig: opts, data } satisfies CachePayload) : data) as T;
-
   if (sendOnce) {
     const outcome = await send(target, method, path, params, true);
     return (method === 'GET' ? (outcome as Record<string, unknown>).result : outcome) as T;
   }
-  if (!opts.force) {
-    const stored = await cache.get(cacheKey, opts);
-    if (isPresent(stored)) return wrap(stored);
-  }
 
-  const outcome = await send(target, method, path, params);
-  if (method === 'GET' && opts.header) return outcome as T;
-  const data = method === 'GET' ? (outcome as Record<string, unknown>).result : outcome;
-  if (Object.keys(opts).length > 0) cache.set(cacheKey, data, opts);
-  return wrap(data);
+  const cacheKey = cache.key(path, params);
+  // POSTs are never joined: two identical actions are two actions.
+  const { data, whole } =
+    method === 'GET'
+      ? await joinOrAnswer(target, path, params, opts, cacheKey)
+      : await answer(target, method, path, params, opts, cacheKey);
+  if (whole || !opts.cachePayload) return data as T;
+  return { cacheKey, cacheConfig: opts, data } satisfies CachePayload as T;
 }
 
 /** GET on the API host. */

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useLayoutEffect, useState } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions, type ListRenderItemInfo } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import type { StackScreenProps } from '@react-navigation/stack';
@@ -20,7 +20,7 @@ import { openGallery } from '#/draws/components/home/MasonryTitleBar';
 import { useHomeScroll } from '#/draws/components/home/useHomeScroll';
 import { WallRow } from '#/draws/components/home/WallRow';
 import { X_CLASS } from '#/draws/homeLayout';
-import { openHomeSession, pressHomeType } from '#/draws/homeSession';
+import { loadHomeContent, openHomeSession, pressHomeType } from '#/draws/homeSession';
 
 type Props = StackScreenProps<RootStackParamList, 'HomeScreen'>;
 
@@ -35,16 +35,25 @@ export const HomeScreen = observer(function HomeScreen(_props: Props) {
   const [opened, setOpened] = useState(false);
   const { scrollState, stickyOpacity, onScroll } = useHomeScroll();
 
-  useEffect(() => {
+  // The sections are drawn only once the session is open, so that all their first loads are for the type
+  // it sets; opened before the first paint, they are drawn at once.
+  useLayoutEffect(() => {
     const close = openHomeSession({ home, pictureThread, thread });
     setOpened(true);
     return close;
   }, [home, pictureThread, thread]);
+  // A parent's effects run after its children's: by now the newest-draw panel has asked for its draw.
+  useEffect(() => {
+    if (opened) loadHomeContent({ home, pictureThread, thread });
+  }, [opened, home, pictureThread, thread]);
 
   const onTypePress = useCallback((key: LotteryType) => pressHomeType({ home }, key), [home]);
 
   const { masonryList, initLoading } = pictureThread;
   const type = home.tabRouteKey;
+  // The wall's pictures lie below the fold: new rows are drawn in a pass that gives way to anything more
+  // urgent, such as the newest draw.
+  const rows = useDeferredValue(masonryList.chunk);
 
   const onEndReached = useCallback(() => {
     const wall = pictureThread.masonryList;
@@ -110,8 +119,9 @@ export const HomeScreen = observer(function HomeScreen(_props: Props) {
 
   const footer = !initLoading && wallEmpty ? null : <ListFooter showIcon={false} loading={initLoading} />;
 
+  // Not while rows that are in wait for their pass.
   const empty =
-    !wallLoading && masonryList.page <= masonryList.endPage ? (
+    wallEmpty && !wallLoading && masonryList.page <= masonryList.endPage ? (
       <View testID="home-wall-empty" style={[styles.emptyBlock, { marginHorizontal: inset }]}>
         <EmptyView itemStyle={{ marginTop: X_CLASS ? -100 : -150 }} />
       </View>
@@ -124,7 +134,7 @@ export const HomeScreen = observer(function HomeScreen(_props: Props) {
     >
       <FlatList
         testID="home-list"
-        data={masonryList.chunk}
+        data={rows}
         keyExtractor={(row, index) => `${row.left?.id ?? 'x'}-${row.right?.id ?? 'x'}-${index}`}
         renderItem={renderRow}
         ListHeaderComponent={header}

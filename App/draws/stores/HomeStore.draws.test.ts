@@ -1,4 +1,5 @@
 import { LOADING_STATUS } from '#/framework/constants';
+import { publicServiceGet } from '#/server/http';
 import { httpSettled } from '#/testing/standIn';
 import { setupStandInAt } from '#/testing/storeTests';
 
@@ -94,6 +95,29 @@ describe('newest draw', () => {
     expect(home.newestLotteryRewardResult.loadingStatus).toBe(LOADING_STATUS.NONE);
   });
 
+  it('a load overtaken by a newer one of its type answers with that one, from one request', async () => {
+    await liveDraw({ shown: 7 });
+    const home = new HomeStore();
+    home.updateTabRouteKey('macau');
+    const overtaken = home.getNewestLotteryRewardResultByType({ type: 'macau' });
+    const newer = home.getNewestLotteryRewardResultByType({ type: 'macau' });
+    const answers = await Promise.all([overtaken, newer]);
+    expect(answers).toEqual([
+      { shouldPolling: false, applied: true },
+      { shouldPolling: false, applied: true },
+    ]);
+    expect(await count(MACAU_LAST)).toBe(1);
+  });
+
+  it('a load overtaken by one of another type keeps its chain asking', async () => {
+    const home = new HomeStore();
+    home.updateTabRouteKey('macau');
+    const overtaken = home.getNewestLotteryRewardResultByType({ type: 'macau' });
+    const other = home.getNewestLotteryRewardResultByType({ type: 'hongkong' });
+    await expect(overtaken).resolves.toEqual({ shouldPolling: true, applied: false });
+    await other;
+  });
+
   it('resets to the blank record', async () => {
     const home = new HomeStore();
     await home.getNewestLotteryRewardResultByType({ type: 'macau' });
@@ -102,6 +126,65 @@ describe('newest draw', () => {
       ...INITIAL_NEWEST_LOTTERY_RESULT_SCHEME,
       loadingStatus: LOADING_STATUS.NONE,
     });
+  });
+});
+
+describe('the newest draw asked for ahead of 首页', () => {
+  const counts = async () => [await count(MACAU_LAST), await count(MACAU_NEXT), await count(NEXT_DATES)];
+
+  it('the first load of the type takes it: each of the three asked for once', async () => {
+    await liveDraw({ shown: 3 });
+    const home = new HomeStore();
+    home.askNewestDrawAhead('macau');
+    await expect(home.getNewestLotteryRewardResultByType({ type: 'macau' })).resolves.toEqual({
+      shouldPolling: true,
+      applied: true,
+    });
+    expect(home.newestLotteryRewardResult.newest.numbers).toBe('07,13,33');
+    expect(await counts()).toEqual([1, 1, 1]);
+  });
+
+  it.each<[string, (home: HomeStore) => Promise<unknown>]>([
+    ['a load of another type', (home) => home.getNewestLotteryRewardResultByType({ type: 'hongkong' })],
+    ['a forced load', (home) => home.getNewestLotteryRewardResultByType({ type: 'macau', force: true })],
+    [
+      'a load more than one polling period later',
+      (home) => {
+        jest.advanceTimersByTime(5000);
+        return home.getNewestLotteryRewardResultByType({ type: 'macau' });
+      },
+    ],
+    [
+      'a second load',
+      async (home) => {
+        await home.getNewestLotteryRewardResultByType({ type: 'macau' });
+        return home.getNewestLotteryRewardResultByType({ type: 'macau' });
+      },
+    ],
+  ])('%s asks for the last draw itself', async (_name, load) => {
+    const lastDraws = async () =>
+      (await standIn.log()).filter((entry) => entry.path.endsWith('History/last')).length;
+    const home = new HomeStore();
+    home.updateTabRouteKey('macau');
+    home.askNewestDrawAhead('macau');
+    // Joins the draw asked for ahead while it is on its way: once this is in, so is that one, and a
+    // request of the load below can no longer be joined to it.
+    await publicServiceGet(MACAU_LAST.slice(1));
+    const before = await lastDraws();
+    await load(home);
+    expect((await lastDraws()) - before).toBe(1);
+  });
+
+  it('a failure asked for ahead is the failed record of the load that takes it', async () => {
+    await standIn.script({ path: MACAU_LAST, reply: { status: 500 } });
+    const home = new HomeStore();
+    home.askNewestDrawAhead('macau');
+    await expect(home.getNewestLotteryRewardResultByType({ type: 'macau' })).resolves.toEqual({
+      shouldPolling: true,
+      applied: true,
+    });
+    expect(home.newestLotteryRewardResult.loadingStatus).toBe(LOADING_STATUS.FAILED);
+    expect(await count(MACAU_LAST)).toBe(1);
   });
 });
 

@@ -38,7 +38,7 @@ import {
   type PrizeLiveStatus,
   type UserOtherInfoPayload,
 } from '#/draws/homeRecords';
-import { NewestDrawPolling } from '#/draws/newestDrawPolling';
+import { NEWEST_DRAW_POLLING_INTERVAL, NewestDrawPolling } from '#/draws/newestDrawPolling';
 import type { VoiceOption } from '#/draws/voice/voiceOptions';
 import { VoiceSettings } from '#/draws/voice/VoiceSettings';
 
@@ -135,20 +135,31 @@ export class HomeStore {
 
   // A reply applies only while no newer request of its kind has been sent (content slots included).
   private readonly gate = new RequestGate<HomeRequest>();
+  /** The newest-draw load started last, whose outcome an overtaken load of its type takes. */
+  private latestNewestLoad: { type: string; answer: Promise<NewestLoadAnswer> } | null = null;
+  /** The last draw asked for ahead of the screen that shows it (`askNewestDrawAhead`). */
+  private drawAhead: { type: string; draw: Promise<DrawRecord>; at: number } | null = null;
   private readonly followChanges = new FollowChanges();
 
   /**
    * Loads the last draw, the coming period and the next draw dates together and replaces
    * `newestLotteryRewardResult`. A failure shows the blank record and answers `shouldPolling` true, so a
    * polling caller keeps asking. Replies are dropped when the lottery type changed meanwhile, a newer
-   * load was started, or the caller's `isCurrent` says its chain is over.
+   * load was started, or the caller's `isCurrent` says its chain is over. A load overtaken by a newer one
+   * of the same type answers with that load's outcome.
    */
-  async getNewestLotteryRewardResultByType({
+  getNewestLotteryRewardResultByType(options: NewestLoadOptions = {}): Promise<NewestLoadAnswer> {
+    const answer = this.loadNewest(options);
+    this.latestNewestLoad = { type: options.type ?? 'hongkong', answer };
+    return answer;
+  }
+
+  private async loadNewest({
     type = 'hongkong',
     force = false,
     isCurrent,
     lastDraw,
-  }: NewestLoadOptions = {}): Promise<NewestLoadAnswer> {
+  }: NewestLoadOptions): Promise<NewestLoadAnswer> {
     const isNewest = this.gate.start('newest');
     const typeAtStart = this.tabRouteKey;
     const settledStatus = this.newestLotteryRewardResult.loadingStatus;
@@ -158,12 +169,12 @@ export class HomeStore {
     };
 
     const [last, next] = await Promise.allSettled([
-      lastDraw ?? this.getLastHistory({ type }),
+      lastDraw ?? (force ? undefined : this.takeDrawAskedAhead(type)) ?? this.getLastHistory({ type }),
       this.getNextPeriod({ type, force }),
       this.getNextOpenDate({ force }),
     ]);
 
-    return runInAction(() => {
+    const outcome = runInAction((): NewestLoadAnswer | 'overtaken' => {
       const chainOver = (isCurrent !== undefined && !isCurrent()) || this.tabRouteKey !== typeAtStart;
       const superseded = !isNewest();
       if (chainOver || superseded) {
@@ -174,8 +185,8 @@ export class HomeStore {
             loadingStatus: settledStatus,
           };
         }
-        // A replaced chain stops; a load overtaken by a newer one keeps its chain asking.
-        return { shouldPolling: !chainOver, applied: false };
+        // A replaced chain stops.
+        return chainOver ? { shouldPolling: false, applied: false } : 'overtaken';
       }
 
       if (last.status === 'rejected' || next.status === 'rejected' || !last.value?.numbers) {
@@ -192,6 +203,26 @@ export class HomeStore {
       };
       return { shouldPolling, applied: true };
     });
+    if (outcome !== 'overtaken') return outcome;
+    // Identical requests are joined, so an overtaken load and the newer one answer together: a caller
+    // that asked again at once would overtake the other in turn, for ever. The newer load of the same
+    // type answers for both; one of another type leaves this caller's chain asking.
+    const newer = this.latestNewestLoad;
+    return newer && newer.type === type ? newer.answer : { shouldPolling: true, applied: false };
+  }
+
+  /**
+   * Asks for the newest draw of `type` before the screen that shows it is drawn (a start straight into
+   * 首页): the first newest-draw load of that type within one polling period takes the last draw asked for
+   * here instead of asking again, and finds the coming period and the draw dates stored or on their way.
+   */
+  askNewestDrawAhead(type: string): void {
+    const draw = this.getLastHistory({ type });
+    // The load that takes it deals with a failure; one that never comes leaves nothing unhandled.
+    draw.catch(() => undefined);
+    this.drawAhead = { type, draw, at: Date.now() };
+    void this.getNextPeriod({ type }).catch(() => undefined);
+    void this.getNextOpenDate();
   }
 
   /** The type's last draw, never from storage. */
@@ -398,6 +429,15 @@ export class HomeStore {
         ? { ...INITIAL_PRIZE_LIVE_STATUS, ...reply, loadingStatus: LOADING_STATUS.SUCCESS }
         : { ...this.prizeLiveStatus, loadingStatus: LOADING_STATUS.FAILED };
     });
+  }
+
+  /** The draw asked for ahead, once, while it is no older than one polling period. */
+  private takeDrawAskedAhead(type: string): Promise<DrawRecord> | undefined {
+    const ahead = this.drawAhead;
+    this.drawAhead = null;
+    if (ahead && ahead.type === type && Date.now() - ahead.at < NEWEST_DRAW_POLLING_INTERVAL)
+      return ahead.draw;
+    return undefined;
   }
 
   private async loadHistoryList(type: string, year: number | string): Promise<void> {
@@ -729,13 +769,15 @@ export class HomeStore {
   constructor() {
     // A year's draws and its query table are replaced whole, never changed in place: deep observables
     // would wrap every draw and every cell (thousands of objects) on each load.
-    makeAutoObservable<this, 'gate' | 'followChanges'>(
+    makeAutoObservable<this, 'gate' | 'followChanges' | 'drawAhead' | 'latestNewestLoad'>(
       this,
       {
         newestDrawPolling: false,
         voice: false,
         gate: false,
         followChanges: false,
+        drawAhead: false,
+        latestNewestLoad: false,
         historyLists: observable.ref,
         tableList: observable.ref,
         cloneTableList: observable.ref,

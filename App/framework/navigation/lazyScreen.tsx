@@ -1,15 +1,20 @@
 import {
   Component,
-  lazy,
-  Suspense,
+  useEffect,
+  useState,
   type ComponentType,
   type FunctionComponent,
-  type LazyExoticComponent,
   type ReactNode,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-type ScreenModule<P extends object> = { default: ComponentType<P> };
+export type ScreenModule<P extends object = any> = { default: ComponentType<P> };
+
+/** A screen of the route table whose code is loaded on demand, and that can be asked to load it ahead. */
+export type LazyScreen<P extends object = any> = FunctionComponent<P> & {
+  /** Loads the screen's code; resolves once it is there, or quietly when it could not be loaded. */
+  preload(): Promise<void>;
+};
 
 const RETRIES = 2;
 const RETRY_DELAY_MS = 500;
@@ -31,16 +36,12 @@ function Loading() {
   return <View style={styles.page} testID="screen-loading" />;
 }
 
-/** A screen whose code never arrived stays blank; the next opening asks for it again. */
-class LoadFailure extends Component<{ onFailure: () => void; children: ReactNode }, { failed: boolean }> {
+/** A screen that fails to draw leaves its page blank instead of taking the whole app down. */
+class DrawFailure extends Component<{ children: ReactNode }, { failed: boolean }> {
   override state = { failed: false };
 
   static getDerivedStateFromError() {
     return { failed: true };
-  }
-
-  override componentDidCatch() {
-    this.props.onFailure();
   }
 
   override render() {
@@ -49,25 +50,91 @@ class LoadFailure extends Component<{ onFailure: () => void; children: ReactNode
 }
 
 /**
- * A screen of the route table whose code is loaded when it is first opened, so it and the libraries only
- * it uses stay out of the start-up bundle. `load` is `() => import('…')` of a module whose default export
- * is the screen.
+ * A screen whose code is loaded when it is first wanted, so it and the libraries only it uses stay out of
+ * the start-up bundle. `load` gives a module whose default export is the screen.
+ *
+ * Once the code is there the screen is drawn at once, in the same pass as its navigation. Until then a
+ * blank page stands in and is replaced as soon as the code arrives: no suspense boundary, whose fallback
+ * would hold the arrived screen back for a while. Code that never arrives leaves the page blank, and the
+ * next opening asks for it afresh.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ScreenModule<P>>): FunctionComponent<P> {
-  let Screen: LazyExoticComponent<ComponentType<P>> = lazy(() => loadWithRetries(load));
-  const forget = () => {
-    Screen = lazy(() => loadWithRetries(load));
+export function lazyScreen<P extends object>(load: () => Promise<ScreenModule<P>>): LazyScreen<P> {
+  let loaded: ComponentType<P> | null = null;
+  let pending: Promise<ComponentType<P>> | null = null;
+
+  const fetchScreen = (): Promise<ComponentType<P>> => {
+    pending ??= loadWithRetries(load).then(
+      (module) => (loaded = module.default),
+      (error: unknown) => {
+        pending = null;
+        throw error;
+      },
+    );
+    return pending;
   };
-  function LazyScreen(props: P) {
+
+  function LazyScreenView(props: P) {
+    const [Screen, setScreen] = useState<ComponentType<P> | null>(() => loaded);
+
+    useEffect(() => {
+      if (Screen) return;
+      let mounted = true;
+      fetchScreen().then(
+        (arrived) => {
+          if (mounted) setScreen(() => arrived);
+        },
+        () => undefined,
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [Screen]);
+
+    if (!Screen) return <Loading />;
     return (
-      <LoadFailure onFailure={forget}>
-        <Suspense fallback={<Loading />}>
-          <Screen {...props} />
-        </Suspense>
-      </LoadFailure>
+      <DrawFailure>
+        <Screen {...props} />
+      </DrawFailure>
     );
   }
-  return LazyScreen;
+
+  return Object.assign(LazyScreenView, {
+    preload: () =>
+      fetchScreen().then(
+        () => undefined,
+        () => undefined,
+      ),
+  });
+}
+
+type IdleCallback = (run: () => void) => void;
+
+// Browsers and React Native both have requestIdleCallback; the timeout keeps a busy page from
+// putting the work off for ever.
+const whenIdle: IdleCallback = (run) => {
+  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, options?: object) => unknown })
+    .requestIdleCallback;
+  if (idle) idle(run, { timeout: 2000 });
+  else setTimeout(run, 1);
+};
+
+/**
+ * Loads the screens' code one after the other, each in a moment of idle time, so that a first opening
+ * finds it there. The returned function stops the walk.
+ */
+export function preloadWhenIdle(screens: readonly Pick<LazyScreen, 'preload'>[], idle = whenIdle) {
+  let stopped = false;
+  let next = 0;
+  const step = () => {
+    if (stopped || next >= screens.length) return;
+    const screen = screens[next];
+    next += 1;
+    void screen.preload().then(() => idle(step));
+  };
+  idle(step);
+  return () => {
+    stopped = true;
+  };
 }
 
 const styles = StyleSheet.create({

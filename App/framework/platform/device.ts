@@ -1,14 +1,11 @@
 import * as Device from 'expo-device';
 
-/** Device identifier such as "iPhone13,2"; null where the platform has none (web). */
-export function getDeviceModelId(): string | null {
-  return Device.modelId ?? null;
-}
+import type { DeviceInfo } from './device.types';
 
-export function getSystemVersion(): string | null {
-  return Device.osVersion ?? null;
-}
+const device = {
+  getDeviceModelId: () => Device.modelId ?? null,
+  getSystemVersion: () => Device.osVersion ?? null,
+  getModelName: () => Device.modelName ?? null,
+} satisfies DeviceInfo;
 
-export function getModelName(): string | null {
-  return Device.modelName ?? null;
-}
+export const { getDeviceModelId, getSystemVersion, getModelName } = device;

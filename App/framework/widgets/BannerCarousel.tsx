@@ -124,8 +124,10 @@ export function BannerCarousel({
   }
   useEffect(() => {
     pageRef.current = firstPage;
-    scrollRef.current?.scrollTo({ x: firstPage * carouselWidth, y: 0, animated: false });
-  }, [resetKey, carouselWidth, firstPage]);
+    // One slide or none never leaves the start; asking the strip to scroll there would only make the
+    // browser lay the page out ahead of time.
+    if (loops) scrollRef.current?.scrollTo({ x: firstPage * carouselWidth, y: 0, animated: false });
+  }, [resetKey, carouselWidth, firstPage, loops]);
 
   useEffect(() => {
     if (!loops || !focused || held || carouselWidth <= 0) return;
@@ -178,7 +180,7 @@ export function BannerCarousel({
 
   // The start offset is set once the strip has its size (the web ignores contentOffset).
   const onContentSizeChange = () => {
-    scrollRef.current?.scrollTo({ x: pageRef.current * carouselWidth, y: 0, animated: false });
+    if (loops) scrollRef.current?.scrollTo({ x: pageRef.current * carouselWidth, y: 0, animated: false });
   };
 
   const onLayout = (_event: LayoutChangeEvent) => onContentSizeChange();

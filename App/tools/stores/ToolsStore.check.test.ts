@@ -110,8 +110,9 @@ describe('once-per-draw check and record', () => {
       result: [],
     });
     expect(cardOutcome).toMatchObject({ page: FLIPCARD, ableToRun: false, result: [0, 4, 9] });
-    // The shake's lookup was overtaken by the cards' load: it asked again.
-    expect((await standIn.log({ path: MACAU_LAST })).length).toBe(4);
+    // The shake's lookup was overtaken by the cards' load, which asked once for both: the shake took its
+    // draw instead of asking again (one request for the first check, one for the two overlapping ones).
+    expect((await standIn.log({ path: MACAU_LAST })).length).toBe(2);
 
     // The shake writes under its own key although the cards checked last.
     await tools.updateRecord(BALLS, SHAKE);
@@ -130,7 +131,8 @@ describe('once-per-draw check and record', () => {
     await expect(shake).resolves.toBeUndefined();
     await expect(reel).resolves.toMatchObject({ page: REEL, ableToRun: true });
     await httpSettled();
-    expect((await standIn.log({ path: MACAU_LAST })).length).toBe(2);
+    // The reel's load joined the shake's request; nothing was asked after the shake closed.
+    expect((await standIn.log({ path: MACAU_LAST })).length).toBe(1);
     expect(tools.isChecking).toBe(false);
   });
 

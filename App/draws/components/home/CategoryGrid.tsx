@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -60,6 +60,9 @@ export const CategoryGrid = observer(function CategoryGrid() {
 
   const list = home.liuheCategories;
   const pages = useMemo(() => gridPages(list), [list]);
+  // The first page is what 首页 shows; the later ones (and their pictures) follow in a pass that gives
+  // way to anything more urgent, such as the newest draw.
+  const laterPagesDrawn = useDeferredValue(list) === list;
   const [pagesOf, setPagesOf] = useState(list);
   if (pagesOf !== list) {
     setPagesOf(list);
@@ -114,15 +117,16 @@ export const CategoryGrid = observer(function CategoryGrid() {
       >
         {pages.map((entries, index) => (
           <View key={index} testID={`category-page-${index}`} style={[styles.page, { width: pageWidth }]}>
-            {entries.map((category, order) => (
-              <CategoryGridItem
-                key={`${category.id}-${order}`}
-                category={category}
-                width={cellWidth}
-                order={order}
-                onPress={(entry) => openCategory(entry, type)}
-              />
-            ))}
+            {(index === 0 || laterPagesDrawn) &&
+              entries.map((category, order) => (
+                <CategoryGridItem
+                  key={`${category.id}-${order}`}
+                  category={category}
+                  width={cellWidth}
+                  order={order}
+                  onPress={(entry) => openCategory(entry, type)}
+                />
+              ))}
           </View>
         ))}
       </ScrollView>
