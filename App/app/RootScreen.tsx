@@ -11,7 +11,7 @@ import { isWeb } from '#/framework/platform/detection';
 import { NavigationService } from '#/framework/services/NavigationService';
 import { useStores } from '#/framework/stores/useStore';
 import { getPastDateAfterLunarNewYearByYear } from '#/framework/numberProperty';
-import { ToastHost } from '#/framework/utils/ToastHost';
+import { ToastHost } from '#/framework/widgets/ToastHost';
 import { ConfirmDialog } from '#/framework/dialogs/ConfirmDialog';
 import { ShareSheet } from '#/framework/dialogs/ShareSheet';
 
