@@ -8,7 +8,7 @@ import { Constant } from '#/framework/constants';
 import type { RootStackParamList } from '#/framework/navigation/routeTable';
 import { useStore } from '#/framework/stores/useStore';
 import { Colors } from '#/framework/theme';
-import { isIPhoneX } from '#/framework/utils/device';
+import { isIPhoneX } from '#/framework/platform/device';
 import { AnimatedSearchBox } from '#/framework/widgets/AnimatedSearchBox';
 import { EmptyView } from '#/framework/widgets/EmptyView';
 import { LoadingModal } from '#/framework/widgets/LoadingModal';

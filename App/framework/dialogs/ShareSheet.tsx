@@ -21,7 +21,7 @@ import { captureView } from '#/framework/platform/viewCapture';
 import { ShareModalService, type TopLevelModal } from '#/framework/services/ModalService';
 import { useStore } from '#/framework/stores/useStore';
 import { Colors, widthScale } from '#/framework/theme';
-import { isIPhoneX } from '#/framework/utils/device';
+import { isIPhoneX } from '#/framework/platform/device';
 import { noop } from '#/framework/utils/noop';
 import { showToast } from '#/framework/utils/toast';
 import { RetryImage } from '#/framework/widgets/RetryImage';

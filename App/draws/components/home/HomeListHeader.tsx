@@ -7,7 +7,7 @@ import { LOADING_STATUS, type LotteryType } from '#/framework/constants';
 import { isIOS } from '#/framework/platform/detection';
 import { useStore } from '#/framework/stores/useStore';
 import { Colors, widthScale } from '#/framework/theme';
-import { getStatusBarHeight } from '#/framework/utils/device';
+import { getStatusBarHeight } from '#/framework/platform/device';
 import { BannerCarousel } from '#/framework/widgets/BannerCarousel';
 import type { PictureThreadTopic } from '#/framework/wall/wallItems';
 import { NewestDrawPanel } from '#/draws/components/NewestDrawPanel';
