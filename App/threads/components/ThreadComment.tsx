@@ -12,7 +12,7 @@ import { threadTime } from '#/framework/utils/threadTime';
 import type { CommentAnswer, CommentItem } from '../threadRecords';
 import { CommentImages } from './CommentImages';
 import { FollowButton } from './FollowButton';
-import { getThumbupImage } from './socialImages';
+import { getThumbupImage } from '../socialImages';
 import { UserAvatar } from './UserAvatar';
 
 export interface ThreadCommentProps {
