@@ -5,7 +5,7 @@ import { RequestGate } from '#/framework/stores/requestGate';
 import { isRecord } from '#/framework/utils/plainData';
 import { showToast } from '#/framework/utils/toast';
 import { isWholeAmountText } from '#/framework/validators';
-import { Pager, type PageHolder, HOLDER_LIST, holderPage, type HolderListType } from '#/threads/lists';
+import { HOLDER_LIST, holderPage, Pager, type HolderListType, type PageHolder } from '#/threads/lists';
 import { API_ENDPOINTS } from '#/server/apiEndpoints';
 import { CACHE_CONFIG } from '#/server/cache';
 import { get, post } from '#/server/http';

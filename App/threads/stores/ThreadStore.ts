@@ -12,10 +12,10 @@ import {
   ListRecordStore,
   makeClientObservable,
   Pager,
-  Row,
-  RowEdit,
   type ListPageRequest,
   type ListParams,
+  type Row,
+  type RowEdit,
 } from '#/threads/lists';
 import { API_ENDPOINTS } from '#/server/apiEndpoints';
 import { Cache, CACHE_CONFIG, KEYS, type CachePolicy } from '#/server/cache';
@@ -36,6 +36,9 @@ import {
   type ThreadInfo,
   type UserId,
 } from '../threadRecords';
+
+// Other folders reach the thread records through the store.
+export type { UserId } from '../threadRecords';
 
 const { TYPE } = Constant;
 const QUERY = TYPE.THREAD_INFO_QUERY_TYPE;
