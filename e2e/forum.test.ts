@@ -402,3 +402,38 @@ describe('forum', () => {
     await screenshot(page, 'writer-find');
   });
 });
+
+describe('the contest screen opened by its address', () => {
+  let page: Page;
+
+  usePhoneSession((session) => {
+    ({ page } = session);
+  });
+
+  const PLAYS = ['特肖', '特码', '平肖'];
+  /** Which tab's title is drawn selected (the primary colour); -1 for none. */
+  const selectedTab = () =>
+    page.evaluate((primary) => {
+      const titles = [0, 1, 2].map((i) => document.querySelector(`[data-testid="title-tab-${i}"]`));
+      return titles.findIndex((tab) =>
+        [...(tab?.querySelectorAll('div') ?? [])].some(
+          (el) => el.children.length === 0 && getComputedStyle(el).color === primary,
+        ),
+      );
+    }, PRIMARY);
+
+  for (const [type, tab, heading] of [
+    ['特码', 1, '12碼中特'],
+    ['平肖', 2, '平特一肖'],
+    ['特肖', 0, '三肖中特'],
+    ['综合', 0, '三肖中特'],
+  ] as const) {
+    it(`type ${type} opens on ${PLAYS[tab]}, its picker below`, async () => {
+      await openApp(page, '/Betting', { type, lotteryType: 'macau' });
+      await shownText(page.getByTestId(`title-tab-${tab}`), PLAYS[tab], { exact: true }).waitFor();
+      await shownText(page, heading, { exact: false }).first().waitFor();
+      assert.equal(await selectedTab(), tab);
+      await screenshot(page, `betting-by-address-${tab}-${type}`);
+    });
+  }
+});

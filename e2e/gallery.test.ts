@@ -273,6 +273,35 @@ describe('picture gallery', () => {
     await shownOnPage(page, '暂无结果').waitFor();
   });
 
+  it('the catalogue pages in under the wheel, each page once, down to the last series', async () => {
+    const catalogue = await macauCatalogue();
+    const asked = (await requestsTo('/api/macauThread-tuKuCate')).length;
+    await openHome(page);
+    await openGallery(page);
+    const lastSeries = shownOnPage(page, catalogue[catalogue.length - 1].cate);
+    const list = page.getByTestId('picture-category-list');
+    const box = (await list.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    // A person keeps turning the wheel; each page has to come while the list stands at its end.
+    const until = Date.now() + 60_000;
+    while ((await lastSeries.count()) === 0) {
+      assert.ok(Date.now() < until, 'the last series never came');
+      await page.mouse.wheel(0, 400);
+      await page.waitForTimeout(100);
+    }
+    const pages = (await requestsTo('/api/macauThread-tuKuCate')).slice(asked).map((entry) => {
+      const body = entry.body as Record<string, string>;
+      assert.equal(body.jump, '0');
+      return Number(body.page);
+    });
+    assert.ok(pages.length >= 12, `pages asked: ${pages.join(',')}`);
+    assert.deepEqual(
+      pages,
+      pages.map((_, i) => i + 1),
+    );
+    await screenshot(page, 'gallery-catalogue-end');
+  });
+
   it('favourites: a collected picture is listed with its period, opens on it, and can be removed', async () => {
     await signIn(page, undefined, '/Home');
     await page.getByTestId('home-screen').waitFor();

@@ -4,7 +4,16 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { lunarYearOf, waveColorOf, zodiacOf } from '../dev/server/data/zodiac';
-import { openApp, requestsTo, screenshot, standInGet, state, usePhoneSession, shownText } from './harness';
+import {
+  openApp,
+  requestsTo,
+  screenshot,
+  script,
+  standInGet,
+  state,
+  usePhoneSession,
+  shownText,
+} from './harness';
 
 interface Draw {
   period: number;
@@ -19,6 +28,7 @@ interface Next {
 
 const POLL_MS = 5000;
 const LAST = '/api/MacauHistory/last';
+const SCRATCH_PAGE = '/vadu/html-templates/scratch-off-test/dist/index.html';
 // Ball 2 is 13: red, 马 in the lunar year 2026 (a draw before the 2027 lunar new year).
 const LIVE_NUMBERS = [4, 13, 33, 41, 2, 25, 49];
 
@@ -215,6 +225,40 @@ describe('newest draw on 首页', () => {
     await waitForBallText(page, 7, special, 2000);
     assert.match((await caption(page, 7).textContent()) ?? '', /\//);
   });
+
+  for (const [name, yearsBack] of [
+    ['this year', 0],
+    ['the year before, whose number table comes after it', 1],
+  ] as const) {
+    it(`the scratch page loads once at start, for a last draw of ${name}`, async () => {
+      const newest = await publicGet<Draw & { year: number }>(LAST);
+      const year = new Date().getFullYear() - yearsBack;
+      const draw = yearsBack ? { ...newest, year, period: 365, date: `${year}年12月31日` } : newest;
+      if (yearsBack) {
+        await script({
+          host: 'public',
+          path: LAST,
+          times: 5,
+          reply: { status: 200, body: { code: 100, msg: 'success', result: draw } },
+        });
+      }
+      await openHome(page);
+      await page.waitForFunction(() =>
+        document.querySelector('[data-testid="newest-draw-balls-caption-7"]')?.textContent?.includes('/'),
+      );
+      await sleep(REPLY_MS);
+
+      const loads = await requestsTo(SCRATCH_PAGE);
+      assert.equal(loads.length, 1, `loads: ${JSON.stringify(loads.map((entry) => entry.query))}`);
+      const query = new URLSearchParams(Object.keys(loads[0].query)[0]);
+      const special = Number(draw.numbers.split(',')[6]);
+      const lunarYear = lunarYearOf(draw.date.replace('年', '-').replace('月', '-').replace('日', ''));
+      assert.equal(query.get('ballValue'), String(special).padStart(2, '0'));
+      assert.equal(query.get('ballColor'), waveColorOf(special));
+      assert.equal(query.get('ballZodiac'), zodiacOf(special, lunarYear));
+      assert.ok(query.get('ballElement'), 'the five element is named');
+    });
+  }
 
   it('closing the scratch layer without scratching keeps the special ball hidden', async () => {
     await openHome(page);

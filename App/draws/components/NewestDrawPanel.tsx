@@ -7,7 +7,7 @@ import { Colors, widthScale } from '#/framework/theme';
 import { useHoldingScreenFocused } from '#/framework/widgets/useHoldingScreenFocus';
 import { NewestDrawWatch } from '#/draws/newestDrawWatch';
 import { drawDateToFullDate } from '#/draws/numberTable';
-import { scratchOffUrl } from '#/draws/scratchOff';
+import { scratchOffPageFor } from '#/draws/scratchOff';
 
 import { LotteryBalls } from './LotteryBalls';
 import { NewestDrawTitleRow, NextDrawRow } from './NewestDrawRows';
@@ -60,6 +60,12 @@ export const NewestDrawPanel = observer(function NewestDrawPanel({
   const { newest, period } = home.selectedNewestResult;
   const drawDate = drawDateToFullDate(newest.date);
 
+  // One page per draw: while the page of the draw shown cannot be told (no draw yet, another type's
+  // on its way, a failed poll, its number table loading) the last page stays.
+  const drawPage = scratchOffPageFor(newest, startup.numberPropertyForDate(drawDate));
+  const [scratchPage, setScratchPage] = useState('');
+  if (drawPage !== null && drawPage !== scratchPage) setScratchPage(drawPage);
+
   return (
     <View
       style={[styles.panel, scratch.layerShown && { minHeight: layerHeight }, style]}
@@ -93,7 +99,7 @@ export const NewestDrawPanel = observer(function NewestDrawPanel({
         <ScratchOffLayer
           key={scratch.layerKey}
           visible={scratch.layerShown}
-          uri={scratchOffUrl(newest, startup.numberPropertyForDate(drawDate))}
+          uri={drawPage ?? scratchPage}
           isShowLoading={scratch.isShowLoading}
           width={panelWidth}
           onClose={scratch.toggleLayer}

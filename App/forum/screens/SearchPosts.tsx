@@ -14,7 +14,6 @@ import { EmptyView } from '#/framework/widgets/EmptyView';
 import { LoadingModal } from '#/framework/widgets/LoadingModal';
 import { ThreadListItem } from '#/framework/widgets/ThreadListItem';
 import { TitleTabBar } from '#/framework/widgets/TitleTabBar';
-import { useLoginGuard } from '#/server/LoginGuard';
 import { usePagedList, useSearchForm, type Row } from '#/threads/lists';
 
 import { UserPostRow } from '../components/UserPostRow';
@@ -36,7 +35,6 @@ function SearchPosts({ navigation }: Props) {
   const thread = useStore('thread');
   const listRecord = useStore('listRecord');
   const home = useStore('home');
-  const guard = useLoginGuard();
   const { width } = useWindowDimensions();
   const [tab, setTab] = useState(0);
   const lottery = marketLottery(home.tabRouteKey);
@@ -108,14 +106,12 @@ function SearchPosts({ navigation }: Props) {
   };
 
   const like = (row: Row) =>
-    guard.showLoginAlertIfNotLogin(() => {
-      void thread.updateThreadClickByIdClickAndType({
-        id: Number(row.id),
-        click: 1,
-        item: row,
-        type: lottery,
-        subType: QUERY.ID,
-      });
+    void thread.updateThreadClickByIdClickAndType({
+      id: Number(row.id),
+      click: 1,
+      item: row,
+      type: lottery,
+      subType: QUERY.ID,
     });
 
   const rows = thread.recordData.record;

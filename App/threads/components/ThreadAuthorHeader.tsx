@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
@@ -22,7 +22,7 @@ export interface ThreadAuthorHeaderProps {
   threadType?: string;
 }
 
-/** Loads the open thread and shows its author, the reward and follow buttons, the title and the time. */
+/** The open thread's author, the reward and follow buttons, the title and the time. */
 export const ThreadAuthorHeader = observer(function ThreadAuthorHeader({
   threadFrom,
   threadType,
@@ -33,14 +33,6 @@ export const ThreadAuthorHeader = observer(function ThreadAuthorHeader({
   const [rewardOpen, setRewardOpen] = useState(false);
   // The type the thread is loaded with serves every request about it, the reward included.
   const type = threadFrom || home.tabRouteKey;
-  const { selectedThread, selectedManagerThread } = thread;
-
-  useEffect(() => {
-    void thread.getThreadInfoByTypeAndSubType({ type, subType: thread.threadInfoSubType });
-    return () => thread.resetThreadInfo();
-    // Reloaded for a newly chosen thread only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [thread, selectedThread, selectedManagerThread]);
 
   const { info } = thread.threadInfo;
   const isFind = threadType === Constant.TYPE.THREAD_TYPE.FIND_THREAD;

@@ -186,6 +186,13 @@ function NormalThreadDetail({ navigation, route }: Props) {
   }, [navigation, thread, title, isFind, uid, type, threadType, width]);
 
   const ready = id === undefined || String(thread.selectedThread.id) === String(id);
+  // A find thread follows the app-wide type, as its header does; any other keeps the row's own.
+  useEffect(() => {
+    if (!ready) return undefined;
+    return isFind
+      ? thread.openThreadPage(() => home.tabRouteKey, { followType: true })
+      : thread.openThreadPage(() => threadFrom || home.tabRouteKey);
+  }, [thread, home, ready, isFind, threadFrom]);
   const { info } = thread.threadInfo;
 
   const social = (
