@@ -15,6 +15,7 @@ import {
   state,
   usePhoneSession,
   pressBack,
+  settle,
 } from './harness';
 
 interface CategoryRow {
@@ -132,7 +133,7 @@ describe('picture gallery', () => {
     await page.getByTestId('poll-modal').waitFor();
     const before = (await pollCounts(page)).counts;
     await page.getByTestId('poll-modal-vote').click();
-    await page.waitForTimeout(300);
+    await settle(page);
     assert.equal((await requestsTo('/api/macauPoll-poll')).length, 0);
     await page.getByTestId('poll-option-sx1').click();
     await page.getByTestId('poll-modal-vote').click();
@@ -224,7 +225,7 @@ describe('picture gallery', () => {
     // A character whose categories are not loaded yet: loaded up to its page, its header brought up.
     const pagesBefore = (await requestsTo('/api/macauThread-tuKuCate')).length;
     await page.getByTestId('character-index-Z').click();
-    await page.waitForFunction(async (before) => {
+    await page.waitForFunction((before) => {
       const list = document.querySelector('[data-testid="picture-category-list"]') as HTMLElement | null;
       return !!list && list.scrollTop > 10000 && before >= 0;
     }, pagesBefore);
