@@ -16,6 +16,7 @@ import {
   usePhoneSession,
   pressBack,
   settle,
+  realWait,
 } from './harness';
 
 interface CategoryRow {
@@ -288,7 +289,7 @@ describe('picture gallery', () => {
     while ((await lastSeries.count()) === 0) {
       assert.ok(Date.now() < until, 'the last series never came');
       await page.mouse.wheel(0, 400);
-      await page.waitForTimeout(100);
+      await realWait(page, 100, 'the pace of a turning wheel');
     }
     const pages = (await requestsTo('/api/macauThread-tuKuCate')).slice(asked).map((entry) => {
       const body = entry.body as Record<string, string>;
