@@ -11,7 +11,7 @@ import { isWeb } from '#/framework/platform/detection';
 import { NavigationService } from '#/framework/services/NavigationService';
 import { useStores } from '#/framework/stores/useStore';
 import { getPastDateAfterLunarNewYearByYear } from '#/framework/numberProperty';
-import { ToastHost } from '#/framework/utils/ToastHost';
+import { ToastHost } from '#/framework/widgets/ToastHost';
 import { ConfirmDialog } from '#/framework/dialogs/ConfirmDialog';
 import { ShareSheet } from '#/framework/dialogs/ShareSheet';
 
@@ -23,7 +23,7 @@ export const NUMBER_TABLE_DELAY_MS = 1500;
 const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 export function RootScreen() {
-  const { home, startup } = useStores();
+  const { home, share, startup } = useStores();
   const started = useRef(false);
 
   useEffect(() => {
@@ -48,7 +48,7 @@ export function RootScreen() {
       <NavigationContainer ref={navigationRef} linking={isWeb ? webLinking : undefined}>
         <StackNavigator screens={SCREENS} />
       </NavigationContainer>
-      <ShareSheet />
+      <ShareSheet shortLinks={share} appShare={home} />
       <ConfirmDialog />
       <ToastHost />
     </View>

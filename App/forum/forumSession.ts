@@ -2,7 +2,7 @@ import { comparer, makeAutoObservable, reaction } from 'mobx';
 
 import { Constant, type LotteryType } from '#/framework/constants';
 import type { StoreRegistry } from '#/framework/stores/useStore';
-import type { Row } from '#/threads/rowPatcher';
+import type { Row } from '#/threads/lists';
 
 import { FORUM_TAB, forumListOf } from './forumTabs';
 

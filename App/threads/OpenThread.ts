@@ -1,19 +1,25 @@
 import { comparer, makeAutoObservable, reaction, runInAction } from 'mobx';
 
 import { Constant, LOADING_STATUS, THREAD_INFO, type LoadingStatus } from '#/framework/constants';
-import { Pager } from '#/framework/stores/pager';
 import { RequestGate } from '#/framework/stores/requestGate';
 import { isRecord } from '#/framework/utils/plainData';
 import { showToast } from '#/framework/utils/toast';
+import { normaliseLotteryType } from '#/framework/lottery/lotteryType';
+import {
+  HOLDER_LIST,
+  holderPage,
+  Pager,
+  type ListPageRequest,
+  type Row,
+  type RowEdit,
+  type RowPatcher,
+} from '#/threads/lists';
 import { API_ENDPOINTS } from '#/server/apiEndpoints';
 import { Cache, CACHE_CONFIG, KEYS, type CachePolicy } from '#/server/cache';
 import { get, post } from '#/server/http';
 import type { LoginGuard } from '#/server/LoginGuard';
 import { getUri, PATH_KEY } from '#/server/pathKeys';
 
-import { HOLDER_LIST, holderPage, type ListPageRequest } from './listTypes';
-import { normaliseLotteryType } from './lotteryType';
-import type { Row, RowEdit, RowPatcher } from './rowPatcher';
 import {
   blankCommentPage,
   blankManagerUserThread,

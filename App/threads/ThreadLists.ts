@@ -3,15 +3,21 @@ import { runInAction } from 'mobx';
 import { Constant } from '#/framework/constants';
 import { RequestGate, type GateCheck } from '#/framework/stores/requestGate';
 import { isRecord } from '#/framework/utils/plainData';
-import { chunkWithoutHeight, type MasonryRow } from '#/gallery/MasonryLayout';
+import { chunkWithoutHeight, type MasonryRow } from '#/framework/wall/MasonryLayout';
+import { normaliseLotteryType } from '#/framework/lottery/lotteryType';
 import { API_ENDPOINTS } from '#/server/apiEndpoints';
 import { CACHE_CONFIG, type CachePolicy } from '#/server/cache';
 import { get, post } from '#/server/http';
 import { getUri, PATH_KEY } from '#/server/pathKeys';
 
-import { ListRecordClient, makeClientObservable } from './ListRecordClient';
-import { normaliseLotteryType } from './lotteryType';
-import type { Row, RowEdit } from './rowPatcher';
+import {
+  ListRecordClient,
+  makeClientObservable,
+  type ListParams,
+  type ListRecordStore,
+  type Row,
+  type RowEdit,
+} from '#/threads/lists';
 import { blankRecordPage, type RecordPage } from './threadRecords';
 import type {
   Advert,
@@ -22,7 +28,6 @@ import type {
   TopicTab,
 } from './threadStoreRecords';
 import { ALL_TOPIC, BOTTOM_BANNERS, LOTTERIES } from './threadStoreTables';
-import type { ListParams, ListRecordStore } from './stores/ListRecordStore';
 
 const { TYPE } = Constant;
 const KIND = TYPE.THREAD_TYPE;

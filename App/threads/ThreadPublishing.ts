@@ -2,11 +2,11 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import { Constant } from '#/framework/constants';
 import { RequestGate } from '#/framework/stores/requestGate';
+import { normaliseLotteryType } from '#/framework/lottery/lotteryType';
 import { CACHE_CONFIG } from '#/server/cache';
 import { post } from '#/server/http';
 import { getUri, PATH_KEY } from '#/server/pathKeys';
 
-import { normaliseLotteryType } from './lotteryType';
 import type { PostCate } from './threadStoreRecords';
 
 /**

@@ -7,8 +7,8 @@ import { FixedImage } from '#/framework/platform/FixedImage';
 import { useStore } from '#/framework/stores/useStore';
 import { Colors, widthScale } from '#/framework/theme';
 import { nFormatter } from '#/framework/utils/countFormat';
+import { threadTime } from '#/framework/utils/threadTime';
 import { BodyExcerpt } from '#/threads/components/BodyExcerpt';
-import { threadTime } from '#/threads/components/threadTime';
 
 import type { PersonalPost } from '../personalPostRoute';
 

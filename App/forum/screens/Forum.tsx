@@ -25,9 +25,9 @@ import { EmptyView } from '#/framework/widgets/EmptyView';
 import { LoadingModal } from '#/framework/widgets/LoadingModal';
 import { TitleTabBar } from '#/framework/widgets/TitleTabBar';
 import { widthScale } from '#/framework/theme';
+import { threadTime } from '#/framework/utils/threadTime';
 import { PostButton } from '#/server/components/PostButton';
-import { threadTime } from '#/threads/components/threadTime';
-import type { Row } from '#/threads/rowPatcher';
+import type { Row } from '#/threads/lists';
 
 import { ForumStyles as styles, FORUM_TAB_WIDTH, ADVERT_HEIGHT } from '../components/ForumStyles';
 import { ForumThreadCard } from '../components/ForumThreadCard';

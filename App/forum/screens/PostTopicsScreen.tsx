@@ -11,8 +11,7 @@ import { EmptyView } from '#/framework/widgets/EmptyView';
 import { LoadingModal } from '#/framework/widgets/LoadingModal';
 import { RoundButton } from '#/framework/widgets/RoundButton';
 import { TitleTabBar } from '#/framework/widgets/TitleTabBar';
-import type { Row } from '#/threads/rowPatcher';
-import { usePagedList } from '#/threads/usePagedList';
+import { usePagedList, type Row } from '#/threads/lists';
 
 import { CategoryDropdownOverlay } from '../components/CategoryDropdownOverlay';
 import { UserPostRow } from '../components/UserPostRow';

@@ -8,14 +8,13 @@ import { Constant } from '#/framework/constants';
 import type { RootStackParamList } from '#/framework/navigation/routeTable';
 import { useStore } from '#/framework/stores/useStore';
 import { Colors } from '#/framework/theme';
-import { isIPhoneX } from '#/framework/utils/device';
+import { isIPhoneX } from '#/framework/platform/device';
 import { AnimatedSearchBox } from '#/framework/widgets/AnimatedSearchBox';
 import { EmptyView } from '#/framework/widgets/EmptyView';
 import { LoadingModal } from '#/framework/widgets/LoadingModal';
 import { ThreadListItem } from '#/framework/widgets/ThreadListItem';
 import { TitleTabBar } from '#/framework/widgets/TitleTabBar';
-import type { Row } from '#/threads/rowPatcher';
-import { usePagedList, useSearchForm } from '#/threads/usePagedList';
+import { usePagedList, useSearchForm, type Row } from '#/threads/lists';
 
 import { UserPostRow } from '../components/UserPostRow';
 import { marketListType, marketLottery, USER_POST_KIND } from '../marketLottery';

@@ -10,11 +10,11 @@ import { Colors, Fonts } from '#/framework/theme';
 import { getName } from '#/framework/utils/names';
 import { showToast } from '#/framework/utils/toast';
 import { resizeMode } from '#/framework/widgets/RetryImage';
+import { threadTime } from '#/framework/utils/threadTime';
 import { useLoginGuard } from '#/server/LoginGuard';
 
 import { FollowButton } from './FollowButton';
 import { ThreadRewardModal } from './ThreadRewardModal';
-import { threadTime } from './threadTime';
 import { UserAvatar } from './UserAvatar';
 
 export interface ThreadAuthorHeaderProps {

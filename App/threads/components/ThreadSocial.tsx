@@ -11,7 +11,7 @@ import { noop } from '#/framework/utils/noop';
 import { showToast } from '#/framework/utils/toast';
 import { useLoginGuard } from '#/server/LoginGuard';
 
-import { getStarImage, getThumbupImage } from './socialImages';
+import { getStarImage, getThumbupImage } from '../socialImages';
 
 export interface ThreadSocialProps {
   onPressShare?: () => void;

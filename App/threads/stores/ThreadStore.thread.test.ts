@@ -6,9 +6,9 @@ import { storage } from '#/server/storage';
 import { connectClient, setupStandIn } from '#/testing/standIn';
 import { setupToastTexts } from '#/testing/toasts';
 
+import { ListRecordStore } from '#/threads/lists';
 import { SEED_USER } from '../../../dev/server/routes/users';
 import type { CommentItem } from '../threadRecords';
-import { ListRecordStore } from './ListRecordStore';
 import { ThreadStore } from './ThreadStore';
 
 const { TYPE } = Constant;

@@ -1,16 +1,15 @@
 import { showSliceMembers } from '#/framework/stores/sliceMembers';
 import { createLoginGuard } from '#/server/LoginGuard';
+import { ListRecordClient, ListRecordStore, makeClientObservable, type RowEdit } from '#/threads/lists';
 
-import { ListRecordClient, makeClientObservable } from '../ListRecordClient';
 import { OpenThread } from '../OpenThread';
-import type { RowEdit } from '../rowPatcher';
 import { ThreadLists } from '../ThreadLists';
 import { ThreadPublishing } from '../ThreadPublishing';
 import type { ThreadMember } from '../threadStoreRecords';
-import { ListRecordStore } from './ListRecordStore';
 
 // The records are the store's vocabulary: callers keep importing them from here.
 export * from '../threadStoreRecords';
+export type { UserId } from '../threadRecords';
 
 /** The open thread's side, as the store shows it. */
 const OPEN_THREAD_MEMBERS = [

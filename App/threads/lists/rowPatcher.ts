@@ -1,10 +1,10 @@
 import { runInAction } from 'mobx';
 
 import { isRecord } from '#/framework/utils/plainData';
+import { normaliseLotteryType } from '#/framework/lottery/lotteryType';
 import { Cache, type CachePolicy } from '#/server/cache';
 
-import { normaliseLotteryType } from './lotteryType';
-import { sameUserId, type UserId } from './threadRecords';
+import { sameUserId, type UserId } from '../threadRecords';
 
 export type Row = Record<string, unknown>;
 
