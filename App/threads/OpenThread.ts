@@ -79,7 +79,6 @@ export class OpenThread {
   commentPending: boolean | null = null;
   updateThreadReplyStatus: LoadingStatus = LOADING_STATUS.NONE;
   updateThreadClickByIdAndClickStatus: LoadingStatus = LOADING_STATUS.NONE;
-  personalLikedThreadID = 0;
   updateThreadCommentClickByIdStatus: LoadingStatus = LOADING_STATUS.NONE;
   updateUserThreadAddByIdStatus: LoadingStatus = LOADING_STATUS.NONE;
   updateUserThreadDeleteByIdStatus: LoadingStatus = LOADING_STATUS.NONE;
@@ -159,10 +158,6 @@ export class OpenThread {
 
   resetSelectThread(): void {
     this.selectedThread = blankThreadInfo();
-  }
-
-  updateSelectedManagerThread(row: ManagerUserThread): void {
-    this.selectedManagerThread = row;
   }
 
   updateThreadInfoSubType(subType: string): void {
@@ -369,11 +364,6 @@ export class OpenThread {
     await this.updateThreadClickByIdClickAndType({ ...args, item: row });
   }
 
-  resetThreadClickByIdAndClickStatus(): void {
-    this.personalLikedThreadID = 0;
-    this.updateThreadClickByIdAndClickStatus = LOADING_STATUS.NONE;
-  }
-
   updateThreadInfoClick(): ThreadInfoState {
     const { info } = this.threadInfo;
     return { ...this.threadInfo, info: { ...info, is_click: LIKED, good: (info.good ?? 0) + 1 } };
@@ -557,7 +547,6 @@ export class OpenThread {
     type,
   }: ThreadLike): Promise<Record<string, unknown> | undefined> {
     this.updateThreadClickByIdAndClickStatus = LOADING_STATUS.LOADING;
-    this.personalLikedThreadID = id;
     const lottery = normaliseLotteryType(type);
     const reply = await post<{ data?: Record<string, unknown> }>(
       getUri(PATH_KEY.UPDATE_THREAD_CLICK_BY_ID_AND_CLICK, lottery),

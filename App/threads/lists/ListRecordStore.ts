@@ -4,18 +4,7 @@ import { Constant } from '#/framework/constants';
 import { matchesPartially, type CachePolicy } from '#/server/cache';
 import { Pager, type PageHolder } from './pager';
 
-import {
-  endpointOf,
-  listPage,
-  listTypeSpec,
-  methodOf,
-  pageCountOf,
-  rowsOf,
-  shapeParams,
-  type ListPageRequest,
-  type ListParams,
-  type Method,
-} from './listTypes';
+import { listPage, listTypeSpec, type ListPageRequest, type ListParams } from './listTypes';
 import { RowPatcher, type Row, type RowEdit } from './rowPatcher';
 
 export { LIST_TYPES, type Destination, type ListParams, type Method } from './listTypes';
@@ -99,30 +88,8 @@ export class ListRecordStore {
   // ---------------------------------------------------------------------------------------------
   // The list-type table
 
-  getUriByType(type: string, subType: string | number = this.subType): string {
-    return endpointOf(listTypeSpec(type), subType);
-  }
-
   getConfigByType(type: string): CachePolicy {
     return listTypeSpec(type).policy;
-  }
-
-  getMethodByType(type: string, subType: string | number = this.subType): Method {
-    return methodOf(listTypeSpec(type), subType);
-  }
-
-  /** The parameters sent for `params` (which carry `type` and `subType`); nothing for BROWSE. */
-  generateParams(type: string, params: ListParams = {}): Record<string, unknown> | undefined {
-    return shapeParams(listTypeSpec(type), params, this.subType);
-  }
-
-  /** The rows of a reply, as the list type keeps them; throws when they are not there. */
-  preProcessor(type: string, reply: unknown): Row[] {
-    return rowsOf(listTypeSpec(type), reply);
-  }
-
-  getTotalPage(type: string, reply: unknown): number {
-    return pageCountOf(listTypeSpec(type), reply);
   }
 
   /** Puts the rows where the list type keeps them: appended, or, for categories, in place of the old. */
