@@ -12,6 +12,7 @@ import {
   type ListPageRequest,
   type Row,
   type RowEdit,
+  reachesListRows,
   type RowPatcher,
 } from '#/threads/lists';
 import { API_ENDPOINTS } from '#/server/apiEndpoints';
@@ -32,7 +33,7 @@ import {
   type ThreadInfo,
   type UserId,
 } from './threadRecords';
-import type { ThreadInfoState, UserRefresher } from './threadStoreRecords';
+import type { ThreadInfoState, ThreadMember } from './threadStoreRecords';
 import { OPEN_THREAD_COUNTERS } from './threadStoreTables';
 
 const QUERY = Constant.TYPE.THREAD_INFO_QUERY_TYPE;
@@ -49,6 +50,7 @@ export interface ThreadLike {
   type?: string;
   subType?: string;
 }
+type LikeStatus = 'updateThreadClickByIdAndClickStatus' | 'updateThreadCommentClickByIdStatus';
 type PrivateField = 'gate' | 'comments' | 'detailsKey' | 'moneyInFlight' | 'patcher' | 'auth' | 'guard';
 
 function isEmptyResult(value: unknown): boolean {
@@ -113,7 +115,7 @@ export class OpenThread {
 
   constructor(
     private readonly patcher: RowPatcher,
-    private readonly auth: UserRefresher | null,
+    private readonly auth: ThreadMember | null,
     private readonly guard: LoginGuard,
   ) {
     // Fields are replaced, never changed in place.
@@ -230,6 +232,50 @@ export class OpenThread {
     };
   }
 
+  /**
+   * A comment section shows the open thread's comments: the first page once per thread as soon as the
+   * thread has loaded (a thread chosen anew on the open page gets its own, while patches of the same
+   * thread never reload them), none while a thread loads again, and after a sign-in or sign-out the
+   * page reloaded past storage (a thread chosen from a row with `thread_from`) or the comment being
+   * answered put first. The returned function, for leaving, drops the comments and the thread.
+   */
+  openCommentSection(typeOf: () => string): () => void {
+    let askedFor: number | null = null;
+    const stopFirstPage = reaction(
+      () => [this.threadInfo.loadingStatus, this.threadInfo.info.id] as const,
+      ([status, id]) => {
+        if (status === LOADING_STATUS.LOADING && askedFor !== null) {
+          askedFor = null;
+          this.resetthreadAllComments();
+          return;
+        }
+        if (status !== LOADING_STATUS.SUCCESS || askedFor === id) return;
+        askedFor = id;
+        void this.getThreadCommentsById({ id, p: 1, type: typeOf() });
+      },
+      { fireImmediately: true, equals: comparer.shallow },
+    );
+    const stopSignIn = reaction(
+      () => this.auth?.user,
+      () => {
+        const { id } = this.threadInfo.info;
+        if (!(id > -1)) return;
+        if ('thread_from' in this.selectedManagerThread) {
+          void this.getThreadCommentsById({ id, p: 1, type: typeOf(), config: { force: true } });
+          return;
+        }
+        this.updateThreadAllComments();
+      },
+    );
+    return () => {
+      stopFirstPage();
+      stopSignIn();
+      this.clearSelectedComment();
+      this.resetthreadAllComments();
+      this.resetThreadInfo();
+    };
+  }
+
   async getThreadCommentsById({
     id,
     p = 1,
@@ -279,56 +325,30 @@ export class OpenThread {
   // ---------------------------------------------------------------------------------------------
   // Actions: likes, favourites, follows
 
+  /**
+   * Likes a comment of the open thread, under the like rule of threads (see `likeOnce`). `item` is the
+   * card pressed and `index` its place in its list.
+   */
   async updateThreadCommentClickById({
     id,
     tid,
     index = -1,
     type,
+    item,
   }: {
     id: number;
     tid: number;
     index?: number;
     type?: string;
+    item?: Partial<CommentItem>;
   }): Promise<void> {
-    this.updateThreadCommentClickByIdStatus = LOADING_STATUS.LOADING;
-    try {
-      const lottery = normaliseLotteryType(type);
-      await post(getUri(PATH_KEY.UPDATE_THREAD_COMMENT_CLICK_BY_ID, lottery), { id });
-      runInAction(() => {
-        this.threadPopularComments = {
-          ...this.threadPopularComments,
-          list: this.updateThreadCommentClickByIdInList(id, this.threadPopularComments.list, index),
-        };
-        this.threadAllComments = {
-          ...this.threadAllComments,
-          list: this.updateThreadCommentClickByIdInList(id, this.threadAllComments.list, index),
-        };
-      });
-      this.updateThreadCommentsFirstPageCache(tid, lottery);
-      runInAction(() => (this.updateThreadCommentClickByIdStatus = LOADING_STATUS.SUCCESS));
-    } catch {
-      runInAction(() => (this.updateThreadCommentClickByIdStatus = LOADING_STATUS.FAILED));
-    }
-  }
-
-  updateThreadCommentClickByIdInList(id: number, list: CommentItem[], index: number): CommentItem[] {
-    const like = (comment: CommentItem) => ({ ...comment, is_click: LIKED, good: (comment.good ?? 0) + 1 });
-    if (index >= 0 && index < list.length) {
-      return list[index].id === id ? list.map((comment, i) => (i === index ? like(comment) : comment)) : list;
-    }
-    return list.map((comment) => (comment.id === id ? like(comment) : comment));
-  }
-
-  updateThreadCommentsFirstPageCache(tid: number, type: string): void {
-    const strip = ({ loadingStatus: _status, ...page }: CommentPageState): CommentPage => page;
-    const key = cache.key(getUri(PATH_KEY.THREAD_COMMENTS_BY_ID, normaliseLotteryType(type)), {
-      id: tid,
-      p: 1,
-    });
-    cache.set(
-      key,
-      { hotreplys: strip(this.threadPopularComments), replys: strip(this.threadAllComments) },
-      CACHE_CONFIG.THREAD_INFO,
+    const liked = item
+      ? Number(item.is_click) === LIKED
+      : [...this.threadPopularComments.list, ...this.threadAllComments.list].some(
+          (comment) => comment.id === id && Number(comment.is_click) === LIKED,
+        );
+    await this.likeOnce(liked, 'updateThreadCommentClickByIdStatus', () =>
+      this.sendCommentLike({ id, tid, index, type }),
     );
   }
 
@@ -338,16 +358,7 @@ export class OpenThread {
    * visitor is asked to sign in instead.
    */
   async updateThreadClickByIdClickAndType(args: ThreadLike): Promise<void> {
-    if (this.isLiked(args)) {
-      showToast('已经赞过了');
-      return;
-    }
-    if (this.updateThreadClickByIdAndClickStatus === LOADING_STATUS.LOADING) return;
-    let like: Promise<void> | undefined;
-    this.guard.showLoginAlertIfNotLogin(() => {
-      like = this.sendLike(args);
-    });
-    await like;
+    await this.likeOnce(this.isLiked(args), 'updateThreadClickByIdAndClickStatus', () => this.sendLike(args));
   }
 
   /**
@@ -362,11 +373,6 @@ export class OpenThread {
     const named = cacheKey !== null && Object.keys(item).length > 0 && item.cacheKey === undefined;
     const row = named ? { ...item, cacheKey, cacheConfig: CACHE_CONFIG.THREAD_LIST } : item;
     await this.updateThreadClickByIdClickAndType({ ...args, item: row });
-  }
-
-  updateThreadInfoClick(): ThreadInfoState {
-    const { info } = this.threadInfo;
-    return { ...this.threadInfo, info: { ...info, is_click: LIKED, good: (info.good ?? 0) + 1 } };
   }
 
   async updateUserThreadAddById(args: { id: number; type?: string; subType?: string }): Promise<void> {
@@ -499,10 +505,11 @@ export class OpenThread {
 
   /**
    * Row edits from the row patcher: the open thread takes the counters of a row that stands for it
-   * (never its list body); the comments take the edits of a user (they are no thread rows).
+   * (never its list body); the comments take the edits of a user and their own (they are no thread
+   * rows).
    */
   patchRows(edit: RowEdit): void {
-    if (edit.kind === 'author') {
+    if (edit.kind === 'author' || edit.kind === 'comment') {
       const patch = (page: CommentPageState) => {
         const list = edit.apply(page.list);
         return list ? { ...page, list } : page;
@@ -511,7 +518,7 @@ export class OpenThread {
       this.threadAllComments = patch(this.threadAllComments);
     }
     const { info } = this.threadInfo;
-    if (edit.replacement && edit.apply([info])) {
+    if (reachesListRows(edit) && edit.replacement && edit.apply([info])) {
       const counters = Object.fromEntries(
         Object.entries(edit.fields).filter(([k]) => OPEN_THREAD_COUNTERS.includes(k)),
       );
@@ -522,6 +529,61 @@ export class OpenThread {
 
   // ---------------------------------------------------------------------------------------------
   // Private helpers
+
+  /**
+   * The like rule of threads and comments: one already liked is refused with "已经赞过了", a press
+   * while a like of its kind is on its way is dropped, and a visitor is asked to sign in instead.
+   */
+  private async likeOnce(liked: boolean, status: LikeStatus, send: () => Promise<void>): Promise<void> {
+    if (liked) {
+      showToast('已经赞过了');
+      return;
+    }
+    if (this[status] === LOADING_STATUS.LOADING) return;
+    let like: Promise<void> | undefined;
+    this.guard.showLoginAlertIfNotLogin(() => {
+      like = send();
+    });
+    await like;
+  }
+
+  /** A comment like: every comment list that shows it, then the stored first page of the comments. */
+  private async sendCommentLike({
+    id,
+    tid,
+    index,
+    type,
+  }: {
+    id: number;
+    tid: number;
+    index: number;
+    type?: string;
+  }): Promise<void> {
+    this.updateThreadCommentClickByIdStatus = LOADING_STATUS.LOADING;
+    try {
+      const lottery = normaliseLotteryType(type);
+      await post(getUri(PATH_KEY.UPDATE_THREAD_COMMENT_CLICK_BY_ID, lottery), { id });
+      this.patcher.patchComment(id, index, { is_click: LIKED }, { good: 1 });
+      this.storeFirstCommentPage(tid, lottery);
+      runInAction(() => (this.updateThreadCommentClickByIdStatus = LOADING_STATUS.SUCCESS));
+    } catch {
+      runInAction(() => (this.updateThreadCommentClickByIdStatus = LOADING_STATUS.FAILED));
+    }
+  }
+
+  /** The comment lists as shown become the stored first page of the thread's comments. */
+  private storeFirstCommentPage(tid: number, type: string): void {
+    const strip = ({ loadingStatus: _status, ...page }: CommentPageState): CommentPage => page;
+    const key = cache.key(getUri(PATH_KEY.THREAD_COMMENTS_BY_ID, normaliseLotteryType(type)), {
+      id: tid,
+      p: 1,
+    });
+    cache.set(
+      key,
+      { hotreplys: strip(this.threadPopularComments), replys: strip(this.threadAllComments) },
+      CACHE_CONFIG.THREAD_INFO,
+    );
+  }
 
   private async sendLike(args: ThreadLike): Promise<void> {
     try {
@@ -557,7 +619,13 @@ export class OpenThread {
     );
     const data = isRecord(reply) && isRecord(reply.data) ? reply.data : undefined;
     if (this.threadInfo.info.id === id) {
-      runInAction(() => (this.threadInfo = this.updateThreadInfoClick()));
+      runInAction(() => {
+        const { info } = this.threadInfo;
+        this.threadInfo = {
+          ...this.threadInfo,
+          info: { ...info, is_click: LIKED, good: (info.good ?? 0) + 1 },
+        };
+      });
       // Reopening the thread within the stored copy's life shows it liked.
       const key = this.detailsKey;
       if (key) {

@@ -13,6 +13,7 @@ import { getUri, PATH_KEY } from '#/server/pathKeys';
 import {
   ListRecordClient,
   makeClientObservable,
+  reachesListRows,
   type ListParams,
   type ListRecordStore,
   type Row,
@@ -173,6 +174,7 @@ export class ThreadLists extends ListRecordClient {
 
   /** Row edits from the loader's row patcher: every holder. */
   patchRows(edit: RowEdit): void {
+    if (!reachesListRows(edit)) return;
     const patchHolder = (holder: RecordPage<Row>) => {
       const record = edit.apply(holder.record);
       return record ? { ...holder, record } : holder;

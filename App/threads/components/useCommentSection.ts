@@ -1,9 +1,8 @@
-import { useCallback, useEffect, useRef, type RefObject } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import { Keyboard, type FlatList } from 'react-native';
 
-import { LOADING_STATUS, THREAD_INFO } from '#/framework/constants';
+import { LOADING_STATUS } from '#/framework/constants';
 import { useStore } from '#/framework/stores/useStore';
-import { showToast } from '#/framework/utils/toast';
 import { useHoldingScreenFocused } from '#/framework/widgets/useHoldingScreenFocus';
 import { useLoginGuard } from '#/server/LoginGuard';
 
@@ -36,48 +35,29 @@ export interface CommentSection {
  */
 export function useCommentSection({ type }: { type: string }): CommentSection {
   const thread = useStore('thread');
-  const auth = useStore('auth');
   const guard = useLoginGuard();
   const focused = useHoldingScreenFocused();
   const listRef = useRef<FlatList<CommentItem>>(null);
   const popularOffset = useRef(0);
-  /** The thread whose first comment page has been asked for. */
-  const askedFor = useRef<number | null>(null);
 
-  const { info, loadingStatus } = thread.threadInfo;
   const hot = thread.threadPopularComments.list ?? [];
   const all = thread.threadAllComments.list ?? [];
   const { page, totalPage } = thread.threadAllComments;
   const hasMoreAllComments =
     page <= totalPage && thread.threadAllComments.loadingStatus !== LOADING_STATUS.LOADING;
 
-  // First page once per thread: a newly chosen thread (the page reused from the author's history)
-  // gets its own comments, while patches of the same thread (likes, follows) never reload them.
+  // The store loads the comments of the thread shown and follows sign-ins; the type is read at each load.
+  const latestType = useRef(type);
+  useLayoutEffect(() => {
+    latestType.current = type;
+  });
   useEffect(() => {
-    if (loadingStatus === LOADING_STATUS.LOADING && askedFor.current !== null) {
-      askedFor.current = null;
-      thread.resetthreadAllComments();
-      return;
-    }
-    if (loadingStatus !== LOADING_STATUS.SUCCESS || askedFor.current === info.id) return;
-    askedFor.current = info.id;
-    void thread.getThreadCommentsById({ id: info.id, p: 1, type });
-  }, [thread, loadingStatus, info.id, type]);
-
-  // A sign-in or sign-out while the page is open.
-  const user = auth.user;
-  const previousUser = useRef(user);
-  useEffect(() => {
-    if (previousUser.current === user) return;
-    previousUser.current = user;
-    const { id } = thread.threadInfo.info;
-    if (!(id > -1)) return;
-    if ('thread_from' in thread.selectedManagerThread) {
-      void thread.getThreadCommentsById({ id, p: 1, type, config: { force: true } });
-      return;
-    }
-    thread.updateThreadAllComments();
-  }, [thread, user, type]);
+    const close = thread.openCommentSection(() => latestType.current);
+    return () => {
+      close();
+      Keyboard.dismiss();
+    };
+  }, [thread]);
 
   // Back from the login screen: the comment being answered stands first, so bring it into view.
   const wasFocused = useRef(focused);
@@ -91,26 +71,13 @@ export function useCommentSection({ type }: { type: string }): CommentSection {
     listRef.current?.scrollToIndex({ index: 0, animated: true, viewPosition: 0 });
   }, [thread, focused]);
 
-  useEffect(
-    () => () => {
-      thread.clearSelectedComment();
-      thread.resetthreadAllComments();
-      thread.resetThreadInfo();
-      Keyboard.dismiss();
-    },
-    [thread],
-  );
-
   const handlersFor = useCallback(
     (comment: CommentItem, index: number, isPopular: boolean): CommentHandlers => {
       const tid = thread.threadInfo.info.id;
       const list = isPopular ? thread.threadPopularComments.list : thread.threadAllComments.list;
       return {
         onPressThumbup: () =>
-          guard.showLoginAlertIfNotLogin(() => {
-            if (comment.is_click === THREAD_INFO.THUMBUP_STATUS.TRUE) showToast('已经赞过了');
-            else void thread.updateThreadCommentClickById({ id: comment.id, index, tid, type });
-          }),
+          void thread.updateThreadCommentClickById({ id: comment.id, index, tid, type, item: comment }),
         onFollow: () =>
           guard.showLoginAlertIfNotLogin(
             () => void thread.updateFollowOtherUserByUid({ uid: comment.uid, tid, type }),

@@ -5,7 +5,7 @@ import { matchesPartially, type CachePolicy } from '#/server/cache';
 import { Pager, type PageHolder } from './pager';
 
 import { listPage, listTypeSpec, type ListPageRequest, type ListParams } from './listTypes';
-import { RowPatcher, type Row, type RowEdit } from './rowPatcher';
+import { reachesListRows, RowPatcher, type Row, type RowEdit } from './rowPatcher';
 
 export { LIST_TYPES, type Destination, type ListParams, type Method } from './listTypes';
 
@@ -187,6 +187,7 @@ export class ListRecordStore {
 
   /** Row edits from the row patcher: every copy of the row in `record` and the `postList` slots. */
   patchRows(edit: RowEdit): void {
+    if (!reachesListRows(edit)) return;
     const record = edit.apply(this.record);
     if (record) this.record = record;
     let postList: PostList | null = null;

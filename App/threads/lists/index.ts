@@ -9,7 +9,15 @@ export { HOLDER_LIST, hasHolderPath, holderPage } from './listTypes';
 export type { HolderListType, ListPageRequest } from './listTypes';
 export { Pager } from './pager';
 export type { LoadedPage, PageHolder, PageOutcome, PageRequest, PageView, UnpackedPage } from './pager';
-export { createFieldEdit, createRowEdit, isSameRow, RowPatcher } from './rowPatcher';
+export {
+  createCommentEdit,
+  createFieldEdit,
+  createProfileEdit,
+  createRowEdit,
+  isSameRow,
+  reachesListRows,
+  RowPatcher,
+} from './rowPatcher';
 export type { Row, RowEdit, RowTarget } from './rowPatcher';
 export {
   END_THRESHOLD,

@@ -1,4 +1,10 @@
-import { createRowEdit, isSameRow } from './rowPatcher';
+import {
+  createCommentEdit,
+  createProfileEdit,
+  createRowEdit,
+  isSameRow,
+  reachesListRows,
+} from './rowPatcher';
 
 describe('row matching', () => {
   it.each([
@@ -20,5 +26,45 @@ describe('row matching', () => {
     ]);
     expect(edit.apply([{ id: 1 }])).toEqual([{ id: 1, good: 2 }]);
     expect(edit.apply([{ id: 3 }])).toBeNull();
+  });
+});
+
+describe('comment and profile edits', () => {
+  const a = { id: 1, good: 2, is_click: 0 };
+  const b = { id: 2, good: 5, is_click: 0 };
+  const liked = (row: { good: number }) => ({ ...row, is_click: 1, good: row.good + 1 });
+
+  it.each([
+    ['the entry at the index is the comment: only there', 1, [b, b], [b, liked(b)]],
+    ['the entry at the index is another: the list stays', 0, [a, b], null],
+    ['no entry at the index: every copy', 5, [b, a, b], [liked(b), a, liked(b)]],
+    ['no index: every copy', -1, [a, b], [a, liked(b)]],
+    ['no copy at all', -1, [a], null],
+  ])('a comment like, %s', (_case, index, rows, expected) => {
+    expect(createCommentEdit(2, index, { is_click: 1 }, { good: 1 }).apply(rows)).toEqual(expected);
+  });
+
+  it.each([
+    ['the profile of the user', { id: 7, is_follow: 0, num_fans: 3 }, true],
+    ['the user id as text', { id: '7', is_follow: 0, num_fans: 3 }, true],
+    [
+      'a row that does not carry the fields (a thread with the same id)',
+      { id: 7, uid: 9, num_fans: 3 },
+      false,
+    ],
+    ['another user', { id: 8, is_follow: 0, num_fans: 3 }, false],
+  ])('a profile edit reaches %s: %s', (_case, row, reaches) => {
+    const edit = createProfileEdit(7, { is_follow: 1, num_fans: 4 });
+    expect(edit.apply([row])).toEqual(reaches ? [{ ...row, is_follow: 1, num_fans: 4 }] : null);
+  });
+
+  it('only row and author edits reach the held lists', () => {
+    expect(
+      [
+        createRowEdit({ id: 1 }, null),
+        createCommentEdit(1, -1, {}),
+        createProfileEdit(1, { is_follow: 1 }),
+      ].map(reachesListRows),
+    ).toEqual([true, false, false]);
   });
 });

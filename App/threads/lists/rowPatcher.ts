@@ -10,8 +10,11 @@ export type Row = Record<string, unknown>;
 
 /** One row edit, handed to every list that may show the row. */
 export interface RowEdit {
-  /** "row": the copies of one row; "author": every row of one user (a follow). */
-  readonly kind: 'row' | 'author';
+  /**
+   * "row": the copies of one row; "author": every row of one user (a follow); "comment": a comment of
+   * the open thread, in its comment lists only; "profile": the profile of one user, where it is held.
+   */
+  readonly kind: 'row' | 'author' | 'comment' | 'profile';
   readonly row: Row;
   /** The new row, or null when the row goes away. */
   readonly replacement: Row | null;
@@ -19,6 +22,11 @@ export interface RowEdit {
   readonly fields: Row;
   /** A new list with every copy of the row replaced (or dropped); null when the list holds none. */
   apply<T>(rows: readonly T[]): T[] | null;
+}
+
+/** Whether the edit is one for the rows of held lists (threads, users, a user's posts and comments). */
+export function reachesListRows(edit: RowEdit): boolean {
+  return edit.kind === 'row' || edit.kind === 'author';
 }
 
 /** A holder of rows that wants every edit of a row it may show. */
@@ -142,6 +150,65 @@ export function createAuthorEdit(uid: UserId, fields: Row): RowEdit {
   );
 }
 
+/** Values of `fields` set and counters of `steps` moved by their step, on a row's own copy. */
+function stepped(old: unknown, fields: Row, steps: Readonly<Record<string, number>>): Row {
+  const own = isRecord(old) ? old : {};
+  const counted = Object.fromEntries(
+    Object.entries(steps).map(([name, step]) => [name, (Number(own[name]) || 0) + step]),
+  );
+  return { ...own, ...fields, ...counted };
+}
+
+/**
+ * The comment `id` takes `fields` and moves its `steps` counters. A list whose entry at `index` (the
+ * place of the card pressed) is the comment changes only there; one that has no entry at `index`
+ * changes every copy.
+ */
+export function createCommentEdit(
+  id: number,
+  index: number,
+  fields: Row,
+  steps: Readonly<Record<string, number>> = {},
+): RowEdit {
+  const row = { id };
+  const isComment = (candidate: unknown) => isRecord(candidate) && String(candidate.id) === String(id);
+  return {
+    kind: 'comment',
+    row,
+    replacement: { ...row, ...fields },
+    fields,
+    apply<T>(rows: readonly T[]): T[] | null {
+      if (!Array.isArray(rows)) return null;
+      const at = index >= 0 && index < rows.length ? index : -1;
+      const hit = (candidate: T, i: number) => (at < 0 || i === at) && isComment(candidate);
+      if (!rows.some(hit)) return null;
+      return rows.map((candidate, i) =>
+        hit(candidate, i) ? (stepped(candidate, fields, steps) as T) : candidate,
+      );
+    },
+  };
+}
+
+/**
+ * The held profile of the user `uid` (a record whose `id` is the user's and that carries each of
+ * `fields`) takes `fields`.
+ */
+export function createProfileEdit(uid: UserId, fields: Row): RowEdit {
+  const row = { id: uid };
+  const names = Object.keys(fields);
+  return editOf(
+    'profile',
+    row,
+    { ...row, ...fields },
+    fields,
+    (candidate) =>
+      isRecord(candidate) &&
+      sameUserId(candidate.id as UserId, uid) &&
+      names.every((name) => name in candidate),
+    (old) => withFields(old, fields),
+  );
+}
+
 /**
  * Carries one row edit to the stored page the row came from (its `cacheKey` and `cacheConfig`) and to
  * every list in memory that shows a copy of it: the loader's lists and each registered holder.
@@ -191,6 +258,16 @@ export class RowPatcher {
   /** Sets `fields` on every row of the user in memory that carries them; stored pages keep theirs. */
   patchAuthor(uid: UserId, fields: Row): void {
     this.send(createAuthorEdit(uid, fields));
+  }
+
+  /** Likes and other counters of a comment of the open thread, in memory (see `createCommentEdit`). */
+  patchComment(id: number, index: number, fields: Row, steps: Readonly<Record<string, number>> = {}): void {
+    this.send(createCommentEdit(id, index, fields, steps));
+  }
+
+  /** Sets `fields` on the held profile of the user. */
+  patchProfile(uid: UserId, fields: Row): void {
+    this.send(createProfileEdit(uid, fields));
   }
 
   private send(edit: RowEdit): void {

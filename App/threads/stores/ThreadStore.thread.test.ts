@@ -175,6 +175,67 @@ describe('comments', () => {
     expect(thread.threadPopularComments.list.map((m) => m.is_click === 1)).toEqual(hotLiked);
     expect(thread.threadAllComments.list.map((m) => m.is_click === 1)).toEqual(allLiked);
   });
+
+  /** The first page of a Macau thread's comments, loaded, and its first comment not liked yet. */
+  async function firstComment(thread: ThreadStore) {
+    const [id] = await threadIds(4, 'macau');
+    await thread.getThreadCommentsById({ id, p: 1, type: 'macau' });
+    const comment = thread.threadAllComments.list.find((c) => c.is_click !== 1)!;
+    const index = thread.threadAllComments.list.indexOf(comment);
+    return { tid: id, comment, index };
+  }
+  const commentLikes = () => count('/api/macauThread-replyClick');
+
+  it.each([
+    ['the card pressed says liked', (comment: CommentItem) => ({ item: { ...comment, is_click: 1 } })],
+    ['no card, a held copy is liked', () => ({ held: true })],
+  ])('comment like, %s: "已经赞过了" and nothing sent', async (_case, pressed) => {
+    const { thread } = make();
+    const { tid, comment, index } = await firstComment(thread);
+    const { item, held } = pressed(comment) as { item?: CommentItem; held?: boolean };
+    if (held) {
+      runInAction(() => {
+        const list = thread.threadAllComments.list.map((c) =>
+          c.id === comment.id ? { ...c, is_click: 1 } : c,
+        );
+        thread.threadAllComments = { ...thread.threadAllComments, list };
+      });
+    }
+    await thread.updateThreadCommentClickById({ id: comment.id, tid, index, type: 'macau', item });
+    expect(toasts).toEqual(['已经赞过了']);
+    expect(await commentLikes()).toBe(0);
+  });
+
+  it('two comment likes started together send one request and count one', async () => {
+    const { thread } = make();
+    const { tid, comment, index } = await firstComment(thread);
+    const like = () =>
+      thread.updateThreadCommentClickById({ id: comment.id, tid, index, type: 'macau', item: comment });
+    await Promise.all([like(), like()]);
+    expect(await commentLikes()).toBe(1);
+    expect(thread.threadAllComments.list[index]).toMatchObject({ is_click: 1, good: comment.good + 1 });
+    expect(thread.updateThreadCommentClickByIdStatus).toBe(LOADING_STATUS.SUCCESS);
+  });
+
+  it('signed out, a comment like asks for a sign-in and sends nothing', async () => {
+    const showModal = jest.spyOn(ModalService, 'showModal').mockImplementation(() => undefined);
+    const thread = new ThreadStore(new ListRecordStore(), new AuthStore());
+    const { tid, comment, index } = await firstComment(thread);
+    await thread.updateThreadCommentClickById({ id: comment.id, tid, index, type: 'macau', item: comment });
+    expect(showModal).toHaveBeenCalledTimes(1);
+    expect(await commentLikes()).toBe(0);
+    showModal.mockRestore();
+  });
+
+  it('a liked comment shows liked when the first page is read again from storage', async () => {
+    const { thread } = make();
+    const { tid, comment, index } = await firstComment(thread);
+    await thread.updateThreadCommentClickById({ id: comment.id, tid, index, type: 'macau', item: comment });
+    thread.resetthreadAllComments();
+    await thread.getThreadCommentsById({ id: tid, p: 1, type: 'macau' });
+    expect(await count('/api/macauThread-comment')).toBe(1);
+    expect(thread.threadAllComments.list[index]).toMatchObject({ id: comment.id, is_click: 1 });
+  });
 });
 
 describe('the open thread', () => {
