@@ -26,7 +26,7 @@ export function createStoreRegistry() {
   // and edit rows through the one list loader.
   const listRecord = new ListRecordStore();
   const auth = new AuthStore();
-  const home = new HomeStore();
+  const home = new HomeStore(listRecord.rowPatcher);
   return {
     startup: new StartupStore(),
     my: new MyStore(auth),

@@ -9,6 +9,7 @@ import {
   waitUntil,
 } from '#/testing/standIn';
 
+import { RowPatcher } from '#/threads/lists';
 import {
   NEWEST_DRAW_POLLING_INTERVAL,
   startNewestDrawPolling,
@@ -39,7 +40,7 @@ beforeEach(async () => {
   useFakeTimersForSockets();
   jest.setSystemTime(NOW);
   await storage.clearAll();
-  home = new HomeStore();
+  home = new HomeStore(new RowPatcher());
 });
 
 afterEach(() => {

@@ -12,6 +12,7 @@ import { OssStore } from '#/server/stores/OssStore';
 import { connectClient, setupStandIn } from '#/testing/standIn';
 import { ThreadStore } from '#/threads/stores/ThreadStore';
 
+import { RowPatcher } from '#/threads/lists';
 import { SEED_USER } from '../../dev/server/routes/users';
 import { backRouteOf, PostService, type PostStores } from './PostService';
 import { BettingStore } from './stores/BettingStore';
@@ -34,7 +35,7 @@ beforeEach(async () => {
     betting: new BettingStore(),
     oss: new OssStore(),
     thread: new ThreadStore(),
-    home: new HomeStore(),
+    home: new HomeStore(new RowPatcher()),
   };
   await stores.thread.getPostCates({ type: 'hongkong' });
   await stores.betting.getPrizePlayTypes();

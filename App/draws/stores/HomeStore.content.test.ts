@@ -3,6 +3,7 @@ import { Cache, CACHE_CONFIG, KEYS } from '#/server/cache';
 import { storage } from '#/server/storage';
 import { connectClient, setupStandIn } from '#/testing/standIn';
 
+import { RowPatcher } from '#/threads/lists';
 import { OTHER_USER_IDS } from '../../../dev/server/routes/homeContent';
 import { SEED_USER } from '../../../dev/server/routes/users';
 import {
@@ -29,7 +30,7 @@ async function signIn() {
 
 describe('advert slots', () => {
   it('home banners go loading → success with the type’s slot', async () => {
-    const home = new HomeStore();
+    const home = new HomeStore(new RowPatcher());
     const loading = home.getIndexBannersByType({ type: 'macau' });
     expect(home.indexBanners).toEqual({ banners: [], loadingStatus: 'loading' });
     await loading;
@@ -41,13 +42,13 @@ describe('advert slots', () => {
 
   it('failing home banners show an empty carousel marked failed', async () => {
     await standIn.script({ path: 'api/ad-get', reply: { status: 500 } });
-    const home = new HomeStore();
+    const home = new HomeStore(new RowPatcher());
     await home.getIndexBannersByType({ type: 'tw' });
     expect(home.indexBanners).toEqual({ banners: [], loadingStatus: 'failed' });
   });
 
   it('drops a banner reply for a type the user has moved away from', async () => {
-    const home = new HomeStore();
+    const home = new HomeStore(new RowPatcher());
     await standIn.script({ path: 'api/ad-get', reply: { delayMs: 300 } });
     const slow = home.getIndexBannersByType({ type: 'hongkong' });
     const fast = home.getIndexBannersByType({ type: 'sg' });
@@ -61,7 +62,7 @@ describe('advert slots', () => {
     ['getLiuheRuleTopAd', 'liuheTopAd', '/api/ad-Get', 'formula_top_banner'],
     ['getHumorGuessTopAd', 'humorGuessTopAd', '/api/ad-get', 'guess_top_banner'],
   ] as const)('%s fills %s from %s?name=%s and keeps it on failure', async (action, field, path, name) => {
-    const home = new HomeStore();
+    const home = new HomeStore(new RowPatcher());
     await home[action]();
     expect(home[field].length).toBeGreaterThan(0);
     expect((await standIn.log({ path }))[0].query).toEqual({ name });
@@ -74,7 +75,7 @@ describe('advert slots', () => {
   });
 
   it('the video banners follow the type', async () => {
-    const home = new HomeStore();
+    const home = new HomeStore(new RowPatcher());
     await home.getVideoOpenBannersByType({ type: 'sg' });
     expect((await standIn.log({ path: '/api/ad-get' }))[0].query).toEqual({
       name: 'singapore_videoopen_banner',
@@ -87,7 +88,7 @@ describe('advert slots', () => {
     ['an empty list', [], [['']]],
   ])('announcement words: %s', async (_name, list, expected) => {
     await setSlot('index_words', list);
-    const home = new HomeStore();
+    const home = new HomeStore(new RowPatcher());
     await home.getAdIndexWords({ type: 'tw' });
     expect(home.indexWords).toEqual(expected);
     expect((await standIn.log({ path: '/api/ad-get' }))[0].query).toEqual({ name: 'index_words' });
@@ -104,13 +105,13 @@ describe('advert slots', () => {
     ['a row that is not a list', [{ link: 'https://example.com' }], {}],
   ])('red-pack widget with %s', async (_name, list, expected) => {
     await setSlot('red_pack_widget', list);
-    const home = new HomeStore();
+    const home = new HomeStore(new RowPatcher());
     await home.getPackWidget();
     expect(home.packWidget).toEqual(expected);
   });
 
   it('app info is the first item; a failure reaches the caller and keeps it', async () => {
-    const home = new HomeStore();
+    const home = new HomeStore(new RowPatcher());
     await home.getAppInfo();
     expect(home.appInfo).toEqual(
       expect.objectContaining({ app_name: 'Quorvel', downloadUrl: expect.any(String) }),
@@ -125,7 +126,7 @@ describe('advert slots', () => {
 
 describe('category menu', () => {
   it('takes the server’s menu whole', async () => {
-    const home = new HomeStore();
+    const home = new HomeStore(new RowPatcher());
     await home.getLiuheCategories({ type: 'hongkong' });
     expect(home.liuheCategories.length).toBeGreaterThan(8);
     expect(home.liuheCategories.some((entry) => entry.app_route_name === '')).toBe(true);
@@ -140,7 +141,7 @@ describe('category menu', () => {
     ],
   ])('a failed %s request shows the built-in menu', async (type, path, names) => {
     await standIn.script({ path, reply: { status: 500 } });
-    const home = new HomeStore();
+    const home = new HomeStore(new RowPatcher());
     await home.getLiuheCategories({ type });
     expect(home.liuheCategories.map((entry) => entry.catename)).toEqual(names);
     expect(home.liuheCategories.every((entry) => entry.type === 1 && entry.status === 1)).toBe(true);
@@ -150,7 +151,7 @@ describe('category menu', () => {
     ['tw', 'api/tw-Cate'],
     ['sg', 'api/sg-Cate'],
   ])('a failed %s request keeps the menu held before', async (type, path) => {
-    const home = new HomeStore();
+    const home = new HomeStore(new RowPatcher());
     await home.getLiuheCategories({ type });
     const held = home.liuheCategories;
     await storage.clearAll();
@@ -176,7 +177,7 @@ describe('another user', () => {
   const uid = OTHER_USER_IDS[2];
 
   it('loads the profile as a payload kept in "FollowStatus"', async () => {
-    const home = new HomeStore();
+    const home = new HomeStore(new RowPatcher());
     await home.getUserOtherInfo({ uid });
     expect(home.userOtherInfo.data).toMatchObject({ id: uid, is_follow: 0 });
     expect(home.userOtherInfo.cacheConfig).toEqual(CACHE_CONFIG.USER_OTHER_INFO);
@@ -186,7 +187,7 @@ describe('another user', () => {
 
   it('follow then unfollow move the counts by one and clear the stored profiles', async () => {
     await signIn();
-    const home = new HomeStore();
+    const home = new HomeStore(new RowPatcher());
     await home.getUserOtherInfo({ uid });
     const fans = home.userOtherInfo.data.num_fans;
 
@@ -211,7 +212,7 @@ describe('another user', () => {
     [1, 0, '/api/user-unfollow', { is_follow: 0, num_fans: 0 }],
   ])('is_follow %i with %i fans calls %s', async (isFollow, fans, path, expected) => {
     await signIn();
-    const home = new HomeStore();
+    const home = new HomeStore(new RowPatcher());
     const user = {
       cacheKey: 'k',
       cacheConfig: { storageKey: KEYS.FOLLOW_STATUS },
@@ -228,7 +229,7 @@ describe('another user', () => {
 
   it('a read of the profile answered after a follow does not undo it; a later read applies', async () => {
     await signIn();
-    const home = new HomeStore();
+    const home = new HomeStore(new RowPatcher());
     await home.getUserOtherInfo({ uid });
     const before = { ...home.userOtherInfo.data };
     await new Cache().clearByKey(KEYS.FOLLOW_STATUS);
@@ -247,8 +248,21 @@ describe('another user', () => {
     expect(await standIn.log({ path: '/api/user-getUserInfo' })).toHaveLength(3);
   });
 
+  it('a follow reaches the profile held, not a list row that carries the same id', async () => {
+    await signIn();
+    const rows = new RowPatcher();
+    const home = new HomeStore(rows);
+    await home.getUserOtherInfo({ uid });
+    const thread = { id: uid, uid: uid + 1, num_fans: 3, title: '帖子' };
+    const reached: unknown[] = [];
+    rows.register({ patchRows: (edit) => void reached.push(edit.apply([thread])) });
+    await home.updateIsFollowOtherUserByUid(home.userOtherInfo);
+    expect(home.userOtherInfo.data.is_follow).toBe(1);
+    expect(reached).toEqual([null]);
+  });
+
   it('a refused follow keeps the profile but still clears "FollowStatus"', async () => {
-    const home = new HomeStore();
+    const home = new HomeStore(new RowPatcher());
     await home.getUserOtherInfo({ uid });
     const held = home.userOtherInfo;
     const clear = jest.spyOn(Cache.prototype, 'clearByKey');

@@ -3,6 +3,7 @@ import { publicServiceGet } from '#/server/http';
 import { httpSettled } from '#/testing/standIn';
 import { setupStandInAt } from '#/testing/storeTests';
 
+import { RowPatcher } from '#/threads/lists';
 import { HomeStore, INITIAL_NEWEST_LOTTERY_RESULT_SCHEME, type DrawRecord } from './HomeStore';
 
 // Friday 2027-01-01, noon in Hong Kong: today's draws are still to come.
@@ -25,7 +26,7 @@ describe('newest draw', () => {
     ['seven numbers', { shown: 7 }, '07,13,33,41,02,25,49', false],
   ])('%s: shouldPolling %s', async (_name, args, numbers, expected) => {
     await liveDraw(args);
-    const home = new HomeStore();
+    const home = new HomeStore(new RowPatcher());
     await expect(home.getNewestLotteryRewardResultByType({ type: 'macau' })).resolves.toEqual({
       shouldPolling: expected,
       applied: true,
@@ -42,7 +43,7 @@ describe('newest draw', () => {
     ['a draw without numbers', { path: MACAU_LAST, reply: { code: 100, msg: '', result: { period: 3 } } }],
   ])('%s: the blank record with "failed", and polling goes on', async (_name, script) => {
     await standIn.script(script);
-    const home = new HomeStore();
+    const home = new HomeStore(new RowPatcher());
     await expect(home.getNewestLotteryRewardResultByType({ type: 'macau' })).resolves.toEqual({
       shouldPolling: true,
       applied: true,
@@ -54,7 +55,7 @@ describe('newest draw', () => {
   });
 
   it('keeps the shown draw while loading', async () => {
-    const home = new HomeStore();
+    const home = new HomeStore(new RowPatcher());
     await home.getNewestLotteryRewardResultByType({ type: 'macau' });
     const shown = home.newestLotteryRewardResult.newest;
     const load = home.getNewestLotteryRewardResultByType({ type: 'macau' });
@@ -64,7 +65,7 @@ describe('newest draw', () => {
   });
 
   it('asks only for the last draw while the stored coming period is valid; force asks for all three', async () => {
-    const home = new HomeStore();
+    const home = new HomeStore(new RowPatcher());
     await home.getNewestLotteryRewardResultByType({ type: 'macau' });
     await home.getNewestLotteryRewardResultByType({ type: 'macau' });
     expect([await count(MACAU_LAST), await count(MACAU_NEXT), await count(NEXT_DATES)]).toEqual([2, 1, 1]);
@@ -74,7 +75,7 @@ describe('newest draw', () => {
 
   it('drops a reply that arrives after the lottery type changed', async () => {
     await standIn.script({ path: MACAU_LAST, reply: { delayMs: 300 } });
-    const home = new HomeStore();
+    const home = new HomeStore(new RowPatcher());
     const macau = home.getNewestLotteryRewardResultByType({ type: 'macau' });
     home.updateTabRouteKey('hongkong');
     const hongkong = home.getNewestLotteryRewardResultByType({ type: 'hongkong' });
@@ -86,7 +87,7 @@ describe('newest draw', () => {
   });
 
   it('drops a reply of a polling chain stopped meanwhile and ends the loading mark', async () => {
-    const home = new HomeStore();
+    const home = new HomeStore(new RowPatcher());
     home.startNewestChain();
     const load = home.getNewestLotteryRewardResultByType({ type: 'macau', polled: true });
     home.stopNewestChain();
@@ -97,7 +98,7 @@ describe('newest draw', () => {
 
   it('a load overtaken by a newer one of its type answers with that one, from one request', async () => {
     await liveDraw({ shown: 7 });
-    const home = new HomeStore();
+    const home = new HomeStore(new RowPatcher());
     home.updateTabRouteKey('macau');
     const overtaken = home.getNewestLotteryRewardResultByType({ type: 'macau' });
     const newer = home.getNewestLotteryRewardResultByType({ type: 'macau' });
@@ -110,7 +111,7 @@ describe('newest draw', () => {
   });
 
   it('a load overtaken by one of another type keeps its chain asking', async () => {
-    const home = new HomeStore();
+    const home = new HomeStore(new RowPatcher());
     home.updateTabRouteKey('macau');
     const overtaken = home.getNewestLotteryRewardResultByType({ type: 'macau' });
     const other = home.getNewestLotteryRewardResultByType({ type: 'hongkong' });
@@ -119,7 +120,7 @@ describe('newest draw', () => {
   });
 
   it('resets to the blank record', async () => {
-    const home = new HomeStore();
+    const home = new HomeStore(new RowPatcher());
     await home.getNewestLotteryRewardResultByType({ type: 'macau' });
     home.resetNewestLotteryRewardResult();
     expect(home.newestLotteryRewardResult).toEqual({
@@ -134,7 +135,7 @@ describe('the newest draw asked for ahead of 首页', () => {
 
   it('the first load of the type takes it: each of the three asked for once', async () => {
     await liveDraw({ shown: 3 });
-    const home = new HomeStore();
+    const home = new HomeStore(new RowPatcher());
     home.askNewestDrawAhead('macau');
     await expect(home.getNewestLotteryRewardResultByType({ type: 'macau' })).resolves.toEqual({
       shouldPolling: true,
@@ -164,7 +165,7 @@ describe('the newest draw asked for ahead of 首页', () => {
   ])('%s asks for the last draw itself', async (_name, load) => {
     const lastDraws = async () =>
       (await standIn.log()).filter((entry) => entry.path.endsWith('History/last')).length;
-    const home = new HomeStore();
+    const home = new HomeStore(new RowPatcher());
     home.updateTabRouteKey('macau');
     home.askNewestDrawAhead('macau');
     // Joins the draw asked for ahead while it is on its way: once this is in, so is that one, and a
@@ -177,7 +178,7 @@ describe('the newest draw asked for ahead of 首页', () => {
 
   it('a failure asked for ahead is the failed record of the load that takes it', async () => {
     await standIn.script({ path: MACAU_LAST, reply: { status: 500 } });
-    const home = new HomeStore();
+    const home = new HomeStore(new RowPatcher());
     home.askNewestDrawAhead('macau');
     await expect(home.getNewestLotteryRewardResultByType({ type: 'macau' })).resolves.toEqual({
       shouldPolling: true,
@@ -193,7 +194,7 @@ describe('the newest-draw record of the selected type', () => {
 
   it("is blank after a type switch until the new type's draw is in, never the previous type's", async () => {
     await standIn.script({ path: HONG_KONG_LAST, reply: { delayMs: 300 } });
-    const home = new HomeStore();
+    const home = new HomeStore(new RowPatcher());
     await home.getNewestLotteryRewardResultByType({ type: 'macau' });
     const macau = home.newestLotteryRewardResult;
     expect(macau.type).toBe('macau');
@@ -217,7 +218,7 @@ describe('the newest-draw record of the selected type', () => {
 
   it('a failed load of the new type stays blank', async () => {
     await standIn.script({ path: HONG_KONG_LAST, reply: { status: 500 } });
-    const home = new HomeStore();
+    const home = new HomeStore(new RowPatcher());
     await home.getNewestLotteryRewardResultByType({ type: 'macau' });
     home.updateTabRouteKey('hongkong');
     await home.getNewestLotteryRewardResultByType({ type: 'hongkong' });
@@ -238,14 +239,14 @@ describe('next draw dates', () => {
 
   it('copies each period under its full type key', async () => {
     await standIn.script({ path: NEXT_DATES, reply: { code: 100, msg: '', result: DATES } });
-    const home = new HomeStore();
+    const home = new HomeStore(new RowPatcher());
     await home.getNextOpenDate();
     expect(home.nextOpenDate).toEqual(DATES);
     expect(home.nextPeriods).toEqual({ hongkong: 45, macau: 120, tw: 30, sg: 60 });
   });
 
   it('without an argument answers from storage like force false; force asks the server', async () => {
-    const home = new HomeStore();
+    const home = new HomeStore(new RowPatcher());
     await home.getNextOpenDate();
     await home.getNextOpenDate({ force: false });
     expect(await count(NEXT_DATES)).toBe(1);
@@ -254,7 +255,7 @@ describe('next draw dates', () => {
   });
 
   it('a type missing from the reply keeps its period; the others still take theirs', async () => {
-    const home = new HomeStore();
+    const home = new HomeStore(new RowPatcher());
     await standIn.script({ path: NEXT_DATES, reply: { code: 100, msg: '', result: DATES } });
     await home.getNextOpenDate({ force: true });
     const { hk: _gone, ...rest } = { ...DATES, tw: { period: 31, date: '' } };
@@ -264,7 +265,7 @@ describe('next draw dates', () => {
   });
 
   it('a failure leaves the dates and periods as they were', async () => {
-    const home = new HomeStore();
+    const home = new HomeStore(new RowPatcher());
     await home.getNextOpenDate();
     const before = { dates: home.nextOpenDate, periods: home.nextPeriods };
     await standIn.script({ path: NEXT_DATES, reply: { status: 500 } });
@@ -280,7 +281,7 @@ describe('history of one year', () => {
     ['getTaiHistoryLists', '/api/twHistory-list'],
     ['getSgHistoryLists', '/api/sgHistory-list'],
   ] as const)('%s reads %s with the year', async (action, path) => {
-    const home = new HomeStore();
+    const home = new HomeStore(new RowPatcher());
     await home[action]({ year: 2026 });
     expect(home.historyLists.length).toBeGreaterThan(140);
     expect(home.historyLists.every((draw) => draw.year === 2026)).toBe(true);
@@ -289,7 +290,7 @@ describe('history of one year', () => {
   });
 
   it('a failure keeps the list and ends the loading flag', async () => {
-    const home = new HomeStore();
+    const home = new HomeStore(new RowPatcher());
     await home.getMacauHistoryLists({ year: 2026 });
     const list = home.historyLists;
     await standIn.script({ path: '/api/macauHistory-list', reply: { status: 500 } });
@@ -300,7 +301,7 @@ describe('history of one year', () => {
 
   it('the later of two requests decides, whichever answers first', async () => {
     await standIn.script({ path: '/api/macauHistory-list', reply: { delayMs: 300 } });
-    const home = new HomeStore();
+    const home = new HomeStore(new RowPatcher());
     const slow = home.getMacauHistoryLists({ year: 2025 });
     await home.getMacauHistoryLists({ year: 2026 });
     await slow;
@@ -311,7 +312,7 @@ describe('history of one year', () => {
     [true, [1, 2, 3]],
     [false, [3, 2, 1]],
   ])('onLatestSort ascending %s', (ascending, periods) => {
-    const home = new HomeStore();
+    const home = new HomeStore(new RowPatcher());
     const draw = (period: number) => ({ period }) as DrawRecord;
     home.onLatestSort([draw(3), draw(1), draw(2)], ascending);
     expect(home.historyLists.map((d) => d.period)).toEqual(periods);
@@ -335,7 +336,7 @@ describe('query table', () => {
 
   it("marks the hits of the newest complete draw's special number", async () => {
     await year([draw(3, '1,2,3'), draw(2, '10,11,12,13,14,15,9'), draw(1, '9,20,21,22,23,24,25')]);
-    const home = new HomeStore();
+    const home = new HomeStore(new RowPatcher());
     await home.getRenderTablesByType({ type: 'macau', year: 2026 });
     expect(home.tableList.map((row) => [row.data[0].label, row.hasSel])).toEqual([
       ['2026-003', false],
@@ -348,14 +349,14 @@ describe('query table', () => {
 
   it('a year without a complete draw has no rows but is not "no data"', async () => {
     await year([draw(1, '1,2,3,,,,')]);
-    const home = new HomeStore();
+    const home = new HomeStore(new RowPatcher());
     await home.getRenderTablesByType({ type: 'macau', year: 2026 });
     expect([home.tableList, home.showNoData, home.historyLists.length]).toEqual([[], false, 1]);
   });
 
   it('an empty year shows no data, also with the only-hits view off', async () => {
     await year([]);
-    const home = new HomeStore();
+    const home = new HomeStore(new RowPatcher());
     await home.getRenderTablesByType({ type: 'macau', year: 2026 });
     expect([home.showNoData, home.historyLists, home.tableList, home.cloneTableList]).toEqual([
       true,
@@ -372,7 +373,7 @@ describe('query table', () => {
     ['numbers', [9, 10], false],
     ['sx', ['鼠'], false],
   ])('filtering by %s %j sets the line %s', (type, picked, line) => {
-    const home = new HomeStore();
+    const home = new HomeStore(new RowPatcher());
     home.getConditionsFilterTypeResult({
       activeType: type,
       selectedArray: picked,
@@ -383,7 +384,7 @@ describe('query table', () => {
   });
 
   it('the only-hits view shows rows with hits and switching it off brings back all rows', () => {
-    const home = new HomeStore();
+    const home = new HomeStore(new RowPatcher());
     const list = [draw(2, '1,2,3,4,5,6,7'), draw(1, '9,10,11,12,13,14,15')];
     home.getConditionsFilterTypeResult({
       activeType: 'numbers',
@@ -401,7 +402,7 @@ describe('query table', () => {
 
   it('the five-element filter without a table gives no rows and says so in the log', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    const home = new HomeStore();
+    const home = new HomeStore(new RowPatcher());
     home.getConditionsFilterTypeResult({
       activeType: 'wx',
       selectedArray: ['金'],
@@ -414,7 +415,7 @@ describe('query table', () => {
   });
 
   it('reset empties the lists and turns the line on', () => {
-    const home = new HomeStore();
+    const home = new HomeStore(new RowPatcher());
     home.getConditionsFilterTypeResult({
       activeType: 'numbers',
       selectedArray: [9, 10],
@@ -428,7 +429,7 @@ describe('query table', () => {
 
 describe('live status', () => {
   it('a reply is applied only 1000 ms after it arrives', async () => {
-    const home = new HomeStore();
+    const home = new HomeStore(new RowPatcher());
     const load = home.getPrizeLiveStatus({ type: 'macau' });
     expect(home.prizeLiveStatus.loadingStatus).toBe(LOADING_STATUS.LOADING);
     await standIn.waitForLog({ path: '/api/macauHistory-prizeLiveStatus' }, 1);
@@ -444,7 +445,7 @@ describe('live status', () => {
 
   it('a failure keeps the held record and marks it "failed" after 1000 ms', async () => {
     await standIn.script({ path: '/api/sgHistory-prizeLiveStatus', reply: { status: 500 } });
-    const home = new HomeStore();
+    const home = new HomeStore(new RowPatcher());
     const load = home.getPrizeLiveStatus({ type: 'sg' });
     await standIn.waitForLog({ path: '/api/sgHistory-prizeLiveStatus' }, 1);
     await httpSettled();

@@ -4,6 +4,7 @@ import { HomeStore } from '#/draws/stores/HomeStore';
 import { Cache } from '#/server/cache';
 import { storage } from '#/server/storage';
 
+import { RowPatcher } from '#/threads/lists';
 import { defaultAvailableVoiceOptions, defaultVoiceOptions } from './voiceOptions';
 
 const [MANDARIN] = defaultVoiceOptions;
@@ -20,7 +21,7 @@ async function restart() {
 }
 
 async function startedStore() {
-  const home = new HomeStore();
+  const home = new HomeStore(new RowPatcher());
   await home.initVoiceSettings();
   return home;
 }
@@ -42,7 +43,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('first start', () => {
   it('holds empty maps until the settings are loaded', () => {
-    const home = new HomeStore();
+    const home = new HomeStore(new RowPatcher());
     expect([
       home.isVoiceOpen,
       home.addedVoiceOptions,
@@ -148,7 +149,7 @@ describe('persistence', () => {
   });
 
   it('keeps a change made while the settings were still loading, in memory and in storage', async () => {
-    const home = new HomeStore();
+    const home = new HomeStore(new RowPatcher());
     const loading = home.initVoiceSettings();
     home.updateIsVoiceOpen('sg');
     await loading;

@@ -7,7 +7,7 @@ import { storage } from '#/server/storage';
 import { connectClient, setupStandIn } from '#/testing/standIn';
 import { collectToasts } from '#/testing/toasts';
 
-import { ListRecordStore, type Row, type RowEdit } from '#/threads/lists';
+import { ListRecordStore, RowPatcher, type Row, type RowEdit } from '#/threads/lists';
 import { SEED_USER } from '../../../dev/server/routes/users';
 import { FollowStore } from './FollowStore';
 import { MyCommentStore } from './MyCommentStore';
@@ -116,7 +116,7 @@ describe('follow: unfollow', () => {
     const { listRecord, follow } = stores();
     await listRecord.getRecord({ type: TYPE.FOLLOW, page: 1 });
     const row = listRecord.record[0];
-    const home = new HomeStore();
+    const home = new HomeStore(new RowPatcher());
     await home.getUserOtherInfo({ uid: row.id as number });
     expect(home.userOtherInfo.data.is_follow).toBe(1);
 

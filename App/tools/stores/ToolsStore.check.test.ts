@@ -4,6 +4,7 @@ import { httpSettled } from '#/testing/standIn';
 import { setupStandInAt } from '#/testing/storeTests';
 import { HomeStore } from '#/draws/stores/HomeStore';
 
+import { RowPatcher } from '#/threads/lists';
 import { getToolsDefaultCacheExpireTime, ToolsStore } from './ToolsStore';
 
 // Friday 2027-01-01, noon in Hong Kong.
@@ -17,7 +18,7 @@ const { SHAKE, FLIPCARD, REEL } = Constant.TOOLS;
 const BALLS = [{ number: 7 }, { number: 19 }, { number: 33 }];
 
 function stores(type: LotteryType = 'macau') {
-  const home = new HomeStore();
+  const home = new HomeStore(new RowPatcher());
   home.updateTabRouteKey(type);
   return { home, tools: new ToolsStore(home) };
 }

@@ -2,6 +2,7 @@ import { Constant } from '#/framework/constants';
 import { setupStandInAt } from '#/testing/storeTests';
 import { HomeStore } from '#/draws/stores/HomeStore';
 
+import { RowPatcher } from '#/threads/lists';
 import { ToolsStore } from './ToolsStore';
 
 // Friday 2027-01-01, noon in Hong Kong.
@@ -16,7 +17,7 @@ describe('record forms', () => {
     ['the wheel’s text', BAR, '鼠,龍,豬\n 红波'],
     ['the cards’ list', FLIPCARD, [3, 7, 11]],
   ])('%s is found by the next check of its page', async (_name, page, record) => {
-    const home = new HomeStore();
+    const home = new HomeStore(new RowPatcher());
     home.updateTabRouteKey('macau');
     const tools = new ToolsStore(home);
     await expect(tools.didRecordExist({ page })).resolves.toMatchObject({ ableToRun: true });
@@ -26,7 +27,7 @@ describe('record forms', () => {
   });
 
   it('an empty text is no record', async () => {
-    const home = new HomeStore();
+    const home = new HomeStore(new RowPatcher());
     const tools = new ToolsStore(home);
     await tools.didRecordExist({ page: BAR });
     await tools.updateRecord('', BAR);

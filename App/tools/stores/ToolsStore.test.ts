@@ -2,6 +2,7 @@ import { storage } from '#/server/storage';
 import { HomeStore } from '#/draws/stores/HomeStore';
 import { connectClient, setupStandIn } from '#/testing/standIn';
 
+import { RowPatcher } from '#/threads/lists';
 import {
   DRAW_DAY_MARK,
   localDayText,
@@ -34,7 +35,7 @@ describe('draw-date load', () => {
     ['tw', '/api/twPeriod'],
     ['sg', '/api/sgPeriod'],
   ])('%s reads %s without parameters', async (type, path) => {
-    const store = new ToolsStore(new HomeStore());
+    const store = new ToolsStore(new HomeStore(new RowPatcher()));
     await store.getLotteryPeriodDate({ type });
     const [sent] = await standIn.log({ path });
     expect(sent.query).toEqual({});
@@ -48,7 +49,7 @@ describe('draw-date load', () => {
         { date: OTHER_DRAW_DAY, period: 46 },
       ],
     });
-    const store = new ToolsStore(new HomeStore());
+    const store = new ToolsStore(new HomeStore(new RowPatcher()));
     await store.getLotteryPeriodDate();
     expect(store.lotteryPeriodslist).toEqual({
       [DRAW_DAY]: { period: '045' },
@@ -63,7 +64,7 @@ describe('draw-date load', () => {
 
   it('today as a draw day keeps the today mark', async () => {
     await replyWith('api/macauPeriod', { list: [{ date: TODAY, period: '001' }] });
-    const store = new ToolsStore(new HomeStore());
+    const store = new ToolsStore(new HomeStore(new RowPatcher()));
     await store.getLotteryPeriodDate({ type: 'macau' });
     expect(store.lotteryDays).toEqual({ [TODAY]: TODAY_MARK });
     expect(store.lotteryPeriodslist).toEqual({ [TODAY]: { period: '001' } });
@@ -74,21 +75,21 @@ describe('draw-date load', () => {
     ['with an empty list', { list: [] }],
   ])('a reply %s marks only today', async (_case, result) => {
     await replyWith('api/period', result);
-    const store = new ToolsStore(new HomeStore());
+    const store = new ToolsStore(new HomeStore(new RowPatcher()));
     await store.getLotteryPeriodDate();
     expect(store.lotteryPeriodslist).toEqual({});
     expect(store.lotteryDays).toEqual({ [TODAY]: TODAY_MARK });
   });
 
   it('is answered from storage for five minutes', async () => {
-    const store = new ToolsStore(new HomeStore());
+    const store = new ToolsStore(new HomeStore(new RowPatcher()));
     await store.getLotteryPeriodDate({ type: 'sg' });
     await store.getLotteryPeriodDate({ type: 'sg' });
     expect(await standIn.log({ path: '/api/sgPeriod' })).toHaveLength(1);
   });
 
   it('a failure changes nothing', async () => {
-    const store = new ToolsStore(new HomeStore());
+    const store = new ToolsStore(new HomeStore(new RowPatcher()));
     await replyWith('api/period', { list: [{ date: DRAW_DAY, period: '045' }] });
     await store.getLotteryPeriodDate();
     const before = { days: store.lotteryDays, periods: store.lotteryPeriodslist };
@@ -102,7 +103,7 @@ describe('draw-date load', () => {
 describe('choosing a day', () => {
   async function loaded() {
     await replyWith('api/period', { list: [{ date: DRAW_DAY, period: '045' }] });
-    const store = new ToolsStore(new HomeStore());
+    const store = new ToolsStore(new HomeStore(new RowPatcher()));
     await store.getLotteryPeriodDate();
     return store;
   }
@@ -129,7 +130,7 @@ describe('choosing a day', () => {
   });
 
   it('before the dates arrive: only that day and the ring of today; the load then replaces them', async () => {
-    const store = new ToolsStore(new HomeStore());
+    const store = new ToolsStore(new HomeStore(new RowPatcher()));
     store.getSelectedDay({ day: DRAW_DAY });
     expect(store.lotteryDays).toEqual({ [DRAW_DAY]: SELECTED_DAY_MARK, [TODAY]: TODAY_RING_MARK });
     await replyWith('api/period', { list: [{ date: DRAW_DAY, period: '045' }] });
@@ -141,7 +142,7 @@ describe('choosing a day', () => {
 describe('reset', () => {
   it('empties the marks and keeps the periods', async () => {
     await replyWith('api/period', { list: [{ date: DRAW_DAY, period: '045' }] });
-    const store = new ToolsStore(new HomeStore());
+    const store = new ToolsStore(new HomeStore(new RowPatcher()));
     await store.getLotteryPeriodDate();
     store.getSelectedDay({ day: DRAW_DAY });
     store.resetLotteryPeriodDate();
@@ -160,7 +161,7 @@ describe('reset', () => {
         then: { code: 100, msg: 'success', result: { list: [{ date: DRAW_DAY, period: 1 }] } },
       },
     });
-    const store = new ToolsStore(new HomeStore());
+    const store = new ToolsStore(new HomeStore(new RowPatcher()));
     const loading = store.getLotteryPeriodDate();
     store.resetLotteryPeriodDate();
     await loading;
@@ -170,7 +171,7 @@ describe('reset', () => {
 });
 
 it('updateTabRouteKey sets the type, empty at start', () => {
-  const store = new ToolsStore(new HomeStore());
+  const store = new ToolsStore(new HomeStore(new RowPatcher()));
   expect(store.tabRouteKey).toBe('');
   store.updateTabRouteKey('tw');
   expect(store.tabRouteKey).toBe('tw');
