@@ -202,6 +202,12 @@ export class ThreadLists extends ListRecordClient {
   // ---------------------------------------------------------------------------------------------
   // Actions: categories, banners, forum, honour rolls
 
+  /** The expert section opens: the expert categories and the banners of the lottery type load. */
+  openManagerCategories(type: string): void {
+    void this.getThreadCategoriesByThreadType({ threadType: Constant.THREAD_CATEGORY.MANAGER, type });
+    void this.getThreadIndexBanners({ type });
+  }
+
   async getThreadCategoriesByThreadType({
     type,
     threadType,

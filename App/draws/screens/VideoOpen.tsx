@@ -3,7 +3,6 @@ import { FlatList, StyleSheet, Text, TouchableOpacity, View, type ListRenderItem
 import { observer } from 'mobx-react-lite';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import { LOADING_STATUS } from '#/framework/constants';
 import type { RootStackParamList } from '#/framework/navigation/routeTable';
 import { useStore } from '#/framework/stores/useStore';
 import { Colors, Fonts, widthScale } from '#/framework/theme';
@@ -46,16 +45,10 @@ function VideoOpen({ navigation, route }: Props) {
   }, [navigation, showPastVideos]);
 
   useEffect(() => {
-    // Opened by its address, the page finds no newest draw that 首页 would have loaded.
-    if (home.newestLotteryRewardResult.loadingStatus === LOADING_STATUS.NONE) {
-      void home.getNewestLotteryRewardResultByType({ type });
-    }
-    void home.getVideoOpenBannersByType({ type });
-    // A failure has been shown by the HTTP client; the share data stays as it was.
-    home.getAppInfo().catch(() => undefined);
+    const leave = home.openVideoPage(type);
     void openHistory.getRecommandList({ type, limit: RECOMMEND_LIMIT });
     return () => {
-      void home.getNewestLotteryRewardResultByType({ type });
+      leave();
       openHistory.resetRecommandList();
     };
   }, [home, openHistory, type]);

@@ -314,6 +314,24 @@ export class HomeStore {
   }
   // --- end draw results ---
 
+  // --- pages ---
+
+  /**
+   * The live-video page opens on `type`: the newest draw (when nothing has loaded it, as on a page
+   * opened by its address), the type's live-video banners and the share data load. The returned
+   * function, for leaving, asks for the newest draw again for the page below.
+   */
+  openVideoPage(type: string): () => void {
+    if (this.newestLotteryRewardResult.loadingStatus === LOADING_STATUS.NONE) {
+      void this.getNewestLotteryRewardResultByType({ type });
+    }
+    void this.getVideoOpenBannersByType({ type });
+    // A failure has been shown by the HTTP client; the share data stays as it was.
+    this.getAppInfo().catch(() => undefined);
+    return () => void this.getNewestLotteryRewardResultByType({ type });
+  }
+  // --- end pages ---
+
   /** `rows` is the list kit's row patcher: a follow reaches the profile held through it. */
   constructor(rows: ProfileRows) {
     this.profile = new OtherUserProfile(rows);

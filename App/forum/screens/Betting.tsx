@@ -31,14 +31,10 @@ const Betting = observer(function Betting({ navigation, route }: Props) {
   const [canSubmit, setCanSubmit] = useState(false);
   const play = PLAYS[selected] ?? TE_SIAO;
 
-  useEffect(() => {
-    void betting.getPrizePlayTypes().then(() => betting.getPrizePlaySubTypes(PLAYS[tabOf(type)]));
-    betting
-      .getPrizePlaySx({ type: lotteryType === 'hongkong' || !lotteryType ? 'hk' : lotteryType })
-      .catch(() => {
-        // The former table stays; the client has told the user.
-      });
-  }, [betting, type, lotteryType]);
+  useEffect(
+    () => betting.openBetting({ play: PLAYS[tabOf(type)], lotteryType }),
+    [betting, type, lotteryType],
+  );
 
   // The picker on screen reads the sub-plays of its own play.
   useEffect(() => betting.getPrizePlaySubTypes(play), [betting, play, betting.prizePlayTypes]);

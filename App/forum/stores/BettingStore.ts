@@ -126,6 +126,19 @@ export class BettingStore {
   }
 
   /** One table for every lottery, kept for an hour; a failure keeps what is there. */
+  /**
+   * The entry page opens on the play `play` of `lotteryType`: the play table, then that play's
+   * sub-plays, and the lottery's zodiac table load.
+   */
+  openBetting({ play, lotteryType }: { play: string; lotteryType?: string }): void {
+    void this.getPrizePlayTypes().then(() => this.getPrizePlaySubTypes(play));
+    this.getPrizePlaySx({ type: lotteryType === 'hongkong' || !lotteryType ? 'hk' : lotteryType }).catch(
+      () => {
+        // The former table stays; the client has told the user.
+      },
+    );
+  }
+
   async getPrizePlayTypes(): Promise<void> {
     try {
       const reply = await get<{ list?: PrizePlayType[] }>(

@@ -77,19 +77,7 @@ function Withdraw({ navigation }: Props) {
   const type = my.selectedWithdrawType;
   const sending = my.withdrawLoadingStatus === LOADING_STATUS.LOADING;
 
-  useEffect(() => {
-    void my.getUserBankInfo();
-    void my.getUserCashInfo();
-  }, [my]);
-
-  // Whenever an account load ends, a kind not chosen yet becomes the default one; a chosen kind stays.
-  const bankStatus = my.bankInfo.loadingStatus;
-  const lastBankStatus = useRef<LoadingStatus>(bankStatus);
-  useEffect(() => {
-    const ended = lastBankStatus.current === LOADING_STATUS.LOADING && bankStatus !== LOADING_STATUS.LOADING;
-    lastBankStatus.current = bankStatus;
-    if (ended && my.selectedWithdrawType === WITHDRAW.TYPE.NONE) my.updateDefaultSelectedWithdrawType();
-  }, [bankStatus, my]);
+  useEffect(() => my.openWithdraw(), [my]);
 
   const withdrawStatus = my.withdrawLoadingStatus;
   const lastWithdrawStatus = useRef<LoadingStatus>(withdrawStatus);

@@ -397,6 +397,25 @@ export class MyStore {
     }
   }
 
+  /**
+   * The withdrawal page is open: its account and cash figures load, and whenever an account load ends
+   * while it stays open, a kind not chosen yet becomes the default one (a chosen kind stays). The
+   * returned function, for leaving, stops following the account loads.
+   */
+  openWithdraw(): () => void {
+    const stop = reaction(
+      () => this.bankInfo.loadingStatus,
+      (status, previous) => {
+        const ended = previous === LOADING_STATUS.LOADING && status !== LOADING_STATUS.LOADING;
+        if (ended && this.selectedWithdrawType === WITHDRAW.TYPE.NONE)
+          this.updateDefaultSelectedWithdrawType();
+      },
+    );
+    void this.getUserBankInfo();
+    void this.getUserCashInfo();
+    return stop;
+  }
+
   updateDefaultSelectedWithdrawType() {
     const { bank_account, alipay_account } = this.bankInfo.info;
     this.updateSelectedWithdrawType(

@@ -3,7 +3,6 @@ import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 're
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 
-import { Constant } from '#/framework/constants';
 import type { RootStackParamList } from '#/framework/navigation/routeTable';
 import { useStore } from '#/framework/stores/useStore';
 import { Colors } from '#/framework/theme';
@@ -23,9 +22,7 @@ function ManagerThreadCategory({ navigation }: Props) {
   const cellWidth = (width - 48) / 2;
 
   useEffect(() => {
-    const type = home.tabRouteKey;
-    void thread.getThreadCategoriesByThreadType({ threadType: Constant.THREAD_CATEGORY.MANAGER, type });
-    void thread.getThreadIndexBanners({ type });
+    thread.openManagerCategories(home.tabRouteKey);
     // Loaded once, for the lottery type the section was opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

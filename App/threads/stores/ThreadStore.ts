@@ -97,6 +97,7 @@ const LIST_MEMBERS = [
   'updateForumListWithNewViewsIndex',
   'updateForumListWithNewViews',
   // categories, banners, forum, honour rolls
+  'openManagerCategories',
   'getThreadCategoriesByThreadType',
   'getThreadIndexBanners',
   'getThreadListBanners',
