@@ -383,12 +383,14 @@ export class OpenThread {
     await this.setCollect(args, false);
   }
 
+  /** Follows the user; a visitor is asked to sign in instead. */
   async updateFollowOtherUserByUid({ uid }: { uid: UserId; [unused: string]: unknown }): Promise<void> {
-    await this.setFollow(uid, true);
+    await this.whenSignedIn(() => this.setFollow(uid, true));
   }
 
+  /** Unfollows the user; a visitor is asked to sign in instead. */
   async updateUnFollowOtherUserByUid({ uid }: { uid: UserId; [unused: string]: unknown }): Promise<void> {
-    await this.setFollow(uid, false);
+    await this.whenSignedIn(() => this.setFollow(uid, false));
   }
 
   // ---------------------------------------------------------------------------------------------
@@ -540,11 +542,16 @@ export class OpenThread {
       return;
     }
     if (this[status] === LOADING_STATUS.LOADING) return;
-    let like: Promise<void> | undefined;
+    await this.whenSignedIn(send);
+  }
+
+  /** Sends for a signed-in member; a visitor is asked to sign in and nothing is sent. */
+  private async whenSignedIn(send: () => Promise<void>): Promise<void> {
+    let sent: Promise<void> | undefined;
     this.guard.showLoginAlertIfNotLogin(() => {
-      like = send();
+      sent = send();
     });
-    await like;
+    await sent;
   }
 
   /** A comment like: every comment list that shows it, then the stored first page of the comments. */

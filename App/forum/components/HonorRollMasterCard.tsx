@@ -5,7 +5,6 @@ import { NavigationService } from '#/framework/services/NavigationService';
 import { useStore } from '#/framework/stores/useStore';
 import { Colors } from '#/framework/theme';
 import { getName } from '#/framework/utils/names';
-import { useLoginGuard } from '#/server/LoginGuard';
 import { UserAvatar } from '#/threads/components/UserAvatar';
 
 export interface HonorRollRow {
@@ -37,13 +36,11 @@ export const HonorRollMasterCard = observer(function HonorRollMasterCard({
   testID = 'honor-roll-card',
 }: HonorRollMasterCardProps) {
   const thread = useStore('thread');
-  const guard = useLoginGuard();
   const followed = !!item.follow && Number(item.follow) !== 0;
   const toggleFollow = () =>
-    guard.showLoginAlertIfNotLogin(() => {
-      if (followed) void thread.updateUnFollowOtherUserByUid({ uid: item.uid });
-      else void thread.updateFollowOtherUserByUid({ uid: item.uid });
-    });
+    void (followed
+      ? thread.updateUnFollowOtherUserByUid({ uid: item.uid })
+      : thread.updateFollowOtherUserByUid({ uid: item.uid }));
   return (
     <Pressable style={styles.card} onPress={onPress} testID={testID}>
       {badgeNumber !== 0 && <Text style={styles.badge}>{badgeNumber}</Text>}

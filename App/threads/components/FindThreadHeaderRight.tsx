@@ -5,7 +5,6 @@ import { Images } from '#/Assets/Images';
 import { useStore } from '#/framework/stores/useStore';
 import { DESIGN_WIDTH } from '#/framework/theme';
 import { noop } from '#/framework/utils/noop';
-import { useLoginGuard } from '#/server/LoginGuard';
 
 import { FollowButton } from './FollowButton';
 
@@ -19,7 +18,6 @@ export const FindThreadHeaderRight = observer(function FindThreadHeaderRight({
 }: FindThreadHeaderRightProps) {
   const thread = useStore('thread');
   const home = useStore('home');
-  const guard = useLoginGuard();
   const { width } = useWindowDimensions();
   const type = home.tabRouteKey;
 
@@ -30,12 +28,8 @@ export const FindThreadHeaderRight = observer(function FindThreadHeaderRight({
     <View style={styles.row} testID="find-thread-header-right">
       <FollowButton
         follow={info.follow}
-        onFollow={() =>
-          guard.showLoginAlertIfNotLogin(() => void thread.updateFollowOtherUserByUid(followArgs))
-        }
-        onUnFollow={() =>
-          guard.showLoginAlertIfNotLogin(() => void thread.updateUnFollowOtherUserByUid(followArgs))
-        }
+        onFollow={() => void thread.updateFollowOtherUserByUid(followArgs)}
+        onUnFollow={() => void thread.updateUnFollowOtherUserByUid(followArgs)}
         style={{ height: 20, width: (width * 48) / DESIGN_WIDTH }}
         testID="find-thread-follow"
       />

@@ -75,12 +75,8 @@ export const ThreadAuthorHeader = observer(function ThreadAuthorHeader({
           </Pressable>
           <FollowButton
             follow={info.follow}
-            onFollow={() =>
-              guard.showLoginAlertIfNotLogin(() => void thread.updateFollowOtherUserByUid(followArgs))
-            }
-            onUnFollow={() =>
-              guard.showLoginAlertIfNotLogin(() => void thread.updateUnFollowOtherUserByUid(followArgs))
-            }
+            onFollow={() => void thread.updateFollowOtherUserByUid(followArgs)}
+            onUnFollow={() => void thread.updateUnFollowOtherUserByUid(followArgs)}
             style={styles.follow}
             testID="thread-author-follow"
           />

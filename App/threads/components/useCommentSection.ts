@@ -4,7 +4,6 @@ import { Keyboard, type FlatList } from 'react-native';
 import { LOADING_STATUS } from '#/framework/constants';
 import { useStore } from '#/framework/stores/useStore';
 import { useHoldingScreenFocused } from '#/framework/widgets/useHoldingScreenFocus';
-import { useLoginGuard } from '#/server/LoginGuard';
 
 import type { CommentItem } from '../threadRecords';
 
@@ -35,7 +34,6 @@ export interface CommentSection {
  */
 export function useCommentSection({ type }: { type: string }): CommentSection {
   const thread = useStore('thread');
-  const guard = useLoginGuard();
   const focused = useHoldingScreenFocused();
   const listRef = useRef<FlatList<CommentItem>>(null);
   const popularOffset = useRef(0);
@@ -78,19 +76,13 @@ export function useCommentSection({ type }: { type: string }): CommentSection {
       return {
         onPressThumbup: () =>
           void thread.updateThreadCommentClickById({ id: comment.id, index, tid, type, item: comment }),
-        onFollow: () =>
-          guard.showLoginAlertIfNotLogin(
-            () => void thread.updateFollowOtherUserByUid({ uid: comment.uid, tid, type }),
-          ),
-        onUnFollow: () =>
-          guard.showLoginAlertIfNotLogin(
-            () => void thread.updateUnFollowOtherUserByUid({ uid: comment.uid, tid, type }),
-          ),
+        onFollow: () => void thread.updateFollowOtherUserByUid({ uid: comment.uid, tid, type }),
+        onUnFollow: () => void thread.updateUnFollowOtherUserByUid({ uid: comment.uid, tid, type }),
         onReply: () => thread.updateSelectedComment({ ...comment, isPopular }),
         isLast: index === list.length - 1,
       };
     },
-    [thread, guard, type],
+    [thread, type],
   );
 
   const getAllCommentsNextPage = useCallback(() => {

@@ -321,6 +321,18 @@ describe('the open thread', () => {
     expect(shown()).toEqual([0, 0, 0, 0, 0, 0, 0]);
   });
 
+  it.each([
+    ['a follow', 'updateFollowOtherUserByUid', '/api/user-follow'],
+    ['an unfollow', 'updateUnFollowOtherUserByUid', '/api/user-unfollow'],
+  ] as const)('signed out, %s asks for a sign-in and sends nothing', async (_case, action, path) => {
+    const showModal = jest.spyOn(ModalService, 'showModal').mockImplementation(() => undefined);
+    const thread = new ThreadStore(new ListRecordStore(), new AuthStore());
+    await thread[action]({ uid: 20001 });
+    expect(showModal).toHaveBeenCalledTimes(1);
+    expect(await count(path)).toBe(0);
+    showModal.mockRestore();
+  });
+
   it('details answering after another row was chosen are dropped', async () => {
     const { thread } = make();
     const [first, second] = await threadIds(4, 'macau');
