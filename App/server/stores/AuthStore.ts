@@ -131,19 +131,12 @@ export class AuthStore {
   }
 
   async login({ name, pass }: LoginForm): Promise<void> {
-    this.running += 1;
-    try {
+    await this.whileRunning(async () => {
       // No cache policy: the reply (and with it the password's cache key) is never stored.
       const result = await post(API_ENDPOINTS.LOGIN, { name, pass });
       await this.userInfo(isRecord(result) ? (result as UserRecord) : null);
       await this.cache.clearByKey(KEYS.FOLLOW_STATUS);
-    } catch {
-      // Told by the HTTP client.
-    } finally {
-      runInAction(() => {
-        this.running -= 1;
-      });
-    }
+    }, undefined);
   }
 
   /**
@@ -170,36 +163,19 @@ export class AuthStore {
   }
 
   async sendSms({ phone, t }: { phone: string; t: SmsPurpose }): Promise<boolean> {
-    this.running += 1;
-    try {
+    return this.whileRunning(async () => {
       await post(API_ENDPOINTS.SEND_SMS, { phone, t });
       return true;
-    } catch {
-      return false;
-    } finally {
-      runInAction(() => {
-        this.running -= 1;
-      });
-    }
+    }, false);
   }
 
   /** The reply's result after a reset (it does not sign in), nothing after a failure. */
   async forgotPassword({ phone, sms, pass_new }: ForgotPasswordForm): Promise<unknown> {
-    this.running += 1;
-    try {
-      return await post(API_ENDPOINTS.FORGOT_PASSWORD, { phone, sms, pass_new });
-    } catch {
-      return undefined;
-    } finally {
-      runInAction(() => {
-        this.running -= 1;
-      });
-    }
+    return this.whileRunning(() => post(API_ENDPOINTS.FORGOT_PASSWORD, { phone, sms, pass_new }), undefined);
   }
 
   async signup({ name, phone, pass, sms, invite }: SignupForm): Promise<void> {
-    this.running += 1;
-    try {
+    await this.whileRunning(async () => {
       const result = await post(API_ENDPOINTS.SIGN_UP, {
         name,
         phone,
@@ -212,30 +188,17 @@ export class AuthStore {
       // The new "token" header identifies the user; the lookup runs on its own, without the loading mark.
       if (isRecord(result) && isRecord(result.user) && Object.keys(result.user).length > 0)
         void this.lookUpUser(null, false, false);
-    } catch {
-      // Told by the HTTP client.
-    } finally {
-      runInAction(() => {
-        this.running -= 1;
-      });
-    }
+    }, undefined);
   }
 
   /** True after a change, which signs the device out without a logout request. */
   async editPassword({ pass_old, pass_new }: EditPasswordForm): Promise<boolean> {
-    this.running += 1;
-    try {
+    return this.whileRunning(async () => {
       await post(API_ENDPOINTS.EDIT_USER_PASSWORD, { pass_old, pass_new });
       void this.resetUser().catch(() => undefined);
       clearToken();
       return true;
-    } catch {
-      return false;
-    } finally {
-      runInAction(() => {
-        this.running -= 1;
-      });
-    }
+    }, false);
   }
 
   /** The daily sign-in; the reply's `coin_balance` becomes the user's. */
@@ -256,6 +219,23 @@ export class AuthStore {
 
   // ---------------------------------------------------------------------------------------------
   // Private helpers
+
+  /**
+   * Runs `work` with the loading mark up; a failure (told by the HTTP client) answers `failed`. The
+   * mark counts, so overlapping requests keep it up until the last one ends.
+   */
+  private async whileRunning<T>(work: () => Promise<T>, failed: T): Promise<T> {
+    this.running += 1;
+    try {
+      return await work();
+    } catch {
+      return failed;
+    } finally {
+      runInAction(() => {
+        this.running -= 1;
+      });
+    }
+  }
 
   /** The user lookup of `userInfo`; registration's own lookup runs without the loading mark. */
   private async lookUpUser(user: UserRecord | null, force: boolean, showsLoading: boolean): Promise<void> {
