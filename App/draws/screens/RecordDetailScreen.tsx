@@ -4,7 +4,6 @@ import { observer } from 'mobx-react-lite';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { RootStackParamList } from '#/framework/navigation/routeTable';
-import { LOADING_STATUS } from '#/framework/constants';
 import { useStore } from '#/framework/stores/useStore';
 import { Colors, Sizes, widthPercentageToDP } from '#/framework/theme';
 import { LoadingModal } from '#/framework/widgets/LoadingModal';
@@ -14,7 +13,6 @@ import { LotteryTitle } from '#/draws/components/LotteryTitle';
 import { BALL_SIZE } from '#/draws/components/NumberBall';
 import { drawDateToFullDate } from '#/draws/numberTable';
 import { RecommendCard } from '#/draws/components/RecommendCard';
-import type { DrawRecord } from '#/draws/stores/HomeStore';
 
 type Props = StackScreenProps<RootStackParamList, 'RecordDetailScreen'>;
 
@@ -27,33 +25,8 @@ function RecordDetailScreen(_props: Props) {
   const numbers = draw.numbers ? draw.numbers.split(',') : [];
   const { recommandList, initLoading } = openHistory;
 
-  useEffect(() => {
-    let open = true;
-    const askRecommendation = (shown: DrawRecord) =>
-      openHistory.getRecommandListOfType(home.tabRouteKey, {
-        year: shown.year,
-        period: shown.period,
-        limit: 1,
-      });
-    // Opened by its address, no draw was picked in the records: the screen shows the newest draw.
-    const showNewestDraw = async () => {
-      if (home.newestLotteryRewardResult.loadingStatus === LOADING_STATUS.NONE) {
-        await home.getNewestLotteryRewardResultByType({ type: home.tabRouteKey });
-      }
-      const { newest } = home.newestLotteryRewardResult;
-      if (!open || !newest?.numbers) return;
-      openHistory.getSelectItemData(newest);
-      void askRecommendation(newest);
-    };
-    if (draw.numbers) void askRecommendation(draw);
-    else void showNewestDraw();
-    return () => {
-      open = false;
-      openHistory.resetRecommandList();
-    };
-    // Asked once for the draw the screen opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Opened once, for the draw the screen opened with.
+  useEffect(() => openHistory.openRecordDetail(home), [openHistory, home]);
 
   return (
     <ScrollView style={styles.screen} testID="record-detail">

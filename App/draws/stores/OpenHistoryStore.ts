@@ -1,12 +1,16 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import type { LotteryType } from '#/framework/constants';
+import { LOADING_STATUS, type LotteryType } from '#/framework/constants';
 import { RequestGate } from '#/framework/stores/requestGate';
 import { CACHE_CONFIG } from '#/server/cache';
 import { get } from '#/server/http';
 import { getUri, LOTTERY_TYPES, PATH_KEY } from '#/server/pathKeys';
 import type { RecommendItem } from '#/draws/recommendations';
-import { INITIAL_NEWEST_LOTTERY_RESULT_SCHEME, type DrawRecord } from '#/draws/stores/HomeStore';
+import {
+  INITIAL_NEWEST_LOTTERY_RESULT_SCHEME,
+  type DrawRecord,
+  type HomeStore,
+} from '#/draws/stores/HomeStore';
 
 /** Parameters of a recommendation request; passed on to the server as they are. */
 export interface RecommendQuery {
@@ -18,6 +22,12 @@ export interface RecommendQuery {
 interface RecommendReply {
   list?: RecommendItem[] | null;
 }
+
+/** Where the record page finds the lottery type and, opened with no draw picked, the newest draw. */
+type NewestDrawSource = Pick<
+  HomeStore,
+  'tabRouteKey' | 'newestLotteryRewardResult' | 'getNewestLotteryRewardResultByType'
+>;
 
 const emptyDrawRecord = (): DrawRecord => ({ ...INITIAL_NEWEST_LOTTERY_RESULT_SCHEME.newest });
 
@@ -79,6 +89,33 @@ export class OpenHistoryStore {
 
   getSelectItemData(item: DrawRecord) {
     this.lotteryRecordItemData = item;
+  }
+
+  /**
+   * The record page opens on the draw picked in the draw list, or, opened by its address with none
+   * picked, on the newest draw of the current type (loaded when nothing has loaded it); the
+   * recommendation of that draw's period loads. The returned function, for leaving, drops it.
+   */
+  openRecordDetail(home: NewestDrawSource): () => void {
+    let open = true;
+    const askRecommendation = (shown: DrawRecord) =>
+      this.getRecommandListOfType(home.tabRouteKey, { year: shown.year, period: shown.period, limit: 1 });
+    const showNewestDraw = async () => {
+      if (home.newestLotteryRewardResult.loadingStatus === LOADING_STATUS.NONE) {
+        await home.getNewestLotteryRewardResultByType({ type: home.tabRouteKey });
+      }
+      const { newest } = home.newestLotteryRewardResult;
+      if (!open || !newest?.numbers) return;
+      this.getSelectItemData(newest);
+      void askRecommendation(newest);
+    };
+    const picked = this.lotteryRecordItemData;
+    if (picked.numbers) void askRecommendation(picked);
+    else void showNewestDraw();
+    return () => {
+      open = false;
+      this.resetRecommandList();
+    };
   }
 
   private async loadRecommendations(path: string, params: RecommendQuery): Promise<void> {
