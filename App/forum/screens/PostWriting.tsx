@@ -19,7 +19,6 @@ import type { RootStackParamList } from '#/framework/navigation/routeTable';
 import { useStore } from '#/framework/stores/useStore';
 import { Colors } from '#/framework/theme';
 import { standardPeriod } from '#/framework/utils/period';
-import { INITIAL_NEWEST_LOTTERY_RESULT_SCHEME } from '#/draws/stores/HomeStore';
 
 import { ContestEntryBar } from '../components/ContestEntryBar';
 import { PostImageUploader } from '../components/PostImageUploader';
@@ -29,7 +28,6 @@ import { hasBettingContent, PUBLISH_CHECK_VERSION } from '../stores/BettingStore
 type Props = StackScreenProps<RootStackParamList, 'PostWriting'>;
 
 const { POST_TYPE, BET_TYPE_TITLE_MAPPING, BET_TYPE_MAPPING } = Constant;
-const BLANK_PERIOD = INITIAL_NEWEST_LOTTERY_RESULT_SCHEME.period.period;
 
 export const LOTTERY_OPTIONS = ['macau', 'hongkong', 'tw', 'sg'] as const;
 type LotteryOption = (typeof LOTTERY_OPTIONS)[number];
@@ -104,38 +102,10 @@ const PostWriting = observer(function PostWriting({ navigation, route }: Props) 
   const hasEntry = hasBettingContent(entry);
 
   // Opening: the draft takes the lottery and its coming period, then the play table and the check.
-  useEffect(() => {
-    const type = isLotteryOption(home.tabRouteKey) ? home.tabRouteKey : 'hongkong';
-    let open = true;
-    const takePeriod = () => {
-      const period = home.nextPeriods[type];
-      betting.updatePostContent({ period: period === undefined ? '' : String(period), type });
-      return period;
-    };
-    const period = takePeriod();
-    void betting.getPrizePlayTypes();
-    const check = (next: number | undefined) =>
-      betting.publishCheck({ type, period: next, version: PUBLISH_CHECK_VERSION }).catch(() => undefined);
-    if (period !== undefined && home.newestResultOf(type).period.period !== BLANK_PERIOD) {
-      void check(period);
-    } else {
-      // Opened by its address: nothing has loaded the coming period yet, so the writer loads it. A
-      // lottery picked meanwhile keeps its own period.
-      home.getNewestLotteryRewardResultByType({ type }).then(
-        () => {
-          if (!open || betting.postContent.type !== type || betting.postContent.period !== '') return;
-          void check(takePeriod());
-        },
-        () => undefined,
-      );
-    }
-    return () => {
-      open = false;
-      betting.dropPendingReplies();
-      betting.resetBettingContent();
-      betting.resetPostContent();
-    };
-  }, [betting, home]);
+  useEffect(
+    () => betting.openPostWriting(home, isLotteryOption(home.tabRouteKey) ? home.tabRouteKey : 'hongkong'),
+    [betting, home],
+  );
 
   useEffect(() => {
     void thread.getPostCates({ type: chosen, postType: postType ?? POST_TYPE.FORUM });

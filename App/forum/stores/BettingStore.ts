@@ -6,6 +6,7 @@ import { API_ENDPOINTS } from '#/server/apiEndpoints';
 import { CACHE_CONFIG } from '#/server/cache';
 import { get, post } from '#/server/http';
 import { getUri, PATH_KEY } from '#/server/pathKeys';
+import { INITIAL_NEWEST_LOTTERY_RESULT_SCHEME, type HomeStore } from '#/draws/stores/HomeStore';
 
 /** One stage of a play as the server names it; whatever else the server sends is copied into an entry. */
 export interface PrizePlaySub {
@@ -63,6 +64,11 @@ export const PUBLISH_CHECK_VERSION = 'ujzhfay-guh';
 type Empty = Record<string, never>;
 type Slot = 'publishCheck' | 'playSx';
 
+/** Where the post writer finds the coming period of a lottery, or has it loaded. */
+type PeriodSource = Pick<HomeStore, 'nextPeriods' | 'newestResultOf' | 'getNewestLotteryRewardResultByType'>;
+
+const BLANK_PERIOD = INITIAL_NEWEST_LOTTERY_RESULT_SCHEME.period.period;
+
 /** True when a confirmed entry is attached (an empty record means none). */
 export function hasBettingContent(content: BettingContent | Empty): content is BettingContent {
   return 'play_name' in content;
@@ -99,6 +105,43 @@ export class BettingStore {
   // Actions
 
   /** Whether the user may still enter a contest in `period`; a failure reaches the caller. */
+  /**
+   * The post writer opens on the lottery `type`: the draft takes it and its coming period, the play
+   * table loads and the publish check runs for that period. Opened by its address, nothing has loaded
+   * the coming period yet, so the newest draw loads first; a lottery picked meanwhile keeps its own
+   * period. The returned function, for leaving, drops the replies on their way and empties the draft
+   * and the entry.
+   */
+  openPostWriting(home: PeriodSource, type: string): () => void {
+    let open = true;
+    const takePeriod = () => {
+      const period = home.nextPeriods[type];
+      this.updatePostContent({ period: period === undefined ? '' : String(period), type });
+      return period;
+    };
+    const period = takePeriod();
+    void this.getPrizePlayTypes();
+    const check = (next: number | undefined) =>
+      this.publishCheck({ type, period: next, version: PUBLISH_CHECK_VERSION }).catch(() => undefined);
+    if (period !== undefined && home.newestResultOf(type).period.period !== BLANK_PERIOD) {
+      void check(period);
+    } else {
+      home.getNewestLotteryRewardResultByType({ type }).then(
+        () => {
+          if (!open || this.postContent.type !== type || this.postContent.period !== '') return;
+          void check(takePeriod());
+        },
+        () => undefined,
+      );
+    }
+    return () => {
+      open = false;
+      this.dropPendingReplies();
+      this.resetBettingContent();
+      this.resetPostContent();
+    };
+  }
+
   async publishCheck({
     type = 'hongkong',
     period,
