@@ -203,6 +203,21 @@ describe('lucky machines', () => {
     return zodiac.front;
   }
 
+  /**
+   * Stops the page's clock where it stands. The clock runs on while the moment is read, so a moment
+   * that has passed by the time the pause arrives is read again.
+   */
+  async function pauseNow(page: Page) {
+    for (;;) {
+      try {
+        await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1));
+        return;
+      } catch (error) {
+        if (!String(error).includes('Cannot fast-forward to the past')) throw error;
+      }
+    }
+  }
+
   async function openCards(page: Page) {
     await openApp(page, '/FlipCard');
     await page.getByText(CARDS_INTRO).waitFor();
@@ -264,7 +279,7 @@ describe('lucky machines', () => {
     await turnCard(page, chosen[1]);
     await turnCard(page, chosen[2]);
     // The page's time stands still, so the three cards do not give way to the result meanwhile.
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1));
+    await pauseNow(page);
     await page.getByTestId(`zodiac-card-${second[0]}`).click();
     await page.clock.runFor(FLIP_CARD_DELAY_MS + 100);
     assert.equal(
