@@ -15,6 +15,8 @@ import {
   shownText,
   toast,
   SEEDED_USER,
+  settle,
+  waitUntil,
 } from './harness';
 
 async function logIn(page: Page, name: string, password: string) {
@@ -34,11 +36,7 @@ async function signUp(page: Page, name: string, phone: string) {
   await page.getByTestId('signup-sms').fill(await state<string>('users.lastSmsCode', { phone, t: 'res' }));
   await page.getByTestId('signup-submit').click();
   // A browser that is signed in already stays where it is, so the test asks the stand-in.
-  const until = Date.now() + 10000;
-  while (!(await state('users.find', { phone }))) {
-    if (Date.now() > until) throw new Error(`no user with the phone ${phone} was registered`);
-    await page.waitForTimeout(100);
-  }
+  await waitUntil(() => state('users.find', { phone }), `a user with the phone ${phone}`);
 }
 
 /** The user lookups that carried a login token. */
@@ -148,7 +146,7 @@ describe('accounts', () => {
     const before = (await requestsTo('/api/user-info')).length;
     await openApp(page, '/Login');
     await page.getByTestId('login-name').waitFor();
-    await page.waitForTimeout(1000);
+    await settle(page);
     assert.equal((await requestsTo('/api/user-info')).length, before);
 
     await logIn(page, SEEDED_USER.name, SEEDED_USER.password);
@@ -163,14 +161,10 @@ describe('accounts', () => {
     await page.getByText('忘记密码', { exact: true }).click();
     await page.getByTestId('forgot-phone').fill(SEEDED_USER.phone);
     await page.getByTestId('forgot-send-sms').click();
-    const code = await (async () => {
-      for (let i = 0; i < 50; i += 1) {
-        const sent = await state<string | null>('users.lastSmsCode', { phone: SEEDED_USER.phone, t: 'pass' });
-        if (sent) return sent;
-        await page.waitForTimeout(100);
-      }
-      throw new Error('no code was sent');
-    })();
+    const code = await waitUntil(
+      () => state<string | null>('users.lastSmsCode', { phone: SEEDED_USER.phone, t: 'pass' }),
+      'the SMS code',
+    );
     await page.getByTestId('forgot-sms').fill(code);
     await page.getByTestId('forgot-pass').fill('reset-789');
     await screenshot(page, 'accounts-forgot-password');

@@ -135,3 +135,46 @@ describe('screens opened by their address', () => {
     });
   }
 });
+
+describe('the address of the screen shown', () => {
+  let page: Page;
+
+  usePhoneSession((session) => {
+    ({ page } = session);
+  });
+
+  /** Presses the header's back arrow and waits for 首页 and for the address it had at start. */
+  async function backToHome(homeAddress: string) {
+    await shown(page.getByTestId('header-back')).click();
+    await shown(page.getByTestId('home-screen')).waitFor();
+    await page.waitForURL(homeAddress, { timeout: 3000 });
+  }
+
+  it('back from a wall picture and from the gallery gives 首页 its own address again', async () => {
+    await openApp(page, '/');
+    await shown(page.getByTestId('home-screen')).waitFor();
+    await page.waitForURL((url) => url.pathname !== '/');
+    const homeAddress = page.url();
+    assert.match(new URL(homeAddress).pathname, /^\/Home/);
+
+    // The picture page draws its body in a frame and renames itself once its thread is there.
+    const card = page.locator('[data-testid^="picture-card-"]').first();
+    await card.scrollIntoViewIfNeeded();
+    await card.click();
+    await shown(page.getByTestId('picture-thread-detail')).waitFor();
+    await shownText(page, '澳门精选图库', { exact: true }).waitFor();
+    assert.match(page.url(), /\/PictureThreadDetail\?title=/);
+    await backToHome(homeAddress);
+
+    await shown(page.getByTestId('home-gallery')).click();
+    await shown(page.getByTestId('picture-thread')).waitFor();
+    assert.match(page.url(), /\/PictureThread\?/);
+    await backToHome(homeAddress);
+
+    // And the wall picture a second time, after the way back has been taken once.
+    await card.scrollIntoViewIfNeeded();
+    await card.click();
+    await shown(page.getByTestId('picture-thread-detail')).waitFor();
+    await backToHome(homeAddress);
+  });
+});

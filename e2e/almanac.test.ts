@@ -3,7 +3,16 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, requestsTo, screenshot, standInPost, usePhoneSession, recordPageErrors } from './harness';
+import {
+  openApp,
+  requestsTo,
+  screenshot,
+  settle,
+  standInPost,
+  untilStill,
+  usePhoneSession,
+  recordPageErrors,
+} from './harness';
 
 const API = 'api1.quorvel.localhost';
 const PATH = '/api/lunarCalendar-getCalendar';
@@ -230,7 +239,7 @@ describe('almanac', () => {
     assert.equal(await watermark.textContent(), String(m));
     assert.equal(await watermark.evaluate((el) => getComputedStyle(el).color), WATERMARK_COLOR);
     await page.getByTestId(`almanac-day-${today}`).getByText('今天', { exact: true }).waitFor();
-    await page.waitForTimeout(400); // the fade-in
+    await untilStill(page.getByTestId('almanac-picker')); // the fade-in
     await screenshot(page, 'almanac-picker');
 
     // "取消" after tapping another day: the shown day stays.
@@ -285,7 +294,7 @@ describe('almanac', () => {
       assert.equal(await page.getByTestId(arrow).getAttribute('aria-disabled'), 'true');
       await page.getByTestId(arrow).click({ force: true });
     }
-    await page.waitForTimeout(500);
+    await settle(page);
     assert.equal((await appRequests()).length, asked, 'no day is asked for');
     await assertShows(page, null);
     noPageErrors();

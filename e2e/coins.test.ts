@@ -1,4 +1,4 @@
-import { describe, it } from 'node:test';
+import { describe } from 'node:test';
 import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
@@ -17,7 +17,13 @@ import {
   waitForRequests,
   SEEDED_USER,
   openFromMember,
+  it,
+  settle,
+  untilStill,
 } from './harness';
+
+// The longest wait of the HTTP client before it re-sends a request.
+const LONGEST_RESEND_DELAY_MS = 5000;
 
 const SECOND = { name: 'coinless', password: 'password2' } as const;
 const LOGIN_REQUIRED = '该操作需要登录，请登录';
@@ -160,17 +166,23 @@ describe('account balance and coin exchange', () => {
     assert.equal(await text(page, 'account-balance-cash-value'), '12.5');
   });
 
-  it('an exchange answered 502 is sent once, never again', async () => {
-    await openAccountBalance(page);
-    await script({ path: 'api/user-coinToCash', reply: { status: 502 }, times: 5 });
-    await openExchange(page);
-    await confirmWith(page, '200');
-    await toast(page, '兑换失败');
-    assert.equal((await requestsTo('/api/user-coinToCash')).length, 1);
-    // Past the client's first re-send delay.
-    await page.waitForTimeout(2500);
-    assert.equal((await requestsTo('/api/user-coinToCash')).length, 1);
-  });
+  it(
+    'an exchange answered 502 is sent once, never again',
+    { allow: [{ request: '/api/user-coinToCash', why: 'the stand-in answers the exchange 502' }] },
+    async () => {
+      await openAccountBalance(page);
+      await script({ path: 'api/user-coinToCash', reply: { status: 502 }, times: 5 });
+      await openExchange(page);
+      await page.clock.install();
+      await confirmWith(page, '200');
+      await toast(page, '兑换失败');
+      assert.equal((await requestsTo('/api/user-coinToCash')).length, 1);
+      // Past the longest of the client's re-send delays.
+      await page.clock.runFor(LONGEST_RESEND_DELAY_MS + 500);
+      await settle(page);
+      assert.equal((await requestsTo('/api/user-coinToCash')).length, 1);
+    },
+  );
 });
 
 describe('activity centre', () => {
@@ -209,7 +221,7 @@ describe('activity centre', () => {
     const url = page.url();
     for (const id of ['mission-4-go', 'mission-5-go', 'mission-6-go']) {
       await page.getByTestId(id).click();
-      await page.waitForTimeout(300);
+      await settle(page);
       assert.equal(page.url(), url);
       assert.equal(page.context().pages().length, 1);
       await page.getByTestId('activity-screen').waitFor();
@@ -313,18 +325,17 @@ describe('coin missions and the daily sign-in', () => {
         el.dispatchEvent(new Event('scroll'));
       }, y);
     await scrollTo(25);
-    await page.waitForFunction(() => true);
-    await page.waitForTimeout(200);
+    await untilStill(page);
     const after = (await page.getByText('金币任务', { exact: true }).boundingBox())!;
     assert.ok(Math.abs(after.y - before.y + 30) < 1, `moved ${after.y - before.y}`);
     assert.ok(Math.abs((await seenOpacity(page, '金币任务')) - 0.5) < 0.02);
     await screenshot(page, 'coins-mission-scrolled');
 
     await scrollTo(120);
-    await page.waitForTimeout(200);
+    await untilStill(page);
     assert.equal(await seenOpacity(page, '金币任务'), 0);
     await scrollTo(0);
-    await page.waitForTimeout(200);
+    await untilStill(page);
     assert.equal(await seenOpacity(page, '金币任务'), 1);
   });
 });
@@ -336,48 +347,57 @@ describe('another member', () => {
     ({ page } = session);
   });
 
-  it("sees none of the first member's tasks or sign-in record after signing out and in", async () => {
-    await state('users.add', SECOND);
-    await signIn(page, SEEDED_USER, '/Member');
-    await page.getByTestId('member-sign-in').click();
-    await page.getByTestId('sign-day-0').waitFor();
-    await page.getByTestId('sign-in-modal-close').click();
-    await page.goBack();
-    await page.getByTestId('member-menu-Activity').click();
-    await page.getByTestId('mission-1').waitFor();
-    await page.goBack();
-    await page.getByTestId('member-screen').waitFor();
+  it(
+    "sees none of the first member's tasks or sign-in record after signing out and in",
+    {
+      allow: [
+        { request: '/api/user-getTaskList', why: 'the stand-in answers the task list 500' },
+        { request: '/api/user-tasks', why: 'the stand-in answers the tasks 500' },
+      ],
+    },
+    async () => {
+      await state('users.add', SECOND);
+      await signIn(page, SEEDED_USER, '/Member');
+      await page.getByTestId('member-sign-in').click();
+      await page.getByTestId('sign-day-0').waitFor();
+      await page.getByTestId('sign-in-modal-close').click();
+      await page.goBack();
+      await page.getByTestId('member-menu-Activity').click();
+      await page.getByTestId('mission-1').waitFor();
+      await page.goBack();
+      await page.getByTestId('member-screen').waitFor();
 
-    // The server ends the session; the next lookup signs the app out.
-    await state('users.revokeTokens', { name: SEEDED_USER.name });
-    await page.getByTestId('tab-Home').click();
-    await page.getByTestId('tab-Member').click();
-    await waitForRequests('/api/user-logout', 1);
-    // Signed out, the app starts over on the home tab.
-    await shown(page.getByTestId('home-screen')).waitFor();
-    await page.getByTestId('tab-Member').click();
-    await page.getByTestId('member-login').waitFor();
+      // The server ends the session; the next lookup signs the app out.
+      await state('users.revokeTokens', { name: SEEDED_USER.name });
+      await page.getByTestId('tab-Home').click();
+      await page.getByTestId('tab-Member').click();
+      await waitForRequests('/api/user-logout', 1);
+      // Signed out, the app starts over on the home tab.
+      await shown(page.getByTestId('home-screen')).waitFor();
+      await page.getByTestId('tab-Member').click();
+      await page.getByTestId('member-login').waitFor();
 
-    await page.getByTestId('member-login').click();
-    await page.getByTestId('login-name').fill(SECOND.name);
-    await page.getByTestId('login-pass').fill(SECOND.password);
-    await page.getByTestId('login-submit').click();
-    await page.getByTestId('login-screen').waitFor({ state: 'detached' });
+      await page.getByTestId('member-login').click();
+      await page.getByTestId('login-name').fill(SECOND.name);
+      await page.getByTestId('login-pass').fill(SECOND.password);
+      await page.getByTestId('login-submit').click();
+      await page.getByTestId('login-screen').waitFor({ state: 'detached' });
 
-    // The second member's first loads fail: only what they had (nothing) may show.
-    await script({ path: 'api/user-getTaskList', reply: { status: 500 }, times: 10 });
-    await script({ path: 'api/user-tasks', reply: { status: 500 }, times: 10 });
-    await page.getByTestId('member-menu-Activity').click();
-    await page.getByTestId('activity-screen').waitFor();
-    await shownText(page, '暂无数据').waitFor();
-    assert.equal(await page.getByTestId('mission-1').count(), 0);
-    assert.equal(await text(page, 'activity-balance-coin-value'), '0.00');
-    await page.goBack();
-    await page.getByTestId('member-sign-in').click();
-    await page.getByTestId('sign-in-modal').waitFor();
-    await waitForText(page, 'coin-mission-streak', '未签到');
-    assert.equal(await page.getByTestId('sign-day-0').count(), 0);
-    assert.equal(await text(page, 'sign-in-modal-button'), '立即签到');
-    await screenshot(page, 'coins-second-member');
-  });
+      // The second member's first loads fail: only what they had (nothing) may show.
+      await script({ path: 'api/user-getTaskList', reply: { status: 500 }, times: 10 });
+      await script({ path: 'api/user-tasks', reply: { status: 500 }, times: 10 });
+      await page.getByTestId('member-menu-Activity').click();
+      await page.getByTestId('activity-screen').waitFor();
+      await shownText(page, '暂无数据').waitFor();
+      assert.equal(await page.getByTestId('mission-1').count(), 0);
+      assert.equal(await text(page, 'activity-balance-coin-value'), '0.00');
+      await page.goBack();
+      await page.getByTestId('member-sign-in').click();
+      await page.getByTestId('sign-in-modal').waitFor();
+      await waitForText(page, 'coin-mission-streak', '未签到');
+      assert.equal(await page.getByTestId('sign-day-0').count(), 0);
+      assert.equal(await text(page, 'sign-in-modal-button'), '立即签到');
+      await screenshot(page, 'coins-second-member');
+    },
+  );
 });

@@ -1,4 +1,4 @@
-import { describe, it } from 'node:test';
+import { describe } from 'node:test';
 import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
@@ -11,6 +11,7 @@ import {
   usePhoneSession,
   type LogEntry,
   recordPageErrors,
+  it,
 } from './harness';
 
 type Entry = LogEntry;
@@ -46,10 +47,9 @@ describe('API-domain detection', () => {
     pageErrors = recordPageErrors(page);
   });
 
-  /** The app is up: the navigator has mounted its first screen and nothing has thrown. */
+  /** The app is up: the navigator has mounted its first screen and nothing has thrown (nor does later: the harness). */
   async function assertStarted() {
     await page.waitForFunction(() => document.title !== '', undefined, { timeout: 20000 });
-    await page.waitForTimeout(500);
     assert.deepEqual(pageErrors, []);
   }
 
@@ -83,16 +83,20 @@ describe('API-domain detection', () => {
     await screenshot(page, 'domain-detection-probes');
   });
 
-  it('with every repository broken the app still starts, probes nothing and keeps its initial host', async () => {
-    await repo(1, { mode: 'notJson' });
-    await repo(2, { mode: 'empty' });
-    await repo(3, { mode: 'down' });
-    await repo(4, { mode: 'noNames' });
+  it(
+    'with every repository broken the app still starts, probes nothing and keeps its initial host',
+    { allow: [{ request: /repo3\.quorvel\.localhost/, why: 'the third repository is down (503)' }] },
+    async () => {
+      await repo(1, { mode: 'notJson' });
+      await repo(2, { mode: 'empty' });
+      await repo(3, { mode: 'down' });
+      await repo(4, { mode: 'noNames' });
 
-    await openApp(page);
-    await waitForLog((e) => repoReadsOf(e).length >= 4);
-    await assertStarted();
-    assert.deepEqual(probesOf(await log()), []);
-    await screenshot(page, 'domain-detection-broken-repositories');
-  });
+      await openApp(page);
+      await waitForLog((e) => repoReadsOf(e).length >= 4);
+      await assertStarted();
+      assert.deepEqual(probesOf(await log()), []);
+      await screenshot(page, 'domain-detection-broken-repositories');
+    },
+  );
 });

@@ -16,6 +16,9 @@ import {
   usePhoneSession,
   it,
   scrollToEnd,
+  settle,
+  untilStill,
+  waitForRequests,
 } from './harness';
 
 const LOGIN_REQUIRED = '该操作需要登录，请登录';
@@ -85,7 +88,7 @@ describe('find tab', () => {
     assert.ok(totalPage > 2);
     for (let i = 0; i < 12 && (await cardIds(wall)).length < count; i += 1) {
       await scrollToEnd(wall);
-      await page.waitForTimeout(400);
+      await settle(page);
     }
     await shownText(page, '没有更多了').waitFor();
     const pages = (await newListBodies('/api/macauThread-newList')).map((b) => [b.method, b.p, b.type]);
@@ -112,10 +115,10 @@ describe('find tab', () => {
       () =>
         document.querySelector('[data-testid="find-sub-tab-b"]')?.getAttribute('aria-selected') === 'true',
     );
-    await page.waitForTimeout(300);
+    await settle(page);
     await shownText(page.getByTestId('find-lottery-tabs'), '港彩', { exact: true }).click();
     await page.getByTestId('find-wall').locator('[data-testid^="find-card-"]').first().waitFor();
-    await page.waitForTimeout(500);
+    await settle(page);
     assert.equal(await selected(page, 'find-sub-tab-a'), 'true');
     const hongKong = await newListBodies('/api/thread-newList');
     assert.deepEqual(
@@ -169,7 +172,7 @@ describe('find tab', () => {
     await page.getByTestId('post-content').fill('发现的内容');
     await pickPictures(page, 'post-image-add', [pictureFile('a.png')]);
     await page.getByTestId('post-image-0').waitFor();
-    await page.waitForTimeout(1000);
+    await settle(page); // the upload
     await page.getByTestId('publish-button').click();
     await shownText(page, '发送成功，审核后可见').waitFor();
     const [sent] = await requestsTo('/api/thread-publish');
@@ -184,9 +187,9 @@ describe('find tab', () => {
     );
     await screenshot(page, 'find-post-published');
     await shownText(page, '确定', { exact: true }).last().click();
-    await page.waitForTimeout(1500);
-    await screenshot(page, 'find-post-confirmed');
     await openFindTab(page);
+    await untilStill(page);
+    await screenshot(page, 'find-post-confirmed');
     await page.waitForFunction(() =>
       Array.from(document.querySelectorAll('[data-testid="find-lottery-tabs"] [aria-selected="true"]')).some(
         (el) => el.textContent === '澳彩',
@@ -204,8 +207,11 @@ describe('find tab', () => {
     await shownText(page, '搜寻 发现', { exact: true }).first().waitFor();
     const screen = page.getByTestId('find-search-screen');
     await shownText(screen, '暂无记录').waitFor();
+    // Typing alone searches nothing, however long the page waits.
+    await page.clock.install();
     await screen.getByTestId('keyword-search-input').fill('好运');
-    await page.waitForTimeout(300);
+    await page.clock.runFor(3000);
+    await settle(page);
     assert.equal(
       (await requestsTo('/api/macauThread-newList')).filter((e) => (e.body as Record<string, string>).keyword)
         .length,
@@ -273,7 +279,8 @@ describe('author history lists', () => {
     await screenshot(page, 'follow-history-all');
 
     await shownText(page, '澳彩', { exact: true }).first().click();
-    await page.waitForTimeout(800);
+    await waitForRequests('/api/macauThread-List', 1);
+    await settle(page);
     const macauSent = (await requestsTo('/api/macauThread-List')).map(
       (e) => e.query as Record<string, string>,
     );

@@ -17,6 +17,9 @@ import {
   it,
   nextPeriod,
   scrollToEnd,
+  settle,
+  untilStill,
+  untilInPlace,
 } from './harness';
 import { assertInsideScreen, assertWholeOnOneLine } from './wholeText';
 
@@ -70,15 +73,7 @@ async function typeDraft(page: Page, title = '我的标题', content = '我的�
 }
 
 /** Waits until a control stops moving (the picker scrolls a new stage into view). */
-async function settled(page: Page, testID: string) {
-  let last: number | undefined;
-  for (;;) {
-    const y = (await page.getByTestId(testID).boundingBox())?.y;
-    if (y !== undefined && y === last) return;
-    last = y;
-    await page.waitForTimeout(100);
-  }
-}
+const settled = (page: Page, testID: string) => untilInPlace(page.getByTestId(testID));
 
 /** Picks a choice where a person sees it: across the screen's width, and nothing slides when it is pressed. */
 async function pickOnScreen(page: Page, testID: string) {
@@ -144,14 +139,14 @@ describe('forum', () => {
     await excerpt.locator('p').first().waitFor();
     assert.equal(Math.round((await excerpt.boundingBox())!.height), 77);
     assert.equal(await page.getByTestId('forum-list').locator('iframe').count(), 0);
-    await page.waitForTimeout(800);
+    await untilStill(page.getByTestId('forum-list'));
     await screenshot(page, 'forum-newest');
 
     const before = (await requestsTo('api/thread-newList')).length;
     await page.getByTestId('forum-tabs').getByText('论坛规则', { exact: true }).click();
     await shownText(page, '论坛规则：', { exact: false }).first().waitFor();
     await scrollToEnd(page.getByTestId('forum-list'));
-    await page.waitForTimeout(500);
+    await settle(page);
     assert.equal((await requestsTo('api/thread-newList')).length, before);
     await screenshot(page, 'forum-rule');
   });
@@ -334,7 +329,7 @@ describe('forum', () => {
     await publish.click();
     await publish.click({ force: true }).catch(() => undefined);
     await shownText(page, '发送成功，审核后可见').waitFor();
-    await page.waitForTimeout(300);
+    await settle(page);
     const sent = await requestsTo(PUBLISH_PATH);
     assert.equal(sent.length, 1);
     const body = sent[0].body as Record<string, string>;
@@ -364,7 +359,7 @@ describe('forum', () => {
     assert.equal(await page.getByTestId('post-image-0').count(), 0);
     await pickPictures(page, 'post-image-add', [pictureFile('a.png'), pictureFile('b.png')]);
     await page.getByTestId('post-image-1').waitFor();
-    await page.waitForTimeout(1000);
+    await settle(page); // the uploads
     await enterTeSiao(page);
     await script({ path: PUBLISH_PATH, reply: { code: 102, msg: '标题含有敏感词' } });
     await page.getByTestId('publish-button').click();
@@ -379,7 +374,7 @@ describe('forum', () => {
 
     await pickPictures(page, 'post-image-add', [pictureFile('c.png')]);
     await page.getByTestId('post-image-2').waitFor();
-    await page.waitForTimeout(500);
+    await settle(page); // the upload
     assert.equal(await page.getByTestId('post-image-add').count(), 0);
     await screenshot(page, 'writer-three-pictures');
     await page.getByTestId('post-image-remove-2').click();
@@ -401,4 +396,39 @@ describe('forum', () => {
     assert.equal((await requestsTo(PUBLISH_PATH)).length, 0);
     await screenshot(page, 'writer-find');
   });
+});
+
+describe('the contest screen opened by its address', () => {
+  let page: Page;
+
+  usePhoneSession((session) => {
+    ({ page } = session);
+  });
+
+  const PLAYS = ['特肖', '特码', '平肖'];
+  /** Which tab's title is drawn selected (the primary colour); -1 for none. */
+  const selectedTab = () =>
+    page.evaluate((primary) => {
+      const titles = [0, 1, 2].map((i) => document.querySelector(`[data-testid="title-tab-${i}"]`));
+      return titles.findIndex((tab) =>
+        [...(tab?.querySelectorAll('div') ?? [])].some(
+          (el) => el.children.length === 0 && getComputedStyle(el).color === primary,
+        ),
+      );
+    }, PRIMARY);
+
+  for (const [type, tab, heading] of [
+    ['特码', 1, '12碼中特'],
+    ['平肖', 2, '平特一肖'],
+    ['特肖', 0, '三肖中特'],
+    ['综合', 0, '三肖中特'],
+  ] as const) {
+    it(`type ${type} opens on ${PLAYS[tab]}, its picker below`, async () => {
+      await openApp(page, '/Betting', { type, lotteryType: 'macau' });
+      await shownText(page.getByTestId(`title-tab-${tab}`), PLAYS[tab], { exact: true }).waitFor();
+      await shownText(page, heading, { exact: false }).first().waitFor();
+      assert.equal(await selectedTab(), tab);
+      await screenshot(page, `betting-by-address-${tab}-${type}`);
+    });
+  }
 });

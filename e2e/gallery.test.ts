@@ -15,6 +15,8 @@ import {
   state,
   usePhoneSession,
   pressBack,
+  settle,
+  untilStill,
 } from './harness';
 
 interface CategoryRow {
@@ -132,7 +134,7 @@ describe('picture gallery', () => {
     await page.getByTestId('poll-modal').waitFor();
     const before = (await pollCounts(page)).counts;
     await page.getByTestId('poll-modal-vote').click();
-    await page.waitForTimeout(300);
+    await settle(page);
     assert.equal((await requestsTo('/api/macauPoll-poll')).length, 0);
     await page.getByTestId('poll-option-sx1').click();
     await page.getByTestId('poll-modal-vote').click();
@@ -224,7 +226,7 @@ describe('picture gallery', () => {
     // A character whose categories are not loaded yet: loaded up to its page, its header brought up.
     const pagesBefore = (await requestsTo('/api/macauThread-tuKuCate')).length;
     await page.getByTestId('character-index-Z').click();
-    await page.waitForFunction(async (before) => {
+    await page.waitForFunction((before) => {
       const list = document.querySelector('[data-testid="picture-category-list"]') as HTMLElement | null;
       return !!list && list.scrollTop > 10000 && before >= 0;
     }, pagesBefore);
@@ -271,6 +273,35 @@ describe('picture gallery', () => {
     await page.getByTestId('category-section-A').waitFor();
     await searchGallery(page, '没有这个图');
     await shownOnPage(page, '暂无结果').waitFor();
+  });
+
+  it('the catalogue pages in under the wheel, each page once, down to the last series', async () => {
+    const catalogue = await macauCatalogue();
+    const asked = (await requestsTo('/api/macauThread-tuKuCate')).length;
+    await openHome(page);
+    await openGallery(page);
+    const lastSeries = shownOnPage(page, catalogue[catalogue.length - 1].cate);
+    const list = page.getByTestId('picture-category-list');
+    const box = (await list.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    // A person keeps turning the wheel; each page has to come while the list stands at its end.
+    const until = Date.now() + 60_000;
+    while ((await lastSeries.count()) === 0) {
+      assert.ok(Date.now() < until, 'the last series never came');
+      await page.mouse.wheel(0, 400);
+      await untilStill(list, 1000);
+    }
+    const pages = (await requestsTo('/api/macauThread-tuKuCate')).slice(asked).map((entry) => {
+      const body = entry.body as Record<string, string>;
+      assert.equal(body.jump, '0');
+      return Number(body.page);
+    });
+    assert.ok(pages.length >= 12, `pages asked: ${pages.join(',')}`);
+    assert.deepEqual(
+      pages,
+      pages.map((_, i) => i + 1),
+    );
+    await screenshot(page, 'gallery-catalogue-end');
   });
 
   it('favourites: a collected picture is listed with its period, opens on it, and can be removed', async () => {

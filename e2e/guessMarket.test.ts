@@ -15,6 +15,9 @@ import {
   showHomeMenuPage,
   it,
   nextPeriod,
+  settle,
+  untilStill,
+  waitUntil,
 } from './harness';
 
 const GUESS_ENTRY = 'category-16';
@@ -81,7 +84,7 @@ describe('humorous guesses', () => {
       .waitFor();
     await shown(page.getByTestId('poll-statistics')).waitFor();
     assert.equal((await appLists()).length, 1);
-    await page.waitForTimeout(500);
+    await untilStill(page);
     await screenshot(page, 'guess-top');
     await page.getByTestId('comment-section-list').evaluate((el) => {
       const scroller = el.querySelector('div') ?? el;
@@ -118,6 +121,7 @@ describe('humorous guesses', () => {
 
   it("a guess post's page shows the first period, then the post's after 1000 ms; a year chosen later stays", async () => {
     const [, second] = await guesses(206, 2026, 118);
+    await page.clock.install();
     await openApp(page, '/HumorousGuess', {
       year: '2026',
       period: '118',
@@ -132,7 +136,8 @@ describe('humorous guesses', () => {
 
     await page.getByTestId('guess-year-2025').click();
     await selected(page, 'guess-period-150');
-    await page.waitForTimeout(1500);
+    await page.clock.runFor(3000);
+    await settle(page);
     await selected(page, 'guess-year-2025');
     // The first period, the post's, and the year chosen: no switch back.
     assert.deepEqual(
@@ -177,7 +182,7 @@ describe('post market and post search', () => {
 
     await shownText(page, '全部', { exact: true }).click();
     await tabSelected(page, 0);
-    await page.waitForTimeout(300);
+    await settle(page);
     sent = await marketLists();
     assert.equal((sent.at(-1) as { cate?: string }).cate ?? '', '');
 
@@ -207,10 +212,13 @@ describe('post market and post search', () => {
     const input = page.getByTestId('animated-search-box-input');
     await input.click();
     await input.pressSequentially('特码王', { delay: 80 });
-    await page.waitForTimeout(1600);
-    const searches = (await requestsTo('/api/macauThread-List')).filter(
-      (entry) => (entry.query as { keyword?: string } | null)?.keyword,
-    );
+    const keywordSearches = async () =>
+      (await requestsTo('/api/macauThread-List')).filter(
+        (entry) => (entry.query as { keyword?: string } | null)?.keyword,
+      );
+    await waitUntil(async () => (await keywordSearches()).length > 0, 'a keyword search');
+    await settle(page);
+    const searches = await keywordSearches();
     assert.deepEqual(
       searches.map((entry) => (entry.query as { keyword: string }).keyword),
       ['特码王'],
@@ -250,7 +258,7 @@ describe('forum search', () => {
     await page.getByTestId('forum-search-screen').waitFor();
     await shownText(page, '搜寻 澳門论坛', { exact: true }).waitFor();
     await shownText(page, '暂无记录', { exact: true }).waitFor();
-    await page.waitForTimeout(300);
+    await settle(page);
     assert.equal((await requestsTo('/api/macauThread-win')).length, forumWinners);
 
     const winners = await standInPost<{ list: { nick_name: string }[] }>(API, '/api/macauThread-win', {});

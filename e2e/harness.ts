@@ -13,42 +13,14 @@ import {
 } from 'playwright-core';
 
 import { createAdminClient, type LogEntry, type ScriptRequest } from '../dev/server/adminClient';
+import { checkPresses, pageFunction, ScreenProblems, SHOWN_ENGINE, type Allowed } from './screenChecks';
 
 export type { LogEntry, LogFilter } from '../dev/server/adminClient';
+export { assertPressable, type Allowed } from './screenChecks';
 
 export const APP_URL = process.env.E2E_APP_URL ?? 'http://localhost:8090';
 export const HTTPS_PORT = Number(process.env.E2E_HTTPS_PORT ?? 8443);
 export const VIEWPORT = { width: 375, height: 812 };
-
-/**
- * Whether a person sees the element: it has a box, is neither hidden nor transparent, and some of it lies
- * inside every ancestor that clips it, up to the first one that scrolls (which could bring it into view).
- * Runs in the page, kept as source text: the test runner's compiler would add helpers to a function that
- * the page lacks.
- */
-const SHOWN_ENGINE = `(() => {
-  const transparent = (color) => color === 'transparent' || /^rgba\\(.*,\\s*0\\)$/.test(color);
-  const isShown = (element) => {
-    if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
-    if (element.children.length === 0 && transparent(getComputedStyle(element).color)) return false;
-    let { left, top, right, bottom } = element.getBoundingClientRect();
-    if (right - left < 1 || bottom - top < 1) return false;
-    for (let parent = element.parentElement; parent; parent = parent.parentElement) {
-      const style = getComputedStyle(parent);
-      if ([style.overflowX, style.overflowY].some((o) => o === 'auto' || o === 'scroll')) break;
-      if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
-      const box = parent.getBoundingClientRect();
-      if (style.overflowX !== 'visible') [left, right] = [Math.max(left, box.left), Math.min(right, box.right)];
-      if (style.overflowY !== 'visible') [top, bottom] = [Math.max(top, box.top), Math.min(bottom, box.bottom)];
-      if (right - left < 1 || bottom - top < 1) return false;
-    }
-    return true;
-  };
-  return {
-    query: (root) => (isShown(root) ? root : null),
-    queryAll: (root) => (isShown(root) ? [root] : []),
-  };
-})()`;
 
 let shownRegistered: Promise<void> | undefined;
 
@@ -64,10 +36,27 @@ export function shownText(
   return shown(scope.getByText(text, options));
 }
 
-/** `it`, except that E2E_ONLY=<part of a name> runs the matching cases alone while working on them. */
-export function it(name: string, fn: () => Promise<void>) {
+export interface CaseOptions {
+  /** What the case provokes on purpose: console errors, failed requests, broken pictures it expects. */
+  allow?: readonly Allowed[];
+}
+
+// The allowances of the case that runs now; `usePhoneSession` holds its pages to them.
+let caseAllowed: readonly Allowed[] = [];
+
+/**
+ * `it`, with the case's options (`allow`), and E2E_ONLY=<part of a name> to run the matching cases alone
+ * while working on them.
+ */
+export function it(name: string, fn: () => Promise<void>): void;
+export function it(name: string, options: CaseOptions, fn: () => Promise<void>): void;
+export function it(name: string, ...rest: [() => Promise<void>] | [CaseOptions, () => Promise<void>]) {
+  const [options, fn] = rest.length === 1 ? [{}, rest[0]] : rest;
   const only = process.env.E2E_ONLY;
-  (only && !name.includes(only) ? test.skip : test)(name, fn);
+  (only && !name.includes(only) ? test.skip : test)(name, async () => {
+    caseAllowed = options.allow ?? [];
+    await fn();
+  });
 }
 
 /** Starts the system's Chromium with the stand-in's host names mapped to loopback. */
@@ -93,6 +82,13 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
+// The recorders of the contexts opened in the case that runs now.
+let caseRecorders: ScreenProblems[] = [];
+
+/**
+ * A new context with one page in it, as a phone shows it. What goes wrong in it (`ScreenProblems`) fails
+ * the case of `usePhoneSession` that opened it, and its presses must land on the screen (`checkPresses`).
+ */
 export async function newPhonePage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     viewport: VIEWPORT,
@@ -102,7 +98,9 @@ export async function newPhonePage(browser: Browser): Promise<{ context: Browser
     locale: 'zh-CN',
     timezoneId: 'Asia/Hong_Kong',
   });
+  caseRecorders.push(new ScreenProblems(context));
   const page = await context.newPage();
+  checkPresses(page);
   return { context, page };
 }
 
@@ -112,24 +110,118 @@ export async function openApp(page: Page, path = '/', params?: Record<string, st
   await page.goto(`${APP_URL}${path}${query}`);
 }
 
-/**
- * Turns the home menu grid to page `index` and waits until it has come to rest: a press on an entry
- * while the grid still scrolls only stops the scroll (a loaded machine makes that scroll slow).
- */
+// Resolves once a horizontal scroll view has come to rest on the page: its scroll ended (the browser's
+// scrollend), or none has run for a while. A press while it still scrolls only stops the scroll.
+const PAGE_AT_REST = pageFunction<
+  (page: HTMLElement) => Promise<void>
+>(`(page) => new Promise((resolve, reject) => {
+  const started = performance.now();
+  let scroller = page.parentElement;
+  while (!['auto', 'scroll'].includes(getComputedStyle(scroller).overflowX)) scroller = scroller.parentElement;
+  let last = performance.now();
+  let ended = true;
+  const onScroll = () => {
+    last = performance.now();
+    ended = false;
+  };
+  const onEnd = () => {
+    last = performance.now();
+    ended = true;
+  };
+  scroller.addEventListener('scroll', onScroll);
+  scroller.addEventListener('scrollend', onEnd);
+  const look = () => {
+    const offset = page.getBoundingClientRect().left - scroller.getBoundingClientRect().left;
+    if (Math.abs(offset) < 1 && ended && performance.now() - last > 150) {
+      scroller.removeEventListener('scroll', onScroll);
+      scroller.removeEventListener('scrollend', onEnd);
+      resolve();
+    } else if (performance.now() - started > 10000) reject(new Error('the page of the scroll view never came to rest'));
+    else requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+})`);
+
+/** Turns the home menu grid to page `index` and waits until it has come to rest (`PAGE_AT_REST`). */
 export async function showHomeMenuPage(page: Page, index: number) {
   await page.getByTestId(`category-dot-${index}`).click();
-  const target = page.getByTestId(`category-page-${index}`);
-  let last: number | undefined;
-  let still = 0;
-  for (const started = Date.now(); still < 3 && Date.now() - started < 10_000;) {
-    const x = (await target.boundingBox())?.x;
-    still = x !== undefined && x === last && x >= 0 && x < 60 ? still + 1 : 0;
-    last = x;
-    await page.waitForTimeout(50);
-  }
-  // The scroll view counts itself scrolling for a moment after its last scroll event.
-  await page.waitForTimeout(200);
+  await page.getByTestId(`category-page-${index}`).evaluate(PAGE_AT_REST);
 }
+
+// Resolves true once nothing under `root` has changed its attributes or children and no finite animation
+// has run for `frames` frames in a row, false if that has not come after `timeoutMs`.
+const STILL = pageFunction<
+  (root: Element, limits: { frames: number; timeoutMs: number }) => Promise<boolean>
+>(`(root, { frames, timeoutMs }) => new Promise((resolve) => {
+  let quiet = 0;
+  const started = performance.now();
+  const observer = new MutationObserver(() => (quiet = -1));
+  observer.observe(root, { attributes: true, childList: true, subtree: true });
+  const animating = () => root.getAnimations({ subtree: true }).some((animation) =>
+    animation.playState === 'running' && animation.effect && animation.effect.getTiming().iterations !== Infinity);
+  const look = () => {
+    quiet = animating() ? 0 : quiet + 1;
+    if (quiet >= frames || performance.now() - started > timeoutMs) {
+      observer.disconnect();
+      resolve(quiet >= frames);
+    } else requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+})`);
+
+/**
+ * Waits until nothing in `scope` (the whole page by default) moves or changes for about 100 ms: what was
+ * sliding, fading or growing in has arrived. Answers false if it still moves after `timeoutMs` (a marquee
+ * never stops).
+ */
+export async function untilStill(scope: Page | Locator, timeoutMs = 3000): Promise<boolean> {
+  const root = 'mainFrame' in scope ? scope.locator('html') : scope;
+  return root.evaluate(STILL, { frames: 6, timeoutMs });
+}
+
+// Resolves once the element's box has stood in the same place for `frames` frames in a row (fails after 10 s).
+const IN_PLACE = pageFunction<
+  (element: Element, frames: number) => Promise<void>
+>(`(element, frames) => new Promise((resolve, reject) => {
+  const started = performance.now();
+  let last = '';
+  let same = 0;
+  const look = () => {
+    const r = element.getBoundingClientRect();
+    const now = [r.left, r.top, r.width, r.height].join();
+    same = now === last ? same + 1 : 0;
+    last = now;
+    if (same >= frames) resolve();
+    else if (performance.now() - started > 10000) reject(new Error('the element never stood still'));
+    else requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+})`);
+
+/** Waits until `locator`'s box has stopped moving (a list that settles, a header that slides). */
+export const untilInPlace = (locator: Locator) => locator.evaluate(IN_PLACE, 6);
+
+/** Asks `check` every 100 ms until it answers something truthy, and answers that; fails naming `what`. */
+export async function waitUntil<T>(
+  check: () => Promise<T> | T,
+  what: string,
+  timeoutMs = 10_000,
+): Promise<NonNullable<T>> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await check();
+    if (value) return value as NonNullable<T>;
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/**
+ * A wait on the wall clock, for what no state shows and no timer of the page's clock could bring: `why`
+ * says which (the lint rule of e2e/ lets no other fixed wait through).
+ */
+export const realWait = (page: Page, ms: number, why: string): Promise<void> =>
+  why ? page.waitForTimeout(ms) : Promise.reject(new Error('realWait needs a reason'));
 
 /** The stand-in's seeded account (dev/server/README.md). */
 export const SEEDED_USER = { name: 'quorvel', phone: '13800138000', password: 'quorvel123' } as const;
@@ -267,9 +359,11 @@ export async function pickPictures(
   await (await chooser).setFiles(files);
 }
 
+/** Saves what the screen shows as e2e/artifacts/<name>.png; a picture broken on it fails the case. */
 export async function screenshot(page: Page, name: string) {
   const dir = join('e2e', 'artifacts');
   mkdirSync(dir, { recursive: true });
+  await ScreenProblems.of(page.context())?.sweepPictures(page);
   await page.screenshot({ path: join(dir, `${name}.png`) });
 }
 
@@ -372,12 +466,13 @@ export interface PhoneSession {
 /**
  * The suite's hooks: one browser per file, and for every test a fresh stand-in state and a new phone page
  * whose context is closed afterwards, so no page of an earlier test sends requests into the next one's log.
- * An uncaught error or unhandled rejection in any page of the test fails that test.
+ * What a person would notice going wrong in any page of the test fails it: an uncaught error or unhandled
+ * rejection, a console error, a failed request or error reply, a picture that ended broken, unless the
+ * case allows it (`it`'s `allow`).
  */
 export function usePhoneSession(onSession: (session: PhoneSession) => void): void {
   let browser: Browser;
   let context: BrowserContext | undefined;
-  let pageErrors: string[] = [];
   before(async () => {
     browser = await launchBrowser();
   });
@@ -386,20 +481,31 @@ export function usePhoneSession(onSession: (session: PhoneSession) => void): voi
   });
   beforeEach(async () => {
     await resetStandIn();
+    caseAllowed = [];
+    caseRecorders = [];
     const opened = await newPhonePage(browser);
     context = opened.context;
-    pageErrors = [];
-    context.on('weberror', (webError) => {
-      const error = webError.error();
-      pageErrors.push(error.stack ?? error.message);
-    });
     onSession({ browser, ...opened });
   });
   afterEach(async () => {
+    const recorders = caseRecorders;
+    caseRecorders = [];
+    if (context) for (const page of context.pages()) await ScreenProblems.of(context)?.sweepPictures(page);
+    for (const recorder of recorders) recorder.close();
     await context?.close();
     context = undefined;
-    const errors = pageErrors;
-    pageErrors = [];
-    if (errors.length > 0) throw new Error(`the page threw:\n${errors.join('\n')}`);
+    const problems = ScreenProblems.verdict(recorders, caseAllowed);
+    if (problems.length > 0)
+      throw new Error(`what a person would notice went wrong:\n${problems.join('\n')}`);
   });
+}
+
+/**
+ * Waits until the page has no request in flight and has worked through what is queued: what a press or a
+ * scroll starts at once has started (and ended) by then. Work behind a timer needs the page's clock.
+ */
+export function settle(page: Page): Promise<void> {
+  const recorder = ScreenProblems.of(page.context());
+  if (!recorder) throw new Error('settle needs a page of newPhonePage');
+  return recorder.settle(page);
 }

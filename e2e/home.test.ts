@@ -13,6 +13,8 @@ import {
   waitForRequests,
   shownText,
   showHomeMenuPage,
+  settle,
+  untilStill,
 } from './harness';
 
 const wallPages = async (path: string) =>
@@ -151,13 +153,13 @@ describe('home screen', () => {
       tries++
     ) {
       await scrollToEnd(page);
-      await page.waitForTimeout(250);
+      await settle(page);
     }
     await waitForRequests('/api/macauPicNew-homePageTop', 2);
     assert.deepEqual((await wallPages('/api/macauPicNew-homePageTop')).slice(0, 2), ['1', '2']);
     await page.getByTestId('home-sticky-header').waitFor();
     await page.getByTestId('home-fixed-bar').waitFor();
-    await page.waitForTimeout(800);
+    await untilStill(page, 1000); // the sticky header coming in (the announcement strip never stops)
     await screenshot(page, 'home-wall');
 
     // Two cards side by side.
@@ -175,7 +177,7 @@ describe('home screen', () => {
     await page.getByTestId('category-11').waitFor();
     const before = page.url();
     await page.getByTestId('category-11').click();
-    await page.waitForTimeout(500);
+    await settle(page);
     assert.equal(await page.getByTestId('home-screen').isVisible(), true);
     assert.equal(page.url(), before);
 
@@ -209,7 +211,7 @@ describe('home screen', () => {
     for (const label of ['微信', 'QQ', '复制连结', '下载图片'])
       await shownText(page, label, { exact: true }).waitFor();
     await page.getByTestId('share-poster').waitFor();
-    await page.waitForTimeout(500);
+    await untilStill(page.getByTestId('share-sheet-panel'));
     await screenshot(page, 'home-share-sheet');
 
     await page.getByTestId('share-target-copy').click();

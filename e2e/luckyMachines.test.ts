@@ -3,7 +3,16 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, screenshot, script, shownText, state, usePhoneSession } from './harness';
+import {
+  openApp,
+  screenshot,
+  script,
+  settle,
+  shownText,
+  state,
+  untilStill,
+  usePhoneSession,
+} from './harness';
 import { assertWholeOnOneLine } from './wholeText';
 
 const ZODIACS = ['鼠', '牛', '虎', '兔', '龍', '蛇', '馬', '羊', '猴', '雞', '狗', '豬'];
@@ -27,6 +36,9 @@ function assertThreeDifferent(value: string, symbols: readonly string[]) {
   assert.equal(new Set(parts).size, 3, `three different symbols: ${value}`);
   for (const part of parts) assert.ok(symbols.includes(part), `${part} is one of ${symbols.join('')}`);
 }
+
+// How long the cards' store takes to accept or refuse a turned card.
+const FLIP_CARD_DELAY_MS = 100;
 
 // --- reel ---
 
@@ -75,11 +87,13 @@ async function timedRun(page: Page, type: 'shengxiao' | 'number') {
   await page.evaluate(`(${RUN_TIMER})(${JSON.stringify(`reel-start-${type}`)})`);
   await page.getByTestId(`reel-start-${type}`).click();
   await page.getByTestId('reel-machine').waitFor();
-  await page.waitForTimeout(1000);
+  // The first reel stopped, the others still turning.
+  await page.locator('[data-testid="reel-0"][aria-label]').waitFor();
   await screenshot(page, `reel-running-${type}`);
   await page.getByTestId(`reel-result-${type}`).waitFor({ timeout: 8000 });
   await page.getByTestId('reel-machine').waitFor({ state: 'detached' });
-  await page.waitForTimeout(100);
+  type Run = { stops: number[]; closed: number | undefined };
+  await page.waitForFunction(() => (window as unknown as { __run: Run }).__run.closed !== undefined);
   return page.evaluate(() => (window as unknown as { __run: { stops: number[]; closed: number } }).__run);
 }
 
@@ -139,7 +153,8 @@ describe('lucky machines', () => {
 
     await publishNextDraw();
     await openReel(page);
-    await page.waitForTimeout(800);
+    await page.getByText('开始', { exact: true }).nth(1).waitFor();
+    await settle(page);
     assert.equal(await page.getByText('开始', { exact: true }).count(), 2);
     assert.deepEqual(errors, []);
   });
@@ -152,7 +167,7 @@ describe('lucky machines', () => {
     await page.getByTestId('reel-result-shengxiao').waitFor({ timeout: 8000 });
     const zodiacs = await text(page, 'reel-result-shengxiao');
     // Still checking when the reels stopped; the answer comes, then the record is written.
-    await page.waitForTimeout(3000);
+    await settle(page);
     await openReel(page);
     await page.getByTestId('reel-result-shengxiao').waitFor();
     assert.equal(await text(page, 'reel-result-shengxiao'), zodiacs);
@@ -161,7 +176,8 @@ describe('lucky machines', () => {
     await script({ host: 'public', path: 'api/MacauHistory/last', reply: { delayMs: 4000 } });
     await openBar(page);
     await page.getByTestId('bar-start').click();
-    await page.waitForTimeout(5000);
+    await page.getByTestId('bar-result').waitFor({ timeout: 15000 });
+    await settle(page); // the check answers after the run
     await openBar(page);
     await page.getByTestId('bar-result').waitFor();
     const [line] = (await page.getByTestId('bar-result').textContent())!.split('\n');
@@ -192,6 +208,23 @@ describe('lucky machines', () => {
     await page.getByText(CARDS_INTRO).waitFor();
   }
 
+  /** How far a card's front face is turned, as the cosine of its angle: 1 lying face down. */
+  const turnOf = (page: Page, index: number) =>
+    page.getByTestId(`zodiac-card-${index}-front`).evaluate((el) => {
+      const transform = getComputedStyle(el).transform;
+      return transform === 'none' ? 1 : new DOMMatrix(transform).m11;
+    });
+
+  /** Presses a card and waits until it has turned past half way, its zodiac towards the viewer. */
+  async function turnCard(page: Page, index: number) {
+    await page.getByTestId(`zodiac-card-${index}`).click();
+    await page.waitForFunction((id) => {
+      const face = document.querySelector(`[data-testid="${id}"]`);
+      const transform = face ? getComputedStyle(face).transform : 'none';
+      return transform !== 'none' && new DOMMatrix(transform).m11 > 0;
+    }, `zodiac-card-${index}-zodiac`);
+  }
+
   const deckIndices = async (page: Page) =>
     page
       .getByTestId('flip-card-deck')
@@ -199,6 +232,7 @@ describe('lucky machines', () => {
       .evaluateAll((cards) => cards.map((c) => Number(c.getAttribute('data-testid')!.split('-')[2])));
 
   it('生肖卡牌: three cards turned, shown face up in one row; no card twice, no fourth; a half deck stores nothing', async () => {
+    await page.clock.install();
     await openCards(page);
     await page.getByTestId('flip-card-deck').waitFor();
     const deck = await deckIndices(page);
@@ -209,34 +243,37 @@ describe('lucky machines', () => {
     for (const index of deck) assert.equal(await cardFaceUp(page, index), false);
 
     // Two cards, then away: nothing stored, a new deck with nothing turned.
-    await page.getByTestId(`zodiac-card-${deck[0]}`).click();
-    await page.waitForTimeout(300);
-    await page.getByTestId(`zodiac-card-${deck[1]}`).click();
-    await page.waitForTimeout(2500);
+    await turnCard(page, deck[0]!);
+    await turnCard(page, deck[1]!);
+    await untilStill(page.getByTestId('flip-card-deck'));
     assert.equal(await cardFaceUp(page, deck[0]!), true);
     assert.equal(await cardFaceUp(page, deck[1]!), true);
     await openApp(page, '/Tools');
     await page.getByTestId('tools-screen').waitFor();
     await openCards(page);
     await page.getByTestId('flip-card-deck').waitFor();
-    await page.waitForTimeout(500);
+    await settle(page);
     const second = await deckIndices(page);
     for (const index of second) assert.equal(await cardFaceUp(page, index), false);
 
     // Three cards; the same card again and a fourth do nothing.
     const chosen = [second[2]!, second[5]!, second[9]!];
+    await turnCard(page, chosen[0]);
     await page.getByTestId(`zodiac-card-${chosen[0]}`).click();
-    await page.waitForTimeout(200);
-    await page.getByTestId(`zodiac-card-${chosen[0]}`).click();
-    await page.waitForTimeout(200);
-    await page.getByTestId(`zodiac-card-${chosen[1]}`).click();
-    await page.waitForTimeout(200);
-    await page.getByTestId(`zodiac-card-${chosen[2]}`).click();
-    await page.waitForTimeout(200);
+    await page.clock.runFor(FLIP_CARD_DELAY_MS); // the refusal, which shows nothing
+    await turnCard(page, chosen[1]);
+    await turnCard(page, chosen[2]);
+    // The page's time stands still, so the three cards do not give way to the result meanwhile.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1));
     await page.getByTestId(`zodiac-card-${second[0]}`).click();
-    await page.waitForTimeout(150);
-    assert.equal(await cardFaceUp(page, second[0]!), false, 'a fourth card stays face down');
+    await page.clock.runFor(FLIP_CARD_DELAY_MS + 100);
+    assert.equal(
+      await turnOf(page, second[0]!),
+      1,
+      'a fourth card stays face down, not even starting to turn',
+    );
     await screenshot(page, 'cards-three-turned');
+    await page.clock.resume();
 
     await page.getByTestId('flip-card-result').waitFor();
     const row = page.getByTestId('flip-card-result').locator('[data-testid^="zodiac-card-"][role="button"]');
@@ -277,10 +314,7 @@ describe('lucky machines', () => {
     );
     await openCards(page);
     const deck = await deckIndices(page);
-    for (const index of deck.slice(0, 3)) {
-      await page.getByTestId(`zodiac-card-${index}`).click();
-      await page.waitForTimeout(250);
-    }
+    for (const index of deck.slice(0, 3)) await turnCard(page, index);
     await page.getByTestId('flip-card-result').waitFor();
 
     // The shake's lookup is slow; leaving it at once for the cards.
@@ -290,7 +324,7 @@ describe('lucky machines', () => {
     await page.goBack();
     await openCards(page);
     await page.getByTestId('flip-card-result').waitFor({ timeout: 8000 });
-    await page.waitForTimeout(2000);
+    await settle(page); // the shake's slow lookup has answered
     const cards = await page
       .getByTestId('flip-card-result')
       .locator('[data-testid^="zodiac-card-"][role="button"]')
@@ -311,12 +345,20 @@ describe('lucky machines', () => {
   const opacity = (page: Page, testId: string) =>
     page.getByTestId(testId).evaluate((el) => Number(getComputedStyle(el).opacity));
 
+  /** Waits until a run is under way: a light of a tile has come on. */
+  const lightsMoving = (page: Page) =>
+    page.waitForFunction(() =>
+      Array.from(document.querySelectorAll('[data-testid$="-shine"]')).some(
+        (light) => Number(getComputedStyle(light).opacity) > 0.5,
+      ),
+    );
+
   it('波肖转盘: a run leaves three tiles and one ball lit, then shows three zodiacs and the lit ball’s wave', async () => {
     await openBar(page);
     await page.getByTestId('bar-start-picture').waitFor();
-    await page.waitForTimeout(500);
+    await settle(page); // the check of this period's record
     await page.getByTestId('bar-start').click();
-    await page.waitForTimeout(3000);
+    await lightsMoving(page);
     await screenshot(page, 'bar-running');
     await page.getByTestId('bar-result').waitFor({ timeout: 15000 });
     await screenshot(page, 'bar-result');
@@ -342,9 +384,9 @@ describe('lucky machines', () => {
   it('波肖转盘: leaving during a run and opening again in the period shows the stored text', async () => {
     await openBar(page);
     await page.getByTestId('bar-start-picture').waitFor();
-    await page.waitForTimeout(500);
+    await settle(page); // the check of this period's record
     await page.getByTestId('bar-start').click();
-    await page.waitForTimeout(1500);
+    await lightsMoving(page);
     await openApp(page, '/Tools');
     await page.getByTestId('tools-screen').waitFor();
     await openBar(page);

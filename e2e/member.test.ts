@@ -12,6 +12,7 @@ import {
   state,
   usePhoneSession,
   SEEDED_USER,
+  settle,
 } from './harness';
 
 const LOGIN_REQUIRED = '该操作需要登录，请登录';
@@ -75,11 +76,11 @@ describe('member tab', () => {
     // Reached from another tab, the first display adds no user lookup of its own.
     await openApp(page, '/Home');
     await page.getByTestId('home-screen').waitFor();
-    await page.waitForTimeout(500);
+    await settle(page);
     await standIn.clearLog();
     await page.getByTestId('tab-Member').click();
     await page.getByText('六合小助手').waitFor();
-    await page.waitForTimeout(500);
+    await settle(page);
     const lookups = (await requestsTo('/api/user-info')).length;
     assert.equal(lookups, 0);
     await state('wallet.set', { name: SEEDED_USER.name, coin_balance: 0, cash_balance: 20 });

@@ -22,6 +22,9 @@ import {
   openFromMember,
   pressBack,
   toast,
+  settle,
+  untilStill,
+  waitUntil,
 } from './harness';
 
 const API = 'api1.quorvel.localhost';
@@ -102,7 +105,7 @@ describe('more menu', () => {
     await page.getByTestId('more-share').click();
     await page.getByTestId('share-sheet-panel').waitFor();
     await page.getByTestId('share-poster').waitFor();
-    await page.waitForTimeout(400);
+    await untilStill(page.getByTestId('share-sheet-panel'));
     await screenshot(page, 'more-share');
   });
 
@@ -148,14 +151,17 @@ describe('contact channels', () => {
     await shownText(page, '联系我们', { exact: true }).waitFor();
     await shownText(page, 'QQ: 800123456', { exact: true }).waitFor();
     await shownText(page, '微信: quorvel_kefu', { exact: true }).waitFor();
-    await page.waitForTimeout(300);
+    await untilStill(page);
     await screenshot(page, 'contact');
 
     await page.getByTestId('contact-row-0').click();
     await toast(page, '复制成功');
     assert.equal(await page.evaluate(() => navigator.clipboard.readText()), '800123456');
     await page.getByTestId('contact-row-1').click();
-    await page.waitForFunction(async () => (await navigator.clipboard.readText()) === 'quorvel_kefu');
+    await waitUntil(
+      async () => (await page.evaluate(() => navigator.clipboard.readText())) === 'quorvel_kefu',
+      'the WeChat account in the clipboard',
+    );
 
     await page.getByTestId('contact-row-2').click();
     await openedSoon(page, 'from=contact');
@@ -167,7 +173,7 @@ describe('contact channels', () => {
       await page.getByTestId(`contact-row-${row}`).click();
       await shownText(page, '网址维护中，请选择其他联系方式', { exact: true }).waitFor();
       if (row === 3) {
-        await page.waitForTimeout(400);
+        await untilStill(page);
         await screenshot(page, 'contact-dialog');
       }
       await shownText(page, '确定', { exact: true }).click();
@@ -301,7 +307,7 @@ describe('messages', () => {
     for (const id of [5001, 5002, 5003, 5004]) await page.getByTestId(`notice-unread-${id}`).waitFor();
     for (const id of [5005, 5010]) assert.equal(await page.getByTestId(`notice-unread-${id}`).count(), 0);
     await page.getByTestId('notice-list').evaluate((node) => node.scrollTo(0, 100000));
-    await page.waitForTimeout(800);
+    await settle(page);
     assert.equal(await rows.count(), 10);
     assert.equal((await requestsTo('/api/notice-getNotice')).length, 1);
     await page.getByTestId('notice-list').evaluate((node) => node.scrollTo(0, 0));
@@ -356,7 +362,7 @@ describe('follows', () => {
     // The end of the last page asks nothing more.
     await page.mouse.move(180, 500);
     await page.mouse.wheel(0, 3000);
-    await page.waitForTimeout(800);
+    await settle(page);
     assert.equal((await requestsTo('/api/user-followList')).length, 2);
 
     await page.getByTestId('follow-row-20004').click();
@@ -370,7 +376,7 @@ describe('follows', () => {
     await shownText(page, '确定要取消关注吗？', { exact: true }).waitFor();
     assert.equal((await page.getByTestId('confirm-dialog-left-button').innerText()).trim(), '确定');
     assert.equal((await page.getByTestId('confirm-dialog-right-button').innerText()).trim(), '取消');
-    await page.waitForTimeout(400);
+    await untilStill(page);
     await screenshot(page, 'follow-dialog');
     await page.getByTestId('confirm-dialog-right-button').click();
     await page.getByTestId('follow-unfollow-question').waitFor({ state: 'detached' });

@@ -1,4 +1,4 @@
-import { describe, it } from 'node:test';
+import { describe } from 'node:test';
 import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
@@ -14,6 +14,8 @@ import {
   scrollToEnd,
   openFromMember,
   pressBack,
+  settle,
+  it,
 } from './harness';
 
 const colorOf = (page: Page, text: string) =>
@@ -35,60 +37,73 @@ describe('my posts and comments', () => {
     ({ page } = session);
   });
 
-  it('posts: review states in their colours, a sealed script, the second page, the reason and the thread page', async () => {
-    await openFromMenu(page, 'Post', 'my-post-screen');
-    await shownText(page, '我的帖子', { exact: true }).waitFor();
-    await rowTitled(page, 'my-post', '澳彩心水：本期看好龙马').waitFor();
-    assert.equal(await colorOf(page, '待审核'), 'rgb(232, 114, 0)');
-    assert.equal(await colorOf(page, '已通过'), 'rgb(51, 51, 51)');
-    assert.equal(await colorOf(page, '未通过'), 'rgb(239, 34, 84)');
-    await rowTitled(page, 'my-post', '加我微信送特码').getByText('点击查看原因').waitFor();
-    assert.equal(
-      await rowTitled(page, 'my-post', '澳彩心水：本期看好龙马').getByText('点击查看原因').count(),
-      0,
-    );
-    // The find post shows its pictures, not an excerpt.
-    await shown(rowTitled(page, 'my-post', '开奖现场随手拍').locator('img'))
-      .first()
-      .waitFor();
-
-    // The post whose HTML holds a script and an inline handler: its text shows (drawn without a frame,
-    // as plain elements), nothing reaches the app.
-    const scripted = rowTitled(page, 'my-post', '脚本测试帖');
-    await shownText(scripted, '脚本测试帖的正文照常显示。').waitFor();
-    assert.equal(await scripted.locator('iframe, script, [onerror], [onclick]').count(), 0);
-    await page.waitForTimeout(500);
-    const reached = await page.evaluate(() => ({
-      attribute: document.body.getAttribute('data-post-script'),
-      title: document.title,
-      globals: [
-        (window as Window & { __postScript?: string }).__postScript,
-        (window as Window & { __postClick?: string }).__postClick,
+  it(
+    'posts: review states in their colours, a sealed script, the second page, the reason and the thread page',
+    {
+      allow: [
+        {
+          request: '/no-such-picture.png',
+          why: 'the scripted post holds a missing picture with an error handler',
+        },
       ],
-    }));
-    assert.equal(reached.attribute, null);
-    assert.notEqual(reached.title, 'hijacked');
-    assert.deepEqual(reached.globals, [undefined, undefined]);
-    await screenshot(page, 'my-posts');
+    },
+    async () => {
+      await openFromMenu(page, 'Post', 'my-post-screen');
+      await shownText(page, '我的帖子', { exact: true }).waitFor();
+      await rowTitled(page, 'my-post', '澳彩心水：本期看好龙马').waitFor();
+      assert.equal(await colorOf(page, '待审核'), 'rgb(232, 114, 0)');
+      assert.equal(await colorOf(page, '已通过'), 'rgb(51, 51, 51)');
+      assert.equal(await colorOf(page, '未通过'), 'rgb(239, 34, 84)');
+      await rowTitled(page, 'my-post', '加我微信送特码').getByText('点击查看原因').waitFor();
+      assert.equal(
+        await rowTitled(page, 'my-post', '澳彩心水：本期看好龙马').getByText('点击查看原因').count(),
+        0,
+      );
+      // The find post shows its pictures, not an excerpt.
+      await shown(rowTitled(page, 'my-post', '开奖现场随手拍').locator('img'))
+        .first()
+        .waitFor();
 
-    await scrollToEnd(page.getByTestId('my-post-list'));
-    const asked = await waitForRequests('/api/user-myThreadList', 2);
-    assert.deepEqual(
-      asked.map((entry) => (entry.body as Record<string, string>).page),
-      ['1', '2'],
-    );
-    await page.waitForFunction(() => document.querySelectorAll('[data-testid^="my-post-row-"]').length > 10);
+      // The post whose HTML holds a script and an inline handler: its text shows (drawn without a frame,
+      // as plain elements), nothing reaches the app.
+      const scripted = rowTitled(page, 'my-post', '脚本测试帖');
+      await shownText(scripted, '脚本测试帖的正文照常显示。').waitFor();
+      assert.equal(await scripted.locator('iframe, script, [onerror], [onclick]').count(), 0);
+      await settle(page);
+      const reached = await page.evaluate(() => ({
+        attribute: document.body.getAttribute('data-post-script'),
+        title: document.title,
+        globals: [
+          (window as Window & { __postScript?: string }).__postScript,
+          (window as Window & { __postClick?: string }).__postClick,
+        ],
+      }));
+      assert.equal(reached.attribute, null);
+      assert.notEqual(reached.title, 'hijacked');
+      assert.deepEqual(reached.globals, [undefined, undefined]);
+      await screenshot(page, 'my-posts');
 
-    await rowTitled(page, 'my-post', '加我微信送特码').click();
-    await shown(page.getByTestId('review-reason')).getByText('标题含有广告信息').waitFor();
-    await screenshot(page, 'my-posts-reason');
-    await shownText(page, '确定', { exact: true }).click();
-    await page.getByTestId('review-reason').waitFor({ state: 'detached' });
+      await scrollToEnd(page.getByTestId('my-post-list'));
+      const asked = await waitForRequests('/api/user-myThreadList', 2);
+      assert.deepEqual(
+        asked.map((entry) => (entry.body as Record<string, string>).page),
+        ['1', '2'],
+      );
+      await page.waitForFunction(
+        () => document.querySelectorAll('[data-testid^="my-post-row-"]').length > 10,
+      );
 
-    const period = await nextPeriod('macau');
-    await rowTitled(page, 'my-post', '澳彩心水：本期看好龙马').click();
-    await shownText(page, `澳彩论坛 第${period}期`, { exact: true }).first().waitFor();
-  });
+      await rowTitled(page, 'my-post', '加我微信送特码').click();
+      await shown(page.getByTestId('review-reason')).getByText('标题含有广告信息').waitFor();
+      await screenshot(page, 'my-posts-reason');
+      await shownText(page, '确定', { exact: true }).click();
+      await page.getByTestId('review-reason').waitFor({ state: 'detached' });
+
+      const period = await nextPeriod('macau');
+      await rowTitled(page, 'my-post', '澳彩心水：本期看好龙马').click();
+      await shownText(page, `澳彩论坛 第${period}期`, { exact: true }).first().waitFor();
+    },
+  );
 
   it('comments: replies, comments and pictures; a pending one does nothing, a refused one shows why', async () => {
     await openFromMenu(page, 'CommentRecord', 'my-comment-screen');
@@ -101,7 +116,7 @@ describe('my posts and comments', () => {
     await screenshot(page, 'my-comments');
 
     await rowTitled(page, 'my-comment', '还在审核的评论').click();
-    await page.waitForTimeout(500);
+    await settle(page);
     assert.equal(await page.getByTestId('review-reason').count(), 0);
     await shown(page.getByTestId('my-comment-screen')).waitFor();
 

@@ -3,8 +3,20 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { lunarYearOf, waveColorOf, zodiacOf } from '../dev/server/data/zodiac';
-import { openApp, requestsTo, screenshot, standInGet, state, usePhoneSession, shownText } from './harness';
+import { lunarNewYearOf, lunarYearOf, waveColorOf, zodiacOf } from '../dev/server/data/zodiac';
+import {
+  openApp,
+  requestsTo,
+  screenshot,
+  script,
+  settle,
+  shown,
+  standInGet,
+  state,
+  usePhoneSession,
+  shownText,
+  waitForRequests,
+} from './harness';
 
 interface Draw {
   period: number;
@@ -19,6 +31,10 @@ interface Next {
 
 const POLL_MS = 5000;
 const LAST = '/api/MacauHistory/last';
+const NUMBER_TABLE = '/api/sx-autoSxList';
+/** When the start-up asks for this year's number table again. */
+const TABLE_RELOAD_MS = 1500;
+const SCRATCH_PAGE = '/vadu/html-templates/scratch-off-test/dist/index.html';
 // Ball 2 is 13: red, 马 in the lunar year 2026 (a draw before the 2027 lunar new year).
 const LIVE_NUMBERS = [4, 13, 33, 41, 2, 25, 49];
 
@@ -108,6 +124,37 @@ describe('newest draw on 首页', () => {
     const nextLine = `第${String(next.period).padStart(3, '0')}期开奖：${next.date.slice(next.date.indexOf('年') + 1)}`;
     assert.equal(await page.getByTestId('newest-draw-next').textContent(), nextLine);
     await screenshot(page, 'newest-draw');
+  });
+
+  it('the zodiac captions stay on while the start-up asks for the number table again', async () => {
+    const draw = await publicGet<Draw>(LAST);
+    const day = draw.date.replace('年', '-').replace('月', '-').replace('日', '');
+    // One second before the lunar new year of the draw's year: the table the panel loads is kept only
+    // until then, so the start-up's own ask goes to the server.
+    const eve = new Date(`${lunarNewYearOf(Number(day.slice(0, 4)))}T00:00:00+08:00`).getTime() - 1000;
+    await page.clock.install({ time: eve });
+    await page.clock.pauseAt(eve);
+    await openHome(page);
+    const zodiacs = draw.numbers.split(',').map((n) => zodiacOf(Number(n), lunarYearOf(day)));
+    const captions = async () => {
+      const texts: string[] = [];
+      for (let place = 1; place <= 7; place += 1)
+        texts.push(((await shown(caption(page, place)).textContent()) ?? '').split('/')[0]);
+      return texts;
+    };
+    await page.waitForFunction(() =>
+      document.querySelector('[data-testid="newest-draw-balls-caption-7"]')?.textContent?.includes('/'),
+    );
+    assert.deepEqual(await captions(), zodiacs);
+    assert.equal((await requestsTo(NUMBER_TABLE)).length, 1);
+
+    await script({ host: 'api', path: NUMBER_TABLE, reply: { delayMs: 2000 } });
+    await page.clock.runFor(TABLE_RELOAD_MS);
+    await waitForRequests(NUMBER_TABLE, 2);
+    assert.deepEqual(await captions(), zodiacs, 'while the table is asked again');
+    await screenshot(page, 'newest-draw-table-reload');
+    await settle(page);
+    assert.deepEqual(await captions(), zodiacs, 'once the reply is in');
   });
 
   it('a live draw: each ball within one polling period, announced; from the seventh on no more requests', async () => {
@@ -215,6 +262,40 @@ describe('newest draw on 首页', () => {
     await waitForBallText(page, 7, special, 2000);
     assert.match((await caption(page, 7).textContent()) ?? '', /\//);
   });
+
+  for (const [name, yearsBack] of [
+    ['this year', 0],
+    ['the year before, whose number table comes after it', 1],
+  ] as const) {
+    it(`the scratch page loads once at start, for a last draw of ${name}`, async () => {
+      const newest = await publicGet<Draw & { year: number }>(LAST);
+      const year = new Date().getFullYear() - yearsBack;
+      const draw = yearsBack ? { ...newest, year, period: 365, date: `${year}年12月31日` } : newest;
+      if (yearsBack) {
+        await script({
+          host: 'public',
+          path: LAST,
+          times: 5,
+          reply: { status: 200, body: { code: 100, msg: 'success', result: draw } },
+        });
+      }
+      await openHome(page);
+      await page.waitForFunction(() =>
+        document.querySelector('[data-testid="newest-draw-balls-caption-7"]')?.textContent?.includes('/'),
+      );
+      await sleep(REPLY_MS);
+
+      const loads = await requestsTo(SCRATCH_PAGE);
+      assert.equal(loads.length, 1, `loads: ${JSON.stringify(loads.map((entry) => entry.query))}`);
+      const query = new URLSearchParams(Object.keys(loads[0].query)[0]);
+      const special = Number(draw.numbers.split(',')[6]);
+      const lunarYear = lunarYearOf(draw.date.replace('年', '-').replace('月', '-').replace('日', ''));
+      assert.equal(query.get('ballValue'), String(special).padStart(2, '0'));
+      assert.equal(query.get('ballColor'), waveColorOf(special));
+      assert.equal(query.get('ballZodiac'), zodiacOf(special, lunarYear));
+      assert.ok(query.get('ballElement'), 'the five element is named');
+    });
+  }
 
   it('closing the scratch layer without scratching keeps the special ball hidden', async () => {
     await openHome(page);

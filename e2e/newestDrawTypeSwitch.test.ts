@@ -19,6 +19,32 @@ const ballTexts = (page: Page) =>
 
 const isDrawn = (texts: readonly string[]) => texts.every((text) => /^\d\d$/.test(text));
 
+/**
+ * Records in the page each state the panel's balls pass through (after every change of the page), until
+ * all seven show a draw other than `macau` or `timeoutMs` is over; answers the states and the time taken.
+ * A text, not a function: the test runner's transform would add helpers the page does not have.
+ */
+const BALL_STATES = `(macau, timeoutMs) => new Promise((resolve) => {
+  const started = performance.now();
+  const states = [];
+  const observer = new MutationObserver(() => look());
+  const done = () => {
+    observer.disconnect();
+    resolve({ states, waitedMs: performance.now() - started });
+  };
+  const look = () => {
+    const texts = Array.from({ length: 7 }, (_, i) => {
+      const ball = document.querySelector('[data-testid="newest-draw-balls-ball-' + (i + 1) + '"]');
+      return ball ? ball.textContent || '' : '';
+    });
+    if (states.length === 0 || states[states.length - 1].join() !== texts.join()) states.push(texts);
+    if (texts.every((text) => /^\\d\\d$/.test(text)) && texts.join() !== macau.join()) done();
+  };
+  observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+  setTimeout(done, timeoutMs);
+  look();
+})`;
+
 describe('newest draw across a type switch', () => {
   let page: Page;
 
@@ -39,20 +65,12 @@ describe('newest draw across a type switch', () => {
     await page.getByTestId('home-type-tab-hongkong').click();
     await waitForRequests(HONG_KONG_LAST, 1);
 
-    // Sample the balls through the delay, until Hong Kong's draw is in.
-    const samples: string[][] = [];
-    const started = Date.now();
-    let hongkong: string[] = [];
-    while (Date.now() - started < DELAY_MS + 8000) {
-      const texts = await ballTexts(page);
-      samples.push(texts);
-      if (isDrawn(texts) && texts.join() !== macau.join()) {
-        hongkong = texts;
-        break;
-      }
-      await page.waitForTimeout(100);
-    }
-    assert.ok(samples.length > 10, `the delay was sampled (${samples.length} samples)`);
+    // Every state of the balls through the delay, until Hong Kong's draw is in.
+    const { states: samples, waitedMs } = (await page.evaluate(
+      `(${BALL_STATES})(${JSON.stringify(macau)}, ${DELAY_MS + 8000})`,
+    )) as { states: string[][]; waitedMs: number };
+    const hongkong = samples.at(-1) ?? [];
+    assert.ok(waitedMs > DELAY_MS - 1000, `the delay was watched (${Math.round(waitedMs)} ms)`);
     for (const texts of samples.slice(0, -1)) {
       assert.ok(
         texts.every((text) => !macau.includes(text)),

@@ -13,6 +13,7 @@ import {
   state,
   usePhoneSession,
   recordPageErrors,
+  waitUntil,
 } from './harness';
 import { assertWholeOnOneLine } from './wholeText';
 
@@ -48,15 +49,14 @@ async function waitForNumberTable(page: Page, ballTestID: string) {
 /** The grid of the tools menu's page on screen: every tab page has one, side by side. */
 async function shownGrid(page: Page) {
   await page.getByTestId('tool-grid').first().waitFor();
-  for (let attempt = 0; attempt < 50; attempt += 1) {
+  return waitUntil(async () => {
     const grids = page.getByTestId('tool-grid');
     for (let i = 0; i < (await grids.count()); i += 1) {
       const box = await grids.nth(i).boundingBox();
       if (box && box.x >= 0 && box.x < 10) return grids.nth(i);
     }
-    await page.waitForTimeout(100);
-  }
-  throw new Error('no grid on screen');
+    return null;
+  }, 'a grid on screen');
 }
 
 const isDisabled = async (page: Page, testID: string) =>
@@ -96,14 +96,11 @@ describe('number tools', () => {
       for (const title of titles) await page.getByTestId(`filter-button-${title}`).click();
     };
 
-    async function waitForAppInfo() {
-      for (let tries = 0; tries < 100; tries += 1) {
-        const asked = await requestsTo('/api/ad-get');
-        if (asked.some((entry) => entry.query?.name === 'app_info')) return;
-        await page.waitForTimeout(100);
-      }
-      throw new Error('the home screen never asked for app_info');
-    }
+    const waitForAppInfo = () =>
+      waitUntil(
+        async () => (await requestsTo('/api/ad-get')).some((entry) => entry.query?.name === 'app_info'),
+        'the home screen to ask for app_info',
+      );
 
     async function openFilter() {
       await openApp(page, '/NumberFilter');

@@ -271,40 +271,62 @@ describe('user pages', () => {
     );
   });
 
-  it('one’s own page: 我的主页, the invite code copied, settings opening 编辑资料', async () => {
-    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
-    await signIn(page, undefined, '/Personal', { uid: '10001' });
-    await shownText(page, '我的主页').waitFor();
-    await shownText(page, '点击复制邀请码 QV8K2M').waitFor();
-    assert.equal(await page.getByTestId('personal-follow').count(), 0);
-    assert.equal(await page.getByTestId('personal-coin').count(), 0);
-    assert.equal(await page.getByTestId('personal-reward').count(), 0);
-    await screenshot(page, 'people-mine');
-    await shownText(page, '点击复制邀请码 QV8K2M').click();
-    await shownText(page, '邀请码已复制').waitFor();
-    assert.equal(await page.evaluate(() => navigator.clipboard.readText()), 'QV8K2M');
-    await byId('personal-settings').click();
-    await shownText(page, '编辑资料').waitFor();
-  });
+  it(
+    'one’s own page: 我的主页, the invite code copied, settings opening 编辑资料',
+    {
+      allow: [
+        {
+          request: '/no-such-picture.png',
+          why: 'one of the member’s posts holds a missing picture with an error handler',
+        },
+      ],
+    },
+    async () => {
+      await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+      await signIn(page, undefined, '/Personal', { uid: '10001' });
+      await shownText(page, '我的主页').waitFor();
+      await shownText(page, '点击复制邀请码 QV8K2M').waitFor();
+      assert.equal(await page.getByTestId('personal-follow').count(), 0);
+      assert.equal(await page.getByTestId('personal-coin').count(), 0);
+      assert.equal(await page.getByTestId('personal-reward').count(), 0);
+      await screenshot(page, 'people-mine');
+      await shownText(page, '点击复制邀请码 QV8K2M').click();
+      await shownText(page, '邀请码已复制').waitFor();
+      assert.equal(await page.evaluate(() => navigator.clipboard.readText()), 'QV8K2M');
+      await byId('personal-settings').click();
+      await shownText(page, '编辑资料').waitFor();
+    },
+  );
 
-  it('one’s own page: the settings icon opens 编辑资料 while the post bodies’ pictures still load', async () => {
-    // The bodies' pictures come late; a press on the header meanwhile opens no post.
-    for (const n of [1, 2]) {
-      await script({
-        host: 'res',
-        path: `/home-content/top/forum-${n}.png`,
-        times: 30,
-        reply: { delayMs: 5000 },
-      });
-    }
-    await signIn(page, undefined, '/Personal', { uid: '10001' });
-    await shownText(page, '我的主页').waitFor();
-    await byId('personal-post-0').waitFor();
-    await screenshot(page, 'people-mine-loading');
-    const settings = (await byId('personal-settings').boundingBox())!;
-    await page.mouse.click(settings.x + settings.width / 2, settings.y + settings.height / 2);
-    await shownText(page, '编辑资料').waitFor();
-    assert.doesNotMatch(page.url(), /ThreadDetail/);
-    assert.equal((await requestsTo('/api/thread-infos')).length, 0);
-  });
+  it(
+    'one’s own page: the settings icon opens 编辑资料 while the post bodies’ pictures still load',
+    {
+      allow: [
+        {
+          request: '/no-such-picture.png',
+          why: 'one of the member’s posts holds a missing picture with an error handler',
+        },
+      ],
+    },
+    async () => {
+      // The bodies' pictures come late; a press on the header meanwhile opens no post.
+      for (const n of [1, 2]) {
+        await script({
+          host: 'res',
+          path: `/home-content/top/forum-${n}.png`,
+          times: 30,
+          reply: { delayMs: 5000 },
+        });
+      }
+      await signIn(page, undefined, '/Personal', { uid: '10001' });
+      await shownText(page, '我的主页').waitFor();
+      await byId('personal-post-0').waitFor();
+      await screenshot(page, 'people-mine-loading');
+      const settings = (await byId('personal-settings').boundingBox())!;
+      await page.mouse.click(settings.x + settings.width / 2, settings.y + settings.height / 2);
+      await shownText(page, '编辑资料').waitFor();
+      assert.doesNotMatch(page.url(), /ThreadDetail/);
+      assert.equal((await requestsTo('/api/thread-infos')).length, 0);
+    },
+  );
 });

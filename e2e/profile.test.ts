@@ -1,4 +1,4 @@
-import { describe, it } from 'node:test';
+import { describe } from 'node:test';
 import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
@@ -16,6 +16,9 @@ import {
   waitForRequests,
   SEEDED_USER,
   toast,
+  settle,
+  untilStill,
+  it,
 } from './harness';
 
 async function openProfile(page: Page) {
@@ -49,7 +52,7 @@ describe('promotion page', () => {
     await shownText(page, `官网https://quorvel.localhost:${HTTPS_PORT}`, { exact: true }).waitFor();
     await shownText(page, /请先保存官网, 被封后可通过官网/).waitFor();
     await shownText(page, / 下载新的APP/).waitFor();
-    await page.waitForTimeout(300);
+    await untilStill(page);
     await screenshot(page, 'promote');
 
     await page.getByTestId('promote-invite').click();
@@ -79,7 +82,7 @@ describe('profile editing', () => {
     await shownText(page, '六合小助手', { exact: true }).waitFor();
     await shownText(page, SEEDED_USER.phone, { exact: true }).waitFor();
     await page.getByTestId('profile-avatar-right-image').waitFor();
-    await page.waitForTimeout(300);
+    await untilStill(page);
     await screenshot(page, 'profile');
 
     await page.getByTestId('profile-password').click();
@@ -92,7 +95,7 @@ describe('profile editing', () => {
     await page.getByTestId('edit-profile-image').waitFor();
     await shownText(page, '更换头像', { exact: true }).waitFor();
     await page.getByTestId('avatar-option-7').waitFor();
-    await page.waitForTimeout(300);
+    await untilStill(page);
     await screenshot(page, 'avatar-picker');
 
     await page.getByTestId('avatar-confirm').click();
@@ -120,15 +123,19 @@ describe('profile editing', () => {
     await screenshot(page, 'member-new-avatar');
   });
 
-  it('a failed preset load leaves the grid empty and nothing breaks', async () => {
-    await signIn(page, SEEDED_USER, '/Member');
-    await script({ path: 'api/ad-get', times: 5, reply: { status: 500 } });
-    await openApp(page, '/EditProfileImage');
-    await page.getByTestId('edit-profile-image').waitFor();
-    await waitForRequests('/api/ad-get', 1);
-    await page.waitForTimeout(500);
-    assert.equal(await page.locator('[data-testid^="avatar-option-"]').count(), 0);
-  });
+  it(
+    'a failed preset load leaves the grid empty and nothing breaks',
+    { allow: [{ request: '/api/ad-get', why: 'the stand-in answers the presets 500' }] },
+    async () => {
+      await signIn(page, SEEDED_USER, '/Member');
+      await script({ path: 'api/ad-get', times: 5, reply: { status: 500 } });
+      await openApp(page, '/EditProfileImage');
+      await page.getByTestId('edit-profile-image').waitFor();
+      await waitForRequests('/api/ad-get', 1);
+      await settle(page);
+      assert.equal(await page.locator('[data-testid^="avatar-option-"]').count(), 0);
+    },
+  );
 
   it('the nickname screen shows the hint and "储存" changes nothing', async () => {
     await openProfile(page);
@@ -141,7 +148,7 @@ describe('profile editing', () => {
     await page.getByTestId('nickname-input').fill('新昵称');
     const before = (await requestsTo('/api/user-update')).length;
     await page.getByTestId('nickname-save').click();
-    await page.waitForTimeout(500);
+    await settle(page);
     assert.equal((await requestsTo('/api/user-update')).length, before);
     await page.goBack();
     await page.getByTestId('edit-profile').waitFor();

@@ -7,6 +7,7 @@ import {
   openApp,
   requestsTo,
   screenshot,
+  script,
   shown,
   shownText,
   signIn,
@@ -43,6 +44,12 @@ async function openSection(
   await page.getByTestId(`category-${id}`).click();
 }
 
+/** The boxes of the first `count` ranking rows, top to bottom. */
+const rowBoxes = (page: Page, count: number) =>
+  Promise.all(
+    Array.from({ length: count }, async (_, i) => (await visible(page, `ranking-item-${i}`).boundingBox())!),
+  );
+
 const colorOf = (page: Page, testID: string) =>
   visible(page, testID).evaluate((node) => getComputedStyle(node).backgroundColor);
 
@@ -65,9 +72,27 @@ describe('section lists of 首页', () => {
     assert.ok(boxes[2]!.y > boxes[0]!.y + 3 * 60, 'the seventh alone on the fourth row');
     await screenshot(page, 'sections-expert-categories');
 
+    // The experts' pictures come late: the rows keep their places and heights when they land.
+    await script({ host: 'res', path: 'home-content/avatar/*', times: 20, reply: { delayMs: 1500 } });
     await visible(page, 'manager-category-1').click();
     await heading(page, '特码高手').waitFor();
     await visible(page, 'ranking-item-3').waitFor();
+    const avatarShown = () => {
+      const img = document.querySelector('[data-testid="ranking-item-0-avatar"] img');
+      return img instanceof HTMLImageElement && img.complete && img.naturalWidth > 0;
+    };
+    const early = await rowBoxes(page, 4);
+    assert.equal(await page.evaluate(avatarShown), false, 'measured before the pictures came');
+    await page.waitForFunction(avatarShown);
+    const late = await rowBoxes(page, 4);
+    for (const boxes of [early, late]) {
+      for (let i = 1; i < boxes.length; i += 1)
+        assert.ok(Math.abs(boxes[i].y - (boxes[i - 1].y + boxes[i - 1].height)) < 1, `row ${i} stacks`);
+    }
+    assert.deepEqual(
+      late.map((box) => Math.round(box.height)),
+      early.map((box) => Math.round(box.height)),
+    );
     const colors = await Promise.all([0, 1, 2, 3, 4].map((i) => colorOf(page, `ranking-item-${i}-badge`)));
     assert.deepEqual(colors, [
       'rgb(249, 68, 112)',
@@ -84,8 +109,9 @@ describe('section lists of 首页', () => {
     assert.match(first, /粉丝：\d+/);
     await screenshot(page, 'sections-ranking');
 
-    // A row opens the expert's thread.
-    await visible(page, 'ranking-item-0').click({ position: { x: 200, y: 100 } });
+    // A row opens the expert's thread: pressed on its counters, away from the name and the picture
+    // (which open the expert's page) and well inside the row.
+    await shown(page.getByTestId('ranking-item-0').getByText(/^胜率 /)).click();
     await visible(page, 'thread-author-header').waitFor();
     await back(page);
     await heading(page, '特码高手').waitFor();

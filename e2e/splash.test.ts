@@ -1,4 +1,4 @@
-import { describe, it } from 'node:test';
+import { describe } from 'node:test';
 import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
@@ -12,6 +12,8 @@ import {
   usePhoneSession,
   type LogFilter,
   shownText,
+  settle,
+  it,
 } from './harness';
 
 const log = (filter: LogFilter = {}) => standIn.log(filter);
@@ -93,48 +95,65 @@ describe('splash screen', () => {
     await screenshot(page, 'splash-skipped-home');
   });
 
-  it('a maintenance reply to the advert request opens the maintenance screen, which stays', async () => {
-    await script({
-      host: 'api',
-      path: 'api/ad-get',
-      reply: {
-        maintenance: {
-          message: '系统维护中，请稍后再来',
-          data: {
-            startTime: '2027-01-01 02:00',
-            endTime: '2027-01-01 06:00',
-            onlineService: 'https://example.com/kf',
+  it(
+    'a maintenance reply to the advert request opens the maintenance screen, which stays',
+    {
+      allow: [
+        {
+          request: '/api/ad-get?name=splash',
+          why: 'the advert request is answered with the maintenance reply (403)',
+        },
+      ],
+    },
+    async () => {
+      await script({
+        host: 'api',
+        path: 'api/ad-get',
+        reply: {
+          maintenance: {
+            message: '系统维护中，请稍后再来',
+            data: {
+              startTime: '2027-01-01 02:00',
+              endTime: '2027-01-01 06:00',
+              onlineService: 'https://example.com/kf',
+            },
           },
         },
-      },
-    });
-    await openApp(page);
-    const message = page.getByTestId('maintain-message');
-    await message.waitFor();
-    assert.equal((await message.textContent())?.trim(), '系统维护中，请稍后再来');
-    assert.equal(
-      (await page.getByTestId('maintain-time').textContent())?.trim(),
-      '2027-01-01 02:00 - 2027-01-01 06:00',
-    );
-    await screenshot(page, 'splash-maintenance');
+      });
+      await page.clock.install();
+      await openApp(page);
+      const message = page.getByTestId('maintain-message');
+      await message.waitFor();
+      assert.equal((await message.textContent())?.trim(), '系统维护中，请稍后再来');
+      assert.equal(
+        (await page.getByTestId('maintain-time').textContent())?.trim(),
+        '2027-01-01 02:00 - 2027-01-01 06:00',
+      );
+      await screenshot(page, 'splash-maintenance');
 
-    // Past the end of the countdown the maintenance screen is still in front.
-    await page.waitForTimeout(7500);
-    assert.ok(await message.isVisible());
-    assert.equal(await homeTab(page).count(), 0);
-  });
+      // Past the end of the countdown the maintenance screen is still in front.
+      await page.clock.runFor(7500);
+      await settle(page);
+      assert.ok(await message.isVisible());
+      assert.equal(await homeTab(page).count(), 0);
+    },
+  );
 
-  it('a 500 reply to the advert request shows its toast and the app still reaches "首页"', async () => {
-    await script({ host: 'api', path: 'api/ad-get', reply: { status: 500 } });
-    await openApp(page);
-    const toast = page.getByTestId('toast');
-    await toast.waitFor();
-    assert.equal((await toast.textContent())?.trim(), 'code:500,请检查网络或联系客服!');
-    await screenshot(page, 'splash-500');
-    assert.equal(await page.getByTestId('splash-image').count(), 0);
-    await homeTab(page).waitFor({ timeout: 10000 });
-    await shownText(page, '首页', { exact: true }).first().waitFor();
-  });
+  it(
+    'a 500 reply to the advert request shows its toast and the app still reaches "首页"',
+    { allow: [{ request: '/api/ad-get?name=splash', why: 'the stand-in answers the advert request 500' }] },
+    async () => {
+      await script({ host: 'api', path: 'api/ad-get', reply: { status: 500 } });
+      await openApp(page);
+      const toast = page.getByTestId('toast');
+      await toast.waitFor();
+      assert.equal((await toast.textContent())?.trim(), 'code:500,请检查网络或联系客服!');
+      await screenshot(page, 'splash-500');
+      assert.equal(await page.getByTestId('splash-image').count(), 0);
+      await homeTab(page).waitFor({ timeout: 10000 });
+      await shownText(page, '首页', { exact: true }).first().waitFor();
+    },
+  );
 
   it('the first API request after detection goes to the fastest stand-in host', async () => {
     for (const host of ['api1.quorvel.localhost', 'api3.quorvel.localhost']) {

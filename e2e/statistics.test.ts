@@ -1,4 +1,4 @@
-import { describe, it } from 'node:test';
+import { describe } from 'node:test';
 import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
@@ -12,6 +12,10 @@ import {
   standInGet,
   usePhoneSession,
   waitForRequests,
+  settle,
+  untilStill,
+  waitUntil,
+  it,
 } from './harness';
 import { assertWholeOnOneLine } from './wholeText';
 
@@ -249,7 +253,7 @@ describe('statistics screen', () => {
           })
           .map((n) => n.textContent ?? '');
       });
-    await page.waitForTimeout(1800);
+    await untilStill(chart); // the lines drawing in
     await screenshot(page, 'statistics-lines');
     const first = await inView();
     assert.ok(first.length >= 6 && first.length <= 11, `in view: ${first.join(',')}`);
@@ -259,8 +263,7 @@ describe('statistics screen', () => {
     // A sideways pan over the chart.
     await chart.hover();
     for (let i = 0; i < 6; i += 1) await page.mouse.wheel(600, 0);
-    await page.waitForTimeout(300);
-    assert.ok((await inView()).includes('49'));
+    await waitUntil(async () => (await inView()).includes('49'), 'the 49 panned into view', 3000);
     noPageErrors();
   });
 
@@ -299,7 +302,7 @@ describe('statistics screen', () => {
     const reply = await statistics<{ hot: Record<string, number> }>('boTe', { period: 100 });
     const total = reply.hot.r + reply.hot.g + reply.hot.b;
     assert.ok(Math.abs(percents[0] - (reply.hot.r / total) * 100) < 1);
-    await page.waitForTimeout(1700);
+    await untilStill(pie);
     await screenshot(page, 'statistics-pie-hot');
 
     const segmentColor = (i: number) =>
@@ -325,80 +328,84 @@ describe('statistics screen', () => {
     await shownText(page, '当前统计期数： 100').waitFor();
     const bars = page.getByTestId('bar-chart');
     for (const label of ['大', '小', '单', '双']) await bars.getByText(label, { exact: true }).waitFor();
-    await page.waitForTimeout(1700);
+    await untilStill(bars);
     await screenshot(page, 'statistics-bars');
     noPageErrors();
   });
 
-  it('连码走势 and 家禽野兽: this year, a picked year, and the rows kept when a load fails', async () => {
-    await openStatistics(page);
-    await openMenuKind(page, 'ANALYTIC_KEY_LIANG_MA');
-    await headerTitle(page, '连码走势图').waitFor();
-    const pick = page.getByTestId('analytics-pick-year');
-    assert.equal(await pick.textContent(), '选择年份');
-    await page.getByText('期号', { exact: true }).waitFor();
-    const loads = await settledRequests('/api/macauHistory-list', 1);
-    assert.equal(loads.at(-1)?.query.year, String(THIS_YEAR));
-    const rowCount = () => page.locator('[data-testid^="draw-table-row-"]').count();
-    const thisYear = (await historyOf(THIS_YEAR)).filter((d) => d.numbers.split(',').length === 7);
-    assert.equal(await rowCount(), Math.min(thisYear.length, 20));
+  it(
+    '连码走势 and 家禽野兽: this year, a picked year, and the rows kept when a load fails',
+    { allow: [{ request: '/api/macauHistory-list', why: 'the stand-in answers one year of draws 500' }] },
+    async () => {
+      await openStatistics(page);
+      await openMenuKind(page, 'ANALYTIC_KEY_LIANG_MA');
+      await headerTitle(page, '连码走势图').waitFor();
+      const pick = page.getByTestId('analytics-pick-year');
+      assert.equal(await pick.textContent(), '选择年份');
+      await page.getByText('期号', { exact: true }).waitFor();
+      const loads = await settledRequests('/api/macauHistory-list', 1);
+      assert.equal(loads.at(-1)?.query.year, String(THIS_YEAR));
+      const rowCount = () => page.locator('[data-testid^="draw-table-row-"]').count();
+      const thisYear = (await historyOf(THIS_YEAR)).filter((d) => d.numbers.split(',').length === 7);
+      assert.equal(await rowCount(), Math.min(thisYear.length, 20));
 
-    const lastYear = THIS_YEAR - 1;
-    await pick.click();
-    await page.getByTestId('picker-modal-wheel').selectOption(String(lastYear));
-    await page.getByTestId('picker-modal-confirm').click();
-    const draws = await historyOf(lastYear);
-    const first = draws[0];
-    const firstRow = page.getByTestId('draw-table-row-0');
-    await firstRow.getByText(`${first.year}-${first.period}`, { exact: true }).waitFor();
-    // Runs of neighbouring numbers in drawn order are marked.
-    const balls = first.numbers.split(',');
-    const expectedMarks = balls.filter((n, i) => {
-      const prev = balls[i - 1];
-      const next = balls[i + 1];
-      return (
-        (prev && Math.abs(Number(prev) - Number(n)) === 1) ||
-        (next && Math.abs(Number(next) - Number(n)) === 1)
+      const lastYear = THIS_YEAR - 1;
+      await pick.click();
+      await page.getByTestId('picker-modal-wheel').selectOption(String(lastYear));
+      await page.getByTestId('picker-modal-confirm').click();
+      const draws = await historyOf(lastYear);
+      const first = draws[0];
+      const firstRow = page.getByTestId('draw-table-row-0');
+      await firstRow.getByText(`${first.year}-${first.period}`, { exact: true }).waitFor();
+      // Runs of neighbouring numbers in drawn order are marked.
+      const balls = first.numbers.split(',');
+      const expectedMarks = balls.filter((n, i) => {
+        const prev = balls[i - 1];
+        const next = balls[i + 1];
+        return (
+          (prev && Math.abs(Number(prev) - Number(n)) === 1) ||
+          (next && Math.abs(Number(next) - Number(n)) === 1)
+        );
+      });
+      const marks = await firstRow.locator('[data-testid="draw-table-mark"]').allTextContents();
+      assert.deepEqual(marks, expectedMarks);
+      if (marks.length > 0) {
+        const color = await firstRow
+          .locator('[data-testid="draw-table-mark"]')
+          .first()
+          .evaluate((n) => getComputedStyle(n).color);
+        assert.equal(color, 'rgb(249, 68, 112)');
+      }
+      await screenshot(page, 'statistics-runs');
+
+      // A failed load keeps the rows and shows the empty view below them.
+      await script({ host: 'api', path: 'api/macauHistory-list', times: 1, reply: { status: 500 } });
+      await pick.click();
+      await page.getByTestId('picker-modal-wheel').selectOption(String(lastYear - 1));
+      await page.getByTestId('picker-modal-confirm').click();
+      await shownText(page, '暂无数据').waitFor();
+      await firstRow.getByText(`${first.year}-${first.period}`, { exact: true }).waitFor();
+      await screenshot(page, 'statistics-runs-failed');
+
+      await openMenuKind(page, 'ANALYTIC_KEY_JIA_QIN');
+      await headerTitle(page, '家禽野兽统计图').waitFor();
+      await pick.click();
+      await page.getByTestId('picker-modal-wheel').selectOption(String(lastYear));
+      await page.getByTestId('picker-modal-confirm').click();
+      await firstRow
+        .getByText(`${first.year}-${String(first.period).padStart(3, '0')}`, { exact: true })
+        .waitFor();
+      const cells = (await firstRow.locator('div[dir="auto"]').allTextContents()).slice(1);
+      assert.equal(cells.length, 7);
+      assert.ok(
+        cells.every((cell) => cell === '家' || cell === '野'),
+        cells.join(','),
       );
-    });
-    const marks = await firstRow.locator('[data-testid="draw-table-mark"]').allTextContents();
-    assert.deepEqual(marks, expectedMarks);
-    if (marks.length > 0) {
-      const color = await firstRow
-        .locator('[data-testid="draw-table-mark"]')
-        .first()
-        .evaluate((n) => getComputedStyle(n).color);
-      assert.equal(color, 'rgb(249, 68, 112)');
-    }
-    await screenshot(page, 'statistics-runs');
-
-    // A failed load keeps the rows and shows the empty view below them.
-    await script({ host: 'api', path: 'api/macauHistory-list', times: 1, reply: { status: 500 } });
-    await pick.click();
-    await page.getByTestId('picker-modal-wheel').selectOption(String(lastYear - 1));
-    await page.getByTestId('picker-modal-confirm').click();
-    await shownText(page, '暂无数据').waitFor();
-    await firstRow.getByText(`${first.year}-${first.period}`, { exact: true }).waitFor();
-    await screenshot(page, 'statistics-runs-failed');
-
-    await openMenuKind(page, 'ANALYTIC_KEY_JIA_QIN');
-    await headerTitle(page, '家禽野兽统计图').waitFor();
-    await pick.click();
-    await page.getByTestId('picker-modal-wheel').selectOption(String(lastYear));
-    await page.getByTestId('picker-modal-confirm').click();
-    await firstRow
-      .getByText(`${first.year}-${String(first.period).padStart(3, '0')}`, { exact: true })
-      .waitFor();
-    const cells = (await firstRow.locator('div[dir="auto"]').allTextContents()).slice(1);
-    assert.equal(cells.length, 7);
-    assert.ok(
-      cells.every((cell) => cell === '家' || cell === '野'),
-      cells.join(','),
-    );
-    await screenshot(page, 'statistics-poultry-beast');
-    // page errors from the scripted 500 are toasts, not page errors
-    noPageErrors();
-  });
+      await screenshot(page, 'statistics-poultry-beast');
+      // page errors from the scripted 500 are toasts, not page errors
+      noPageErrors();
+    },
+  );
 
   it('of two kinds chosen quickly the second stays on screen, also after the first reply comes late', async () => {
     await script({ host: 'api', path: 'api/macauTj-sxTe', reply: { delayMs: 2500 } });
@@ -408,7 +415,7 @@ describe('statistics screen', () => {
     const bars = page.getByTestId('bar-chart');
     await bars.getByText('大', { exact: true }).waitFor();
     await waitForRequests('/api/macauTj-sxTe', 1);
-    await page.waitForTimeout(3000);
+    await settle(page); // the late reply
     await headerTitle(page, '特码两面分析图').waitFor();
     assert.ok(await bars.getByText('大', { exact: true }).isVisible());
     noPageErrors();

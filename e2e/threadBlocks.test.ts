@@ -14,7 +14,9 @@ import {
   usePhoneSession,
   openNormalThread,
   normalThreadParams,
+  settle,
   shownText,
+  untilInPlace,
 } from './harness';
 
 const IDS = {
@@ -42,7 +44,7 @@ async function bodyFrame(page: Page): Promise<Frame> {
 // list settle before the press, so the press lands on the button and not on the frame passing under it.
 async function pressInView(page: Page, testID: string) {
   await page.getByTestId(testID).scrollIntoViewIfNeeded();
-  await page.waitForTimeout(300);
+  await untilInPlace(page.getByTestId(testID));
   await page.getByTestId(testID).click();
 }
 
@@ -142,7 +144,7 @@ describe('thread blocks', () => {
     for (const id of ['#javascript-link', '#data-link', '#intent-link']) {
       await frame.locator(id).click();
     }
-    await page.waitForTimeout(500);
+    await settle(page);
     assert.equal(popups, 0);
     await frame.locator('#late-picture').waitFor();
     assert.equal(await frame.locator('#javascript-link').count(), 1);
@@ -180,7 +182,7 @@ describe('thread blocks', () => {
       frameBox.x + textBox.x + textBox.width / 2,
       frameBox.y + textBox.y + textBox.height / 2,
     );
-    await page.waitForTimeout(300);
+    await settle(page);
 
     assert.equal(frame.url(), 'about:srcdoc');
     assert.deepEqual(frame.childFrames(), []);

@@ -16,6 +16,7 @@ import {
   scrollToEnd,
   openNormalThread,
   normalThreadParams,
+  settle,
 } from './harness';
 
 const IDS = {
@@ -50,7 +51,7 @@ describe('thread page', () => {
       await page.getByTestId(`all-comment-${last}`).waitFor({ state: 'attached' });
     }
     await scrollToEnd(list(page));
-    await page.waitForTimeout(500);
+    await settle(page);
     assert.equal(await page.getByTestId('all-comment-37').count(), 0);
     const pages = (await requestsTo('api/thread-comment')).map((entry) => entry.query.p);
     assert.deepEqual(pages, ['1', '2', '3', '4']);
@@ -115,7 +116,7 @@ describe('thread page', () => {
     await script({ path: REPLY_PATH, reply: { code: 10, msg: '评论太频繁，请稍后' } });
     await page.getByTestId('reply-send').click();
     await page.getByText('评论太频繁，请稍后').waitFor();
-    await page.waitForTimeout(300);
+    await settle(page);
     assert.equal(await page.getByTestId('reply-result-text').count(), 0);
     assert.equal(await page.getByTestId('reply-input').inputValue(), '会被拒绝的评论');
     await page.getByTestId('uploaded-image-0').waitFor();
@@ -220,7 +221,7 @@ describe('thread page', () => {
     await script({ path: 'api/thread-infos', reply: { delayMs: 2000 } });
     await openApp(page, '/NormalThreadDetail', normalThreadParams(IDS.onePage));
     await page.getByTestId('thread-history').click();
-    await page.waitForTimeout(300);
+    await settle(page); // the thread's late reply included: the early press stays unanswered
     assert.match(page.url(), /NormalThreadDetail/);
     await page.getByText('一页评论的帖子', { exact: true }).waitFor();
     await page.getByTestId('thread-history').click();

@@ -13,6 +13,8 @@ import {
   state,
   usePhoneSession,
   showHomeMenuPage,
+  settle,
+  waitUntil,
 } from './harness';
 
 const TITLES = [
@@ -42,20 +44,24 @@ async function selectedTab(page: Page): Promise<string | undefined> {
 
 /** The shown page's grid: every page has one, side by side. */
 async function shownGrid(page: Page) {
-  // Pages slide: wait until one stands in place over two frames, and take that one.
+  // Pages slide: wait until one stands in place over two frames, and take that one. (A predicate of
+  // waitForFunction that answers a promise counts as met at once, whatever the promise brings.)
   // No named helpers inside: the test transform would wrap them in a helper the page lacks.
-  const handle = await page.waitForFunction(async () => {
-    const selector = '[data-testid="tool-grid"]';
-    const first = Array.from(document.querySelectorAll(selector)).findIndex(
-      (grid) => Math.abs(grid.getBoundingClientRect().x) < 1,
-    );
-    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-    const again = Array.from(document.querySelectorAll(selector)).findIndex(
-      (grid) => Math.abs(grid.getBoundingClientRect().x) < 1,
-    );
-    return first >= 0 && again === first ? first + 1 : 0;
-  });
-  return page.getByTestId('tool-grid').nth(((await handle.jsonValue()) as number) - 1);
+  const standing = () =>
+    page.evaluate(async () => {
+      const selector = '[data-testid="tool-grid"]';
+      const first = Array.from(document.querySelectorAll(selector)).findIndex(
+        (grid) => Math.abs(grid.getBoundingClientRect().x) < 1,
+      );
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      const again = Array.from(document.querySelectorAll(selector)).findIndex(
+        (grid) => Math.abs(grid.getBoundingClientRect().x) < 1,
+      );
+      return first >= 0 && again === first ? first + 1 : 0;
+    });
+  return page
+    .getByTestId('tool-grid')
+    .nth((await waitUntil(standing, 'a page of tools standing in place')) - 1);
 }
 
 /** Waits until the tools banner of `slot` was asked for. */
@@ -84,13 +90,17 @@ async function swipeLeft(page: Page) {
       touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
     });
   await touch('touchStart', 300, 500);
+  // One step a frame, as a finger moves: the pager reads the swipe's speed.
   for (let step = 1; step <= 10; step += 1) {
     await touch('touchMove', 300 - step * 22, 500 + step);
-    await page.waitForTimeout(16);
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
   }
   await touch('touchEnd', 80, 510);
   await cdp.detach();
 }
+
+// The time after a shake in which the motion sensor reports no other.
+const SHAKE_DEAD_TIME_MS = 1000;
 
 /** Sends one strong motion sample, as a shaken phone does. */
 const shake = (page: Page) =>
@@ -179,7 +189,7 @@ describe('tools menu', () => {
     const pages = page.context().pages().length;
     const url = page.url();
     await page.getByTestId('tools-banner').click();
-    await page.waitForTimeout(300);
+    await settle(page);
     assert.equal(page.context().pages().length, pages);
     assert.equal(page.url(), url);
   });
@@ -210,6 +220,7 @@ describe('tools menu', () => {
   });
 
   it('摇一摇: one shake per draw, kept over a reload; 台彩 in the menu allows one more for Taiwan', async () => {
+    await page.clock.install();
     await openShake(page);
     await page.getByText('提示：每期只能进行一次幸运摇一摇').waitFor();
     await page.getByTestId('shake-picture').waitFor();
@@ -218,9 +229,10 @@ describe('tools menu', () => {
     await shake(page);
     const first = await expectThreeBalls(page);
     await screenshot(page, 'shake-balls');
-    await page.waitForTimeout(1200);
+    // Past the motion's dead time, so that the second shake counts as one.
+    await page.clock.runFor(SHAKE_DEAD_TIME_MS + 200);
     await shake(page);
-    await page.waitForTimeout(300);
+    await settle(page);
     assert.deepEqual(await balls(page), first);
 
     await page.reload();
@@ -235,7 +247,7 @@ describe('tools menu', () => {
 
     await openApp(page, '/Tools');
     await page.getByTestId('tools-tab-tw').click();
-    await page.waitForTimeout(300);
+    await settle(page);
     const taiwanLookups = (await requestsTo('/api/TwHistory/last')).length;
     await (await shownGrid(page)).getByTestId('tool-entry-4').click();
     await page.getByTestId('shake-picture').waitFor();
@@ -245,6 +257,7 @@ describe('tools menu', () => {
   });
 
   it('a new draw allows one more shake; a shake during the check does nothing', async () => {
+    await page.clock.install();
     await openShake(page);
     await page.getByTestId('shake-picture').waitFor();
     await shake(page);
@@ -257,7 +270,7 @@ describe('tools menu', () => {
     await shake(page);
     await page.getByTestId('shake-picture').waitFor();
     assert.equal(await page.getByTestId('shake-ball-0').count(), 0);
-    await page.waitForTimeout(1100);
+    await page.clock.runFor(SHAKE_DEAD_TIME_MS + 100);
     await shake(page);
     await expectThreeBalls(page);
   });

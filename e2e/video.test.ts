@@ -1,4 +1,4 @@
-import { describe, it } from 'node:test';
+import { describe } from 'node:test';
 import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
@@ -12,6 +12,9 @@ import {
   state,
   usePhoneSession,
   shownText,
+  realWait,
+  settle,
+  it,
 } from './harness';
 
 const TITLE = '视频开奖';
@@ -48,6 +51,9 @@ async function openVideoFromApp(page: Page, tabRouteKey = 'macau') {
   }, path);
   await page.getByTestId('video-open').waitFor();
 }
+
+// How long the player waits before it reconnects after an error.
+const RECONNECT_DELAY_MS = 3000;
 
 describe('live draw video', () => {
   let page: Page;
@@ -87,7 +93,11 @@ describe('live draw video', () => {
     const later = secondsOf(await clock.textContent());
     assert.ok(first - later >= 2 && first - later <= 3, `one step a second: ${first} then ${later}`);
     // Back to the stand-in's time before the page's clock runs on by itself.
-    while (Date.now() < pausedAt + 2000) await page.waitForTimeout(50);
+    await realWait(
+      page,
+      Math.max(0, pausedAt + 2000 - Date.now()),
+      "the stand-in's live window keeps the wall clock, which must catch up with the page's",
+    );
     await page.clock.resume();
     assert.equal(
       (await page.getByTestId('newest-result-title').textContent())?.trim(),
@@ -122,23 +132,36 @@ describe('live draw video', () => {
     await screenshot(page, 'video-by-address');
   });
 
-  it('announces five reconnections after player errors, and gives up at the sixth', async () => {
-    await placeLiveWindow({ type: 'macau', startsInSeconds: 0, lastsSeconds: 300, stream: 'broken' });
-    const toasts = await recordToasts(page);
-    await openApp(page, '/VideoOpen', { title: TITLE, tabRouteKey: 'macau' });
-    await page.getByTestId('live-stream').waitFor();
+  it(
+    'announces five reconnections after player errors, and gives up at the sixth',
+    {
+      allow: [
+        {
+          request: '/live/broken.mp4',
+          why: 'the live window plays a broken stream, which the browser refuses',
+        },
+      ],
+    },
+    async () => {
+      await placeLiveWindow({ type: 'macau', startsInSeconds: 0, lastsSeconds: 300, stream: 'broken' });
+      const toasts = await recordToasts(page);
+      await page.clock.install();
+      await openApp(page, '/VideoOpen', { title: TITLE, tabRouteKey: 'macau' });
+      await page.getByTestId('live-stream').waitFor();
 
-    await page.waitForFunction((text) => document.body.innerText.includes(text), EXHAUSTED, {
-      timeout: 40000,
-    });
-    const shown = (await toasts()).filter((text) => text === RECONNECTED || text === EXHAUSTED);
-    assert.deepEqual(shown, [RECONNECTED, RECONNECTED, RECONNECTED, RECONNECTED, RECONNECTED, EXHAUSTED]);
-    await screenshot(page, 'video-reconnections-used');
+      await page.waitForFunction((text) => document.body.innerText.includes(text), EXHAUSTED, {
+        timeout: 40000,
+      });
+      const shown = (await toasts()).filter((text) => text === RECONNECTED || text === EXHAUSTED);
+      assert.deepEqual(shown, [RECONNECTED, RECONNECTED, RECONNECTED, RECONNECTED, RECONNECTED, EXHAUSTED]);
+      await screenshot(page, 'video-reconnections-used');
 
-    // No further reconnection once the count is used up.
-    await page.waitForTimeout(3500);
-    assert.equal((await toasts()).filter((text) => text === RECONNECTED).length, 5);
-  });
+      // No further reconnection once the count is used up, past another reconnection's delay.
+      await page.clock.runFor(RECONNECT_DELAY_MS + 500);
+      await settle(page);
+      assert.equal((await toasts()).filter((text) => text === RECONNECTED).length, 5);
+    },
+  );
 
   it('offers the past videos for Macau only, and opens them in a page of their own', async () => {
     // Away from the evening draw's window, whatever the hour the test runs at.

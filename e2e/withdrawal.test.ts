@@ -1,4 +1,4 @@
-import { describe, it } from 'node:test';
+import { describe } from 'node:test';
 import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
@@ -15,6 +15,8 @@ import {
   waitForRequests,
   SEEDED_USER,
   openFromMember,
+  settle,
+  it,
 } from './harness';
 
 const BANK = { bank_account: '6222020200112233', bank_username: '陈大文' };
@@ -48,6 +50,9 @@ async function expectRefused(page: Page, message: string) {
 }
 
 const withdrawals = async () => (await requestsTo('/api/user-withdraw')).map((entry) => entry.body);
+
+// The longest wait of the HTTP client before it re-sends a request.
+const LONGEST_RESEND_DELAY_MS = 5000;
 
 describe('withdrawal', () => {
   let page: Page;
@@ -107,23 +112,30 @@ describe('withdrawal', () => {
     assert.equal((await withdrawals()).length, 1);
   });
 
-  it("a 502 sends one request, shows the client's message and no dialog; the amount stays", async () => {
-    await setWallet();
-    await openWithdraw(page);
-    await page.waitForFunction(
-      () => document.querySelector('[data-testid="withdraw-cash"]')?.textContent === '可提现金额:  25.50元',
-    );
-    await script({ path: 'api/user-withdraw', times: 5, reply: { status: 502 } });
-    await typeAmount(page, '10');
-    await page.getByTestId('withdraw-submit').click();
-    await page.getByTestId('toast').filter({ hasText: '服务器异常,请稍候重试' }).waitFor();
-    await waitForRequests('/api/user-withdraw', 1);
-    await page.waitForTimeout(2000);
-    assert.equal((await withdrawals()).length, 1);
-    assert.equal(await page.getByTestId('confirm-dialog-box').count(), 0);
-    assert.equal(await page.getByTestId('withdraw-amount').inputValue(), '10');
-    assert.equal(await cashLine(page).innerText(), '可提现金额:  25.50元');
-  });
+  it(
+    "a 502 sends one request, shows the client's message and no dialog; the amount stays",
+    { allow: [{ request: '/api/user-withdraw', why: 'the stand-in answers the withdrawal 502' }] },
+    async () => {
+      await setWallet();
+      await openWithdraw(page);
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="withdraw-cash"]')?.textContent === '可提现金额:  25.50元',
+      );
+      await script({ path: 'api/user-withdraw', times: 5, reply: { status: 502 } });
+      await typeAmount(page, '10');
+      await page.clock.install();
+      await page.getByTestId('withdraw-submit').click();
+      await page.getByTestId('toast').filter({ hasText: '服务器异常,请稍候重试' }).waitFor();
+      await waitForRequests('/api/user-withdraw', 1);
+      // Past the longest of the client's re-send delays.
+      await page.clock.runFor(LONGEST_RESEND_DELAY_MS + 500);
+      await settle(page);
+      assert.equal((await withdrawals()).length, 1);
+      assert.equal(await page.getByTestId('confirm-dialog-box').count(), 0);
+      assert.equal(await page.getByTestId('withdraw-amount').inputValue(), '10');
+      assert.equal(await cashLine(page).innerText(), '可提现金额:  25.50元');
+    },
+  );
 
   it('with 100.00: 101 is more than the balance, and the whole balance is sent as shown', async () => {
     await setWallet({ cash_balance: 100 });
@@ -147,7 +159,7 @@ describe('withdrawal', () => {
     await typeAmount(page, '10');
     assert.equal(await page.getByTestId('withdraw-submit').isDisabled(), true);
     await page.getByTestId('withdraw-submit').click({ force: true });
-    await page.waitForTimeout(300);
+    await settle(page);
     assert.deepEqual(await withdrawals(), []);
     await screenshot(page, 'withdraw-unbound');
 
@@ -181,7 +193,7 @@ describe('withdrawal', () => {
 
     await page.getByTestId('bind-card-account-input').fill('6222 0000 1111 2222');
     await page.getByTestId('bind-card-save').click();
-    await page.waitForTimeout(500);
+    await settle(page);
     assert.deepEqual(await requestsTo('/api/user-updateBank'), []);
 
     await page.getByTestId('bind-card-name-input').fill('陈大文');

@@ -2,18 +2,18 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { checkLayers } from './checkLayers';
+import { checkFileCycles, checkLayers } from './checkLayers';
 
 type Tree = Record<string, string>;
 
-function withTree(tree: Tree): string[] {
+function withTree(tree: Tree, check: (dir: string) => string[] = checkLayers): string[] {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'layers-'));
   try {
     for (const [rel, text] of Object.entries(tree)) {
       fs.mkdirSync(path.dirname(path.join(dir, rel)), { recursive: true });
       fs.writeFileSync(path.join(dir, rel), text);
     }
-    return checkLayers(dir);
+    return check(dir);
   } finally {
     fs.rmSync(dir, { recursive: true, force: true });
   }
@@ -28,6 +28,17 @@ const base: Tree = {
   'app/StoreRegistry.ts':
     "import { HomeStore } from '#/draws/stores/HomeStore';\nimport { s } from '#/gallery/stores/PictureStore';\nexport const r = [HomeStore, s];",
   'Assets/Images/index.ts': 'export const Images = {};',
+};
+
+const registry: Tree = {
+  'framework/stores/useStore.tsx':
+    'export const useStore = (key: string) => key;\nexport const useStores = () => ({});',
+  'server/stores/AuthStore.ts': 'export class AuthStore {}',
+};
+
+const listKit: Tree = {
+  'threads/lists/usePagedList.ts': 'export const usePagedList = () => 1;',
+  'threads/lists/index.ts': "export { usePagedList } from './usePagedList';",
 };
 
 describe('checkLayers', () => {
@@ -62,6 +73,51 @@ describe('checkLayers', () => {
       /^folder cycle: draws, gallery import each other \(App\/draws\/wall\.ts → App\/gallery\/stores\/PictureStore\.ts; App\/gallery\/stores\/PictureStore\.ts → App\/draws\/stores\/HomeStore\.ts\)$/,
     ],
     [
+      'a subsystem importing a later one',
+      { 'threads/wall.ts': "import { s } from '#/gallery/stores/PictureStore';" },
+      /^layer: App\/threads\/wall\.ts imports App\/gallery\/stores\/PictureStore\.ts \(threads may import only threads, Assets, framework, server, draws\)$/,
+    ],
+    [
+      'a private module of another subsystem',
+      {
+        'draws/drawValues.ts': 'export const v = 1;',
+        'gallery/wall.ts': "import type { v } from '#/draws/drawValues';",
+      },
+      /^private: App\/gallery\/wall\.ts imports App\/draws\/drawValues\.ts \(of another folder only its stores\/, its components\/ and #\/threads\/lists are public\)$/,
+    ],
+    [
+      'a file of the list kit named past its entry',
+      { ...listKit, 'forum/screen.tsx': "import { usePagedList } from '#/threads/lists/usePagedList';" },
+      /^private: App\/forum\/screen\.tsx imports App\/threads\/lists\/usePagedList\.ts/,
+    ],
+    [
+      'the framework reading a store from the registry',
+      {
+        ...registry,
+        'framework/splash.tsx':
+          "import { useStore } from '#/framework/stores/useStore';\nexport const S = () => useStore('auth');",
+      },
+      /^registry: App\/framework\/splash\.tsx reads the auth store \(App\/server\/stores\/AuthStore\.ts\) from the registry \(framework reads no store/,
+    ],
+    [
+      'the framework taking the whole registry',
+      {
+        ...registry,
+        'framework/sheet.tsx':
+          "import { useStores } from '../framework/stores/useStore';\nexport const S = () => useStores();",
+      },
+      /^registry: App\/framework\/sheet\.tsx imports useStores from App\/framework\/stores\/useStore\.tsx/,
+    ],
+    [
+      'the server reading the store of a subsystem from the registry',
+      {
+        ...registry,
+        'server/guard.tsx':
+          "import { useStore as store } from '#/framework/stores/useStore';\nexport const g = () => store('home');",
+      },
+      /^registry: App\/server\/guard\.tsx reads the home store \(App\/draws\/stores\/HomeStore\.ts\) from the registry \(server reads only its own stores/,
+    ],
+    [
       'a cycle between files',
       {
         'framework/a.ts': "import { b } from './b';\nexport const a = 1;",
@@ -83,6 +139,23 @@ describe('checkLayers', () => {
     expect(problems[0]).toMatch(line);
   });
 
+  it('accepts public entries of earlier folders and the server reading its own stores', () => {
+    expect(
+      withTree({
+        ...base,
+        ...registry,
+        ...listKit,
+        'draws/components/NumberBall.tsx': 'export const NumberBall = () => null;',
+        'tools/screen.tsx':
+          "import { NumberBall } from '#/draws/components/NumberBall';\nimport { usePagedList } from '#/threads/lists';\nexport const t = [NumberBall, usePagedList];",
+        'server/login.tsx':
+          "import { useStore } from '#/framework/stores/useStore';\nexport const l = () => useStore('auth');",
+        'draws/home.tsx':
+          "import { useStore } from '#/framework/stores/useStore';\nexport const h = () => useStore('pictureThread');",
+      }),
+    ).toEqual([]);
+  });
+
   it('ignores type-only cycles, tests, mocks and modules built on the test kit', () => {
     expect(
       withTree({
@@ -94,6 +167,34 @@ describe('checkLayers', () => {
         'draws/screens/screenTesting.tsx':
           "import { r } from '#/app/StoreRegistry';\nimport { standIn } from '#/testing/standIn';",
         'testing/standIn.ts': "import { get } from '#/server/http';",
+      }),
+    ).toEqual([]);
+  });
+});
+
+describe('checkFileCycles', () => {
+  const standIn = (tree: Tree) => withTree(tree, (dir) => checkFileCycles(dir, 'dev/server'));
+
+  it('reports route modules that import each other', () => {
+    expect(
+      standIn({
+        'envelope.ts': 'export const ok = 1;',
+        'routes/gallery.ts':
+          "import { ok } from '../envelope';\nimport { field } from './threadLists';\nexport const g = ok;",
+        'routes/threadLists.ts': "import { g } from './gallery';\nexport const field = g;",
+        'routes/index.ts': "export * as gallery from './gallery';",
+      }),
+    ).toEqual(['cycle: dev/server/routes/gallery.ts, dev/server/routes/threadLists.ts import each other']);
+  });
+
+  it('ignores type-only imports, tests and packages', () => {
+    expect(
+      standIn({
+        'router.ts': "import type { Context } from './context';\nexport type Router = Context;",
+        'context.ts':
+          "import type { Router } from './router';\nimport http from 'node:http';\nexport type Context = Router;",
+        'router.test.ts': "import { x } from './context';",
+        'context.test.ts': "import { y } from './router.test';",
       }),
     ).toEqual([]);
   });

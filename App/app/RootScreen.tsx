@@ -11,7 +11,7 @@ import { isWeb } from '#/framework/platform/detection';
 import { NavigationService } from '#/framework/services/NavigationService';
 import { useStores } from '#/framework/stores/useStore';
 import { getPastDateAfterLunarNewYearByYear } from '#/framework/numberProperty';
-import { ToastHost } from '#/framework/utils/ToastHost';
+import { ToastHost } from '#/framework/widgets/ToastHost';
 import { ConfirmDialog } from '#/framework/dialogs/ConfirmDialog';
 import { ShareSheet } from '#/framework/dialogs/ShareSheet';
 
@@ -25,7 +25,7 @@ const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 export function RootScreen() {
   const stores = useStores();
-  const { home, startup } = stores;
+  const { home, share, startup } = stores;
   const started = useRef(false);
 
   useEffect(() => {
@@ -54,7 +54,7 @@ export function RootScreen() {
       <NavigationContainer ref={navigationRef} linking={isWeb ? webLinking : undefined}>
         <StackNavigator screens={SCREENS} />
       </NavigationContainer>
-      <ShareSheet />
+      <ShareSheet shortLinks={share} appShare={home} />
       <ConfirmDialog />
       <ToastHost />
     </View>

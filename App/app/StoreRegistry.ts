@@ -7,7 +7,7 @@ import { HomeStore } from '#/draws/stores/HomeStore';
 import { OpenHistoryStore } from '#/draws/stores/OpenHistoryStore';
 import { ThreadStore } from '#/threads/stores/ThreadStore';
 import { MyCommentStore } from '#/threads/stores/MyCommentStore';
-import { ListRecordStore } from '#/threads/stores/ListRecordStore';
+import { ListRecordStore } from '#/threads/lists';
 import { FollowStore } from '#/threads/stores/FollowStore';
 import { ManagerThreadStore } from '#/threads/stores/ManagerThreadStore';
 import { PictureThreadStore } from '#/gallery/stores/PictureThreadStore';

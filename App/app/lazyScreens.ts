@@ -7,7 +7,7 @@ import type { ScreenModule } from '#/framework/navigation/lazyScreen';
 // widgets. Each entry requires its module when called, so loading the chunk runs none of the screens;
 // a screen's code runs when it is first opened or preloaded.
 export const LAZY_SCREENS = {
-  Find: (): typeof import('#/threads/screens/Find') => require('#/threads/screens/Find'),
+  Find: (): typeof import('#/gallery/screens/Find') => require('#/gallery/screens/Find'),
   Member: (): typeof import('#/member/screens/Member') => require('#/member/screens/Member'),
   VoiceSetting: (): typeof import('#/draws/screens/VoiceSetting') => require('#/draws/screens/VoiceSetting'),
   HistoryRecordScreen: (): typeof import('#/draws/screens/HistoryRecordScreen') =>
@@ -32,13 +32,13 @@ export const LAZY_SCREENS = {
   Maintain: (): typeof import('#/server/screens/Maintain') => require('#/server/screens/Maintain'),
   NumberFilter: (): typeof import('#/tools/screens/NumberFilter') => require('#/tools/screens/NumberFilter'),
   Forum: (): typeof import('#/forum/screens/Forum') => require('#/forum/screens/Forum'),
-  HumorousGuess: (): typeof import('#/threads/screens/HumorousGuess') =>
-    require('#/threads/screens/HumorousGuess'),
+  HumorousGuess: (): typeof import('#/gallery/screens/HumorousGuess') =>
+    require('#/gallery/screens/HumorousGuess'),
   PostTopicsScreen: (): typeof import('#/forum/screens/PostTopicsScreen') =>
     require('#/forum/screens/PostTopicsScreen'),
   SearchPosts: (): typeof import('#/forum/screens/SearchPosts') => require('#/forum/screens/SearchPosts'),
   ForumSearch: (): typeof import('#/forum/screens/ForumSearch') => require('#/forum/screens/ForumSearch'),
-  FindSearch: (): typeof import('#/threads/screens/FindSearch') => require('#/threads/screens/FindSearch'),
+  FindSearch: (): typeof import('#/gallery/screens/FindSearch') => require('#/gallery/screens/FindSearch'),
   NormalThreadList: (): typeof import('#/threads/screens/NormalThreadList') =>
     require('#/threads/screens/NormalThreadList'),
   FollowHistory: (): typeof import('#/threads/screens/FollowHistory') =>
@@ -83,8 +83,8 @@ export const LAZY_SCREENS = {
   Personal: (): typeof import('#/forum/screens/Personal') => require('#/forum/screens/Personal'),
   PersonalHomePage: (): typeof import('#/forum/screens/PersonalHomePage') =>
     require('#/forum/screens/PersonalHomePage'),
-  PictureThreadDetail: (): typeof import('#/threads/screens/PictureThreadDetail') =>
-    require('#/threads/screens/PictureThreadDetail'),
+  PictureThreadDetail: (): typeof import('#/gallery/screens/PictureThreadDetail') =>
+    require('#/gallery/screens/PictureThreadDetail'),
   ManagerThreadCategory: (): typeof import('#/threads/screens/ManagerThreadCategory') =>
     require('#/threads/screens/ManagerThreadCategory'),
   ManagerThreadList: (): typeof import('#/threads/screens/ManagerThreadList') =>

@@ -3,10 +3,10 @@ import type { ComponentProps } from 'react';
 import type { ScreenTable } from '#/framework/navigation/AppNavigator';
 import { lazyScreen, type LazyScreen, type ScreenModule } from '#/framework/navigation/lazyScreen';
 import { createMainScreen, type TabScreenTable } from '#/framework/navigation/MainScreen';
-import { SplashScreen } from '#/framework/startup/SplashScreen';
 import { HomeScreen } from '#/draws/screens/HomeScreen';
 
 import type { LAZY_SCREENS, LazyScreenName } from './lazyScreens';
+import { SplashRoute } from './SplashRoute';
 
 /** The props of a screen of the lazily loaded chunk, as its own module declares them. */
 type GroupedProps<N extends LazyScreenName> = ComponentProps<ReturnType<(typeof LAZY_SCREENS)[N]>['default']>;
@@ -37,7 +37,7 @@ export const TAB_SCREENS: TabScreenTable = {
 // bundle; every other screen comes with the one lazily loaded chunk, fetched in idle time once 首页 has
 // drawn, or when the screen is first opened (from the app or by its web address) if that comes sooner.
 export const SCREENS: ScreenTable = {
-  SplashScreen,
+  SplashScreen: SplashRoute,
   MainScreen: createMainScreen(TAB_SCREENS),
   HomeScreen,
   VoiceSetting: grouped('VoiceSetting'),

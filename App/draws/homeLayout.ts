@@ -1,5 +1,5 @@
 import { isIOS } from '#/framework/platform/detection';
-import { isIPhoneX } from '#/framework/utils/device';
+import { isIPhoneX } from '#/framework/platform/device';
 
 // Sizes of the home screen and the rules its scrolling follows.
 

@@ -86,8 +86,8 @@ export const INITIAL_PRIZE_LIVE_STATUS: Readonly<Omit<PrizeLiveStatus, 'loadingS
 export interface NewestLoadOptions {
   type?: string;
   force?: boolean;
-  /** A polling chain's own check: false once the chain was stopped or replaced; its reply is then dropped. */
-  isCurrent?: () => boolean;
+  /** A step of the newest-draw polling chain: its reply is dropped once that chain was stopped or replaced. */
+  polled?: boolean;
   /** The type's last draw as a reply just gave it: used as it is, not asked for again. */
   lastDraw?: DrawRecord;
 }

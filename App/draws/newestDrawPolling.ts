@@ -1,12 +1,14 @@
 import { GlobalRegistry } from '#/framework/services/GlobalRegistry';
-import { RequestGate } from '#/framework/stores/requestGate';
 import { getOpeningNewestRewardPolling } from '#/framework/utils/polling';
 
 import type { DrawRecord, HomeStore } from '#/draws/stores/HomeStore';
 
 export const NEWEST_DRAW_POLLING_INTERVAL = 5000;
 
-type NewestDrawLoader = Pick<HomeStore, 'getNewestLotteryRewardResultByType'>;
+type NewestDrawLoader = Pick<
+  HomeStore,
+  'getNewestLotteryRewardResultByType' | 'startNewestChain' | 'stopNewestChain'
+>;
 
 /**
  * The newest-draw polling of one store: one chain at a time. Each start replaces the running chain; a
@@ -14,8 +16,6 @@ type NewestDrawLoader = Pick<HomeStore, 'getNewestLotteryRewardResultByType'>;
  * was in flight when polling stopped (screen left, type changed) cannot bring the old chain back.
  */
 export class NewestDrawPolling {
-  private readonly gate = new RequestGate<'chain'>();
-
   constructor(private readonly loader: NewestDrawLoader) {}
 
   /**
@@ -23,7 +23,8 @@ export class NewestDrawPolling {
    * received, stands in for the last draw in the chain's first step instead of asking for it again.
    */
   start(type: string, force = false, known?: DrawRecord): void {
-    const isCurrent = this.gate.start('chain');
+    // The store keeps the chain's check: its loads drop their replies once the chain is over.
+    const isCurrent = this.loader.startNewestChain();
     GlobalRegistry.clearJobs();
     let first: DrawRecord | undefined = known;
 
@@ -34,7 +35,7 @@ export class NewestDrawPolling {
       const answer = await this.loader.getNewestLotteryRewardResultByType({
         type,
         force,
-        isCurrent,
+        polled: true,
         lastDraw,
       });
       if (!isCurrent()) return { shouldPolling: false };
@@ -45,7 +46,7 @@ export class NewestDrawPolling {
 
   /** Stops the running chain, a step in flight included. */
   stop(): void {
-    this.gate.invalidate('chain');
+    this.loader.stopNewestChain();
     GlobalRegistry.clearJobs();
   }
 }

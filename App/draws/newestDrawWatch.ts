@@ -103,7 +103,7 @@ export class NewestDrawWatch {
     );
   }
 
-  // Ask for a draw year's number table only while that year has none: a reload blanks the table.
+  // Ask for a draw year's number table only while that year has none: a held one labels every draw of it.
   private requestTableFor(year: number): void {
     const { startup } = this.stores;
     const date = getPastDateAfterLunarNewYearByYear(year);

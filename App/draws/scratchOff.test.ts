@@ -1,6 +1,7 @@
+import { LOADING_STATUS } from '#/framework/constants';
 import type { NumberPropertyEntry } from '#/framework/numberProperty';
 
-import { resourceOrigin, scratchOffUrl, SCRATCH_OFF_PATH } from './scratchOff';
+import { resourceOrigin, scratchOffPageFor, scratchOffUrl, SCRATCH_OFF_PATH } from './scratchOff';
 
 const SEVEN: NumberPropertyEntry = {
   name: '鼠',
@@ -40,5 +41,38 @@ describe('scratch page address', () => {
     ['http://res.localhost:8081', 'http://res.localhost:8081'],
   ])('resource host %s is reached at %s', (domain, origin) => {
     expect(resourceOrigin(domain)).toBe(origin);
+  });
+});
+
+describe('the scratch page of the draw shown', () => {
+  const PAGE = `https://res.example.com${SCRATCH_OFF_PATH}`;
+  const FULL = scratchOffUrl(DRAW, TABLE, 'res.example.com');
+  const EMPTY_TABLE = { lunarNewYear: '', curYear: [], lastYear: [] };
+  const { NONE, LOADING, SUCCESS, FAILED } = LOADING_STATUS;
+
+  it.each([
+    ['no draw yet', { numbers: '', date: '' }, { ...TABLE, loadingStatus: SUCCESS }, null],
+    ['its table on its way', DRAW, { ...EMPTY_TABLE, loadingStatus: LOADING }, null],
+    ['its table there', DRAW, { ...TABLE, loadingStatus: SUCCESS }, FULL],
+    [
+      'a running draw, whose page needs no table',
+      { ...DRAW, numbers: '01,02,,,,,' },
+      { ...EMPTY_TABLE, loadingStatus: LOADING },
+      PAGE,
+    ],
+    [
+      'its table never asked for',
+      DRAW,
+      { ...EMPTY_TABLE, loadingStatus: NONE },
+      expect.stringContaining('ballValue'),
+    ],
+    [
+      'its table failed',
+      DRAW,
+      { ...EMPTY_TABLE, loadingStatus: FAILED },
+      expect.stringContaining('ballValue'),
+    ],
+  ])('%s', (_name, draw, table, page) => {
+    expect(scratchOffPageFor(draw, table, 'res.example.com')).toEqual(page);
   });
 });

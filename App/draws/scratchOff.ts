@@ -1,3 +1,4 @@
+import { LOADING_STATUS, type LoadingStatus } from '#/framework/constants';
 import { getNumberProperty, type NumberPropertyTable } from '#/framework/numberProperty';
 import { serializeParams } from '#/framework/utils/links';
 import { resourceOrigin } from '#/server/hostRegistry';
@@ -35,4 +36,21 @@ export function scratchOffUrl(
     ballValue: String(property.number),
   });
   return `${page}?${encodeURIComponent(query)}`;
+}
+
+/**
+ * The scratch page of the draw shown, or null while that page cannot be told yet: before the first
+ * draw, and while the number table of the draw's year is on its way (a page made meanwhile would
+ * draw the ball without colour or zodiac and load again for the same draw when the table came).
+ */
+export function scratchOffPageFor(
+  draw: { numbers?: string | null; date?: string | null },
+  table: (Partial<NumberPropertyTable> & { loadingStatus?: LoadingStatus }) | null | undefined,
+  domain?: string,
+): string | null {
+  const numbers = String(draw.numbers ?? '');
+  if (numbers === '') return null;
+  const last = numbers.split(',').pop();
+  if (Number(last) > 0 && table?.loadingStatus === LOADING_STATUS.LOADING) return null;
+  return scratchOffUrl(draw, table, domain);
 }

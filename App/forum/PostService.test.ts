@@ -101,6 +101,21 @@ describe('sendPost', () => {
     expect(navigate).toHaveBeenCalledWith('Forum');
   });
 
+  it('a publish on its way in one registry leaves a fresh registry free to publish', async () => {
+    stores.betting.updatePostContent({ title: '标题', content: '内容' });
+    await standIn.script({ path: 'api/thread-publish', reply: { delayMs: 300 }, times: 1 });
+    const first = PostService.sendPost({}, stores);
+    expect(PostService.isSending(stores)).toBe(true);
+    const fresh: PostStores = { ...stores, betting: new BettingStore(), thread: new ThreadStore() };
+    await fresh.thread.getPostCates({ type: 'hongkong' });
+    fresh.betting.updatePostContent({ type: 'hongkong', period: '7', title: '另一帖', content: '内容' });
+    expect(PostService.isSending(fresh)).toBe(false);
+    await PostService.sendPost({}, fresh);
+    await first;
+    expect((await published()).map((body) => body.title).sort()).toEqual(['另一帖', '标题']);
+    expect(PostService.isSending(stores)).toBe(false);
+  });
+
   it('a refused publish shows no dialog and keeps the draft and the entry', async () => {
     stores.betting.getPrizePlaySubTypes('平肖');
     stores.betting.updateBettingContent('平肖', ['马']);

@@ -1,5 +1,4 @@
 import { Keyboard, Text } from 'react-native';
-import { observable, runInAction } from 'mobx';
 
 import { Constant } from '#/framework/constants';
 import type { RouteName, TabName } from '#/framework/navigation/routeTable';
@@ -36,9 +35,6 @@ const SHORT_KEYS: Readonly<Record<string, 'hk' | 'macau' | 'tw' | 'sg'>> = {
   sg: 'sg',
 };
 
-// One publish at a time: a second press while the first request runs sends nothing.
-const sending = observable.box(false);
-
 /** The coming period's year of `type`: from the next-draw dates, else from the newest draw when it is that type's. */
 export function postYearOf(home: HomeStore, type: string): number | undefined {
   const short = SHORT_KEYS[type];
@@ -61,14 +57,14 @@ export const PostService = {
     return title !== '' && content !== '';
   },
 
-  /** A publish is on its way. */
-  isSending(): boolean {
-    return sending.get();
+  /** A publish of the registry's is on its way. */
+  isSending({ thread }: Pick<PostStores, 'thread'>): boolean {
+    return thread.postSending;
   },
 
   async sendPost({ postType = POST_TYPE.FORUM }: { postType?: string }, stores: PostStores): Promise<void> {
     const { betting, oss, thread, auth, home } = stores;
-    if (!PostService.postDisable({ postType }, stores) || sending.get()) return;
+    if (!PostService.postDisable({ postType }, stores) || PostService.isSending(stores)) return;
     // Only finished pictures count: a slot still uploading has no address yet.
     const pictures = oss.uploadedImageUrls;
     if (postType === POST_TYPE.FIND && pictures.length === 0) {
@@ -84,40 +80,36 @@ export const PostService = {
     }
     // Without a category the server cannot file the post.
     if (!cate) return;
-    runInAction(() => sending.set(true));
-    try {
-      const reply = await thread.updateNewThreadSendByThreadType({
-        type,
-        title,
-        content,
-        year: postYearOf(home, type),
-        period,
-        imgs: pictures.join('|'),
-        cate: cate.id as number | string | undefined,
-        game_info: gameInfoOf(betting.bettingContent),
-      });
-      if (!reply || typeof reply !== 'object') return;
-      thread.updateResetForumTab(true);
-      const backRoute = backRouteOf(cate.cate);
-      ModalService.showModal({
-        toastOnTop: true,
-        contentOutter: false,
-        confirmContent: (
-          <Text testID="publish-success-text" style={Fonts.COMMON.rootModalTitle}>
-            {PUBLISH_SUCCESS_TEXT}
-          </Text>
-        ),
-        leftButtonText: null,
-        rightButtonText: '确定',
-        rightButtonTextStyle: { color: Colors.primary, fontWeight: 'bold' },
-        onRightButtonPress: () => {
-          ModalService.hideModal();
-          thread.updateResetTabRouteKeyAfterPost(true);
-          NavigationService.navigate(backRoute);
-        },
-      });
-    } finally {
-      runInAction(() => sending.set(false));
-    }
+    // The store keeps it to one publish at a time.
+    const reply = await thread.updateNewThreadSendByThreadType({
+      type,
+      title,
+      content,
+      year: postYearOf(home, type),
+      period,
+      imgs: pictures.join('|'),
+      cate: cate.id as number | string | undefined,
+      game_info: gameInfoOf(betting.bettingContent),
+    });
+    if (!reply || typeof reply !== 'object') return;
+    thread.updateResetForumTab(true);
+    const backRoute = backRouteOf(cate.cate);
+    ModalService.showModal({
+      toastOnTop: true,
+      contentOutter: false,
+      confirmContent: (
+        <Text testID="publish-success-text" style={Fonts.COMMON.rootModalTitle}>
+          {PUBLISH_SUCCESS_TEXT}
+        </Text>
+      ),
+      leftButtonText: null,
+      rightButtonText: '确定',
+      rightButtonTextStyle: { color: Colors.primary, fontWeight: 'bold' },
+      onRightButtonPress: () => {
+        ModalService.hideModal();
+        thread.updateResetTabRouteKeyAfterPost(true);
+        NavigationService.navigate(backRoute);
+      },
+    });
   },
 };

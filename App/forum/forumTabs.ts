@@ -1,5 +1,5 @@
 import { Constant } from '#/framework/constants';
-import { listTypeFor, NEW_LIST_TYPES } from '#/threads/listTypeMaps';
+import { listTypeFor, NEW_LIST_TYPES } from '#/framework/lottery/listTypeMaps';
 
 import { STICKY_TAB_HIDE_OFFSET, STICKY_TAB_SHOW_OFFSET } from './components/ForumStyles';
 

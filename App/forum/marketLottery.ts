@@ -1,5 +1,5 @@
 import { Constant, type ListType, type LotteryType } from '#/framework/constants';
-import { THREAD_LIST_TYPES } from '#/threads/listTypeMaps';
+import { THREAD_LIST_TYPES } from '#/framework/lottery/listTypeMaps';
 
 /**
  * The lottery whose user posts the post market and the post search list: Hong Kong's for Hong Kong,

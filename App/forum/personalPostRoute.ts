@@ -1,6 +1,6 @@
 import { Constant, type LotteryType } from '#/framework/constants';
 import type { RootStackParamList } from '#/framework/navigation/routeTable';
-import { normaliseLotteryType } from '#/threads/lotteryType';
+import { normaliseLotteryType } from '#/framework/lottery/lotteryType';
 
 const { MY_CATE_TYPE, TYPE } = Constant;
 const { THREAD_TYPE } = TYPE;

@@ -1,8 +1,8 @@
 import { Constant } from '#/framework/constants';
 import { NavigationService } from '#/framework/services/NavigationService';
+import { normaliseLotteryType } from '#/framework/lottery/lotteryType';
 import type { HomeStore } from '#/draws/stores/HomeStore';
 import type { PictureThreadStore } from '#/gallery/stores/PictureThreadStore';
-import { normaliseLotteryType } from '#/threads/lotteryType';
 import type { ThreadStore } from '#/threads/stores/ThreadStore';
 
 import {

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { pickImages, type PickedImage } from '#/framework/platform/imagePicker';
-import { showSystemAlert } from '#/framework/widgets/systemAlert';
+import { showSystemAlert } from '#/framework/platform/systemAlert';
 import { HostRegistry } from '#/server/hostRegistry';
 import { connectClient, setupStandIn } from '#/testing/standIn';
 import { clearStoredData } from '#/testing/storage';
@@ -15,7 +15,7 @@ import { OssStore } from './stores/OssStore';
 import { OssClient } from './stores/OssStoreClient';
 
 jest.mock('#/framework/platform/imagePicker', () => ({ pickImages: jest.fn() }));
-jest.mock('#/framework/widgets/systemAlert', () => ({ showSystemAlert: jest.fn() }));
+jest.mock('#/framework/platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
 
 const standIn = setupStandIn();
 const pick = jest.mocked(pickImages);

@@ -1,5 +1,5 @@
 import { pickImages, type PickedImage } from '#/framework/platform/imagePicker';
-import { showSystemAlert } from '#/framework/widgets/systemAlert';
+import { showSystemAlert } from '#/framework/platform/systemAlert';
 import { showToast } from '#/framework/utils/toast';
 
 import type { OssStore } from './stores/OssStore';

@@ -9,12 +9,6 @@ import { freshStores, renderInStack, settleFrames, settleHttp } from '#/testing/
 import { storage } from '#/server/storage';
 import { setupStandIn, waitUntil } from '#/testing/standIn';
 
-import { InfoThreadRow } from './components/InfoThreadRow';
-import { ThreadRankingItem } from './components/ThreadRankingItem';
-import FreeInfoSearch from './screens/FreeInfoSearch';
-import InfoDetailScreen from './screens/InfoDetailScreen';
-import LiuheRule from './screens/LiuheRule';
-import ManagerThreadList from './screens/ManagerThreadList';
 import {
   freeInfoCategoriesLoader,
   freeInfoSearchLoader,
@@ -22,8 +16,14 @@ import {
   rankingLoader,
   ruleListLoader,
   ruleSearchLoader,
-} from './sectionLoaders';
-import type { PagedLoader } from './usePagedList';
+  type PagedLoader,
+} from '#/threads/lists';
+import { InfoThreadRow } from './components/InfoThreadRow';
+import { ThreadRankingItem } from './components/ThreadRankingItem';
+import FreeInfoSearch from './screens/FreeInfoSearch';
+import InfoDetailScreen from './screens/InfoDetailScreen';
+import LiuheRule from './screens/LiuheRule';
+import ManagerThreadList from './screens/ManagerThreadList';
 
 // Generous: other suites load the machine while these wait in real time.
 const settleUntil = (condition: Parameters<typeof waitUntil>[0], timeoutMs = 15000, what?: string) =>

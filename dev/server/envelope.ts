@@ -7,6 +7,8 @@ export interface Envelope<T = unknown> {
 }
 
 export const SUCCESS_CODE = 100;
+/** The code of a refused request: the app shows its `msg`. */
+export const REFUSED = 102;
 
 /** Success envelope; the app reads `result` only when `code` is the number 100. */
 export function ok<T>(result: T, msg = 'success'): StandInReply {

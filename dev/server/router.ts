@@ -25,6 +25,13 @@ export interface StandInRequest {
   token: string | undefined;
 }
 
+/** A field of the form body, else of the query; "" when neither has it. */
+export function field(req: StandInRequest, name: string): string {
+  const body = req.body && typeof req.body === 'object' ? (req.body as Record<string, unknown>) : {};
+  const value = body[name] ?? req.query[name];
+  return value === undefined || value === null ? '' : String(value);
+}
+
 export interface StandInReply {
   status?: number;
   headers?: Record<string, string>;

@@ -8,7 +8,7 @@ import { useHoldingScreenFocused } from '#/framework/widgets/useHoldingScreenFoc
 import { openDrawList } from '#/draws/drawListOpening';
 import { NewestDrawWatch } from '#/draws/newestDrawWatch';
 import { drawDateToFullDate } from '#/draws/numberTable';
-import { scratchOffUrl } from '#/draws/scratchOff';
+import { scratchOffPageFor } from '#/draws/scratchOff';
 
 import { LotteryBalls } from './LotteryBalls';
 import { NewestDrawTitleRow, NextDrawRow } from './NewestDrawRows';
@@ -64,6 +64,12 @@ export const NewestDrawPanel = observer(function NewestDrawPanel({
   const numbers = useMemo(() => newest.numbers.split(','), [newest.numbers]);
   const openHistory = useCallback(() => openDrawList({ home }), [home]);
 
+  // One page per draw: while the page of the draw shown cannot be told (no draw yet, another type's
+  // on its way, a failed poll, its number table loading) the last page stays.
+  const drawPage = scratchOffPageFor(newest, startup.numberPropertyForDate(drawDate));
+  const [scratchPage, setScratchPage] = useState('');
+  if (drawPage !== null && drawPage !== scratchPage) setScratchPage(drawPage);
+
   return (
     <View
       style={[styles.panel, scratch.layerShown && { minHeight: layerHeight }, style]}
@@ -98,7 +104,7 @@ export const NewestDrawPanel = observer(function NewestDrawPanel({
         <ScratchOffLayer
           key={scratch.layerKey}
           visible={scratch.layerShown}
-          uri={scratchOffUrl(newest, startup.numberPropertyForDate(drawDate))}
+          uri={drawPage ?? scratchPage}
           isShowLoading={scratch.isShowLoading}
           width={panelWidth}
           onClose={scratch.toggleLayer}

@@ -5,7 +5,7 @@ import { Images } from '#/Assets/Images';
 import { LOTTERY } from '#/framework/constants';
 import { NavigationService } from '#/framework/services/NavigationService';
 import { Colors, widthScale } from '#/framework/theme';
-import { isSmallPhone } from '#/framework/utils/device';
+import { isSmallPhone } from '#/framework/platform/device';
 import { getPeriodNextOpenDate, zeroPad } from '#/framework/utils/period';
 import type { NextPeriodRecord } from '#/draws/homeRecords';
 import { getSwitchImage } from '#/draws/voice/getSwitchImage';

@@ -146,7 +146,7 @@ describe('getBallSize', () => {
 
   it('a phone 320 points wide takes the small sides', () => {
     jest.isolateModules(() => {
-      jest.doMock('#/framework/utils/device', () => ({ isSmallPhone: () => true }));
+      jest.doMock('#/framework/platform/device', () => ({ isSmallPhone: () => true }));
       const { getBallSize: small } = require('./NumberBall') as typeof import('./NumberBall');
       expect([small('M'), small('other')]).toEqual([
         { width: 20, height: 20 },

@@ -15,7 +15,7 @@ import { FixedImage } from '#/framework/platform/FixedImage';
 import { Constant, LOADING_STATUS, LOTTERY } from '#/framework/constants';
 import { getNumberProperty } from '#/framework/numberProperty';
 import { Colors, widthScale } from '#/framework/theme';
-import { isSmallPhone } from '#/framework/utils/device';
+import { isSmallPhone } from '#/framework/platform/device';
 import { zeroPad } from '#/framework/utils/period';
 
 import { APP_START_DATE, hasNumberTable, useNumberTable, type LoadedNumberTable } from '#/draws/numberTable';

@@ -18,7 +18,7 @@ import type { RootStackParamList } from '#/framework/navigation/routeTable';
 import { Images } from '#/Assets/Images';
 import { useStore } from '#/framework/stores/useStore';
 import { Colors, Sizes, widthPercentageToDP } from '#/framework/theme';
-import { isIPhoneX } from '#/framework/utils/device';
+import { isIPhoneX } from '#/framework/platform/device';
 import { LoadingModal } from '#/framework/widgets/LoadingModal';
 import { RecommendCard } from '#/draws/components/RecommendCard';
 import { openDrawList } from '#/draws/drawListOpening';

@@ -11,6 +11,8 @@ import { useStore } from '#/framework/stores/useStore';
 import { Colors } from '#/framework/theme';
 import { EmptyView } from '#/framework/widgets/EmptyView';
 import { ListFooter } from '#/framework/widgets/ListFooter';
+import type { MasonryRow } from '#/framework/wall/MasonryLayout';
+import type { PictureThreadTopic, WallItem } from '#/framework/wall/wallItems';
 import { HomeListHeader } from '#/draws/components/home/HomeListHeader';
 import { HomeOverlays } from '#/draws/components/home/HomeOverlays';
 import { HomeTitleRow } from '#/draws/components/home/HomeTitleRow';
@@ -19,8 +21,6 @@ import { useHomeScroll } from '#/draws/components/home/useHomeScroll';
 import { WallRow } from '#/draws/components/home/WallRow';
 import { X_CLASS } from '#/draws/homeLayout';
 import { loadHomeContent, openHomeSession, pressHomeType } from '#/draws/homeSession';
-import type { MasonryRow } from '#/gallery/MasonryLayout';
-import type { PictureThreadTopic, WallItem } from '#/gallery/stores/PictureThreadStore';
 
 type Props = StackScreenProps<RootStackParamList, 'HomeScreen'>;
 

@@ -85,11 +85,11 @@ describe('newest draw', () => {
     expect(hongkongDraw.id).toBeLessThan(200000);
   });
 
-  it('drops a reply its caller no longer wants and ends the loading mark', async () => {
+  it('drops a reply of a polling chain stopped meanwhile and ends the loading mark', async () => {
     const home = new HomeStore();
-    let wanted = true;
-    const load = home.getNewestLotteryRewardResultByType({ type: 'macau', isCurrent: () => wanted });
-    wanted = false;
+    home.startNewestChain();
+    const load = home.getNewestLotteryRewardResultByType({ type: 'macau', polled: true });
+    home.stopNewestChain();
     await expect(load).resolves.toEqual({ shouldPolling: false, applied: false });
     expect(home.newestLotteryRewardResult.newest.period).toBe(0);
     expect(home.newestLotteryRewardResult.loadingStatus).toBe(LOADING_STATUS.NONE);

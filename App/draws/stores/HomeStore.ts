@@ -10,7 +10,7 @@ import {
 } from '#/framework/constants';
 import { filterType, type FilterRow } from '#/framework/filter';
 import type { NumberPropertyTable } from '#/framework/numberProperty';
-import { RequestGate } from '#/framework/stores/requestGate';
+import { RequestGate, type GateCheck } from '#/framework/stores/requestGate';
 import { API_ENDPOINTS } from '#/server/apiEndpoints';
 import { Cache, CACHE_CONFIG, KEYS, type CachePolicy } from '#/server/cache';
 import { get, getAhead, post, publicServiceGet, storedGet } from '#/server/http';
@@ -52,6 +52,7 @@ export { INITIAL_HONG_KONG_LIUHE_CATEGORIES, INITIAL_MACAU_LIUHE_CATEGORIES } fr
 type AdSlotField = 'middleAd' | 'forumTopAd' | 'liuheTopAd' | 'humorGuessTopAd' | 'videoOpenBanners';
 type HomeRequest =
   | 'newest'
+  | 'newestChain'
   | 'history'
   | 'liveStatus'
   | 'indexBanners'
@@ -141,13 +142,26 @@ export class HomeStore {
   /** The last draw asked for ahead of the screen that shows it (`askNewestDrawAhead`). */
   private drawAhead: { type: string; draw: Promise<DrawRecord>; at: number } | null = null;
   private readonly followChanges = new FollowChanges();
+  /** The check of the newest-draw polling chain that runs (none at first). */
+  private newestChain: GateCheck = () => false;
+
+  /** A newest-draw polling chain starts and replaces the one before; answers the new chain's check. */
+  startNewestChain(): GateCheck {
+    this.newestChain = this.gate.start('newestChain');
+    return this.newestChain;
+  }
+
+  /** The running newest-draw polling chain is over: a step still on its way is dropped. */
+  stopNewestChain(): void {
+    this.gate.invalidate('newestChain');
+  }
 
   /**
    * Loads the last draw, the coming period and the next draw dates together and replaces
    * `newestLotteryRewardResult`. A failure shows the blank record and answers `shouldPolling` true, so a
    * polling caller keeps asking. Replies are dropped when the lottery type changed meanwhile, a newer
-   * load was started, or the caller's `isCurrent` says its chain is over. A load overtaken by a newer one
-   * of the same type answers with that load's outcome.
+   * load was started, or, for a step of the polling chain, that chain was stopped or replaced. A load
+   * overtaken by a newer one of the same type answers with that load's outcome.
    */
   getNewestLotteryRewardResultByType(options: NewestLoadOptions = {}): Promise<NewestLoadAnswer> {
     const answer = this.loadNewest(options);
@@ -158,10 +172,11 @@ export class HomeStore {
   private async loadNewest({
     type = 'hongkong',
     force = false,
-    isCurrent,
+    polled = false,
     lastDraw,
   }: NewestLoadOptions): Promise<NewestLoadAnswer> {
     const isNewest = this.gate.start('newest');
+    const inChain = polled ? this.newestChain : null;
     const typeAtStart = this.tabRouteKey;
     const settledStatus = this.newestLotteryRewardResult.loadingStatus;
     this.newestLotteryRewardResult = {
@@ -176,7 +191,7 @@ export class HomeStore {
     ]);
 
     const outcome = runInAction((): NewestLoadAnswer | 'overtaken' => {
-      const chainOver = (isCurrent !== undefined && !isCurrent()) || this.tabRouteKey !== typeAtStart;
+      const chainOver = (inChain !== null && !inChain()) || this.tabRouteKey !== typeAtStart;
       const superseded = !isNewest();
       if (chainOver || superseded) {
         // No later load will end this one's "loading" mark.
@@ -787,7 +802,7 @@ export class HomeStore {
   constructor() {
     // A year's draws and its query table are replaced whole, never changed in place: deep observables
     // would wrap every draw and every cell (thousands of objects) on each load.
-    makeAutoObservable<this, 'gate' | 'followChanges' | 'drawAhead' | 'latestNewestLoad'>(
+    makeAutoObservable<this, 'gate' | 'followChanges' | 'drawAhead' | 'latestNewestLoad' | 'newestChain'>(
       this,
       {
         newestDrawPolling: false,
@@ -796,6 +811,7 @@ export class HomeStore {
         followChanges: false,
         drawAhead: false,
         latestNewestLoad: false,
+        newestChain: false,
         historyLists: observable.ref,
         tableList: observable.ref,
         cloneTableList: observable.ref,

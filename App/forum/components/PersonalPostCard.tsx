@@ -1,17 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { Images } from '#/Assets/Images';
-import { Constant, LOADING_STATUS, THREAD_INFO } from '#/framework/constants';
+import { Constant, THREAD_INFO } from '#/framework/constants';
 import { FixedImage } from '#/framework/platform/FixedImage';
 import { useStore } from '#/framework/stores/useStore';
 import { Colors, widthScale } from '#/framework/theme';
 import { nFormatter } from '#/framework/utils/countFormat';
-import { showToast } from '#/framework/utils/toast';
-import { useLoginGuard } from '#/server/LoginGuard';
+import { threadTime } from '#/framework/utils/threadTime';
 import { BodyExcerpt } from '#/threads/components/BodyExcerpt';
-import { threadTime } from '#/threads/components/threadTime';
 
 import type { PersonalPost } from '../personalPostRoute';
 
@@ -52,38 +49,17 @@ export const PersonalPostCard = observer(function PersonalPostCard({
   testID = 'personal-post',
 }: PersonalPostCardProps) {
   const thread = useStore('thread');
-  const guard = useLoginGuard();
-  const [likes, setLikes] = useState(Number(item.good) || 0);
-  const [liked, setLiked] = useState(Number(item.is_click) === THREAD_INFO.THUMBUP_STATUS.TRUE);
-  const counted = useRef(false);
+  // The row as the store holds it: a like replaces it with the server's counts.
+  const liked = Number(item.is_click) === THREAD_INFO.THUMBUP_STATUS.TRUE;
 
-  const likedHere = thread.personalLikedThreadID === item.id;
-  const status = thread.updateThreadClickByIdAndClickStatus;
-  useEffect(() => {
-    if (!likedHere || status !== LOADING_STATUS.SUCCESS || counted.current) return;
-    counted.current = true;
-    setLikes((n) => n + 1);
-    setLiked(true);
-  }, [likedHere, status]);
-
-  useEffect(() => () => thread.resetThreadClickByIdAndClickStatus(), [thread]);
-
-  const onLike = () => {
-    if (liked) {
-      showToast('已经赞过了');
-      return;
-    }
-    if (thread.updateThreadClickByIdAndClickStatus === LOADING_STATUS.LOADING) return;
-    guard.showLoginAlertIfNotLogin(() => {
-      void thread.personalThreadLike({
-        id: item.id,
-        click: 1,
-        type: lotteryType,
-        subType: thread.threadInfoSubType,
-        cacheKey: item.cacheKey ?? null,
-      });
+  const onLike = () =>
+    void thread.personalThreadLike({
+      id: item.id,
+      click: 1,
+      item,
+      type: lotteryType,
+      subType: thread.threadInfoSubType,
     });
-  };
 
   const isFind = item.type_name === Constant.MY_CATE_TYPE.FIND_POST;
   const pictures = Array.isArray(item.game_image) ? item.game_image.map(pictureUri).filter(Boolean) : [];
@@ -140,7 +116,7 @@ export const PersonalPostCard = observer(function PersonalPostCard({
             testID={liked ? `${testID}-liked` : `${testID}-not-liked`}
           />
           <Text style={styles.counterText} testID={`${testID}-likes`}>
-            {nFormatter(likes, 1)}
+            {count(item.good)}
           </Text>
         </Pressable>
         <View style={styles.counter}>

@@ -8,7 +8,7 @@ import { EmptyView } from '#/framework/widgets/EmptyView';
 import { ListFooter } from '#/framework/widgets/ListFooter';
 import { LoadingModal } from '#/framework/widgets/LoadingModal';
 import { withLotteryTypeTabs, type LotteryTypeTabProps } from '#/framework/widgets/withLotteryTypeTabs';
-import { usePagedList } from '#/threads/usePagedList';
+import { usePagedList } from '#/threads/lists';
 
 import { personalPostRoute, postLotteryType } from '../personalPostRoute';
 import { PersonalPostCard, type PersonalPostRow } from './PersonalPostCard';

@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
 import { ThreadListItem } from '#/framework/widgets/ThreadListItem';
-import type { Row } from '#/threads/rowPatcher';
-import { threadTime } from '#/threads/components/threadTime';
+import { threadTime } from '#/framework/utils/threadTime';
+import type { Row } from '#/threads/lists';
 
 const numberOrNull = (value: unknown) => (value === undefined || value === null ? null : Number(value));
 

@@ -1,6 +1,6 @@
 import { useStore } from '#/framework/stores/useStore';
 import { ThreadRewardModal } from '#/threads/components/ThreadRewardModal';
-import type { UserId } from '#/threads/threadRecords';
+import type { UserId } from '#/threads/stores/ThreadStore';
 
 export interface UserRewardModalProps {
   uid?: UserId;

@@ -48,7 +48,10 @@ const Betting = observer(function Betting({ navigation, route }: Props) {
 
   return (
     <View style={styles.screen}>
+      {/* Drawn anew when the plays arrive: a strip whose tabs come after its first drawing goes back to
+          the first tab, and the play asked for (`type`) would be lost when opened by its address. */}
       <TitleTabBar
+        key={betting.gameTypes.length === 0 ? 'no-plays' : 'plays'}
         data={betting.gameTypes}
         selectedItemIndex={selected}
         selectedTextBold

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Animated,
   FlatList,
@@ -16,7 +16,6 @@ import { observer } from 'mobx-react-lite';
 
 import { Images } from '#/Assets/Images';
 import { Constant } from '#/framework/constants';
-import type { LotteryType } from '#/framework/constants/types';
 import { generateNav } from '#/framework/navigation/generateNav';
 import type { RootStackParamList } from '#/framework/navigation/routeTable';
 import { isIOS } from '#/framework/platform/detection';
@@ -26,19 +25,20 @@ import { EmptyView } from '#/framework/widgets/EmptyView';
 import { LoadingModal } from '#/framework/widgets/LoadingModal';
 import { TitleTabBar } from '#/framework/widgets/TitleTabBar';
 import { widthScale } from '#/framework/theme';
+import { threadTime } from '#/framework/utils/threadTime';
 import { PostButton } from '#/server/components/PostButton';
-import { threadTime } from '#/threads/components/threadTime';
-import type { Row } from '#/threads/rowPatcher';
+import type { Row } from '#/threads/lists';
 
 import { ForumStyles as styles, FORUM_TAB_WIDTH, ADVERT_HEIGHT } from '../components/ForumStyles';
 import { ForumThreadCard } from '../components/ForumThreadCard';
 import { HonorRollMasterCard, type HonorRollRow } from '../components/HonorRollMasterCard';
-import { FORUM_TAB, forumListOf, stickyChange } from '../forumTabs';
+import { ForumSession } from '../forumSession';
+import { FORUM_TAB, stickyChange } from '../forumTabs';
 
 type Props = StackScreenProps<RootStackParamList, 'Forum'>;
 
-const { THREAD_LIST_SUBTYPES, POST_TYPE } = Constant;
-const { THREAD_INFO_QUERY_TYPE: QUERY, THREAD_TYPE } = Constant.TYPE;
+const { POST_TYPE } = Constant;
+const { THREAD_TYPE } = Constant.TYPE;
 const FADE_MS = isIOS ? 25 : 100;
 const RULE_ROW: Row = { id: 'forum-rule' };
 
@@ -51,10 +51,9 @@ const Forum = observer(function Forum({ navigation, route }: Props) {
   const home = useStore('home');
   const focused = useIsFocused();
   const title = route.params?.title ?? '';
-  const [selected, setSelected] = useState(0);
-  const [loading, setLoading] = useState(false);
+  const [session] = useState(() => new ForumSession({ thread, listRecord, home }));
+  const { selected } = session;
   const [stickyShown, setStickyShown] = useState(false);
-  const forumType = useRef<LotteryType>(home.tabRouteKey);
   const lastOffset = useRef(0);
   const fade = useRef(new Animated.Value(0)).current;
   const hasTopics = thread.forumRowTopics.length > 0;
@@ -73,44 +72,8 @@ const Forum = observer(function Forum({ navigation, route }: Props) {
     );
   }, [navigation, route, title]);
 
-  useEffect(() => {
-    forumType.current = home.tabRouteKey;
-    void home.getForumTopAd();
-    void thread.getForumRule();
-    void thread.getForumRowTopics();
-    void thread.getListRecord({ type: Constant.TYPE.THREAD_WIN_LIST, page: 1, subType: home.tabRouteKey }, 0);
-    return () => {
-      listRecord.reset();
-      thread.resetListRecord();
-    };
-    // Mount only: the forum keeps the lottery type it opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  // While focused the forum's own lottery type is the app's (another screen may have moved it); only
-  // a different type is written back, so this never loops.
-  useEffect(() => {
-    if (!focused) return;
-    if (home.tabRouteKey !== forumType.current) home.updateTabRouteKey(forumType.current);
-    if (loading !== listRecord.initLoading) setLoading(listRecord.initLoading);
-  }, [focused, home, home.tabRouteKey, listRecord.initLoading, loading]);
-
-  const choose = useCallback(
-    (position: number) => {
-      setSelected(position);
-      listRecord.reset();
-      const list = forumListOf(position, forumType.current);
-      if (!list) return;
-      void thread.getListRecord({ ...list, page: 1, method: THREAD_LIST_SUBTYPES.FORUM }, position);
-    },
-    [listRecord, thread],
-  );
-
-  useEffect(() => {
-    if (!thread.resetForumTab) return;
-    choose(0);
-    thread.updateResetForumTab(false);
-  }, [thread, thread.resetForumTab, choose]);
+  useEffect(() => session.open(), [session]);
+  useEffect(() => (focused ? session.focus() : session.blur()), [session, focused]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const offset = event.nativeEvent.contentOffset.y;
@@ -127,20 +90,10 @@ const Forum = observer(function Forum({ navigation, route }: Props) {
   };
 
   const holder = thread.separateListRecord[selected];
-  const onEndReached = () => {
-    if (!focused || selected === FORUM_TAB.RULE || !holder) return;
-    const list = forumListOf(selected, forumType.current);
-    if (!list) return;
-    void thread.getListRecordMore({ ...list, method: THREAD_LIST_SUBTYPES.FORUM }, selected);
-  };
 
   const openRow = (row: Row) => {
-    thread.updateForumListWithNewViewsIndex(selected);
     const onHonorRoll = selected === FORUM_TAB.HONOR_ROLL;
-    thread.updateSelectedItemBySubType({
-      data: row,
-      subType: onHonorRoll ? QUERY.CATE_AND_UID : QUERY.MANAGER_LIST,
-    });
+    session.openRow(row);
     const period = home.nextPeriods[home.tabRouteKey];
     navigation.navigate('NormalThreadDetail', {
       title: `${title} 第${period ?? ''}期`,
@@ -170,7 +123,7 @@ const Forum = observer(function Forum({ navigation, route }: Props) {
           index,
         })}
         onSelectItem={({ index }) => {
-          if (index !== selected) choose(index);
+          if (index !== selected) session.choose(index);
         }}
       />
     </View>
@@ -228,7 +181,7 @@ const Forum = observer(function Forum({ navigation, route }: Props) {
         onScroll={onScroll}
         scrollEventThrottle={16}
         onEndReachedThreshold={0.5}
-        onEndReached={onEndReached}
+        onEndReached={session.loadMore}
         ListHeaderComponent={
           <View>
             <View style={styles.advert}>
@@ -250,7 +203,7 @@ const Forum = observer(function Forum({ navigation, route }: Props) {
           {tabStrip('forum-sticky-tabs')}
         </Animated.View>
       )}
-      <LoadingModal isShow={loading} />
+      <LoadingModal isShow={session.loading} />
       <PostButton title={title} postType={POST_TYPE.FORUM} />
     </View>
   );

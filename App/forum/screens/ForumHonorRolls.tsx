@@ -8,7 +8,7 @@ import type { RootStackParamList } from '#/framework/navigation/routeTable';
 import { useStore } from '#/framework/stores/useStore';
 import { Colors, DESIGN_WIDTH, widthScale } from '#/framework/theme';
 import { isIOS } from '#/framework/platform/detection';
-import { isIPhoneX } from '#/framework/utils/device';
+import { isIPhoneX } from '#/framework/platform/device';
 import { EmptyView } from '#/framework/widgets/EmptyView';
 import { LoadingModal } from '#/framework/widgets/LoadingModal';
 import { YearPeriodSelector } from '#/framework/widgets/YearPeriodSelector';

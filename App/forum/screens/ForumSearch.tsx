@@ -12,10 +12,9 @@ import { EmptyView } from '#/framework/widgets/EmptyView';
 import { KeywordSearchBar } from '#/framework/widgets/KeywordSearchBar';
 import { LoadingModal } from '#/framework/widgets/LoadingModal';
 import { TitleTabBar } from '#/framework/widgets/TitleTabBar';
-import { threadTime } from '#/threads/components/threadTime';
-import { listTypeFor, NEW_LIST_TYPES } from '#/threads/listTypeMaps';
-import type { Row } from '#/threads/rowPatcher';
-import { useListRecordResetOnLeave, usePagedList } from '#/threads/usePagedList';
+import { threadTime } from '#/framework/utils/threadTime';
+import { listTypeFor, NEW_LIST_TYPES } from '#/framework/lottery/listTypeMaps';
+import { useListRecordResetOnLeave, usePagedList, type Row } from '#/threads/lists';
 
 import { ForumThreadCard } from '../components/ForumThreadCard';
 import { HonorRollMasterCard, type HonorRollRow } from '../components/HonorRollMasterCard';

@@ -10,7 +10,7 @@ import { isIOS } from '#/framework/platform/detection';
 import { useStore } from '#/framework/stores/useStore';
 import { Colors, widthScale } from '#/framework/theme';
 import { nFormatter } from '#/framework/utils/countFormat';
-import { isIPhoneX } from '#/framework/utils/device';
+import { isIPhoneX } from '#/framework/platform/device';
 import { noop } from '#/framework/utils/noop';
 import { useLoginGuard } from '#/server/LoginGuard';
 

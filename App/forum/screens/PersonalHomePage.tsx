@@ -16,9 +16,9 @@ import { LoadingModal } from '#/framework/widgets/LoadingModal';
 import { RetryImage } from '#/framework/widgets/RetryImage';
 import { RoundButton } from '#/framework/widgets/RoundButton';
 import { ThreadListItem } from '#/framework/widgets/ThreadListItem';
+import { threadTime } from '#/framework/utils/threadTime';
 import { useLoginGuard } from '#/server/LoginGuard';
-import { threadTime } from '#/threads/components/threadTime';
-import { usePagedList } from '#/threads/usePagedList';
+import { usePagedList } from '#/threads/lists';
 
 type Props = StackScreenProps<RootStackParamList, 'PersonalHomePage'>;
 

@@ -1,12 +1,16 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { ModalService } from '#/framework/services/ModalService';
 import type { StoreRegistry } from '#/app/StoreRegistry';
 import { freshStores, renderInStack, settleHttp } from '#/testing/renderScreen';
 import { setupStandIn, waitUntil } from '#/testing/standIn';
+import { setupToastTexts } from '#/testing/toasts';
 
+import { SEED_USER } from '../../../dev/server/routes/users';
 import PostTopicsScreen from './PostTopicsScreen';
 
 const standIn = setupStandIn({ now: Date.UTC(2027, 0, 1, 4) });
+const toasts = setupToastTexts();
 let stores: StoreRegistry;
 
 beforeEach(async () => {
@@ -47,5 +51,43 @@ describe('post market', () => {
     await settleHttp();
     // A null category goes out empty.
     expect((await lastList('/api/macauThread-List')).cate).toBe('');
+  });
+});
+
+describe('post market likes', () => {
+  const likes = () => standIn.log({ path: '/api/macauThread-click' });
+
+  async function openMarket() {
+    act(() => stores.home.updateTabRouteKey('macau'));
+    renderInStack(stores, { name: 'PostTopicsScreen', component: PostTopicsScreen }, []);
+    await until(() => stores.thread.listRecord.record.some((row) => Number(row.is_click) !== 1));
+    const row = stores.thread.listRecord.record.find((entry) => Number(entry.is_click) !== 1)!;
+    const pressLike = () =>
+      fireEvent.press(
+        within(screen.getByTestId(`user-post-${String(row.id)}`)).getByTestId('thread-item-like'),
+      );
+    return { row, pressLike };
+  }
+
+  it('two quick presses send one like; once liked, a press says 已经赞过了 and sends nothing', async () => {
+    await stores.auth.login({ name: SEED_USER.name, pass: SEED_USER.password });
+    const { row, pressLike } = await openMarket();
+    pressLike();
+    pressLike();
+    await until(() => stores.thread.listRecord.record.find((entry) => entry.id === row.id)?.is_click === 1);
+    pressLike();
+    await settleHttp();
+    expect(toasts).toEqual(['已经赞过了']);
+    expect(await likes()).toHaveLength(1);
+  });
+
+  it('signed out, a like asks for a sign-in and sends nothing', async () => {
+    const showModal = jest.spyOn(ModalService, 'showModal').mockImplementation(() => undefined);
+    const { pressLike } = await openMarket();
+    pressLike();
+    await settleHttp();
+    expect(showModal).toHaveBeenCalledTimes(1);
+    expect(await likes()).toEqual([]);
+    showModal.mockRestore();
   });
 });

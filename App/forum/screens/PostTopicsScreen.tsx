@@ -11,9 +11,7 @@ import { EmptyView } from '#/framework/widgets/EmptyView';
 import { LoadingModal } from '#/framework/widgets/LoadingModal';
 import { RoundButton } from '#/framework/widgets/RoundButton';
 import { TitleTabBar } from '#/framework/widgets/TitleTabBar';
-import { useLoginGuard } from '#/server/LoginGuard';
-import type { Row } from '#/threads/rowPatcher';
-import { usePagedList } from '#/threads/usePagedList';
+import { usePagedList, type Row } from '#/threads/lists';
 
 import { CategoryDropdownOverlay } from '../components/CategoryDropdownOverlay';
 import { UserPostRow } from '../components/UserPostRow';
@@ -31,7 +29,6 @@ function PostTopicsScreen({ navigation }: Props) {
   const thread = useStore('thread');
   const listRecord = useStore('listRecord');
   const home = useStore('home');
-  const guard = useLoginGuard();
   const { width } = useWindowDimensions();
   const [selected, setSelected] = useState(0);
   const [dropdownOpen, setDropdownOpen] = useState(false);
@@ -101,14 +98,12 @@ function PostTopicsScreen({ navigation }: Props) {
   };
 
   const like = (row: Row) =>
-    guard.showLoginAlertIfNotLogin(() => {
-      void thread.updateThreadClickByIdClickAndType({
-        id: Number(row.id),
-        click: LIKED,
-        item: row,
-        type: lottery,
-        subType: thread.threadInfoSubType,
-      });
+    void thread.updateThreadClickByIdClickAndType({
+      id: Number(row.id),
+      click: LIKED,
+      item: row,
+      type: lottery,
+      subType: thread.threadInfoSubType,
     });
 
   const topics = thread.rowTopics;

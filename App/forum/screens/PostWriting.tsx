@@ -64,7 +64,7 @@ const PublishButton = observer(function PublishButton({
   postType?: string;
   stores: PostStores;
 }) {
-  const enabled = PostService.postDisable({ postType }, stores) && !PostService.isSending();
+  const enabled = PostService.postDisable({ postType }, stores) && !PostService.isSending(stores);
   return (
     <Pressable
       testID="publish-button"

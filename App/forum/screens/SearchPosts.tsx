@@ -8,15 +8,13 @@ import { Constant } from '#/framework/constants';
 import type { RootStackParamList } from '#/framework/navigation/routeTable';
 import { useStore } from '#/framework/stores/useStore';
 import { Colors } from '#/framework/theme';
-import { isIPhoneX } from '#/framework/utils/device';
+import { isIPhoneX } from '#/framework/platform/device';
 import { AnimatedSearchBox } from '#/framework/widgets/AnimatedSearchBox';
 import { EmptyView } from '#/framework/widgets/EmptyView';
 import { LoadingModal } from '#/framework/widgets/LoadingModal';
 import { ThreadListItem } from '#/framework/widgets/ThreadListItem';
 import { TitleTabBar } from '#/framework/widgets/TitleTabBar';
-import { useLoginGuard } from '#/server/LoginGuard';
-import type { Row } from '#/threads/rowPatcher';
-import { usePagedList, useSearchForm } from '#/threads/usePagedList';
+import { usePagedList, useSearchForm, type Row } from '#/threads/lists';
 
 import { UserPostRow } from '../components/UserPostRow';
 import { marketListType, marketLottery, USER_POST_KIND } from '../marketLottery';
@@ -37,7 +35,6 @@ function SearchPosts({ navigation }: Props) {
   const thread = useStore('thread');
   const listRecord = useStore('listRecord');
   const home = useStore('home');
-  const guard = useLoginGuard();
   const { width } = useWindowDimensions();
   const [tab, setTab] = useState(0);
   const lottery = marketLottery(home.tabRouteKey);
@@ -109,14 +106,12 @@ function SearchPosts({ navigation }: Props) {
   };
 
   const like = (row: Row) =>
-    guard.showLoginAlertIfNotLogin(() => {
-      void thread.updateThreadClickByIdClickAndType({
-        id: Number(row.id),
-        click: 1,
-        item: row,
-        type: lottery,
-        subType: QUERY.ID,
-      });
+    void thread.updateThreadClickByIdClickAndType({
+      id: Number(row.id),
+      click: 1,
+      item: row,
+      type: lottery,
+      subType: QUERY.ID,
     });
 
   const rows = thread.recordData.record;

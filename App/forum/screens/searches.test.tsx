@@ -1,13 +1,17 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { StoreRegistry } from '#/app/StoreRegistry';
 import { freshStores, renderInStack, settleFrames, settleHttp } from '#/testing/renderScreen';
 import { setupStandIn, useFakeTimersForSockets, waitUntil } from '#/testing/standIn';
+import { setupToastTexts } from '#/testing/toasts';
+
+import { SEED_USER } from '../../../dev/server/routes/users';
 
 import ForumSearch from './ForumSearch';
 import SearchPosts from './SearchPosts';
 
 const standIn = setupStandIn({ now: Date.UTC(2027, 0, 1, 4) });
+const toasts = setupToastTexts();
 let stores: StoreRegistry;
 
 beforeEach(async () => {
@@ -81,6 +85,30 @@ describe('post search', () => {
     fireEvent.press(screen.getAllByTestId('thread-item')[0]);
     await settleFrames();
     expect(stack.route()).toBe('Personal');
+  });
+  it('a found post takes one like; once liked, a press says 已经赞过了 and sends nothing', async () => {
+    await stores.auth.login({ name: SEED_USER.name, pass: SEED_USER.password });
+    renderInStack(stores, { name: 'SearchPosts', component: SearchPosts }, [
+      'Personal',
+      'NormalThreadDetail',
+    ]);
+    await settleFrames();
+    useFakeTimersForSockets();
+    act(() => type('特码王'));
+    // The box reports the change after its 200 ms fade; the search goes 1000 ms later.
+    await act(() => jest.advanceTimersByTimeAsync(1200));
+    const found = () => stores.thread.recordData.record.find((row) => Number(row.is_click) !== 1);
+    await until(() => found() !== undefined);
+    const { id } = found()!;
+    const pressLike = () =>
+      fireEvent.press(within(screen.getByTestId(`user-post-${String(id)}`)).getByTestId('thread-item-like'));
+    pressLike();
+    pressLike();
+    await until(() => stores.thread.recordData.record.find((row) => row.id === id)?.is_click === 1);
+    pressLike();
+    await settleHttp();
+    expect(toasts).toEqual(['已经赞过了']);
+    expect(await standIn.log({ path: '/api/macauThread-click' })).toHaveLength(1);
   });
 });
 

@@ -1,11 +1,11 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { RequestGate } from '#/framework/stores/requestGate';
+import { normaliseLotteryType } from '#/framework/lottery/lotteryType';
 import { API_ENDPOINTS } from '#/server/apiEndpoints';
 import { CACHE_CONFIG } from '#/server/cache';
 import { get, post } from '#/server/http';
 import { getUri, PATH_KEY } from '#/server/pathKeys';
-import { normaliseLotteryType } from '#/threads/lotteryType';
 
 /** One stage of a play as the server names it; whatever else the server sends is copied into an entry. */
 export interface PrizePlaySub {

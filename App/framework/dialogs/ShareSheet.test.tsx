@@ -52,7 +52,7 @@ function open(options: ShareSheetOptions = {}) {
       app_name: 'Quorvel',
     };
   });
-  renderScreen(<ShareSheet />, stores);
+  renderScreen(<ShareSheet shortLinks={stores.share} appShare={stores.home} />, stores);
   onBackdropPress = jest.fn();
   act(() => ShareModalService.showModal({ onBackdropPress, ...options }));
   return stores;

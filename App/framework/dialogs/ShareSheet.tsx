@@ -11,7 +11,7 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 import { observer } from 'mobx-react-lite';
 
 import { Images } from '#/Assets/Images';
-import { Constant, LOADING_STATUS, SHARE } from '#/framework/constants';
+import { Constant, LOADING_STATUS, SHARE, type LoadingStatus } from '#/framework/constants';
 import { FadingModal, useFadingModal } from '#/framework/dialogs/FadingModal';
 import { RNJShare, type RNJShareParams, type SharePlatform } from '#/framework/platform/RNJShare';
 import { copyText } from '#/framework/platform/clipboard';
@@ -19,9 +19,8 @@ import { isIOS } from '#/framework/platform/detection';
 import { savePicture, SavePermissionError } from '#/framework/platform/savePicture';
 import { captureView } from '#/framework/platform/viewCapture';
 import { ShareModalService, type TopLevelModal } from '#/framework/services/ModalService';
-import { useStore } from '#/framework/stores/useStore';
 import { Colors, widthScale } from '#/framework/theme';
-import { isIPhoneX } from '#/framework/utils/device';
+import { isIPhoneX } from '#/framework/platform/device';
 import { noop } from '#/framework/utils/noop';
 import { showToast } from '#/framework/utils/toast';
 import { RetryImage } from '#/framework/widgets/RetryImage';
@@ -96,17 +95,29 @@ function resolveOptions(options: ShareSheetOptions | null | undefined): Resolved
 // iPhones without the notch have a shorter panel.
 const PANEL_HEIGHT = isIOS && !isIPhoneX() ? 140 : 150;
 
+/** Where shared links come from: the server shortens the download page's address first. */
+export interface ShortLinkSource {
+  readonly wechatJumpUrlResult: { readonly shortUrl: string; readonly loadingStatus: LoadingStatus };
+  updateWechatJumpUrl(request: { targetUrl: string }): Promise<unknown>;
+}
+
+/** The app's own share data: its download page and the poster's QR code. */
+export interface AppShareSource {
+  readonly appInfo: { readonly downloadUrl?: string; readonly qrCode?: string };
+}
+
 export interface ShareSheetProps {
   ref?: Ref<ShareSheetHandle>;
+  shortLinks: ShortLinkSource;
+  appShare: AppShareSource;
 }
 
 /**
  * The app's one share sheet, mounted once at the root and bound to ShareModalService. It never closes
- * itself: callers pass an `onBackdropPress` that calls `ShareModalService.hideModal`.
+ * itself: callers pass an `onBackdropPress` that calls `ShareModalService.hideModal`. The root hands it
+ * the stores it reads.
  */
-export const ShareSheet = observer(function ShareSheet({ ref }: ShareSheetProps = {}) {
-  const share = useStore('share');
-  const home = useStore('home');
+export const ShareSheet = observer(function ShareSheet({ ref, shortLinks, appShare }: ShareSheetProps) {
   const pendingRef = useRef<TargetKey | null>(null);
   const captureRef = useRef<View>(null);
   const clearPending = useCallback(() => {
@@ -159,7 +170,7 @@ export const ShareSheet = observer(function ShareSheet({ ref }: ShareSheetProps 
         if (shareType === SHARE_TYPE.PICTURE) {
           params = { platform, imageURL: await captureView(captureRef) };
         } else {
-          const { shortUrl } = share.wechatJumpUrlResult;
+          const { shortUrl } = shortLinks.wechatJumpUrlResult;
           params = {
             platform,
             title: shareObject.title,
@@ -174,12 +185,12 @@ export const ShareSheet = observer(function ShareSheet({ ref }: ShareSheetProps 
         pendingRef.current = null;
       }
     },
-    [failureStep, onShareStatus, optionsRef, share],
+    [failureStep, onShareStatus, optionsRef, shortLinks],
   );
 
   const copyLink = useCallback(async () => {
     pendingRef.current = null;
-    const link = home.appInfo.downloadUrl;
+    const link = appShare.appInfo.downloadUrl;
     try {
       if (!link) throw new Error('no download page known');
       await copyText(link);
@@ -187,7 +198,7 @@ export const ShareSheet = observer(function ShareSheet({ ref }: ShareSheetProps 
     } catch {
       failureStep();
     }
-  }, [failureStep, home]);
+  }, [failureStep, appShare]);
 
   const saveCapture = useCallback(async () => {
     try {
@@ -206,17 +217,17 @@ export const ShareSheet = observer(function ShareSheet({ ref }: ShareSheetProps 
   const makeShortLink = useCallback(
     async (target: ShareTarget) => {
       pendingRef.current = target.key;
-      await share.updateWechatJumpUrl({ targetUrl: home.appInfo.downloadUrl ?? '' });
+      await shortLinks.updateWechatJumpUrl({ targetUrl: appShare.appInfo.downloadUrl ?? '' });
       // A newer press, or the sheet closing, took over meanwhile.
       if (pendingRef.current !== target.key || !visibleRef.current) return;
-      if (share.wechatJumpUrlResult.loadingStatus !== LOADING_STATUS.SUCCESS) {
+      if (shortLinks.wechatJumpUrlResult.loadingStatus !== LOADING_STATUS.SUCCESS) {
         failureStep();
         return;
       }
       if (target.platform !== null) await shareToChatApp(target.platform);
       else await copyLink();
     },
-    [copyLink, failureStep, home, share, shareToChatApp, visibleRef],
+    [copyLink, failureStep, appShare, shortLinks, shareToChatApp, visibleRef],
   );
 
   const onTargetPress = useCallback(
@@ -236,7 +247,7 @@ export const ShareSheet = observer(function ShareSheet({ ref }: ShareSheetProps 
 
   const captureArea = (
     <View ref={captureRef} collapsable={false} testID="share-sheet-capture">
-      {options.content ?? <DownloadPoster qrCode={home.appInfo.qrCode} />}
+      {options.content ?? <DownloadPoster qrCode={appShare.appInfo.qrCode} />}
     </View>
   );
   const panel = (

@@ -97,10 +97,11 @@ export const WebView = (({
 
   return (
     <View style={style} testID={testID}>
-      {/* Each page of HTML gets a frame of its own: a frame whose srcdoc changes while it still loads the
-          earlier one may keep showing that one. */}
+      {/* Each page gets a frame of its own: a frame whose srcdoc changes while it still loads the earlier
+          one may keep showing that one, and a new page in the same frame adds an entry to the browser's
+          history, which the app's own back then steps into (the address stays where it was). */}
       <iframe
-        key={srcDoc === undefined ? 'page' : nonce}
+        key={srcDoc === undefined ? (url?.href ?? 'page') : nonce}
         ref={frame}
         title={testID ?? 'web view'}
         src={url ? url.href : undefined}

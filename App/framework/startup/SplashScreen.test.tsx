@@ -13,7 +13,7 @@ import { OtaUpdates } from '#/framework/updates/OtaUpdates';
 import { createStoreRegistry } from '#/app/StoreRegistry';
 import { get } from '#/server/http';
 
-import { SplashScreen } from './SplashScreen';
+import { SplashScreen, type SplashScreenProps } from './SplashScreen';
 
 jest.mock('#/server/http', () => ({ ...jest.requireActual('#/server/http'), get: jest.fn() }));
 jest.mock('#/framework/updates/OtaUpdates', () => ({
@@ -33,11 +33,15 @@ const Other = () => <Text>other screen</Text>;
 
 function mount() {
   const ref = createNavigationContainerRef<ParamListBase>();
+  const stores = createStoreRegistry();
+  const Splash = (props: Omit<SplashScreenProps, 'startup'>) => (
+    <SplashScreen {...props} startup={stores.startup} />
+  );
   render(
-    <StoreProvider stores={createStoreRegistry()}>
+    <StoreProvider stores={stores}>
       <NavigationContainer ref={ref}>
         <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="SplashScreen" component={SplashScreen} />
+          <Stack.Screen name="SplashScreen" component={Splash} />
           <Stack.Screen name="MainScreen" component={Main} />
           <Stack.Screen name="Maintain" component={Other} />
         </Stack.Navigator>

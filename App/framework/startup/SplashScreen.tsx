@@ -8,7 +8,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { RootStackParamList } from '#/framework/navigation/routeTable';
-import { useStore } from '#/framework/stores/useStore';
 import { Colors } from '#/framework/theme';
 import { OtaUpdates } from '#/framework/updates/OtaUpdates';
 import { RetryImage } from '#/framework/widgets/RetryImage';
@@ -17,11 +16,21 @@ import { DEFAULT_SPLASH_COUNTDOWN, SPLASH_TEXT, SplashSequence } from './splashS
 import { startupAction } from './startupAction';
 import { checkForUpdate, runningUpdateDescription, syncUpdate } from './updateSync';
 
-type Props = StackScreenProps<RootStackParamList, 'SplashScreen'>;
+/** What the splash reads of the startup store: the advert and its loader. */
+export interface SplashSource {
+  readonly splashInfo: { readonly imageUrl: string; readonly countdown: number };
+  getSplash(): Promise<unknown>;
+}
 
-/** The root stack's first screen: the splash advert, the update check and the countdown to the tabs. */
-export const SplashScreen = observer(function SplashScreen(_props: Props) {
-  const startup = useStore('startup');
+export type SplashScreenProps = StackScreenProps<RootStackParamList, 'SplashScreen'> & {
+  startup: SplashSource;
+};
+
+/**
+ * The root stack's first screen: the splash advert, the update check and the countdown to the tabs. The
+ * composition root hands it the startup store.
+ */
+export const SplashScreen = observer(function SplashScreen({ startup }: SplashScreenProps) {
   const focused = useIsFocused();
   const insets = useSafeAreaInsets();
   const [count, setCount] = useState(DEFAULT_SPLASH_COUNTDOWN);

@@ -1,7 +1,7 @@
 import type { TextStyle } from 'react-native';
 
 import { isIOS } from '#/framework/platform/detection';
-import { isSmallPhone } from '#/framework/utils/device';
+import { isSmallPhone } from '#/framework/platform/device';
 
 export const FONT_SIZES = Object.freeze({
   normal: {

@@ -1,6 +1,6 @@
 import { Dimensions } from 'react-native';
 
-import { isSmallPhone } from '#/framework/utils/device';
+import { isSmallPhone } from '#/framework/platform/device';
 
 const { width, height } = Dimensions.get('window');
 

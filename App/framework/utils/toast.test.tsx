@@ -1,8 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 
+import { ToastHost } from '#/framework/widgets/ToastHost';
 import { showToast, TOAST_SHORT_DURATION } from './toast';
-import { ToastHost } from './ToastHost';
 
 function toastText() {
   return screen.getByTestId('toast').findByType(Text).props.children;

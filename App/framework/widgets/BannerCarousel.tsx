@@ -15,8 +15,8 @@ import {
 
 import { Colors, Helpers } from '#/framework/theme';
 
+import { showSystemAlert } from '#/framework/platform/systemAlert';
 import { RetryImage, resizeMode as RESIZE_MODE, type RetryImageResizeMode } from './RetryImage';
-import { showSystemAlert } from './systemAlert';
 import { useHoldingScreenFocused } from './useHoldingScreenFocus';
 
 /** Cell 0 the picture URL, cell 1 the link (empty or missing when the banner leads nowhere). */

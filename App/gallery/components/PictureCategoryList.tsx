@@ -40,6 +40,8 @@ export interface PictureCategoryListProps {
 const BATCH = 20;
 const BATCH_PERIOD_MS = 1000;
 export const HEADER_SCROLL_DELAY_MS = 500;
+/** More is asked for when the end is this part of the visible length away. */
+const END_THRESHOLD = 0.1;
 
 /** The catalogue: recommended categories, then each index character's header and categories. */
 export const PictureCategoryList = observer(function PictureCategoryList({
@@ -115,16 +117,33 @@ export const PictureCategoryList = observer(function PictureCategoryList({
     report(position > 0 ? characters[position - 1] : '');
   }).current;
 
-  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const offset = event.nativeEvent.contentOffset.y;
-    scroll.current = { offset, direction: offset < scroll.current.offset ? 'up' : 'down' };
-  }, []);
-
   const onEndReached = useCallback(() => {
     if (pictureThread.pictureThreadCategory.keywords) return;
     onResetSelectedSection();
     nextCataloguePage(pictureThread, type);
   }, [pictureThread, type, onResetSelectedSection]);
+
+  // The list itself looks for its end only on a scroll, layout or size event, and only once its last
+  // entries are drawn. With fixed heights and batches a second apart a quick scroll gets to the end
+  // first, and on the web drawing those entries later looks again for nothing: the list would wait
+  // there for ever. So the scroll that comes near the end asks too, once per content length.
+  const endAskedAt = useRef(0);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      const offset = contentOffset.y;
+      scroll.current = { offset, direction: offset < scroll.current.offset ? 'up' : 'down' };
+      const fromEnd = contentSize.height - layoutMeasurement.height - offset;
+      if (fromEnd > END_THRESHOLD * layoutMeasurement.height) {
+        endAskedAt.current = 0;
+        return;
+      }
+      if (endAskedAt.current === contentSize.height) return;
+      endAskedAt.current = contentSize.height;
+      onEndReached();
+    },
+    [onEndReached],
+  );
 
   const openCategory = useCallback(
     (row: PictureThreadCategoryItem) => {
@@ -163,7 +182,7 @@ export const PictureCategoryList = observer(function PictureCategoryList({
       maxToRenderPerBatch={BATCH}
       updateCellsBatchingPeriod={BATCH_PERIOD_MS}
       onEndReached={onEndReached}
-      onEndReachedThreshold={0.1}
+      onEndReachedThreshold={END_THRESHOLD}
       onViewableItemsChanged={onViewableItemsChanged}
       onScroll={onScroll}
       scrollEventThrottle={100}

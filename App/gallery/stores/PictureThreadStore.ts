@@ -3,12 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { Constant, LOADING_STATUS, type LoadingStatus } from '#/framework/constants';
 import { isRecord } from '#/framework/utils/plainData';
 import type { AdvertisementItem } from '#/framework/widgets/BannerCarousel';
-import { Pager, type PageHolder, type PageRequest } from '#/framework/stores/pager';
 import { RequestGate, type GateCheck } from '#/framework/stores/requestGate';
-import { API_ENDPOINTS } from '#/server/apiEndpoints';
-import { Cache, CACHE_CONFIG, updateCache } from '#/server/cache';
-import { get, post } from '#/server/http';
-import { getUri, PATH_KEY } from '#/server/pathKeys';
 import {
   chunkWithoutHeight,
   getRangeMoment,
@@ -16,7 +11,13 @@ import {
   PLACEHOLDER_ITEM,
   type MasonryItem,
   type MasonryRow,
-} from '#/gallery/MasonryLayout';
+} from '#/framework/wall/MasonryLayout';
+import type { FindItem, PictureThreadTopic, WallItem } from '#/framework/wall/wallItems';
+import { Pager, type PageHolder, type PageRequest } from '#/threads/lists';
+import { API_ENDPOINTS } from '#/server/apiEndpoints';
+import { Cache, CACHE_CONFIG, updateCache } from '#/server/cache';
+import { get, post } from '#/server/http';
+import { getUri, PATH_KEY } from '#/server/pathKeys';
 import {
   blankCategoryBrowser,
   blankPollInfo,
@@ -31,29 +32,6 @@ import {
   type TukuMappingEntry,
 } from '#/gallery/galleryRecords';
 
-/** One picture of the home wall as the server sends it. */
-export interface WallItem extends MasonryItem {
-  id?: number;
-  /** Picture URL. */
-  logo?: string;
-  /** Category name: caption and title of the opened page. */
-  cate?: string;
-  width?: number;
-  height?: number;
-}
-
-/** One find thread of the find walls as the server sends it; the store gives it the card size. */
-export interface FindItem extends MasonryItem {
-  id?: number;
-  uid?: number | string;
-  title?: string;
-  nick_name?: string;
-  avatar?: string;
-  good?: number | string;
-  /** Picture addresses (or picture records with `img_url`); the card shows the first. */
-  game_image?: unknown[];
-}
-
 export interface MasonryList<T extends MasonryItem = WallItem> {
   /** The next page to ask for. */
   page: number;
@@ -62,13 +40,6 @@ export interface MasonryList<T extends MasonryItem = WallItem> {
   list: T[];
   chunk: MasonryRow<T>[];
   loadingStatus: LoadingStatus;
-}
-
-export interface PictureThreadTopic {
-  color: 'colorful' | 'grayscal';
-  /** Chip text: the year followed by "彩色" or "黑白". */
-  section: string;
-  year: string;
 }
 
 /** The topic the gallery was opened with: a `COLOR` value and a year text, null for none. */

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '#/framework/theme';
 import { RetryImage } from '#/framework/widgets/RetryImage';
-import type { Row } from '#/threads/rowPatcher';
+import type { Row } from '#/threads/lists';
 
 /** One followed user as the list receives it. */
 export interface FollowRecord extends Row {

@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 
 import { NavigationService } from '#/framework/services/NavigationService';
 import { Colors } from '#/framework/theme';
-import type { Row } from '#/threads/rowPatcher';
+import type { Row } from '#/threads/lists';
 
 /** One message as the list receives it. */
 export interface NoticeRecord extends Row {

@@ -5,7 +5,7 @@ import { Colors } from '#/framework/theme';
 import { noop } from '#/framework/utils/noop';
 import { RoundButton } from '#/framework/widgets/RoundButton';
 
-import { coinPictureKey, signDayLook } from './signDay';
+import { coinPictureKey, signDayLook } from '../signDay';
 
 export interface SignDayCardProps {
   day?: number;

@@ -5,7 +5,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Images } from '#/Assets/Images';
 import { isWeb } from '#/framework/platform/detection';
 import { Colors } from '#/framework/theme';
-import { isIPhoneX } from '#/framework/utils/device';
+import { isIPhoneX } from '#/framework/platform/device';
 import { noop } from '#/framework/utils/noop';
 import { RoundButton } from '#/framework/widgets/RoundButton';
 

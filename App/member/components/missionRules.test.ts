@@ -2,7 +2,7 @@ import { Colors } from '#/framework/theme';
 
 import { missionControls } from './MissionItem';
 import { progressLabelColor } from './MissionProgressBar';
-import { signDayLook } from './signDay';
+import { signDayLook } from '../signDay';
 import { progressLineColors } from './SignProgressRow';
 
 describe('task row controls', () => {

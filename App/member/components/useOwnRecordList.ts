@@ -2,8 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { Constant, type ListType, type LotteryType } from '#/framework/constants';
 import { useStore } from '#/framework/stores/useStore';
-import type { Row } from '#/threads/rowPatcher';
-import { usePagedList } from '#/threads/usePagedList';
+import { usePagedList, type Row } from '#/threads/lists';
 
 export interface OwnRecordListOptions {
   /** The list of a new tab shows once its first page has loaded (until then the old tab's slot). */

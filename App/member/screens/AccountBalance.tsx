@@ -8,7 +8,7 @@ import type { RootStackParamList } from '#/framework/navigation/routeTable';
 import { NavigationService } from '#/framework/services/NavigationService';
 import { useStore } from '#/framework/stores/useStore';
 import { Colors } from '#/framework/theme';
-import { isIPhoneX } from '#/framework/utils/device';
+import { isIPhoneX } from '#/framework/platform/device';
 import { RoundButton } from '#/framework/widgets/RoundButton';
 
 import { BalanceCard } from '../components/BalanceCard';

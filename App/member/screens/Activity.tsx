@@ -9,7 +9,7 @@ import type { RootStackParamList } from '#/framework/navigation/routeTable';
 import { NavigationService } from '#/framework/services/NavigationService';
 import { useStore } from '#/framework/stores/useStore';
 import { Colors } from '#/framework/theme';
-import { isIPhoneX } from '#/framework/utils/device';
+import { isIPhoneX } from '#/framework/platform/device';
 import { BannerCarousel } from '#/framework/widgets/BannerCarousel';
 import { EmptyView } from '#/framework/widgets/EmptyView';
 import { useLoginGuard } from '#/server/LoginGuard';

@@ -10,7 +10,7 @@ import { Colors } from '#/framework/theme';
 import { EmptyView } from '#/framework/widgets/EmptyView';
 import { LoadingModal } from '#/framework/widgets/LoadingModal';
 import { ThreadListItem } from '#/framework/widgets/ThreadListItem';
-import { usePagedList } from '#/threads/usePagedList';
+import { usePagedList } from '#/threads/lists';
 
 import { ownListStyles } from '../components/OwnEntryParts';
 import { openBrowsedItem } from '../openOwnEntries';

@@ -10,7 +10,7 @@ import { useStore } from '#/framework/stores/useStore';
 import { Colors } from '#/framework/theme';
 import { EmptyView } from '#/framework/widgets/EmptyView';
 import { LoadingModal } from '#/framework/widgets/LoadingModal';
-import { listRecordLoader, usePagedList } from '#/threads/usePagedList';
+import { listRecordLoader, usePagedList } from '#/threads/lists';
 
 import { FollowRow, type FollowRecord } from '../components/FollowRow';
 

@@ -10,7 +10,7 @@ import { isRouteName } from '#/framework/navigation/routeNames';
 import { NavigationService } from '#/framework/services/NavigationService';
 import { useStore } from '#/framework/stores/useStore';
 import { Colors, widthScale } from '#/framework/theme';
-import { isIPhoneX } from '#/framework/utils/device';
+import { isIPhoneX } from '#/framework/platform/device';
 import { BannerCarousel } from '#/framework/widgets/BannerCarousel';
 import { useLoginGuard, type LoginGuard } from '#/server/LoginGuard';
 import { isEmptyUser } from '#/server/stores/AuthStore';

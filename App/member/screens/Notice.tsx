@@ -7,7 +7,7 @@ import { Constant } from '#/framework/constants';
 import { useStore } from '#/framework/stores/useStore';
 import { Colors } from '#/framework/theme';
 import { EmptyView } from '#/framework/widgets/EmptyView';
-import { listRecordLoader, usePagedList } from '#/threads/usePagedList';
+import { listRecordLoader, usePagedList } from '#/threads/lists';
 
 import { NoticeRow, type NoticeRecord } from '../components/NoticeRow';
 

@@ -16,7 +16,7 @@ import type { RootStackParamList } from '#/framework/navigation/routeTable';
 import { copyText } from '#/framework/platform/clipboard';
 import { useStore } from '#/framework/stores/useStore';
 import { Colors, Fonts } from '#/framework/theme';
-import { isIPhoneX } from '#/framework/utils/device';
+import { isIPhoneX } from '#/framework/platform/device';
 import { showToast } from '#/framework/utils/toast';
 import { RoundButton } from '#/framework/widgets/RoundButton';
 

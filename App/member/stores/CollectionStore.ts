@@ -1,12 +1,11 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { Constant } from '#/framework/constants';
-import { Pager, type PageHolder } from '#/framework/stores/pager';
 import { isRecord } from '#/framework/utils/plainData';
+import { hasHolderPath, HOLDER_LIST, holderPage, Pager, type PageHolder } from '#/threads/lists';
 import { API_ENDPOINTS } from '#/server/apiEndpoints';
 import { get, post } from '#/server/http';
 import type { FavouritePicture } from '#/gallery/components/FavoritePictureRow';
-import { HOLDER_LIST, hasHolderPath, holderPage } from '#/threads/listTypes';
 
 /** A collected, browsed or commented item as the router reads it. */
 export interface CollectedItem {

@@ -1,16 +1,15 @@
 import { makeAutoObservable, reaction, runInAction } from 'mobx';
 
 import { LOADING_STATUS, WITHDRAW, type LoadingStatus } from '#/framework/constants';
-import { Pager, type PageHolder } from '#/framework/stores/pager';
 import { RequestGate } from '#/framework/stores/requestGate';
 import { isRecord } from '#/framework/utils/plainData';
 import { showToast } from '#/framework/utils/toast';
 import { isWholeAmountText } from '#/framework/validators';
+import { HOLDER_LIST, holderPage, Pager, type HolderListType, type PageHolder } from '#/threads/lists';
 import { API_ENDPOINTS } from '#/server/apiEndpoints';
 import { CACHE_CONFIG } from '#/server/cache';
 import { get, post } from '#/server/http';
 import type { AuthStore } from '#/server/stores/AuthStore';
-import { HOLDER_LIST, holderPage, type HolderListType } from '#/threads/listTypes';
 
 import { subtractAmount } from '../money';
 

@@ -1,3 +1,5 @@
+import { reaction } from 'mobx';
+
 import { LOADING_STATUS } from '#/framework/constants';
 import { getNumberProperty } from '#/framework/numberProperty';
 import { NavigationService } from '#/framework/services/NavigationService';
@@ -5,7 +7,13 @@ import { Cache, CACHE_CONFIG, storage, storageId } from '#/server/cache';
 import { connectClient, setupStandIn, useFakeTimersForSockets } from '#/testing/standIn';
 import { collectToasts } from '#/testing/toasts';
 
-import { INITIAL_SPLASH_INFO, splashCountdownOf, splashInfoOf, StartupStore } from './StartupStore';
+import {
+  INITIAL_SPLASH_INFO,
+  splashCountdownOf,
+  splashInfoOf,
+  StartupStore,
+  type NumberPropertyState,
+} from './StartupStore';
 
 const standIn = setupStandIn();
 const TABLE_PATH = '/api/sx-autoSxList';
@@ -144,6 +152,65 @@ describe('number table', () => {
       expect(startup.numberProperty.loadingStatus).toBe(LOADING_STATUS.SUCCESS);
     },
   );
+});
+
+describe('a table asked again while it is held', () => {
+  /** Every table the store shows for `year` from now on, in order. */
+  function recordTables(startup: StartupStore, year: number) {
+    const seen: NumberPropertyState[] = [];
+    const stop = reaction(
+      () => startup.numberPropertyOfYear(year),
+      (table) => seen.push(table),
+    );
+    return { seen, stop };
+  }
+
+  const envelope = (result: unknown) => ({ status: 200, body: { code: 100, msg: 'success', result } });
+
+  describe.each([
+    ['the current year', 2026, '2026-02-17'],
+    ['an older year', 2024, '2024-02-10'],
+  ])('%s', (_, year, lunarNewYear) => {
+    const date = `${year}-03-01`;
+
+    it.each([
+      ['from the stored copy', 0, undefined, lunarNewYear, []],
+      [
+        'from the server once the stored copy has expired, with a changed table',
+        25 * HOUR,
+        { delayMs: 50, then: envelope({ lunarNewYear: `${year}-02-20`, curYear: [], lastYear: [] }) },
+        `${year}-02-20`,
+        [],
+      ],
+      ['failing at the server', 25 * HOUR, { status: 500 }, lunarNewYear, ['code:500,请检查网络或联系客服!']],
+    ] as const)(
+      'answered %s, the table stays shown until the reply replaces it',
+      async (__, later, reply, endsWith, shown) => {
+        const startup = new StartupStore();
+        await startup.getNumberPropertyByFullDate(date);
+        const held = startup.numberPropertyOfYear(year);
+        expect(held).toMatchObject({ lunarNewYear, loadingStatus: LOADING_STATUS.SUCCESS });
+
+        jest.setSystemTime(Date.now() + later);
+        if (reply) await standIn.script({ host: 'api', path: TABLE_PATH, reply });
+        const { seen, stop } = recordTables(startup, year);
+        const reload = startup.getNumberPropertyByFullDate(date);
+        expect(startup.getNumberPropertyByFullDate(`${year}-04-01`)).toBe(reload);
+        await reload;
+        stop();
+
+        expect(seen.map((table) => [table.lunarNewYear, table.loadingStatus])).toEqual(
+          seen.map(() => [expect.stringMatching(/^\d{4}-/), LOADING_STATUS.SUCCESS]),
+        );
+        expect(startup.numberPropertyOfYear(year)).toMatchObject({
+          lunarNewYear: endsWith,
+          loadingStatus: LOADING_STATUS.SUCCESS,
+        });
+        expect(toasts).toEqual(shown);
+        expect(await tableRequests()).toHaveLength(later ? 2 : 1);
+      },
+    );
+  });
 });
 
 describe('splash advert', () => {

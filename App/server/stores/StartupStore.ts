@@ -4,6 +4,7 @@ import { LOADING_STATUS, type LoadingStatus } from '#/framework/constants';
 import { INITIAL_SX_LIST, type NumberPropertyTable } from '#/framework/numberProperty';
 import { DEFAULT_SPLASH_COUNTDOWN } from '#/framework/startup/splashSequence';
 import { startupAction } from '#/framework/startup/startupAction';
+import { RequestGate } from '#/framework/stores/requestGate';
 import { getTimeDifferenceInMilliseconds } from '#/framework/utils/date';
 import { isRecord } from '#/framework/utils/plainData';
 import { API_ENDPOINTS } from '#/server/apiEndpoints';
@@ -85,15 +86,17 @@ export class StartupStore {
   splashInfo: SplashInfo = { ...INITIAL_SPLASH_INFO };
 
   private readonly loading = new Map<number, Promise<void>>();
+  private readonly gate = new RequestGate();
   private readonly cache = new Cache();
 
   constructor() {
-    makeAutoObservable<StartupStore, 'loading' | 'cache'>(
+    makeAutoObservable<StartupStore, 'loading' | 'gate' | 'cache'>(
       this,
       // Tables are replaced whole, never changed inside: made observable deeply, every reply was copied
       // entry by entry before a row could take its colours.
       {
         loading: false,
+        gate: false,
         cache: false,
         numberProperty: observable.ref,
         numberPropertyByYear: observable.shallow,
@@ -121,6 +124,8 @@ export class StartupStore {
   /**
    * Loads the table that applies to `date` ("YYYY-MM-DD"). A request for a year whose table is being
    * loaded joins that request; tables of other years than the current one go to `numberPropertyByYear`.
+   * A year that already has its table keeps it on show while it is asked again: the balls and captions
+   * of every screen read it, and would go blank until the reply. A failed reload leaves it as it was.
    */
   getNumberPropertyByFullDate(date: string): Promise<void> {
     const parsed = yearOf(date);
@@ -128,10 +133,16 @@ export class StartupStore {
     const pending = this.loading.get(slot);
     if (pending) return pending;
 
-    this.setTable(slot, emptyTable(LOADING_STATUS.LOADING));
+    const held = this.heldTable(slot);
+    const isCurrent = this.gate.start(String(slot));
+    if (!held) this.setTable(slot, emptyTable(LOADING_STATUS.LOADING));
     const request = this.loadTable(date).then(
-      (table) => this.setTable(slot, { ...table, loadingStatus: LOADING_STATUS.SUCCESS }),
-      () => this.setTable(slot, emptyTable(LOADING_STATUS.FAILED)),
+      (table) => {
+        if (isCurrent()) this.setTable(slot, { ...table, loadingStatus: LOADING_STATUS.SUCCESS });
+      },
+      () => {
+        if (isCurrent() && !held) this.setTable(slot, emptyTable(LOADING_STATUS.FAILED));
+      },
     );
     const done = request.finally(() => this.loading.delete(slot));
     this.loading.set(slot, done);
@@ -157,6 +168,12 @@ export class StartupStore {
   }
 
   // --- private helpers ---
+
+  /** The loaded table of a calendar year, if it has one. */
+  private heldTable(year: number): NumberPropertyState | null {
+    const table = this.numberPropertyOfYear(year);
+    return table.loadingStatus === LOADING_STATUS.SUCCESS ? table : null;
+  }
 
   private setTable(year: number, table: NumberPropertyState) {
     if (year === new Date().getFullYear()) this.numberProperty = table;

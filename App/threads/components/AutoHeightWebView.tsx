@@ -9,14 +9,14 @@ import { ImageViewer } from '#/framework/widgets/ImageViewer';
 import { LoadingModal } from '#/framework/widgets/LoadingModal';
 import { resourceOrigin } from '#/server/hostRegistry';
 
-import { useBodyCleaner } from './bodyCleaner';
+import { useBodyCleaner } from '../body/bodyCleaner';
 import {
   bodyFontUrl,
   buildThreadBodyPage,
   parseThreadBodyMessage,
   THREAD_BODY_SCRIPT,
   type ThreadBodyStyle,
-} from './threadBodyPage';
+} from '../body/threadBodyPage';
 
 export interface AutoHeightWebViewProps extends ThreadBodyStyle {
   width?: DimensionValue;

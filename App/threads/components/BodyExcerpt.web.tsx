@@ -8,10 +8,10 @@ import { resourceOrigin } from '#/server/hostRegistry';
 
 import { AutoHeightWebView } from './AutoHeightWebView';
 import type { BodyExcerptComponent } from './BodyExcerpt.types';
-import { useBodyCleaner } from './bodyCleaner';
-import type { BodyCleaner } from './bodyCleaner.types';
-import { buildExcerpt, excerptNeedsFrame, readExcerpt } from './excerptMarkup.web';
-import { bodyFontUrl, threadBodyStyleSheet, type ThreadBodyStyle } from './threadBodyPage';
+import { useBodyCleaner } from '../body/bodyCleaner';
+import type { BodyCleaner } from '../body/bodyCleaner.types';
+import { buildExcerpt, excerptNeedsFrame, readExcerpt } from '../body/excerptMarkup.web';
+import { bodyFontUrl, threadBodyStyleSheet, type ThreadBodyStyle } from '../body/threadBodyPage';
 
 // The block that plays the page's body starts from the values a page of its own would start from, so
 // nothing of the app's page around it reaches the excerpt; paint stays inside the host.

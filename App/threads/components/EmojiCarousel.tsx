@@ -15,7 +15,7 @@ import { useStore } from '#/framework/stores/useStore';
 import { Colors, Fonts } from '#/framework/theme';
 import { noop } from '#/framework/utils/noop';
 
-import { DefaultEmojis } from './DefaultEmojis';
+import { DefaultEmojis } from '../DefaultEmojis';
 
 export const EMOJI_PER_PAGE = 40;
 const PER_ROW = 8;

@@ -8,8 +8,8 @@ import { Colors, DESIGN_WIDTH, Helpers } from '#/framework/theme';
 import { nFormatter } from '#/framework/utils/countFormat';
 import { noop } from '#/framework/utils/noop';
 import { resizeMode, RetryImage } from '#/framework/widgets/RetryImage';
-import { PLACEHOLDER_ITEM } from '#/gallery/MasonryLayout';
-import type { FindItem } from '#/gallery/stores/PictureThreadStore';
+import { PLACEHOLDER_ITEM } from '#/framework/wall/MasonryLayout';
+import type { FindItem } from '#/framework/wall/wallItems';
 
 import { gameImageUrls } from './ThreadBettingInfo';
 

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
@@ -14,7 +13,7 @@ export interface FindThreadHeaderRightProps {
   navigateToNormalThreadList?: () => void;
 }
 
-/** The find thread's loader in the navigation header: the follow button and the history icon. */
+/** The find thread's buttons in the navigation header: the follow button and the history icon. */
 export const FindThreadHeaderRight = observer(function FindThreadHeaderRight({
   navigateToNormalThreadList = noop,
 }: FindThreadHeaderRightProps) {
@@ -23,12 +22,6 @@ export const FindThreadHeaderRight = observer(function FindThreadHeaderRight({
   const guard = useLoginGuard();
   const { width } = useWindowDimensions();
   const type = home.tabRouteKey;
-  const { selectedThread, selectedManagerThread } = thread;
-
-  useEffect(() => {
-    void thread.getThreadInfoByTypeAndSubType({ type, subType: thread.threadInfoSubType });
-    return () => thread.resetThreadInfo();
-  }, [thread, type, selectedThread, selectedManagerThread]);
 
   const { info } = thread.threadInfo;
   const followArgs = { uid: info.uid, tid: info.id, type, subType: thread.threadInfoSubType };

@@ -2,8 +2,8 @@ import { FlatList, StyleSheet, View, type FlatListProps } from 'react-native';
 
 import { EmptyView } from '#/framework/widgets/EmptyView';
 import { ListFooter } from '#/framework/widgets/ListFooter';
-import type { MasonryRow } from '#/gallery/MasonryLayout';
-import type { FindItem } from '#/gallery/stores/PictureThreadStore';
+import type { MasonryRow } from '#/framework/wall/MasonryLayout';
+import type { FindItem } from '#/framework/wall/wallItems';
 
 import { FindThreadCard } from './FindThreadCard';
 

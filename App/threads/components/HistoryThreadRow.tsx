@@ -1,8 +1,8 @@
 import { ThreadListItem } from '#/framework/widgets/ThreadListItem';
 import { getName } from '#/framework/utils/names';
 
-import type { Row } from '../rowPatcher';
-import { threadTime } from './threadTime';
+import { threadTime } from '#/framework/utils/threadTime';
+import type { Row } from '#/threads/lists';
 
 export interface HistoryThreadRowProps {
   row: Row;

@@ -15,8 +15,8 @@ import { Colors, widthScale } from '#/framework/theme';
 import { nFormatter } from '#/framework/utils/countFormat';
 import { noop } from '#/framework/utils/noop';
 
-import type { Row } from '../rowPatcher';
-import { threadTime } from './threadTime';
+import { threadTime } from '#/framework/utils/threadTime';
+import type { Row } from '#/threads/lists';
 import { UserAvatar } from './UserAvatar';
 
 export interface InfoThreadRowProps {

@@ -8,11 +8,16 @@ import { EmptyView } from '#/framework/widgets/EmptyView';
 import { KeywordSearchBar } from '#/framework/widgets/KeywordSearchBar';
 import { LoadingModal } from '#/framework/widgets/LoadingModal';
 
-import type { Row } from '../rowPatcher';
-import type { LotterySource } from '../sectionLoaders';
-import type { ListRecordStore } from '../stores/ListRecordStore';
+import {
+  useListRecordResetOnLeave,
+  usePagedList,
+  useSearchForm,
+  type ListRecordStore,
+  type LotterySource,
+  type PagedLoader,
+  type Row,
+} from '#/threads/lists';
 import type { ThreadStore } from '../stores/ThreadStore';
-import { useListRecordResetOnLeave, usePagedList, useSearchForm, type PagedLoader } from '../usePagedList';
 import { InfoThreadRow, infoThreadRowFields } from './InfoThreadRow';
 
 export interface KeywordThreadSearchProps {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
@@ -10,11 +10,11 @@ import { Colors, Fonts } from '#/framework/theme';
 import { getName } from '#/framework/utils/names';
 import { showToast } from '#/framework/utils/toast';
 import { resizeMode } from '#/framework/widgets/RetryImage';
+import { threadTime } from '#/framework/utils/threadTime';
 import { useLoginGuard } from '#/server/LoginGuard';
 
 import { FollowButton } from './FollowButton';
 import { ThreadRewardModal } from './ThreadRewardModal';
-import { threadTime } from './threadTime';
 import { UserAvatar } from './UserAvatar';
 
 export interface ThreadAuthorHeaderProps {
@@ -22,7 +22,7 @@ export interface ThreadAuthorHeaderProps {
   threadType?: string;
 }
 
-/** Loads the open thread and shows its author, the reward and follow buttons, the title and the time. */
+/** The open thread's author, the reward and follow buttons, the title and the time. */
 export const ThreadAuthorHeader = observer(function ThreadAuthorHeader({
   threadFrom,
   threadType,
@@ -33,14 +33,6 @@ export const ThreadAuthorHeader = observer(function ThreadAuthorHeader({
   const [rewardOpen, setRewardOpen] = useState(false);
   // The type the thread is loaded with serves every request about it, the reward included.
   const type = threadFrom || home.tabRouteKey;
-  const { selectedThread, selectedManagerThread } = thread;
-
-  useEffect(() => {
-    void thread.getThreadInfoByTypeAndSubType({ type, subType: thread.threadInfoSubType });
-    return () => thread.resetThreadInfo();
-    // Reloaded for a newly chosen thread only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [thread, selectedThread, selectedManagerThread]);
 
   const { info } = thread.threadInfo;
   const isFind = threadType === Constant.TYPE.THREAD_TYPE.FIND_THREAD;

@@ -8,11 +8,11 @@ import { getName } from '#/framework/utils/names';
 import { noop } from '#/framework/utils/noop';
 import { resizeMode } from '#/framework/widgets/RetryImage';
 
+import { threadTime } from '#/framework/utils/threadTime';
 import type { CommentAnswer, CommentItem } from '../threadRecords';
 import { CommentImages } from './CommentImages';
 import { FollowButton } from './FollowButton';
-import { getThumbupImage } from './socialImages';
-import { threadTime } from './threadTime';
+import { getThumbupImage } from '../socialImages';
 import { UserAvatar } from './UserAvatar';
 
 export interface ThreadCommentProps {

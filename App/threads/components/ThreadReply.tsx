@@ -8,9 +8,8 @@ import { isIOS } from '#/framework/platform/detection';
 import { ModalService } from '#/framework/services/ModalService';
 import { useStore } from '#/framework/stores/useStore';
 import { Colors, Fonts } from '#/framework/theme';
-import { isIPhoneX } from '#/framework/utils/device';
+import { isIPhoneX } from '#/framework/platform/device';
 import { noop } from '#/framework/utils/noop';
-import { showToast } from '#/framework/utils/toast';
 import { LoadingModal } from '#/framework/widgets/LoadingModal';
 import { RoundButton } from '#/framework/widgets/RoundButton';
 import { useHoldingScreenFocused } from '#/framework/widgets/useHoldingScreenFocus';
@@ -140,21 +139,13 @@ export const ThreadReply = observer(function ThreadReply({
     guard.showLoginAlertIfNotLogin(() => void send());
   };
 
-  const onLike = () => {
-    if (info.is_click === THREAD_INFO.THUMBUP_STATUS.TRUE) {
-      showToast('已经赞过了');
-      return;
-    }
-    if (thread.updateThreadClickByIdAndClickStatus === LOADING_STATUS.LOADING) return;
-    guard.showLoginAlertIfNotLogin(() => {
-      void thread.updateThreadClickByIdClickAndType({
-        id: info.id,
-        click: 1,
-        type,
-        subType: thread.threadInfoSubType,
-      });
+  const onLike = () =>
+    void thread.updateThreadClickByIdClickAndType({
+      id: info.id,
+      click: 1,
+      type,
+      subType: thread.threadInfoSubType,
     });
-  };
 
   const onPickPictures = () => {
     setOpenEmojiSelection(false);

@@ -11,7 +11,7 @@ import { noop } from '#/framework/utils/noop';
 import { showToast } from '#/framework/utils/toast';
 import { useLoginGuard } from '#/server/LoginGuard';
 
-import { getStarImage, getThumbupImage } from './socialImages';
+import { getStarImage, getThumbupImage } from '../socialImages';
 
 export interface ThreadSocialProps {
   onPressShare?: () => void;
@@ -20,7 +20,7 @@ export interface ThreadSocialProps {
   shouldUpdateViews?: boolean;
 }
 
-const { COLLECT_STATUS, THUMBUP_STATUS } = THREAD_INFO;
+const { COLLECT_STATUS } = THREAD_INFO;
 
 const succeeded = (before: LoadingStatus, now: LoadingStatus) =>
   before === LOADING_STATUS.LOADING && now === LOADING_STATUS.SUCCESS;
@@ -59,16 +59,8 @@ export const ThreadSocial = observer(function ThreadSocial({
     thread.updateForumListWithNewViews(thread.forumListWithNewViewsIndex, views, info.id);
   }, [shouldUpdateViews, thread, info.id, views]);
 
-  const onPressLike = () => {
-    if (info.is_click === THUMBUP_STATUS.TRUE) {
-      showToast('已经赞过了');
-      return;
-    }
-    if (thread.updateThreadClickByIdAndClickStatus === LOADING_STATUS.LOADING) return;
-    guard.showLoginAlertIfNotLogin(() => {
-      void thread.updateThreadClickByIdClickAndType({ id: info.id, click: 1, type, subType });
-    });
-  };
+  const onPressLike = () =>
+    void thread.updateThreadClickByIdClickAndType({ id: info.id, click: 1, type, subType });
 
   const onPressCollect = () => {
     guard.showLoginAlertIfNotLogin(() => {

@@ -12,7 +12,7 @@ import { AutoHeightWebView } from './AutoHeightWebView';
 import { CommentImages, commentImageList } from './CommentImages';
 import { findGalleryPictures } from './FindThreadGallery';
 import { FollowButton } from './FollowButton';
-import { getStarImage, getThumbupImage } from './socialImages';
+import { getStarImage, getThumbupImage } from '../socialImages';
 import { ThreadComment } from './ThreadComment';
 import { UserAvatar } from './UserAvatar';
 

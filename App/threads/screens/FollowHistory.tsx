@@ -11,10 +11,9 @@ import { EmptyView } from '#/framework/widgets/EmptyView';
 import { LoadingModal } from '#/framework/widgets/LoadingModal';
 import { withLotteryTypeTabs, type LotteryTypeTabProps } from '#/framework/widgets/withLotteryTypeTabs';
 
+import { resolveLotteryType } from '#/framework/lottery/lotteryType';
+import { usePagedList, type Row } from '#/threads/lists';
 import { HistoryThreadRow } from '../components/HistoryThreadRow';
-import { resolveLotteryType } from '../lotteryType';
-import type { Row } from '../rowPatcher';
-import { usePagedList } from '../usePagedList';
 
 type Props = StackScreenProps<RootStackParamList, 'FollowHistory'> & LotteryTypeTabProps;
 

@@ -10,8 +10,7 @@ import { useStore } from '#/framework/stores/useStore';
 import { Colors, widthScale } from '#/framework/theme';
 import { LoadingModal } from '#/framework/widgets/LoadingModal';
 
-import { freeInfoCategoriesLoader } from '../sectionLoaders';
-import { usePagedList } from '../usePagedList';
+import { freeInfoCategoriesLoader, usePagedList } from '#/threads/lists';
 
 type Props = StackScreenProps<RootStackParamList, 'FreeInfoScreen'>;
 

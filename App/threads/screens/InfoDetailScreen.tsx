@@ -10,10 +10,8 @@ import { Colors } from '#/framework/theme';
 import { EmptyView } from '#/framework/widgets/EmptyView';
 import { LoadingModal } from '#/framework/widgets/LoadingModal';
 
+import { freeInfoThreadsLoader, restoringLottery, usePagedList, type Row } from '#/threads/lists';
 import { InfoThreadRow, infoThreadRowFields } from '../components/InfoThreadRow';
-import type { Row } from '../rowPatcher';
-import { freeInfoThreadsLoader, restoringLottery } from '../sectionLoaders';
-import { usePagedList } from '../usePagedList';
 
 type Props = StackScreenProps<RootStackParamList, 'InfoDetailScreen'>;
 

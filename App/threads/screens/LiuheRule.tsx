@@ -13,10 +13,8 @@ import { EmptyView } from '#/framework/widgets/EmptyView';
 import { LoadingModal } from '#/framework/widgets/LoadingModal';
 import { PostButton } from '#/server/components/PostButton';
 
+import { restoringLottery, ruleListLoader, usePagedList, type Row } from '#/threads/lists';
 import { InfoThreadRow, infoThreadRowFields } from '../components/InfoThreadRow';
-import type { Row } from '../rowPatcher';
-import { restoringLottery, ruleListLoader } from '../sectionLoaders';
-import { usePagedList } from '../usePagedList';
 
 type Props = StackScreenProps<RootStackParamList, 'LiuheRule'>;
 

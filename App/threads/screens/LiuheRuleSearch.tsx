@@ -4,8 +4,8 @@ import { Constant } from '#/framework/constants';
 import type { RootStackParamList } from '#/framework/navigation/routeTable';
 import { useStore } from '#/framework/stores/useStore';
 
+import { ruleSearchLoader } from '#/threads/lists';
 import { KeywordThreadSearch } from '../components/KeywordThreadSearch';
-import { ruleSearchLoader } from '../sectionLoaders';
 
 type Props = StackScreenProps<RootStackParamList, 'LiuheRuleSearch'>;
 

@@ -11,9 +11,8 @@ import { Colors, Fonts } from '#/framework/theme';
 import { AnimatedSearchBox } from '#/framework/widgets/AnimatedSearchBox';
 import { EmptyView } from '#/framework/widgets/EmptyView';
 
+import { rankingLoader, usePagedList, useSearchForm } from '#/threads/lists';
 import { ThreadRankingItem, type ManagerRankingRow } from '../components/ThreadRankingItem';
-import { rankingLoader } from '../sectionLoaders';
-import { usePagedList, useSearchForm } from '../usePagedList';
 
 type Props = StackScreenProps<RootStackParamList, 'ManagerThreadList'>;
 

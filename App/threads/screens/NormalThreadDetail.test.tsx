@@ -72,6 +72,16 @@ describe('thread page blocks', () => {
     await settled();
   });
 
+  it('a find thread opened by its address asks for its details once, on the app type', async () => {
+    act(() => stores.home.updateTabRouteKey('hongkong'));
+    open({ id: String(BODY_THREAD_IDS.find), threadType: 'findThread' });
+    await screen.findByTestId('find-thread-picture-0', undefined, { timeout: 5000 });
+    await settled();
+    expect((await standIn.log({ path: '/api/thread-infos' })).map((e) => e.query)).toEqual([
+      expect.objectContaining({ id: String(BODY_THREAD_IDS.find) }),
+    ]);
+  });
+
   it('leaving the page clears the thread and its comments', async () => {
     open({
       id: String(BODY_THREAD_IDS.pictures),

@@ -23,10 +23,12 @@ import { useStore } from '#/framework/stores/useStore';
 import { Colors, DESIGN_WIDTH } from '#/framework/theme';
 import { showToast } from '#/framework/utils/toast';
 
+import { threadTime } from '#/framework/utils/threadTime';
+import { resolveLotteryType } from '#/framework/lottery/lotteryType';
+import { NewestDrawHeader } from '#/draws/components/NewestDrawHeader';
 import { CommentSectionList } from '../components/CommentSectionList';
 import { FindThreadGallery } from '../components/FindThreadGallery';
 import { FindThreadHeaderRight } from '../components/FindThreadHeaderRight';
-import { NewestDrawHeader } from '../components/NewestDrawHeader';
 import { ThreadAuthorHeader } from '../components/ThreadAuthorHeader';
 import {
   ThreadBettingInfo,
@@ -35,10 +37,8 @@ import {
   ThreadReply,
   ThreadSocial,
 } from '../components/ThreadComponents';
-import { threadTime } from '../components/threadTime';
 import { UserAvatar } from '../components/UserAvatar';
 import { useCommentSection } from '../components/useCommentSection';
-import { resolveLotteryType } from '../lotteryType';
 import { ThreadShareOpener } from '../threadShare';
 
 type Props = StackScreenProps<RootStackParamList, 'NormalThreadDetail'>;
@@ -186,6 +186,13 @@ function NormalThreadDetail({ navigation, route }: Props) {
   }, [navigation, thread, title, isFind, uid, type, threadType, width]);
 
   const ready = id === undefined || String(thread.selectedThread.id) === String(id);
+  // A find thread follows the app-wide type, as its header does; any other keeps the row's own.
+  useEffect(() => {
+    if (!ready) return undefined;
+    return isFind
+      ? thread.openThreadPage(() => home.tabRouteKey, { followType: true })
+      : thread.openThreadPage(() => threadFrom || home.tabRouteKey);
+  }, [thread, home, ready, isFind, threadFrom]);
   const { info } = thread.threadInfo;
 
   const social = (

@@ -2,7 +2,7 @@ import type { ComponentProps } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import type { FindItem } from '#/gallery/stores/PictureThreadStore';
+import type { FindItem } from '#/framework/wall/wallItems';
 import type { StoreRegistry } from '#/app/StoreRegistry';
 import { freshStores, renderInStack, renderScreen } from '#/testing/renderScreen';
 import { setupStandIn } from '#/testing/standIn';

@@ -9,14 +9,12 @@ import { useStore } from '#/framework/stores/useStore';
 import { Colors } from '#/framework/theme';
 import { BannerCarousel, type AdvertisementItem } from '#/framework/widgets/BannerCarousel';
 import { EmptyView } from '#/framework/widgets/EmptyView';
-import type { MasonryRow } from '#/gallery/MasonryLayout';
-import type { FindItem } from '#/gallery/stores/PictureThreadStore';
+import type { MasonryRow } from '#/framework/wall/MasonryLayout';
+import type { FindItem } from '#/framework/wall/wallItems';
 
-import { FindPair } from '../components/FindWall';
+import { historyListParams, usePagedList, type Row } from '#/threads/lists';
 import { HistoryThreadRow, type HistoryThreadRowProps } from '../components/HistoryThreadRow';
-import { historyListParams } from '../historyListParams';
-import type { Row } from '../rowPatcher';
-import { usePagedList } from '../usePagedList';
+import { FindPair } from '../components/FindWall';
 
 type Props = StackScreenProps<RootStackParamList, 'NormalThreadList'>;
 

@@ -5,8 +5,7 @@ import { API_ENDPOINTS } from '#/server/apiEndpoints';
 import { Cache, KEYS } from '#/server/cache';
 import { post } from '#/server/http';
 
-import type { Row } from '../rowPatcher';
-import type { ListRecordStore } from './ListRecordStore';
+import type { Row, ListRecordStore } from '#/threads/lists';
 
 /** Edits of one row of the loaded follow list: its note name, or the follow itself. */
 export class FollowStore {

@@ -4,8 +4,7 @@ import { showToast } from '#/framework/utils/toast';
 import { API_ENDPOINTS } from '#/server/apiEndpoints';
 import { post } from '#/server/http';
 
-import type { Row } from '../rowPatcher';
-import type { ListRecordStore } from './ListRecordStore';
+import type { Row, ListRecordStore } from '#/threads/lists';
 
 /** Deletes one of the member's own comments from the loaded list and its stored page. */
 export class MyCommentStore {

@@ -1,7 +1,7 @@
 import { storage } from '#/server/storage';
 import { connectClient, setupStandIn } from '#/testing/standIn';
 
-import { ListRecordStore } from './ListRecordStore';
+import { ListRecordStore } from '#/threads/lists';
 import { ThreadStore } from './ThreadStore';
 
 const standIn = setupStandIn({ now: Date.UTC(2027, 0, 1, 4) });

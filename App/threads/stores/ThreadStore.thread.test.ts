@@ -1,17 +1,20 @@
 import { runInAction } from 'mobx';
 import { Constant, LOADING_STATUS } from '#/framework/constants';
+import { ModalService } from '#/framework/services/ModalService';
 import { AuthStore } from '#/server/stores/AuthStore';
 import { storage } from '#/server/storage';
 import { connectClient, setupStandIn } from '#/testing/standIn';
+import { setupToastTexts } from '#/testing/toasts';
 
+import { ListRecordStore } from '#/threads/lists';
 import { SEED_USER } from '../../../dev/server/routes/users';
 import type { CommentItem } from '../threadRecords';
-import { ListRecordStore } from './ListRecordStore';
 import { ThreadStore } from './ThreadStore';
 
 const { TYPE } = Constant;
 const NOW = Date.UTC(2027, 0, 1, 4);
 const standIn = setupStandIn({ now: NOW });
+const toasts = setupToastTexts();
 let auth: AuthStore;
 
 beforeEach(async () => {
@@ -221,6 +224,42 @@ describe('the open thread', () => {
     expect(thread.threadInfo.info.follow).toBe(1);
   });
 
+  it('a follow reaches every held row of the author that shows a follow state, and an unfollow too', async () => {
+    const { listRecord, thread } = make();
+    const [id] = await threadIds(4, 'macau');
+    await open(thread, id);
+    await thread.getThreadCommentsById({ id, p: 1, type: 'macau' });
+    const { uid } = thread.threadInfo.info;
+    const theirs = { id: 1, uid, follow: 0 };
+    const page = (record: Record<string, unknown>[]) => ({ record, page: 2, totalPage: 1 });
+    runInAction(() => {
+      thread.threadAllComments = {
+        ...thread.threadAllComments,
+        list: [{ ...thread.threadAllComments.list[0], uid, follow: 0 }],
+      };
+      thread.listRecord = page([theirs, { id: 2, uid }]);
+      thread.separateListRecord = { 0: page([theirs]), 2: page([theirs, { id: 3, uid: 1, follow: 0 }]) };
+      thread.recordData = page([theirs]);
+      listRecord.record = [theirs];
+    });
+    const shown = () => [
+      thread.threadInfo.info.follow,
+      thread.threadAllComments.list[0].follow,
+      thread.listRecord.record[0].follow,
+      thread.separateListRecord[0].record[0].follow,
+      thread.separateListRecord[2].record[0].follow,
+      thread.recordData.record[0].follow,
+      listRecord.record[0].follow,
+    ];
+    await thread.updateFollowOtherUserByUid({ uid });
+    expect(shown()).toEqual([1, 1, 1, 1, 1, 1, 1]);
+    // A row without a follow state gets none; another user's row keeps its own.
+    expect(thread.listRecord.record[1]).toEqual({ id: 2, uid });
+    expect(thread.separateListRecord[2].record[1].follow).toBe(0);
+    await thread.updateUnFollowOtherUserByUid({ uid });
+    expect(shown()).toEqual([0, 0, 0, 0, 0, 0, 0]);
+  });
+
   it('details answering after another row was chosen are dropped', async () => {
     const { thread } = make();
     const [first, second] = await threadIds(4, 'macau');
@@ -263,6 +302,81 @@ describe('the open thread', () => {
     const before = [thread.selectedThread, thread.selectedManagerThread, thread.threadInfoSubType];
     thread.updateSelectedItemBySubType({ data: { id: 5 }, subType: TYPE.THREAD_INFO_QUERY_TYPE.LIUHE_RULE });
     expect([thread.selectedThread, thread.selectedManagerThread, thread.threadInfoSubType]).toEqual(before);
+  });
+});
+
+describe('thread likes', () => {
+  const likes = () => count('/api/macauThread-click');
+  const forumRow = async (thread: ThreadStore) => {
+    await thread.getListRecord({ type: TYPE.THREAD_MACAU_NEW_LIST, subType: 'n', method: 4, page: 1 }, 1);
+    return thread.separateListRecord[1].record.find((row) => Number(row.is_click) !== 1)!;
+  };
+
+  it.each([
+    [
+      'a row shown liked',
+      async (thread: ThreadStore) => {
+        const row = await forumRow(thread);
+        return { id: row.id as number, click: 1, item: { ...row, is_click: 1 }, type: 'macau' };
+      },
+    ],
+    [
+      'the open thread, liked on its page',
+      async (thread: ThreadStore) => {
+        const [id] = await threadIds(4, 'macau');
+        await open(thread, id);
+        const { info } = thread.threadInfo;
+        runInAction(() => (thread.threadInfo = { ...thread.threadInfo, info: { ...info, is_click: 1 } }));
+        return { id, click: 1, type: 'macau' };
+      },
+    ],
+  ])('%s: "已经赞过了" and nothing sent', async (_case, liked) => {
+    const { thread } = make();
+    const args = await liked(thread);
+    await thread.updateThreadClickByIdClickAndType(args);
+    expect(toasts).toEqual(['已经赞过了']);
+    expect(await likes()).toBe(0);
+    expect(thread.updateThreadClickByIdAndClickStatus).toBe(LOADING_STATUS.NONE);
+  });
+
+  it('two likes started together send one request', async () => {
+    const { thread } = make();
+    const row = await forumRow(thread);
+    await Promise.all([
+      thread.updateThreadClickByIdClickAndType({ id: row.id as number, click: 1, item: row, type: 'macau' }),
+      thread.updateThreadClickByIdClickAndType({ id: row.id as number, click: 1, item: row, type: 'macau' }),
+    ]);
+    expect(await likes()).toBe(1);
+    expect(thread.updateThreadClickByIdAndClickStatus).toBe(LOADING_STATUS.SUCCESS);
+  });
+
+  it('signed out, a like asks for a sign-in and sends nothing', async () => {
+    const showModal = jest.spyOn(ModalService, 'showModal').mockImplementation(() => undefined);
+    const thread = new ThreadStore(new ListRecordStore(), new AuthStore());
+    const row = await forumRow(thread);
+    await thread.updateThreadClickByIdClickAndType({
+      id: row.id as number,
+      click: 1,
+      item: row,
+      type: 'macau',
+    });
+    expect(showModal).toHaveBeenCalledTimes(1);
+    expect(await likes()).toBe(0);
+    showModal.mockRestore();
+  });
+
+  it('a like on a user’s post list shows in the loader’s row and in its stored page', async () => {
+    const { listRecord, thread } = make();
+    const params = { type: TYPE.USER_POST, subType: 'macau', thread_from: 'macau', uid: 20001, page: 1 };
+    await listRecord.getRecord(params);
+    const row = listRecord.postList.macau.find((post) => Number(post.is_click) !== 1)!;
+    await thread.personalThreadLike({ id: row.id as number, click: 1, item: row, type: 'macau' });
+    const liked = { id: row.id, is_click: 1, good: Number(row.good) + 1 };
+    expect(listRecord.postList.macau.find((post) => post.id === row.id)).toMatchObject(liked);
+    const again = new ListRecordStore();
+    await again.getRecord(params);
+    expect(await count('/api/user-myThreadList')).toBe(1);
+    expect(again.postList.macau.find((post) => post.id === row.id)).toMatchObject(liked);
   });
 });
 

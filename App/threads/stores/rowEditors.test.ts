@@ -7,10 +7,9 @@ import { storage } from '#/server/storage';
 import { connectClient, setupStandIn } from '#/testing/standIn';
 import { collectToasts } from '#/testing/toasts';
 
+import { ListRecordStore, type Row, type RowEdit } from '#/threads/lists';
 import { SEED_USER } from '../../../dev/server/routes/users';
-import type { Row, RowEdit } from '../rowPatcher';
 import { FollowStore } from './FollowStore';
-import { ListRecordStore } from './ListRecordStore';
 import { MyCommentStore } from './MyCommentStore';
 
 const { TYPE } = Constant;

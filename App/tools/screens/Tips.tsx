@@ -10,7 +10,7 @@ import { useStore } from '#/framework/stores/useStore';
 import { Colors } from '#/framework/theme';
 import { RoundButton } from '#/framework/widgets/RoundButton';
 import { ToolIntroHeader } from '#/framework/widgets/ToolIntroHeader';
-import { usePagedList } from '#/threads/usePagedList';
+import { usePagedList } from '#/threads/lists';
 
 import { useRiddleLoader } from '../components/useRiddleLoader';
 import { riddleTitle } from '../riddleTitles';

@@ -1,8 +1,8 @@
 import type { ServerContext } from '../context';
 import { ok } from '../envelope';
-import type { Router } from '../router';
+import { field, type Router } from '../router';
 import { galleryFavouriteFile } from './gallery';
-import { communityState, field, findThread, lotteryOf, pageOf, threadRow } from './threadLists';
+import { communityState, findThread, lotteryOf, pageOf, threadRow } from './threadLists';
 
 /**
  * The member's collected threads, over the collects that the thread routes change ("收藏" adds through

@@ -1,7 +1,6 @@
 import type { ServerContext } from '../context';
 import { fail, ok } from '../envelope';
-import type { Router } from '../router';
-import { field } from './threadLists';
+import { field, type Router } from '../router';
 
 /**
  * `POST api/feedback { phone, content, type }` (API host, open to anyone): keeps what arrived and answers

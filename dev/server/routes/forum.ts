@@ -1,9 +1,9 @@
 import type { ServerContext } from '../context';
 import { LOTTERY_TYPES, type LotteryType } from '../data/draws';
 import { lunarYearOf, zodiacOf, ZODIACS } from '../data/zodiac';
-import { fail, ok } from '../envelope';
-import type { Router } from '../router';
-import { field, REFUSED, threadPath } from './threadLists';
+import { fail, ok, REFUSED } from '../envelope';
+import { field, type Router } from '../router';
+import { threadPath } from './threadLists';
 
 /**
  * The forum's contest side:

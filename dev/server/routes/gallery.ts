@@ -4,10 +4,9 @@ import type { ServerContext } from '../context';
 import { AUTHOR_IDS, type CommunityThread } from '../data/community';
 import { LOTTERY_TYPES, type LotteryType } from '../data/draws';
 import { lotteryOfCategory, type GalleryCategory } from '../data/gallery';
-import { fail, ok, raw, notFound } from '../envelope';
+import { fail, ok, raw, notFound, REFUSED } from '../envelope';
 import { createRandom } from '../random';
-import type { Router, StandInRequest } from '../router';
-import { field, REFUSED } from './threadLists';
+import { field, type Router, type StandInRequest } from '../router';
 
 /**
  * The picture gallery on the seeded catalogue (`data/gallery.ts`):

@@ -2,9 +2,9 @@ import type { ServerContext } from '../context';
 import { GUESS_VIDEO_PATH, guessTableOf } from '../data/guesses';
 import { LOTTERY_TYPES } from '../data/draws';
 import { ok } from '../envelope';
-import type { Router } from '../router';
+import { field, type Router } from '../router';
 import { serveClip } from './liveVideo';
-import { field, threadPath } from './threadLists';
+import { threadPath } from './threadLists';
 
 /**
  * Humorous guesses (`data/guesses.ts`):

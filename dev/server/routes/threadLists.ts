@@ -14,8 +14,8 @@ import { commentThreadComments, commentThreads, HISTORY_AUTHOR_ID } from '../dat
 import { guessComments, guessesOf, guessThreadById } from '../data/guesses';
 import { isLotteryType, LOTTERY_TYPES, type LotteryType } from '../data/draws';
 import { postTypeName } from '../data/userPages';
-import { fail, ok } from '../envelope';
-import type { Router, StandInRequest } from '../router';
+import { fail, ok, REFUSED } from '../envelope';
+import { field, type Router, type StandInRequest } from '../router';
 import { galleryThread, newestGalleryThreadIds } from './gallery';
 import { followerCount, followsOf } from './homeContent';
 import { findUserById } from './users';
@@ -47,7 +47,6 @@ import { findUserById } from './users';
  */
 
 export const PAGE_SIZE = 10;
-export const REFUSED = 102;
 export const MESSAGES = Object.freeze({
   notFollowed: '未关注该用户',
   noComment: '评论不存在',
@@ -144,12 +143,6 @@ export function setOf<K>(map: Map<K, Set<number>>, key: K): Set<number> {
 
 // ---------------------------------------------------------------------------------------------------
 // Request helpers
-
-export function field(req: StandInRequest, name: string): string {
-  const body = req.body && typeof req.body === 'object' ? (req.body as Record<string, unknown>) : {};
-  const value = body[name] ?? req.query[name];
-  return value === undefined || value === null ? '' : String(value);
-}
 
 function wholeNumber(text: string, fallback: number): number {
   const value = Math.floor(Number(text));

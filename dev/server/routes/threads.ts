@@ -1,8 +1,8 @@
 import type { ServerContext } from '../context';
 import { fillHost, MEMBER_ID, type CommunityComment, type CommunityThread } from '../data/community';
 import { LOTTERY_TYPES, type LotteryType } from '../data/draws';
-import { fail, ok } from '../envelope';
-import type { Router, StandInRequest } from '../router';
+import { fail, ok, REFUSED } from '../envelope';
+import { field, type Router, type StandInRequest } from '../router';
 import { PROBE_PATH } from '../data/threadBodies';
 import type { CommentThreadComment } from '../data/commentThreads';
 import { LOTTERIES_WITHOUT_ROLLS, ROLL_PERIODS_PER_YEAR, ROLL_SIZES } from '../data/userPages';
@@ -12,10 +12,8 @@ import {
   authorOf,
   avatarUrl,
   communityState,
-  field,
   findThread,
   pageOf,
-  REFUSED,
   seededComments,
   setOf,
   threadPath,

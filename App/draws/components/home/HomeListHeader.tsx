@@ -7,8 +7,9 @@ import { LOADING_STATUS, type LotteryType } from '#/framework/constants';
 import { isIOS } from '#/framework/platform/detection';
 import { useStore } from '#/framework/stores/useStore';
 import { Colors, widthScale } from '#/framework/theme';
-import { getStatusBarHeight } from '#/framework/utils/device';
+import { getStatusBarHeight } from '#/framework/platform/device';
 import { BannerCarousel } from '#/framework/widgets/BannerCarousel';
+import type { PictureThreadTopic } from '#/framework/wall/wallItems';
 import { NewestDrawPanel } from '#/draws/components/NewestDrawPanel';
 import { AnnouncementStrip } from '#/draws/components/home/AnnouncementStrip';
 import { CategoryGrid } from '#/draws/components/home/CategoryGrid';
@@ -16,7 +17,6 @@ import { HomeTypeTabs } from '#/draws/components/home/HomeTypeTabs';
 import { MasonryTitleBar } from '#/draws/components/home/MasonryTitleBar';
 import { TopicBar } from '#/draws/components/home/TopicBar';
 import { HOME_SIZES } from '#/draws/homeLayout';
-import type { PictureThreadTopic } from '#/gallery/stores/PictureThreadStore';
 
 interface Props {
   /** The title row, shared with the fixed bar that replaces it once the list scrolled. */

@@ -5,12 +5,12 @@ import { observer } from 'mobx-react-lite';
 import { Images } from '#/Assets/Images';
 import { useStore } from '#/framework/stores/useStore';
 import { Colors } from '#/framework/theme';
+import type { PictureThreadTopic } from '#/framework/wall/wallItems';
 import { StickyMasonryTitleBar } from '#/draws/components/home/MasonryTitleBar';
 import { PackWidget } from '#/draws/components/home/PackWidget';
 import { TopicBar } from '#/draws/components/home/TopicBar';
 import { makeDraggable } from '#/draws/components/home/makeDraggable';
 import { HOME_SIZES, type HomeScrollState } from '#/draws/homeLayout';
-import type { PictureThreadTopic } from '#/gallery/stores/PictureThreadStore';
 
 const DraggablePack = makeDraggable(PackWidget, { position: 'absolute', right: 10, width: 60 });
 

@@ -4,8 +4,8 @@ import { Images } from '#/Assets/Images';
 import { Colors, Helpers } from '#/framework/theme';
 import { noop } from '#/framework/utils/noop';
 import { RetryImage } from '#/framework/widgets/RetryImage';
-import { CARD_WIDTH, isPlaceholderItem, PLACEHOLDER_ITEM } from '#/gallery/MasonryLayout';
-import type { WallItem } from '#/gallery/stores/PictureThreadStore';
+import { CARD_WIDTH, isPlaceholderItem, PLACEHOLDER_ITEM } from '#/framework/wall/MasonryLayout';
+import type { WallItem } from '#/framework/wall/wallItems';
 
 /** Space of the caption under the picture. */
 export const CARD_CAPTION_HEIGHT = 37;

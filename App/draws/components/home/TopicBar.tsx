@@ -12,7 +12,7 @@ import {
 import { Constant } from '#/framework/constants';
 import { Colors, widthScale } from '#/framework/theme';
 import { noop } from '#/framework/utils/noop';
-import type { PictureThreadTopic } from '#/gallery/stores/PictureThreadStore';
+import type { PictureThreadTopic } from '#/framework/wall/wallItems';
 
 export interface TopicChipProps {
   title?: string;

@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isIOS } from '#/framework/platform/detection';
+import type { MasonryRow } from '#/framework/wall/MasonryLayout';
+import type { WallItem } from '#/framework/wall/wallItems';
 import { PictureCard } from '#/draws/components/home/PictureCard';
-import type { MasonryRow } from '#/gallery/MasonryLayout';
-import type { WallItem } from '#/gallery/stores/PictureThreadStore';
 
 interface Props {
   row: MasonryRow<WallItem>;

@@ -13,7 +13,7 @@ import { observer } from 'mobx-react-lite';
 import { Images } from '#/Assets/Images';
 import { LOADING_STATUS } from '#/framework/constants';
 import { useStore } from '#/framework/stores/useStore';
-import { isSmallPhone } from '#/framework/utils/device';
+import { isSmallPhone } from '#/framework/platform/device';
 import { showToast } from '#/framework/utils/toast';
 
 import {

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { BottomTabBar } from '#/framework/navigation/BottomTabBar';
 import { Colors } from '#/framework/theme';
-import { isIPhoneX } from '#/framework/utils/device';
+import { isIPhoneX } from '#/framework/platform/device';
 
 export interface AnalyticsTabRoute {
   tabKey: string;

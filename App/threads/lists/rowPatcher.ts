@@ -1,14 +1,17 @@
 import { runInAction } from 'mobx';
 
 import { isRecord } from '#/framework/utils/plainData';
+import { normaliseLotteryType } from '#/framework/lottery/lotteryType';
 import { Cache, type CachePolicy } from '#/server/cache';
 
-import { normaliseLotteryType } from './lotteryType';
+import { sameUserId, type UserId } from '../threadRecords';
 
 export type Row = Record<string, unknown>;
 
 /** One row edit, handed to every list that may show the row. */
 export interface RowEdit {
+  /** "row": the copies of one row; "author": every row of one user (a follow). */
+  readonly kind: 'row' | 'author';
   readonly row: Row;
   /** The new row, or null when the row goes away. */
   readonly replacement: Row | null;
@@ -60,16 +63,24 @@ function replacementFor(old: unknown, replacement: Row): Row {
     : { ...rest, cacheKey: own.cacheKey, cacheConfig: own.cacheConfig };
 }
 
-function editOf(row: Row, replacement: Row | null, fields: Row, next: (old: unknown) => Row | null): RowEdit {
+function editOf(
+  kind: RowEdit['kind'],
+  row: Row,
+  replacement: Row | null,
+  fields: Row,
+  matches: (candidate: unknown) => boolean,
+  next: (old: unknown) => Row | null,
+): RowEdit {
   return {
+    kind,
     row,
     replacement,
     fields,
     apply<T>(rows: readonly T[]): T[] | null {
-      if (!Array.isArray(rows) || !rows.some((candidate) => isSameRow(candidate, row))) return null;
+      if (!Array.isArray(rows) || !rows.some(matches)) return null;
       const out: T[] = [];
       for (const candidate of rows) {
-        if (!isSameRow(candidate, row)) out.push(candidate);
+        if (!matches(candidate)) out.push(candidate);
         else {
           const replaced = next(candidate);
           if (replaced) out.push(replaced as T);
@@ -80,6 +91,8 @@ function editOf(row: Row, replacement: Row | null, fields: Row, next: (old: unkn
   };
 }
 
+const withFields = (old: unknown, fields: Row): Row => ({ ...(isRecord(old) ? old : {}), ...fields });
+
 /** Every copy of `row` becomes `replacement` (keeping its own back-reference), or goes away. */
 export function createRowEdit(row: Row, replacement: Row | null): RowEdit {
   const changed = replacement
@@ -87,12 +100,46 @@ export function createRowEdit(row: Row, replacement: Row | null): RowEdit {
         Object.entries(withoutBackReference(replacement)).filter(([k, v]) => !Object.is(row[k], v)),
       )
     : {};
-  return editOf(row, replacement, changed, (old) => (replacement ? replacementFor(old, replacement) : null));
+  return editOf(
+    'row',
+    row,
+    replacement,
+    changed,
+    (candidate) => isSameRow(candidate, row),
+    (old) => (replacement ? replacementFor(old, replacement) : null),
+  );
 }
 
 /** Every copy of `row` keeps its own fields and takes `fields` (a counter, a flag). */
 export function createFieldEdit(row: Row, fields: Row): RowEdit {
-  return editOf(row, { ...row, ...fields }, fields, (old) => ({ ...(isRecord(old) ? old : {}), ...fields }));
+  return editOf(
+    'row',
+    row,
+    { ...row, ...fields },
+    fields,
+    (candidate) => isSameRow(candidate, row),
+    (old) => withFields(old, fields),
+  );
+}
+
+/**
+ * Every row of the user `uid` that shows the state `fields` name (it carries each of them) takes
+ * `fields`: a follow reaches every list that shows the user.
+ */
+export function createAuthorEdit(uid: UserId, fields: Row): RowEdit {
+  const row = { uid };
+  const names = Object.keys(fields);
+  return editOf(
+    'author',
+    row,
+    { ...row, ...fields },
+    fields,
+    (candidate) =>
+      isRecord(candidate) &&
+      sameUserId(candidate.uid as UserId, uid) &&
+      names.every((name) => name in candidate),
+    (old) => withFields(old, fields),
+  );
 }
 
 /**
@@ -139,6 +186,11 @@ export class RowPatcher {
   /** Sets `fields` on every copy of the row in memory; stored pages keep theirs. */
   patchFields(row: Row, fields: Row): void {
     this.send(createFieldEdit(row, fields));
+  }
+
+  /** Sets `fields` on every row of the user in memory that carries them; stored pages keep theirs. */
+  patchAuthor(uid: UserId, fields: Row): void {
+    this.send(createAuthorEdit(uid, fields));
   }
 
   private send(edit: RowEdit): void {

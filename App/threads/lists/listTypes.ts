@@ -1,10 +1,10 @@
 import { Constant, type ListType } from '#/framework/constants';
-import type { PageRequest, UnpackedPage } from '#/framework/stores/pager';
 import { isRecord } from '#/framework/utils/plainData';
 import { API_ENDPOINTS } from '#/server/apiEndpoints';
 import { CACHE_CONFIG, type CachePayload, type CachePolicy } from '#/server/cache';
 import { get, post } from '#/server/http';
 import { getUri, PATH_KEY } from '#/server/pathKeys';
+import type { PageRequest, UnpackedPage } from './pager';
 
 import type { Row } from './rowPatcher';
 

@@ -13,9 +13,9 @@ import { PictureThreadPeriodTab } from '#/gallery/components/PictureThreadPeriod
 import { PollStatistics } from '#/gallery/components/PollStatistics';
 import type { PicturePeriodItem } from '#/gallery/galleryRecords';
 
+import { NewestDrawHeader } from '#/draws/components/NewestDrawHeader';
+import { ThreadBottomBanner, ThreadContent, ThreadSocial } from '#/threads/components/ThreadComponents';
 import { CommentPage, usePeriodThreadPage } from '../components/CommentPage';
-import { NewestDrawHeader } from '../components/NewestDrawHeader';
-import { ThreadBottomBanner, ThreadContent, ThreadSocial } from '../components/ThreadComponents';
 
 // The picture page lives with the thread pages: it is built from their blocks, and the thread
 // folder already builds on the gallery's layout, so the gallery cannot import these blocks back.

@@ -14,7 +14,7 @@ function loadDevice({
   width?: number;
 }): DeviceModule {
   const mock = () =>
-    jest.doMock('#/framework/platform/device', () => ({
+    jest.doMock('#/framework/platform/deviceModel', () => ({
       getDeviceModelId: () => model,
       getSystemVersion: () => version,
       getModelName: () => null,
@@ -25,7 +25,7 @@ function loadDevice({
 afterEach(() => {
   jest.restoreAllMocks();
   jest.dontMock('#/framework/platform/detection');
-  jest.dontMock('#/framework/platform/device');
+  jest.dontMock('#/framework/platform/deviceModel');
 });
 
 describe('notch phones', () => {

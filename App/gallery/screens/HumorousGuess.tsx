@@ -15,12 +15,12 @@ import { TitleTabBar } from '#/framework/widgets/TitleTabBar';
 import { YearPeriodSelector } from '#/framework/widgets/YearPeriodSelector';
 import { PollStatistics } from '#/gallery/components/PollStatistics';
 
-import { AutoHeightWebView } from '../components/AutoHeightWebView';
+import { AutoHeightWebView } from '#/threads/components/AutoHeightWebView';
+import { NewestDrawHeader } from '#/draws/components/NewestDrawHeader';
+import { ThreadSocial } from '#/threads/components/ThreadComponents';
 import { GuessImageList } from '../components/GuessImageList';
 import { GuessVideo } from '../components/guessVideo/GuessVideo';
 import { CommentPage, usePeriodThreadPage } from '../components/CommentPage';
-import { NewestDrawHeader } from '../components/NewestDrawHeader';
-import { ThreadSocial } from '../components/ThreadComponents';
 import { HumorGuessSession, type GuessType } from '../HumorGuessSession';
 import { humorGuessTitle } from '../humorGuessTitle';
 

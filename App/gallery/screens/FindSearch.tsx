@@ -8,10 +8,10 @@ import { useStore } from '#/framework/stores/useStore';
 import { Colors } from '#/framework/theme';
 import { KeywordSearchBar } from '#/framework/widgets/KeywordSearchBar';
 import { LoadingModal } from '#/framework/widgets/LoadingModal';
-import type { FindItem } from '#/gallery/stores/PictureThreadStore';
+import type { FindItem } from '#/framework/wall/wallItems';
 
-import { FindWall } from '../components/FindWall';
-import { usePagedList, useSearchForm } from '../usePagedList';
+import { FindWall } from '#/threads/components/FindWall';
+import { usePagedList, useSearchForm } from '#/threads/lists';
 
 type Props = StackScreenProps<RootStackParamList, 'FindSearch'>;
 

@@ -4,7 +4,7 @@ import { useFocusEffect } from '@react-navigation/native';
 
 import type { KeywordSearchBarProps } from '#/framework/widgets/KeywordSearchBar';
 
-import type { ListParams, ListRecordStore } from './stores/ListRecordStore';
+import type { ListParams, ListRecordStore } from './ListRecordStore';
 
 /** Half a screen from the end. */
 export const END_THRESHOLD = 0.5;

@@ -7,7 +7,7 @@ import {
   type AnnotationsMap,
 } from 'mobx';
 
-import type { ListParams, ListRecordStore } from './stores/ListRecordStore';
+import type { ListParams, ListRecordStore } from './ListRecordStore';
 
 /** The base of stores that page their lists through the shared list loader. */
 export class ListRecordClient {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { attachToastHost, type ToastPosition, type ToastRecord } from './toast';
+import { attachToastHost, type ToastPosition, type ToastRecord } from '#/framework/utils/toast';
 
 const PLACEMENT: Record<ToastPosition, ViewStyle> = {
   top: { justifyContent: 'flex-start', paddingTop: 80 },

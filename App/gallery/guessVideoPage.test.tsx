@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { guessVideoPage } from './guessVideoPage';
-import { GuessVideoWebView } from './GuessVideoWebView';
+import { GuessVideoWebView } from './components/guessVideo/GuessVideoWebView';
 
 describe('the Android guess-video page', () => {
   it('writes a quoted address only as an escaped attribute value', () => {

@@ -7,13 +7,13 @@ import { Constant, LOADING_STATUS } from '#/framework/constants';
 import type { TabScreenProps } from '#/framework/navigation/routeTable';
 import { useStore } from '#/framework/stores/useStore';
 import { Colors, DESIGN_WIDTH } from '#/framework/theme';
-import type { FindItem } from '#/gallery/stores/PictureThreadStore';
+import type { FindItem } from '#/framework/wall/wallItems';
 import { PostButton } from '#/server/components/PostButton';
 import { useLoginGuard } from '#/server/LoginGuard';
 
+import { FindWall } from '#/threads/components/FindWall';
+import { usePagedList } from '#/threads/lists';
 import { FindLotteryTabs } from '../components/FindLotteryTabs';
-import { FindWall } from '../components/FindWall';
-import { usePagedList } from '../usePagedList';
 
 const { THREAD_LIST_SUBTYPES, POST_TYPE } = Constant;
 const { THREAD_INFO_QUERY_TYPE: QUERY, THREAD_TYPE } = Constant.TYPE;

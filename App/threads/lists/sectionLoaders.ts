@@ -1,8 +1,13 @@
 import { Constant, type LotteryType } from '#/framework/constants';
 
-import { CATEGORY_LIST_TYPES, NEW_LIST_TYPES, THREAD_LIST_TYPES, listTypeFor } from './listTypeMaps';
-import type { ListRecordStore } from './stores/ListRecordStore';
-import type { ThreadStore } from './stores/ThreadStore';
+import {
+  CATEGORY_LIST_TYPES,
+  NEW_LIST_TYPES,
+  THREAD_LIST_TYPES,
+  listTypeFor,
+} from '#/framework/lottery/listTypeMaps';
+import type { ListRecordStore } from './ListRecordStore';
+import type { ThreadStore } from '../stores/ThreadStore';
 import type { PagedLoader } from './usePagedList';
 
 const { TYPE, THREAD_CATEGORY, THREAD_LIST_SUBTYPES } = Constant;

@@ -3,8 +3,8 @@ import { WebView } from 'react-native-webview';
 
 import { loadableUrl } from '#/framework/platform/WebView.types';
 
+import { guessVideoPage } from '#/gallery/guessVideoPage';
 import { GUESS_VIDEO_BLOCK_HEIGHT, type GuessVideoComponent, type GuessVideoProps } from './GuessVideo.types';
-import { guessVideoPage } from './guessVideoPage';
 
 /** Android: the video in a page of its own; an address that is not http(s) plays nothing. */
 export const GuessVideoWebView = (({ uri, testID = 'guess-video' }: GuessVideoProps) => {

@@ -2,10 +2,10 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import { Constant, LOADING_STATUS } from '#/framework/constants';
 import type { StoreRegistry } from '#/framework/stores/useStore';
+import { listTypeFor, NEW_LIST_TYPES } from '#/framework/lottery/listTypeMaps';
 import type { GuessYearPeriods } from '#/gallery/stores/PictureThreadStore';
 
-import { listTypeFor, NEW_LIST_TYPES } from './listTypeMaps';
-import type { PostCate } from './stores/ThreadStore';
+import type { PostCate } from '#/threads/stores/ThreadStore';
 
 const { POST_TYPE, THREAD_LIST_SUBTYPES } = Constant;
 const { THREAD_INFO_QUERY_TYPE } = Constant.TYPE;

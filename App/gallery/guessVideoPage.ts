@@ -1,6 +1,6 @@
 import { loadableUrl } from '#/framework/platform/WebView.types';
 
-import { GUESS_VIDEO_HEIGHT } from './GuessVideo.types';
+import { GUESS_VIDEO_HEIGHT } from './components/guessVideo/GuessVideo.types';
 
 const ATTRIBUTE_ESCAPES: Readonly<Record<string, string>> = {
   '&': '&amp;',

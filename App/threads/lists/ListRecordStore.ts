@@ -1,8 +1,8 @@
 import { makeAutoObservable, observable } from 'mobx';
 
 import { Constant } from '#/framework/constants';
-import { Pager, type PageHolder } from '#/framework/stores/pager';
 import { matchesPartially, type CachePolicy } from '#/server/cache';
+import { Pager, type PageHolder } from './pager';
 
 import {
   endpointOf,
@@ -15,10 +15,10 @@ import {
   type ListPageRequest,
   type ListParams,
   type Method,
-} from '../listTypes';
-import { RowPatcher, type Row, type RowEdit } from '../rowPatcher';
+} from './listTypes';
+import { RowPatcher, type Row, type RowEdit } from './rowPatcher';
 
-export { LIST_TYPES, type Destination, type ListParams, type Method } from '../listTypes';
+export { LIST_TYPES, type Destination, type ListParams, type Method } from './listTypes';
 
 const { TYPE } = Constant;
 

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 
-import { RequestGate, type GateCheck } from './requestGate';
+import { RequestGate, type GateCheck } from '#/framework/stores/requestGate';
 
 /** The rows a holder shows and where its paging stands. */
 export interface PageView<R> {

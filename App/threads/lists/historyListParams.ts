@@ -1,7 +1,7 @@
 import { Constant } from '#/framework/constants';
 
-import { HISTORY_LIST_TYPES, listTypeFor } from './listTypeMaps';
-import type { ListParams } from './stores/ListRecordStore';
+import { HISTORY_LIST_TYPES, listTypeFor } from '#/framework/lottery/listTypeMaps';
+import type { ListParams } from './ListRecordStore';
 
 const { THREAD_INFO_QUERY_TYPE: QUERY, THREAD_TYPE } = Constant.TYPE;
 const { THREAD_CATEGORY } = Constant;

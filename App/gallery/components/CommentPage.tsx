@@ -8,9 +8,9 @@ import { showToast } from '#/framework/utils/toast';
 import { AppConfigurationModule } from '#/server/AppConfigurationModule';
 import { pictureShareLink } from '#/gallery/pictureShareLink';
 
-import { CommentSectionList } from './CommentSectionList';
-import { ThreadReply } from './ThreadComponents';
-import { useCommentSection, type CommentSection } from './useCommentSection';
+import { CommentSectionList } from '#/threads/components/CommentSectionList';
+import { ThreadReply } from '#/threads/components/ThreadComponents';
+import { useCommentSection, type CommentSection } from '#/threads/components/useCommentSection';
 
 const SHARE_IMAGE_WIDTH = 300;
 
