@@ -331,7 +331,7 @@ interface InFlight {
   answer: Promise<Answer>;
   /** The login token the request went with: a reply for another user is never handed on. */
   token: string | null;
-  /** Asked ahead for no one: its failure has been told to no one. */
+  /** Asked ahead for no one, and no caller has joined it yet: its failure would be told to no one. */
   quiet: boolean;
 }
 
@@ -369,11 +369,15 @@ function joinOrAnswer(
   if (running && !force && running.token === token) {
     // Asked ahead, the reply goes to no one and needs no copy of its own.
     if (quiet) return running.answer;
-    if (!running.quiet) return running.answer.then(copyOf);
-    return running.answer.then(copyOf, (error: unknown) => {
-      tellFailure(error);
-      throw error;
-    });
+    if (running.quiet) {
+      // The first caller to wait for it makes its failure heard, once for every caller that joins.
+      running.quiet = false;
+      running.answer = running.answer.catch((error: unknown) => {
+        tellFailure(error);
+        throw error;
+      });
+    }
+    return running.answer.then(copyOf);
   }
 
   const own: InFlight = { answer: answer(target, 'GET', path, params, opts, cacheKey, quiet), token, quiet };
