@@ -27,7 +27,7 @@ export function entriesToPass<E extends Observed>(
  * old size on the way back, each report forcing a layout of the page and some a render. Views keep the
  * layout they had while they are out of sight, as native views do.
  */
-export const holdLayoutWhileHidden: HoldLayoutWhileHidden = () => {
+export const holdLayoutWhileHidden = (() => {
   if (typeof window === 'undefined' || typeof window.ResizeObserver !== 'function') return;
   const Native = window.ResizeObserver;
   if ((Native as { holdsHiddenLayout?: boolean }).holdsHiddenLayout) return;
@@ -51,4 +51,4 @@ export const holdLayoutWhileHidden: HoldLayoutWhileHidden = () => {
   }
 
   window.ResizeObserver = LayoutObserver;
-};
+}) satisfies HoldLayoutWhileHidden;
