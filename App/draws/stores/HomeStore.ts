@@ -1,12 +1,12 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 
-import { LOADING_STATUS, type LotteryType } from '#/framework/constants';
+import { DATE, LOADING_STATUS, type LotteryType } from '#/framework/constants';
 import { filterType, type FilterRow } from '#/framework/filter';
 import type { NumberPropertyTable } from '#/framework/numberProperty';
 import { RequestGate } from '#/framework/stores/requestGate';
 import { showSliceMembers } from '#/framework/stores/sliceMembers';
 import { CACHE_CONFIG } from '#/server/cache';
-import { get } from '#/server/http';
+import { get, getAhead, storedGet } from '#/server/http';
 import { getUri, LOTTERY_TYPES, PATH_KEY } from '#/server/pathKeys';
 import { HomeContent } from '#/draws/HomeContent';
 import {
@@ -163,10 +163,23 @@ export class HomeStore {
     return this.loadHistoryList('sg', year);
   }
 
+  /**
+   * This year's draws of the current type, asked for in idle time into storage only (no field changes), so
+   * that the draw list opens with them drawn.
+   */
+  askHistoryListAhead(): Promise<void> {
+    const type = (LOTTERY_TYPES as readonly string[]).includes(this.tabRouteKey)
+      ? this.tabRouteKey
+      : 'hongkong';
+    return getAhead(getUri(PATH_KEY.HISTORY_LIST, type), { year: DATE.THIS_YEAR }, CACHE_CONFIG.HISTORY_LIST);
+  }
+
   /** `historyLists` = the given draws by period, ascending or descending. */
   onLatestSort(list: readonly DrawRecord[], ascending: boolean) {
     try {
       const sorted = [...list].sort((a, b) => (ascending ? a.period - b.period : b.period - a.period));
+      // The list shown, already in that order, stays: the screen is not drawn again for the same rows.
+      if (list === this.historyLists && sorted.every((draw, i) => draw === list[i])) return;
       this.historyLists = sorted;
     } catch {
       // A list that cannot be sorted leaves the shown one.
@@ -294,13 +307,17 @@ export class HomeStore {
 
   private async loadHistoryList(type: string, year: number | string): Promise<void> {
     const isCurrent = this.gate.start('history');
+    const path = getUri(PATH_KEY.HISTORY_LIST, type);
+    // A copy at hand is what the request would answer: the list is there before the screen is drawn.
+    const stored = storedGet<HistoryListReply>(path, { year }, CACHE_CONFIG.HISTORY_LIST);
+    if (stored !== undefined) {
+      this.historyLists = Array.isArray(stored?.list) ? stored.list : [];
+      this.initLoading = false;
+      return;
+    }
     this.initLoading = true;
     try {
-      const reply = await get<HistoryListReply>(
-        getUri(PATH_KEY.HISTORY_LIST, type),
-        { year },
-        CACHE_CONFIG.HISTORY_LIST,
-      );
+      const reply = await get<HistoryListReply>(path, { year }, CACHE_CONFIG.HISTORY_LIST);
       runInAction(() => {
         if (!isCurrent()) return;
         this.historyLists = Array.isArray(reply?.list) ? reply.list : [];
