@@ -44,16 +44,12 @@ export interface CaseOptions {
 // The allowances of the case that runs now; `usePhoneSession` holds its pages to them.
 let caseAllowed: readonly Allowed[] = [];
 
-/**
- * `it`, with the case's options (`allow`), and E2E_ONLY=<part of a name> to run the matching cases alone
- * while working on them.
- */
+/** `it`, with the case's options (`allow`). */
 export function it(name: string, fn: () => Promise<void>): void;
 export function it(name: string, options: CaseOptions, fn: () => Promise<void>): void;
 export function it(name: string, ...rest: [() => Promise<void>] | [CaseOptions, () => Promise<void>]) {
   const [options, fn] = rest.length === 1 ? [{}, rest[0]] : rest;
-  const only = process.env.E2E_ONLY;
-  (only && !name.includes(only) ? test.skip : test)(name, async () => {
+  test(name, async () => {
     caseAllowed = options.allow ?? [];
     await fn();
   });
@@ -307,13 +303,6 @@ export async function openNormalThread(
   if (signedIn) await signIn(page, undefined, '/NormalThreadDetail', params);
   else await openApp(page, '/NormalThreadDetail', params);
   await page.getByTestId('thread-author-fans').waitFor();
-}
-
-/** Collects the messages of the page's uncaught errors, for a test that checks for none before its end. */
-export function recordPageErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
 }
 
 /**
