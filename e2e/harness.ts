@@ -258,6 +258,28 @@ export const scrollToEnd = (list: Locator) =>
   });
 
 /**
+ * Turns the mouse wheel over `list` as a person keeps doing, `step` points a turn and each turn once the
+ * list stands still, until `reached` answers true; fails naming `what` after `timeoutMs`.
+ */
+export async function wheelUntil(
+  page: Page,
+  list: Locator,
+  reached: () => Promise<boolean>,
+  what: string,
+  { step = 400, timeoutMs = 30_000 }: { step?: number; timeoutMs?: number } = {},
+) {
+  const box = await list.boundingBox();
+  if (!box) throw new Error(`${what}: the list has no box`);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const deadline = Date.now() + timeoutMs;
+  while (!(await reached())) {
+    if (Date.now() > deadline) throw new Error(`the wheel never brought ${what}`);
+    await page.mouse.wheel(0, step);
+    await untilStill(list, 1000);
+  }
+}
+
+/**
  * Signs in and stands on the member tab: opened at its address, or with `viaHome` reached from 首页 (which
  * learns the coming periods first) through the tab bar.
  */
