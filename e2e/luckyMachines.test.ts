@@ -258,8 +258,9 @@ describe('lucky machines', () => {
     await page.clock.runFor(FLIP_CARD_DELAY_MS); // the refusal, which shows nothing
     await turnCard(page, chosen[1]);
     await turnCard(page, chosen[2]);
-    // The page's time stands still, so the three cards do not give way to the result meanwhile.
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1));
+    // The page's time stands still, so the three cards do not give way to the result meanwhile. The
+    // pause lies a little ahead: the page's clock still runs while the test reads it.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
     await page.getByTestId(`zodiac-card-${second[0]}`).click();
     await page.clock.runFor(FLIP_CARD_DELAY_MS + 100);
     assert.equal(
