@@ -177,3 +177,38 @@ describe('accounts', () => {
     assert.ok(lookup!.headers.token);
   });
 });
+
+describe('text fields', () => {
+  let page: Page;
+
+  usePhoneSession((session) => {
+    ({ page } = session);
+  });
+
+  // A field of the phone's forms draws no frame of its own while the user types in it.
+  for (const [route, fields] of [
+    ['/Login', ['login-name', 'login-pass']],
+    ['/SignUp', ['signup-name', 'signup-pass', 'signup-phone', 'signup-sms', 'signup-invite']],
+    ['/ForgotPassword', ['forgot-phone', 'forgot-sms', 'forgot-pass']],
+    ['/FeedBack', ['feedback-phone']],
+  ] as const) {
+    it(`the fields of ${route} show no frame around them while they are being typed in`, async () => {
+      await openApp(page, route);
+      for (const field of fields) {
+        await page.getByTestId(field).click();
+        const { focused, outline } = await page.evaluate(() => {
+          const element = document.activeElement as HTMLElement;
+          const style = getComputedStyle(element);
+          return {
+            focused: element.getAttribute('data-testid'),
+            outline:
+              style.outlineStyle === 'none' || parseFloat(style.outlineWidth) === 0 ? 'none' : style.outline,
+          };
+        });
+        assert.equal(focused, field, `${field} has the focus`);
+        assert.equal(outline, 'none', `${field} draws no frame while focused`);
+      }
+      await screenshot(page, `text-fields-${route.slice(1)}`);
+    });
+  }
+});

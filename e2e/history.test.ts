@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, screenshot, script, standInGet, usePhoneSession, shownText } from './harness';
+import { openApp, screenshot, script, shown, standInGet, usePhoneSession, shownText } from './harness';
 
 interface Draw {
   id: number;
@@ -252,6 +252,29 @@ describe('draw history', () => {
     assert.equal(await page.locator('[data-testid^="condition-check-"]').count(), 3);
     await screenshot(page, 'history-searcher-too-many');
   });
+
+  for (const [route, toolbarYear] of [
+    ['/LotteryRecordScreen', 'record-year'],
+    ['/SearcherScreen', 'query-year'],
+  ] as const) {
+    it(`the year picker of ${route} offers its years in a control a finger can press, clear of the screen's edges`, async () => {
+      await openApp(page, route);
+      await page.getByTestId(toolbarYear).click();
+      const wheel = page.getByTestId('picker-modal-wheel');
+      await shown(wheel).waitFor();
+      assert.equal(await wheel.inputValue(), String(THIS_YEAR), 'the wheel starts on this year');
+      const box = await wheel.boundingBox();
+      assert.ok(box, 'the wheel is drawn');
+      assert.ok(box.height >= 40, `the wheel is ${Math.round(box.height)} points high`);
+      assert.ok(
+        box.x >= 10 && box.x + box.width <= 365 && box.y + box.height <= 802,
+        `the wheel stands clear of the edges (${Math.round(box.x)}..${Math.round(box.x + box.width)}, bottom ${Math.round(box.y + box.height)})`,
+      );
+      await screenshot(page, `year-picker-${toolbarYear}`);
+      await page.getByTestId('picker-modal-cancel').click();
+      await page.getByTestId('picker-modal-sheet').waitFor({ state: 'detached' });
+    });
+  }
 
   it('a year without draws shows "暂无数据"', async () => {
     await openApp(page, '/SearcherScreen');

@@ -16,8 +16,10 @@ import {
   settle,
   standInPost,
   untilStill,
+  waitUntil,
   wheelUntil,
 } from './harness';
+import { pageFunction } from './screenChecks';
 
 const wallPages = async (path: string) =>
   (await requestsTo(path)).map((entry) => (entry.body as { page?: string })?.page);
@@ -32,6 +34,25 @@ async function scrollToEnd(page: Page) {
     (target ?? scroller).scrollTop = (target ?? scroller).scrollHeight;
   });
 }
+
+// Once the strip has stood still for a few frames (the autoplay moves it every few seconds), how much of
+// each slide other than the one in view lies inside the strip's box, in points.
+const NEIGHBOURS_IN_VIEW = pageFunction<
+  (strip: Element) => Promise<number[]>
+>(`(strip) => new Promise((resolve) => {
+  let last = NaN;
+  let still = 0;
+  const look = () => {
+    still = strip.scrollLeft === last ? still + 1 : 0;
+    last = strip.scrollLeft;
+    if (still < 10) return requestAnimationFrame(look);
+    const box = strip.getBoundingClientRect();
+    const slides = Array.from(strip.querySelectorAll('[data-testid^="banner-slide-"]')).map((slide) => slide.getBoundingClientRect());
+    const inView = slides.reduce((best, r) => (Math.abs(r.left - box.left) < Math.abs(best.left - box.left) ? r : best));
+    resolve(slides.filter((r) => r !== inView).map((r) => Math.max(0, Math.min(r.right, box.right) - Math.max(r.left, box.left))));
+  };
+  requestAnimationFrame(look);
+})`);
 
 async function openHome(page: Page) {
   await openApp(page, '/Home');
@@ -97,6 +118,20 @@ describe('home screen', () => {
     assert.equal((await requestsTo('/api/picNew-homePageTop')).length, 0);
     assert.deepEqual(await wallPages('/api/macauPicNew-homePageTop'), ['1']);
     assert.equal((await requestsTo('/api/macauThread-publishCate')).length, 1);
+  });
+
+  it('each banner of 首页 shows its slide alone, with no edge of the slide beside it', async () => {
+    await openHome(page);
+    const strips = page.getByTestId('banner-carousel-strip');
+    await shown(page.getByTestId('banner-slide-2')).first().waitFor();
+    await waitUntil(async () => (await strips.count()) === 2, 'the top and the middle banner');
+    for (const [index, name] of ['top banner', 'middle banner'].entries()) {
+      const overlaps = await strips.nth(index).evaluate(NEIGHBOURS_IN_VIEW);
+      assert.ok(
+        overlaps.every((overlap) => overlap < 0.01),
+        `${name}: the other slides stand out of view (${overlaps.map((o) => o.toFixed(2)).join(', ')})`,
+      );
+    }
   });
 
   it('the announcement words come into the strip and move from right to left', async () => {

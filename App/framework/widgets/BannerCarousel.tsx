@@ -57,13 +57,16 @@ export async function openBannerLink(link: string | null | undefined): Promise<v
  */
 export function BannerCarousel({
   data = EMPTY,
-  carouselWidth = START_WIDTH,
+  carouselWidth: askedWidth = START_WIDTH,
   borderRadius = 0,
   resizeMode = RESIZE_MODE.STRETCH,
   slideStyle,
   showPagination = false,
   imgHeight = 125,
 }: BannerCarouselProps) {
+  // Pages of whole points: a browser scrolls to whole points only, so a fractional page would stop a
+  // little short and show an edge of the slide before it.
+  const carouselWidth = Math.floor(askedWidth);
   const count = data.length;
   const loops = count > 1;
   const slides = loops ? [data[count - 1], ...data, data[0]] : data;

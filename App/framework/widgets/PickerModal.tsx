@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Picker } from '@react-native-picker/picker';
 
+import { isWeb } from '#/framework/platform/detection';
 import { Colors } from '#/framework/theme';
 
 /** Red, green, blue (0-255) and alpha (0-1). */
@@ -128,13 +129,16 @@ function PickerSheet<T extends PickerValue>({
           <Text style={[styles.toolbarText, styles.confirmText]}>{confirmText}</Text>
         </Pressable>
       </View>
-      <View testID="picker-modal-wheel-area" style={{ backgroundColor: toRgbaText(wheelBg) }}>
+      <View
+        testID="picker-modal-wheel-area"
+        style={[isWeb && styles.webWheelArea, { backgroundColor: toRgbaText(wheelBg) }]}
+      >
         <Picker
           testID="picker-modal-wheel"
           selectedValue={pickerData[index]}
           // The web's <select> hands back text values; the index means the same on every platform.
           onValueChange={(_value, itemIndex) => setIndex(itemIndex)}
-          style={styles.wheel}
+          style={isWeb ? styles.webWheel : styles.wheel}
         >
           {pickerData.map((value) => (
             <Picker.Item key={String(value)} label={String(value)} value={value} />
@@ -159,4 +163,8 @@ const styles = StyleSheet.create({
   toolbarText: { fontSize: 16 },
   confirmText: { color: Colors.primary },
   wheel: { width: '100%' },
+  // The browser's picker is a one-line <select>: given a finger's height and room around it, rather than
+  // a strip of text against the screen's edges. Native wheels keep their own size.
+  webWheelArea: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 20 },
+  webWheel: { width: '100%', height: 44, fontSize: 16, paddingHorizontal: 8 },
 });
