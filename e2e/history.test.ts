@@ -3,7 +3,16 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, screenshot, script, shown, standInGet, usePhoneSession, shownText } from './harness';
+import {
+  openApp,
+  requestsTo,
+  screenshot,
+  script,
+  shown,
+  shownText,
+  standInGet,
+  usePhoneSession,
+} from './harness';
 
 interface Draw {
   id: number;
@@ -127,6 +136,45 @@ describe('draw history', () => {
     assert.match(await card.innerText(), new RegExp(`第${String(next.period).padStart(3, '0')}期推荐`));
     assert.match(await card.innerText(), /六肖：/);
     await screenshot(page, 'history-hub');
+  });
+
+  it('"历史纪录" on 首页, once it has drawn, opens this year’s rows with no loading cover, the year asked for once', async () => {
+    let draws = await historyOf(THIS_YEAR);
+    if (draws.length === 0) {
+      // Early in January the year may have no draw yet: it gets last year's newest, as this year's.
+      draws = (await historyOf(THIS_YEAR - 1)).slice(0, 3).map((draw) => ({ ...draw, year: THIS_YEAR }));
+      await script({
+        host: 'api',
+        path: 'api/macauHistory-list',
+        reply: { code: 100, msg: '', result: { list: draws } },
+      });
+    }
+    // The test's own look at the year is in the log too.
+    const before = (await requestsTo('/api/macauHistory-list')).length;
+    const askedAhead = page.waitForResponse((reply) => reply.url().includes('/api/macauHistory-list'));
+    await openApp(page, '/Home');
+    await shownText(page.getByTestId('newest-draw-panel'), '期最新开奖结果', { exact: false }).waitFor();
+    await askedAhead;
+
+    await page.evaluate(() => {
+      const seen = { cover: false };
+      (window as { __cover?: typeof seen }).__cover = seen;
+      new MutationObserver(() => {
+        if (document.body.innerText.includes('加载中')) seen.cover = true;
+      }).observe(document.body, { childList: true, subtree: true, characterData: true });
+    });
+    await shown(page.getByTestId('newest-draw-history')).click();
+    await shown(page.getByTestId(`record-row-${draws[0].period}`)).waitFor();
+    assert.equal(
+      await page.evaluate(() => (window as { __cover?: { cover: boolean } }).__cover?.cover),
+      false,
+    );
+    const asked = (await requestsTo('/api/macauHistory-list')).slice(before);
+    assert.deepEqual(
+      asked.map((entry) => entry.query),
+      [{ year: String(THIS_YEAR) }],
+    );
+    await screenshot(page, 'history-record-opened');
   });
 
   it('"开奖记录" lists the year newest first, turns round with "最新", switches "五行" and shows an older year with its zodiacs', async () => {

@@ -15,6 +15,7 @@ import { ToastHost } from '#/framework/widgets/ToastHost';
 import { ConfirmDialog } from '#/framework/dialogs/ConfirmDialog';
 import { ShareSheet } from '#/framework/dialogs/ShareSheet';
 
+import { dataAhead } from './askAhead';
 import { preloadScreensOnceDrawShown } from './preloadScreens';
 import { LAZY_SCREEN_LIST, SCREENS } from './screens';
 
@@ -23,7 +24,8 @@ export const NUMBER_TABLE_DELAY_MS = 1500;
 const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 export function RootScreen() {
-  const { home, share, startup } = useStores();
+  const stores = useStores();
+  const { home, share, startup } = stores;
   const started = useRef(false);
 
   useEffect(() => {
@@ -41,7 +43,11 @@ export function RootScreen() {
     }, NUMBER_TABLE_DELAY_MS);
   }, [home, startup]);
 
-  useEffect(() => preloadScreensOnceDrawShown({ home }, LAZY_SCREEN_LIST), [home]);
+  // The data first: its requests cost the page little, and the screens' code follows while they run.
+  useEffect(
+    () => preloadScreensOnceDrawShown({ home }, [...dataAhead(stores), ...LAZY_SCREEN_LIST]),
+    [home, stores],
+  );
 
   return (
     <View style={styles.container}>

@@ -185,6 +185,16 @@ export class Cache {
   }
 
   /**
+   * What `get` would answer, when the memory layer holds it now; null when `get` would have to wait for the
+   * store, or would answer nothing.
+   */
+  peek<T = unknown>(key: string, policy?: CachePolicy | null): T | null {
+    const entry = storage.peek(this.mapOf(policy), storageId(key));
+    if (!entry || entry.key !== key) return null;
+    return (entry.value ?? null) as T | null;
+  }
+
+  /**
    * Starts writing `data` under the policy and returns without waiting. An empty list (or a record whose
    * `list` is empty) is refused: false, and an older copy stored for the same key is dropped so that it
    * is not served again. Without a policy nothing is stored.

@@ -15,6 +15,7 @@ import {
   ApiRefusal,
   clearToken,
   get,
+  getAhead,
   getToken,
   HttpError,
   post,
@@ -22,6 +23,7 @@ import {
   publicServicePost,
   setSignOutHandler,
   setToken,
+  storedGet,
 } from './http';
 import { storage } from './storage';
 
@@ -525,5 +527,94 @@ describe('one request per need: a GET joins the same one in flight', () => {
     await Promise.all([signedOut, get(ECHO, { p: 1 })]);
     const sent = await standIn.log({ path: '/api/echo' });
     expect(sent.map((entry) => entry.headers.token)).toEqual([undefined, 'user-token']);
+  });
+});
+
+describe('storedGet: the stored copy a GET would answer, without waiting', () => {
+  const history = CACHE_CONFIG.HISTORY_LIST;
+
+  it('answers what the GET answers, wrapped alike under cachePayload, and sends nothing', async () => {
+    const plain = await get(ECHO, { year: 2026 }, history);
+    expect(storedGet(ECHO, { year: 2026 }, history)).toEqual(plain);
+    const wrapped = await get(ECHO, { page: 1 }, CACHE_CONFIG.THREAD_LIST);
+    expect(storedGet(ECHO, { page: 1 }, CACHE_CONFIG.THREAD_LIST)).toEqual(wrapped);
+    expect(await standIn.log(onApi())).toHaveLength(2);
+  });
+
+  it.each<[string, () => unknown]>([
+    ['other parameters', () => storedGet(ECHO, { year: 2025 }, history)],
+    // Both keys have the storage id "@api/echoyear2026": the copy was written for the other one.
+    ['a key that shares its storage id', () => storedGet(ECHO, { year_: 2026 }, history)],
+    ['another map', () => storedGet(ECHO, { year: 2026 }, CACHE_CONFIG.USER_DETAIL)],
+    ['force', () => storedGet(ECHO, { year: 2026 }, { ...history, force: true })],
+    ['sendOnce', () => storedGet(ECHO, { year: 2026 }, { ...history, sendOnce: true })],
+  ])('answers nothing for %s', async (_name, peek) => {
+    await get(ECHO, { year: 2026 }, history);
+    expect(peek()).toBeUndefined();
+  });
+
+  it('answers nothing once the copy has expired, nor for a reply that was not stored', async () => {
+    useFakeTimersForSockets();
+    await get(ECHO, { year: 2026 }, history);
+    jest.advanceTimersByTime(5 * 60000 - 1);
+    expect(storedGet(ECHO, { year: 2026 }, history)).toBeDefined();
+    jest.advanceTimersByTime(1);
+    expect(storedGet(ECHO, { year: 2026 }, history)).toBeUndefined();
+
+    await replyWith({ code: 100, msg: '', result: { list: [] } });
+    await get(ECHO, { page: 1 }, history);
+    expect(storedGet(ECHO, { page: 1 }, history)).toBeUndefined();
+  });
+});
+
+describe('getAhead: a GET asked for before anyone waits for it', () => {
+  const history = CACHE_CONFIG.HISTORY_LIST;
+
+  it('stores the reply, so the GET that follows answers from storage', async () => {
+    await getAhead(ECHO, { year: 2026 }, history);
+    expect(storedGet(ECHO, { year: 2026 }, history)).toMatchObject({ query: { year: '2026' } });
+    await expect(get(ECHO, { year: 2026 }, history)).resolves.toMatchObject({ query: { year: '2026' } });
+    expect(await standIn.log(onApi())).toHaveLength(1);
+  });
+
+  it.each([
+    ['a failing reply', { status: 500 }],
+    ['a refusal', { status: 200, body: { code: 105, msg: '操作失败' } }],
+    ['a dropped connection', { drop: true as const }],
+  ])('keeps %s to itself and stores nothing: the GET that follows asks again', async (_name, reply) => {
+    await standIn.script({ host: 'api', path: ECHO, reply });
+    await expect(getAhead(ECHO, { year: 2026 }, history)).resolves.toBeUndefined();
+    expect(toasts).toEqual([]);
+    expect(storedGet(ECHO, { year: 2026 }, history)).toBeUndefined();
+    await get(ECHO, { year: 2026 }, history);
+    expect(await standIn.log(onApi())).toHaveLength(2);
+  });
+
+  it('GETs sent while it is on its way join it, and its failure is told once', async () => {
+    await standIn.script({ host: 'api', path: ECHO, reply: { delayMs: 200, then: { status: 500 } } });
+    const ahead = getAhead(ECHO, { year: 2026 }, history);
+    await standIn.waitForLog(onApi(), 1);
+    const joined = [get(ECHO, { year: 2026 }, history), get(ECHO, { year: 2026 }, history)];
+    const outcomes = await Promise.allSettled(joined);
+    expect(outcomes.map((outcome) => outcome.status)).toEqual(['rejected', 'rejected']);
+    await ahead;
+    expect(toasts).toEqual(['code:500,请检查网络或联系客服!']);
+    expect(await standIn.log(onApi())).toHaveLength(1);
+  });
+
+  it('a GET that joins it gets a copy of its own; one asked ahead while a GET runs sends nothing more', async () => {
+    const ahead = getAhead(ECHO, { year: 2026 }, history);
+    const joined = get<{ query: object }>(ECHO, { year: 2026 }, history);
+    await ahead;
+    const stored = storedGet<{ query: object }>(ECHO, { year: 2026 }, history);
+    expect(await joined).toEqual(stored);
+    expect(await joined).not.toBe(stored);
+
+    await standIn.script({ host: 'api', path: ECHO, reply: { status: 500 } });
+    const own = get(ECHO, { year: 2025 }, history);
+    await getAhead(ECHO, { year: 2025 }, history);
+    await expect(own).rejects.toBeInstanceOf(HttpError);
+    expect(toasts).toEqual(['code:500,请检查网络或联系客服!']);
+    expect(await standIn.log(onApi())).toHaveLength(2);
   });
 });

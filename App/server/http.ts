@@ -228,7 +228,7 @@ function captureToken(body: unknown) {
   }
 }
 
-function envelopeStep(target: Target, isGet: boolean, response: AxiosResponse): unknown {
+function envelopeStep(target: Target, isGet: boolean, response: AxiosResponse, quiet = false): unknown {
   const body = parseBody(response.data);
   // Only the API host issues login tokens; refused replies count too.
   if (!isGet && target === 'api') captureToken(body);
@@ -239,7 +239,7 @@ function envelopeStep(target: Target, isGet: boolean, response: AxiosResponse): 
     typeof envelope.msg === 'string' ? envelope.msg : envelope.msg == null ? '' : String(envelope.msg);
 
   if (code === 100) return isGet ? envelope : envelope.result;
-  showToast(msg);
+  if (!quiet) showToast(msg);
   if (code === 101 || code === 103) scheduleSignOut();
   throw new ApiRefusal(code, msg);
 }
@@ -254,6 +254,7 @@ async function send(
   path: string,
   params: Params,
   sendOnce = false,
+  quiet = false,
 ): Promise<unknown> {
   const instance = target === 'api' ? apiInstance : publicService;
   const isGet = method === 'GET';
@@ -289,10 +290,10 @@ async function send(
         await delay(RETRY_DELAYS[Math.min(resent, RETRY_DELAYS.length - 1)]);
         continue;
       }
-      errorHandler(failure);
+      if (!quiet) errorHandler(failure);
       throw failure;
     }
-    return envelopeStep(target, isGet, response);
+    return envelopeStep(target, isGet, response, quiet);
   }
 }
 
@@ -313,12 +314,13 @@ async function answer(
   params: Params,
   opts: CachePolicy,
   cacheKey: string,
+  quiet = false,
 ): Promise<Answer> {
   if (!opts.force) {
     const stored = await cache.get(cacheKey, opts);
     if (isPresent(stored)) return { data: stored, whole: false };
   }
-  const outcome = await send(target, method, path, params);
+  const outcome = await send(target, method, path, params, false, quiet);
   if (method === 'GET' && opts.header) return { data: outcome, whole: true };
   const data = method === 'GET' ? (outcome as Record<string, unknown>).result : outcome;
   if (Object.keys(opts).length > 0) cache.set(cacheKey, data, opts);
@@ -329,6 +331,14 @@ interface InFlight {
   answer: Promise<Answer>;
   /** The login token the request went with: a reply for another user is never handed on. */
   token: string | null;
+  /** Asked ahead for no one, and no caller has joined it yet: its failure would be told to no one. */
+  quiet: boolean;
+}
+
+/** Tells the user of a failure that a request asked ahead kept to itself. */
+function tellFailure(error: unknown) {
+  if (error instanceof ApiRefusal) showToast(error.msg);
+  else errorHandler(error);
 }
 
 // GETs in flight by host, cache key and policy (without `force`).
@@ -344,14 +354,33 @@ const copyOf = (joined: Answer): Answer =>
  * before it (that one may answer from storage, or from before whatever made the caller force), but it
  * becomes the one that later calls join.
  */
-function joinOrAnswer(target: Target, path: string, params: Params, opts: CachePolicy, cacheKey: string) {
+function joinOrAnswer(
+  target: Target,
+  path: string,
+  params: Params,
+  opts: CachePolicy,
+  cacheKey: string,
+  quiet = false,
+) {
   const { force = false, ...policy } = opts;
   const key = `${target} ${cacheKey} ${JSON.stringify(policy, Object.keys(policy).sort())}`;
   const token = target === 'api' ? loginToken : null;
   const running = inFlight.get(key);
-  if (running && !force && running.token === token) return running.answer.then(copyOf);
+  if (running && !force && running.token === token) {
+    // Asked ahead, the reply goes to no one and needs no copy of its own.
+    if (quiet) return running.answer;
+    if (running.quiet) {
+      // The first caller to wait for it makes its failure heard, once for every caller that joins.
+      running.quiet = false;
+      running.answer = running.answer.catch((error: unknown) => {
+        tellFailure(error);
+        throw error;
+      });
+    }
+    return running.answer.then(copyOf);
+  }
 
-  const own: InFlight = { answer: answer(target, 'GET', path, params, opts, cacheKey), token };
+  const own: InFlight = { answer: answer(target, 'GET', path, params, opts, cacheKey, quiet), token, quiet };
   inFlight.set(key, own);
   const settle = () => {
     if (inFlight.get(key) === own) inFlight.delete(key);
@@ -381,6 +410,34 @@ async function call<T>(
       : await answer(target, method, path, params, opts, cacheKey);
   if (whole || !opts.cachePayload) return data as T;
   return { cacheKey, cacheConfig: opts, data } satisfies CachePayload as T;
+}
+
+/**
+ * The answer a GET would give from storage (`get` or `publicServiceGet`: stored copies are kept by path and
+ * parameters), when the stored copy is at hand in memory: the value the GET resolves with, without waiting.
+ * Undefined when the GET would have to read the store or ask the server (no copy in memory, an expired
+ * one, `force` or `sendOnce`). A screen whose data was asked for before is then drawn with it at once.
+ */
+export function storedGet<T = unknown>(path: string, params?: Params, options?: Options): T | undefined {
+  const { sendOnce = false, ...opts }: SendOptions = options ?? {};
+  if (sendOnce || opts.force) return undefined;
+  const cacheKey = cache.key(path, params);
+  const stored = cache.peek(cacheKey, opts);
+  if (!isPresent(stored)) return undefined;
+  if (!opts.cachePayload) return stored as T;
+  return { cacheKey, cacheConfig: opts, data: stored } satisfies CachePayload as T;
+}
+
+/**
+ * Asks, in idle time, for what a screen will want when it opens, so that it is drawn with it at once: a GET
+ * whose reply is stored under `policy` and handed to no one. A failure is told to no one (the screen asks
+ * again when it opens); the screen's own GET, sent while this one is on its way, joins it and is told.
+ */
+export function getAhead(path: string, params: Params, policy: CachePolicy): Promise<void> {
+  return joinOrAnswer('api', path, params, policy, cache.key(path, params), true).then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 /** GET on the API host. */

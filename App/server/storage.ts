@@ -128,6 +128,16 @@ export class Storage {
     return slot;
   }
 
+  /**
+   * The entry as the memory layer holds it now, without waiting for the store: null when it is not in
+   * memory (only `load` can tell whether the store has it), gone or expired.
+   */
+  peek(map: string, id: string): StorageEntry | null {
+    const slot = this.memory.get(backingKey(map, id));
+    if (slot === undefined || slot === GONE || isExpired(slot)) return null;
+    return slot;
+  }
+
   remove(map: string, id: string): Promise<void> {
     const bk = backingKey(map, id);
     this.memory.set(bk, GONE);

@@ -1,10 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { useStore } from '#/framework/stores/useStore';
 import { Colors, widthScale } from '#/framework/theme';
 import { useHoldingScreenFocused } from '#/framework/widgets/useHoldingScreenFocus';
+import { openDrawList } from '#/draws/drawListOpening';
 import { NewestDrawWatch } from '#/draws/newestDrawWatch';
 import { drawDateToFullDate } from '#/draws/numberTable';
 import { scratchOffPageFor } from '#/draws/scratchOff';
@@ -59,6 +60,9 @@ export const NewestDrawPanel = observer(function NewestDrawPanel({
 
   const { newest, period } = home.selectedNewestResult;
   const drawDate = drawDateToFullDate(newest.date);
+  // The same list while the draw stays: a change of focus redraws the panel, not its balls.
+  const numbers = useMemo(() => newest.numbers.split(','), [newest.numbers]);
+  const openHistory = useCallback(() => openDrawList({ home }), [home]);
 
   // One page per draw: while the page of the draw shown cannot be told (no draw yet, another type's
   // on its way, a failed poll, its number table loading) the last page stays.
@@ -76,10 +80,11 @@ export const NewestDrawPanel = observer(function NewestDrawPanel({
         period={newest.period}
         voiceOn={!!home.isVoiceOpen[home.tabRouteKey]}
         hideVoiceButton={hideVoiceButton}
+        onHistory={openHistory}
       />
 
       <LotteryBalls
-        numbers={newest.numbers.split(',')}
+        numbers={numbers}
         showFiveElement
         hideSpecialNumber={scratch.switchOn}
         onPressSpecialNumber={scratch.toggleLayer}

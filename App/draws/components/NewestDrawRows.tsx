@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Images } from '#/Assets/Images';
@@ -12,14 +13,16 @@ import { getSwitchImage } from '#/draws/voice/getSwitchImage';
 const TITLE_FONT_SIZE = isSmallPhone() ? 11 : 15;
 
 /** "第 N 期最新开奖结果" with the voice and history buttons. */
-export function NewestDrawTitleRow({
+export const NewestDrawTitleRow = memo(function NewestDrawTitleRow({
   period,
   voiceOn,
   hideVoiceButton,
+  onHistory,
 }: {
   period: number | string;
   voiceOn: boolean;
   hideVoiceButton: boolean;
+  onHistory: () => void;
 }) {
   return (
     <View style={styles.row}>
@@ -45,7 +48,7 @@ export function NewestDrawTitleRow({
         )}
         <TouchableOpacity
           style={[styles.button, styles.voiceOff]}
-          onPress={() => NavigationService.navigate('LotteryRecordScreen')}
+          onPress={onHistory}
           testID="newest-draw-history"
         >
           <Text style={[styles.buttonText, { color: Colors.brownishGrey }]}>历史纪录</Text>
@@ -53,10 +56,10 @@ export function NewestDrawTitleRow({
       </View>
     </View>
   );
-}
+});
 
 /** The coming period with its draw date, and the 眯牌 switch. */
-export function NextDrawRow({
+export const NextDrawRow = memo(function NextDrawRow({
   period,
   scratchOn,
   hideScratchOff,
@@ -83,7 +86,7 @@ export function NextDrawRow({
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 /** The page stays behind its spinner this long after the layer opens. */
 export const SCRATCH_SPINNER_MS = 1000;
@@ -22,13 +22,13 @@ export function useScratchOff() {
     return () => clearTimeout(timer);
   }, [layerShown]);
 
-  const closeLayer = (freshPage: boolean) => {
-    setLayerShown(false);
-    setIsShowLoading(true);
-    if (freshPage) setLayerKey((key) => key + 1);
-  };
-
-  const toggleLayer = () => {
+  // Kept while the state they read stays, so the panel's rows are not drawn again for a change of focus.
+  const toggleLayer = useCallback(() => {
+    const closeLayer = (freshPage: boolean) => {
+      setLayerShown(false);
+      setIsShowLoading(true);
+      if (freshPage) setLayerKey((key) => key + 1);
+    };
     if (isScratching) {
       setIsScratching(false);
       setSwitchOn(false);
@@ -38,17 +38,19 @@ export function useScratchOff() {
     if (!switchOn) return;
     if (layerShown) closeLayer(false);
     else setLayerShown(true);
-  };
+  }, [isScratching, switchOn, layerShown]);
+  const toggleSwitch = useCallback(() => setSwitchOn((on) => !on), []);
+  const onScratchStart = useCallback(() => setIsScratching(true), []);
 
   return {
     switchOn,
-    toggleSwitch: () => setSwitchOn((on) => !on),
+    toggleSwitch,
     layerShown,
     toggleLayer,
     renderLayer,
     setRenderLayer,
     isShowLoading,
     layerKey,
-    onScratchStart: () => setIsScratching(true),
+    onScratchStart,
   };
 }

@@ -21,6 +21,7 @@ import { Colors, Sizes, widthPercentageToDP } from '#/framework/theme';
 import { isIPhoneX } from '#/framework/platform/device';
 import { LoadingModal } from '#/framework/widgets/LoadingModal';
 import { RecommendCard } from '#/draws/components/RecommendCard';
+import { openDrawList } from '#/draws/drawListOpening';
 import type { RecommendItem } from '#/draws/recommendations';
 import { INITIAL_NEWEST_LOTTERY_RESULT_SCHEME } from '#/draws/stores/HomeStore';
 
@@ -74,7 +75,7 @@ function HistoryRecordScreen({ navigation }: Props) {
           icon={Images.historyRecord.record}
           title="开奖记录"
           description="六合彩开奖历史记录"
-          onPress={() => navigation.navigate('LotteryRecordScreen')}
+          onPress={() => openDrawList({ home }, (route) => navigation.navigate(route))}
           testID="history-card-record"
         />
         <HubCard

@@ -1,4 +1,4 @@
-import { LOADING_STATUS } from '#/framework/constants';
+import { DATE, LOADING_STATUS } from '#/framework/constants';
 import { publicServiceGet } from '#/server/http';
 import { httpSettled } from '#/testing/standIn';
 import { setupStandInAt } from '#/testing/storeTests';
@@ -305,6 +305,24 @@ describe('history of one year', () => {
     await home.getMacauHistoryLists({ year: 2026 });
     await slow;
     expect(home.historyLists[0].year).toBe(2026);
+  });
+
+  it('a year asked ahead is in the list as soon as it is asked for, with no second request', async () => {
+    const path = '/api/macauHistory-list';
+    const draw = { id: 1, year: DATE.THIS_YEAR, period: 1, numbers: '1,2,3,4,5,6,7' };
+    await standIn.script({ path, reply: { code: 100, msg: '', result: { list: [draw] } } });
+    const home = new HomeStore();
+    home.updateTabRouteKey('macau');
+    await home.askHistoryListAhead();
+    expect(home.historyLists).toEqual([]);
+
+    const load = home.getHistoryListsOfType({ type: 'macau', year: DATE.THIS_YEAR });
+    expect(home.historyLists).toEqual([draw]);
+    expect(home.initLoading).toBe(false);
+    await load;
+    expect((await standIn.log({ path })).map((entry) => entry.query)).toEqual([
+      { year: String(DATE.THIS_YEAR) },
+    ]);
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { makeAutoObservable, observable, runInAction } from 'mobx';
 
 import {
   Constant,
+  DATE,
   LOADING_STATUS,
   type LoadingStatus,
   type LotteryType,
@@ -12,7 +13,7 @@ import type { NumberPropertyTable } from '#/framework/numberProperty';
 import { RequestGate, type GateCheck } from '#/framework/stores/requestGate';
 import { API_ENDPOINTS } from '#/server/apiEndpoints';
 import { Cache, CACHE_CONFIG, KEYS, type CachePolicy } from '#/server/cache';
-import { get, post, publicServiceGet } from '#/server/http';
+import { get, getAhead, post, publicServiceGet, storedGet } from '#/server/http';
 import { getUri, LOTTERY_TYPES, PATH_KEY } from '#/server/pathKeys';
 import { BUILT_IN_MENUS } from '#/draws/homeMenus';
 import {
@@ -317,10 +318,23 @@ export class HomeStore {
     return this.loadHistoryList('sg', year);
   }
 
+  /**
+   * This year's draws of the current type, asked for in idle time into storage only (no field changes), so
+   * that the draw list opens with them drawn.
+   */
+  askHistoryListAhead(): Promise<void> {
+    const type = (LOTTERY_TYPES as readonly string[]).includes(this.tabRouteKey)
+      ? this.tabRouteKey
+      : 'hongkong';
+    return getAhead(getUri(PATH_KEY.HISTORY_LIST, type), { year: DATE.THIS_YEAR }, CACHE_CONFIG.HISTORY_LIST);
+  }
+
   /** `historyLists` = the given draws by period, ascending or descending. */
   onLatestSort(list: readonly DrawRecord[], ascending: boolean) {
     try {
       const sorted = [...list].sort((a, b) => (ascending ? a.period - b.period : b.period - a.period));
+      // The list shown, already in that order, stays: the screen is not drawn again for the same rows.
+      if (list === this.historyLists && sorted.every((draw, i) => draw === list[i])) return;
       this.historyLists = sorted;
     } catch {
       // A list that cannot be sorted leaves the shown one.
@@ -457,13 +471,17 @@ export class HomeStore {
 
   private async loadHistoryList(type: string, year: number | string): Promise<void> {
     const isCurrent = this.gate.start('history');
+    const path = getUri(PATH_KEY.HISTORY_LIST, type);
+    // A copy at hand is what the request would answer: the list is there before the screen is drawn.
+    const stored = storedGet<HistoryListReply>(path, { year }, CACHE_CONFIG.HISTORY_LIST);
+    if (stored !== undefined) {
+      this.historyLists = Array.isArray(stored?.list) ? stored.list : [];
+      this.initLoading = false;
+      return;
+    }
     this.initLoading = true;
     try {
-      const reply = await get<HistoryListReply>(
-        getUri(PATH_KEY.HISTORY_LIST, type),
-        { year },
-        CACHE_CONFIG.HISTORY_LIST,
-      );
+      const reply = await get<HistoryListReply>(path, { year }, CACHE_CONFIG.HISTORY_LIST);
       runInAction(() => {
         if (!isCurrent()) return;
         this.historyLists = Array.isArray(reply?.list) ? reply.list : [];

@@ -3,11 +3,11 @@ import { observer } from 'mobx-react-lite';
 
 import { Images } from '#/Assets/Images';
 import { isIOS } from '#/framework/platform/detection';
-import { NavigationService } from '#/framework/services/NavigationService';
 import { useStore } from '#/framework/stores/useStore';
 import { Colors, Fonts, widthScale } from '#/framework/theme';
 import { zeroPad } from '#/framework/utils/period';
 import { LotteryBalls } from '#/draws/components/LotteryBalls';
+import { openDrawList } from '#/draws/drawListOpening';
 import { BALL_SIZE, getBallSize } from '#/draws/components/NumberBall';
 
 // The web follows Android: the smaller balls.
@@ -57,7 +57,7 @@ export const NewestResultBanner = observer(function NewestResultBanner({ type }:
           numbers={numbers}
           size={BALL}
           arrowRight
-          onPress={() => NavigationService.navigate('LotteryRecordScreen')}
+          onPress={() => openDrawList({ home })}
           testID="newest-result-balls"
         />
       </View>
