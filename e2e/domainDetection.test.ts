@@ -3,16 +3,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import {
-  openApp,
-  requestLog,
-  screenshot,
-  state,
-  usePhoneSession,
-  type LogEntry,
-  recordPageErrors,
-  it,
-} from './harness';
+import { openApp, requestLog, screenshot, state, usePhoneSession, type LogEntry, it } from './harness';
 
 type Entry = LogEntry;
 
@@ -40,17 +31,14 @@ const repoReadsOf = (entries: Entry[]) => entries.filter((e) => e.path === REPO_
 
 describe('API-domain detection', () => {
   let page: Page;
-  let pageErrors: string[];
 
   usePhoneSession((session) => {
     ({ page } = session);
-    pageErrors = recordPageErrors(page);
   });
 
   /** The app is up: the navigator has mounted its first screen and nothing has thrown (nor does later: the harness). */
   async function assertStarted() {
     await page.waitForFunction(() => document.title !== '', undefined, { timeout: 20000 });
-    assert.deepEqual(pageErrors, []);
   }
 
   it('reads the first usable repository and probes each of its three API hosts, with no token', async () => {

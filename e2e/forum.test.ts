@@ -20,10 +20,17 @@ import {
   settle,
   untilStill,
   untilInPlace,
+  wheelUntil,
 } from './harness';
 import { assertInsideScreen, assertWholeOnOneLine } from './wholeText';
 
 const PUBLISH_PATH = 'api/thread-publish';
+const API = 'api1.quorvel.localhost';
+const FORUM_LIST = 'api/thread-newList';
+
+/** The app's own requests to `path` (the browser's, not the test's look-ups), oldest first. */
+const appRequests = async (path: string) =>
+  (await requestsTo(path)).filter((entry) => /Chrome/.test(String(entry.headers?.['user-agent'] ?? '')));
 const HOME_FORUM_ENTRY = 'category-3';
 
 const pad3 = (n: number) => String(n).padStart(3, '0');
@@ -150,6 +157,44 @@ describe('forum', () => {
     assert.equal((await requestsTo('api/thread-newList')).length, before);
     await screenshot(page, 'forum-rule');
   });
+
+  for (const tab of ['综合', '最新']) {
+    it(`the ${tab} list pages in under the wheel, each page once, down to its last row`, async () => {
+      await openForum(page);
+      await page.getByTestId('forum-tabs').getByText(tab, { exact: true }).click();
+      await page.getByTestId('forum-thread-card-0').waitFor();
+      await settle(page);
+      const [asked] = await appRequests(FORUM_LIST);
+      const body = asked.body as Record<string, string>;
+      const listOf = (p: number) =>
+        standInPost<{ list: { title: string }[]; totalPage: number }>(API, `/${FORUM_LIST}`, {
+          ...body,
+          page: String(p),
+          p: String(p),
+        });
+      const { totalPage } = await listOf(1);
+      assert.ok(totalPage > 2, `${totalPage} pages`);
+      const lastPage = (await listOf(totalPage)).list;
+      const lastCard = page.getByTestId(`forum-thread-card-${(totalPage - 1) * 10 + lastPage.length - 1}`);
+      const lastRow = shownText(lastCard, lastPage[lastPage.length - 1].title, { exact: true });
+      await wheelUntil(
+        page,
+        page.getByTestId('forum-list'),
+        async () => (await lastRow.count()) > 0,
+        'the last row',
+      );
+      await settle(page);
+      const pages = (await appRequests(FORUM_LIST)).map((entry) => {
+        const sent = entry.body as Record<string, string>;
+        assert.equal(sent.method, body.method);
+        return Number(sent.page);
+      });
+      assert.deepEqual(
+        pages,
+        Array.from({ length: totalPage }, (_, i) => i + 1),
+      );
+    });
+  }
 
   it('follow on a master turns to 已关注 and back (signed in); an empty tab shows 暂无帖子', async () => {
     await signIn(page);

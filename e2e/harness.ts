@@ -44,16 +44,12 @@ export interface CaseOptions {
 // The allowances of the case that runs now; `usePhoneSession` holds its pages to them.
 let caseAllowed: readonly Allowed[] = [];
 
-/**
- * `it`, with the case's options (`allow`), and E2E_ONLY=<part of a name> to run the matching cases alone
- * while working on them.
- */
+/** `it`, with the case's options (`allow`). */
 export function it(name: string, fn: () => Promise<void>): void;
 export function it(name: string, options: CaseOptions, fn: () => Promise<void>): void;
 export function it(name: string, ...rest: [() => Promise<void>] | [CaseOptions, () => Promise<void>]) {
   const [options, fn] = rest.length === 1 ? [{}, rest[0]] : rest;
-  const only = process.env.E2E_ONLY;
-  (only && !name.includes(only) ? test.skip : test)(name, async () => {
+  test(name, async () => {
     caseAllowed = options.allow ?? [];
     await fn();
   });
@@ -262,6 +258,28 @@ export const scrollToEnd = (list: Locator) =>
   });
 
 /**
+ * Turns the mouse wheel over `list` as a person keeps doing, `step` points a turn and each turn once the
+ * list stands still, until `reached` answers true; fails naming `what` after `timeoutMs`.
+ */
+export async function wheelUntil(
+  page: Page,
+  list: Locator,
+  reached: () => Promise<boolean>,
+  what: string,
+  { step = 400, timeoutMs = 30_000 }: { step?: number; timeoutMs?: number } = {},
+) {
+  const box = await list.boundingBox();
+  if (!box) throw new Error(`${what}: the list has no box`);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const deadline = Date.now() + timeoutMs;
+  while (!(await reached())) {
+    if (Date.now() > deadline) throw new Error(`the wheel never brought ${what}`);
+    await page.mouse.wheel(0, step);
+    await untilStill(list, 1000);
+  }
+}
+
+/**
  * Signs in and stands on the member tab: opened at its address, or with `viaHome` reached from 首页 (which
  * learns the coming periods first) through the tab bar.
  */
@@ -307,13 +325,6 @@ export async function openNormalThread(
   if (signedIn) await signIn(page, undefined, '/NormalThreadDetail', params);
   else await openApp(page, '/NormalThreadDetail', params);
   await page.getByTestId('thread-author-fans').waitFor();
-}
-
-/** Collects the messages of the page's uncaught errors, for a test that checks for none before its end. */
-export function recordPageErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
 }
 
 /**

@@ -14,8 +14,10 @@ import {
   shownText,
   showHomeMenuPage,
   settle,
+  standInPost,
   untilStill,
   waitUntil,
+  wheelUntil,
 } from './harness';
 import { pageFunction } from './screenChecks';
 
@@ -175,6 +177,38 @@ describe('home screen', () => {
     await page.waitForFunction(
       () =>
         document.querySelector('[data-testid="marquee-track"]')?.getAnimations()[0]?.playState === 'running',
+    );
+  });
+
+  it('the wheel pages the wall in, each page once, down to its last picture', async () => {
+    await openHome(page);
+    await page.locator('[data-testid^="picture-card-"]').first().waitFor();
+    await settle(page);
+    const appAsked = async () =>
+      (await requestsTo('/api/macauPicNew-homePageTop')).filter((entry) =>
+        /Chrome/.test(String(entry.headers?.['user-agent'] ?? '')),
+      );
+    const [first] = await appAsked();
+    const wall = (p: number) =>
+      standInPost<{ data: { id: number }[]; totalPage: number }>(
+        'api1.quorvel.localhost',
+        '/api/macauPicNew-homePageTop',
+        { ...(first.body as Record<string, string>), page: String(p) },
+      );
+    const { totalPage } = await wall(1);
+    assert.ok(totalPage > 2, `${totalPage} pages`);
+    const last = (await wall(totalPage)).data.at(-1)!;
+    const lastCard = shown(page.getByTestId(`picture-card-${last.id}`));
+    await wheelUntil(
+      page,
+      page.getByTestId('home-list'),
+      async () => (await lastCard.count()) > 0,
+      'the last picture',
+    );
+    await settle(page);
+    assert.deepEqual(
+      (await appAsked()).map((entry) => (entry.body as { page?: string })?.page),
+      Array.from({ length: totalPage }, (_, i) => String(i + 1)),
     );
   });
 

@@ -16,6 +16,7 @@ import {
   usePhoneSession,
   shownText,
   waitForRequests,
+  waitUntil,
 } from './harness';
 
 interface Draw {
@@ -202,6 +203,45 @@ describe('newest draw on 首页', () => {
     await page.clock.runFor(2 * POLL_MS + 1000);
     await sleep(REPLY_MS);
     assert.equal(await lastDrawRequests(), atSeventh);
+  });
+
+  it('a ball drawn while the announcement before it still loads a sound cuts it off without an error', async () => {
+    await macauState('draws.liveStart', { numbers: LIVE_NUMBERS, shown: 1 });
+    await page.clock.install();
+    await openHome(page);
+    await waitForBallText(page, 1, '04', 10000);
+    await switchVoiceOn(page);
+    // The first sound of ball 2's announcement stays on its way until ball 3 has been announced.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let asked = false;
+    const firstSound = /\/num2\.[0-9a-f]+\.mp3$/;
+    await page.route(firstSound, async (route) => {
+      asked = true;
+      await held;
+      await route.continue().catch(() => undefined); // the page may have dropped it by then
+    });
+    await pauseClock(page);
+
+    await macauState('draws.liveAdvance');
+    await page.clock.runFor(POLL_MS);
+    await waitForBallText(page, 2, '13', REPLY_MS);
+    await page.clock.runFor(ANNOUNCE_MS);
+    await waitUntil(() => asked, 'the first sound of ball 2 asked for');
+
+    await macauState('draws.liveAdvance');
+    await page.clock.runFor(POLL_MS);
+    await waitForBallText(page, 3, '33', REPLY_MS);
+    await page.clock.runFor(ANNOUNCE_MS);
+    await page.waitForFunction(() =>
+      ((window as Window & { __soundLog?: string[][] }).__soundLog ?? []).some(
+        ([first]) => first === 'num3.mp3',
+      ),
+    );
+    release();
+    await page.unroute(firstSound);
+    await settle(page);
+    // What the page threw fails the case (the harness).
   });
 
   it('leaving the tab stops the requests', async () => {

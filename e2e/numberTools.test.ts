@@ -1,4 +1,4 @@
-import { afterEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
 import type { BrowserContext, Page } from 'playwright-core';
@@ -12,7 +12,6 @@ import {
   shownText,
   state,
   usePhoneSession,
-  recordPageErrors,
   waitUntil,
 } from './harness';
 import { assertWholeOnOneLine } from './wholeText';
@@ -65,14 +64,9 @@ const isDisabled = async (page: Page, testID: string) =>
 describe('number tools', () => {
   let page: Page;
   let context: BrowserContext;
-  let pageErrors: string[] = [];
 
   usePhoneSession((session) => {
     ({ page, context } = session);
-    pageErrors = recordPageErrors(page);
-  });
-  afterEach(() => {
-    assert.deepEqual(pageErrors, [], 'no page error');
   });
 
   it('the tools grid opens each number tool', async () => {

@@ -270,7 +270,11 @@ export class ScreenProblems {
     context.on('close', () => this.close());
     context.on('weberror', (webError) => {
       const error = webError.error();
-      this.add({ kind: 'page', address: webError.page()?.url() ?? '', detail: error.stack ?? error.message });
+      this.add({
+        kind: 'page',
+        address: webError.page()?.url() ?? '',
+        detail: error.stack || `${error.name}: ${error.message}`,
+      });
     });
     context.on('console', (message) => {
       if (message.type() !== 'error') return;

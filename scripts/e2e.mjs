@@ -55,6 +55,11 @@ const files = process.argv.slice(2).length
       .filter((f) => f.endsWith('.test.ts'))
       .map((f) => join('e2e', f));
 
+// E2E_ONLY=<part of a name> runs only the cases whose name holds it, whichever `it` wrote them: node's own
+// name filter, given the text as a literal.
+const only = process.env.E2E_ONLY;
+const namePattern = only ? [`--test-name-pattern=${only.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`] : [];
+
 const resultsDir = process.env.RESULTS_DIR;
 const tapFile = resultsDir ? join(resultsDir, 'e2e.tap') : null;
 if (resultsDir) mkdirSync(resultsDir, { recursive: true });
@@ -68,6 +73,7 @@ const run = spawnSync(
     '--test-concurrency=1',
     '--test-reporter=spec',
     '--test-reporter-destination=stdout',
+    ...namePattern,
     ...(tapFile ? ['--test-reporter=tap', `--test-reporter-destination=${tapFile}`] : []),
     ...files,
   ],

@@ -5,6 +5,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { RootStackParamList } from '#/framework/navigation/routeTable';
 import { Constant, LOADING_STATUS, type LotteryType } from '#/framework/constants';
+import { useListEnd } from '#/framework/platform/listEnd';
 import { ShareModalService } from '#/framework/services/ModalService';
 import { NavigationService } from '#/framework/services/NavigationService';
 import { useStore } from '#/framework/stores/useStore';
@@ -61,6 +62,8 @@ export const HomeScreen = observer(function HomeScreen(_props: Props) {
       void pictureThread.updateMasonryList({ type: home.tabRouteKey });
     }
   }, [home, pictureThread]);
+
+  const endProps = useListEnd({ onEndReached, threshold: 0.1, landed: rows, onScroll });
 
   const onCardPress = useCallback(
     (item: WallItem) => {
@@ -141,12 +144,10 @@ export const HomeScreen = observer(function HomeScreen(_props: Props) {
         ListFooterComponent={footer}
         ListEmptyComponent={empty}
         contentContainerStyle={{ paddingBottom: wallEmpty ? 140 : 200 }}
-        onEndReached={onEndReached}
-        onEndReachedThreshold={0.1}
-        onScroll={onScroll}
         scrollEventThrottle={16}
         initialNumToRender={6}
         windowSize={7}
+        {...endProps}
       />
       <HomeOverlays
         titleRow={titleRow}

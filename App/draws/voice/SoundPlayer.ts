@@ -34,6 +34,7 @@ class SoundPlayerImpl {
   private playing: Playing | null = null;
 
   constructor() {
+    audioPlatform.handleCutOffPlays();
     // Playback category, so announcements are heard with the ringer off (iOS).
     try {
       Promise.resolve(setAudioModeAsync({ playsInSilentMode: true })).catch(() => undefined);

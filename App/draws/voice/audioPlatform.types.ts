@@ -4,4 +4,6 @@ export interface AudioPlatform {
   recordRequest(names: readonly string[]): void;
   /** False when the platform would refuse to start a sound now. */
   mayStartPlayback(): boolean;
+  /** Once, before the first sound: a sound cut off by the next one before it started is no error. */
+  handleCutOffPlays(): void;
 }

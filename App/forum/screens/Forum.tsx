@@ -19,6 +19,7 @@ import { Constant } from '#/framework/constants';
 import { generateNav } from '#/framework/navigation/generateNav';
 import type { RootStackParamList } from '#/framework/navigation/routeTable';
 import { isIOS } from '#/framework/platform/detection';
+import { useListEnd } from '#/framework/platform/listEnd';
 import { useStore } from '#/framework/stores/useStore';
 import { BannerCarousel } from '#/framework/widgets/BannerCarousel';
 import { EmptyView } from '#/framework/widgets/EmptyView';
@@ -40,7 +41,8 @@ type Props = StackScreenProps<RootStackParamList, 'Forum'>;
 const { POST_TYPE } = Constant;
 const { THREAD_TYPE } = Constant.TYPE;
 const FADE_MS = isIOS ? 25 : 100;
-const RULE_ROW: Row = { id: 'forum-rule' };
+const RULE_ROWS: readonly Row[] = [{ id: 'forum-rule' }];
+const NO_ROWS: readonly Row[] = [];
 
 const ruleTextOf = (rule: unknown): string => (typeof rule === 'string' ? rule : '');
 
@@ -129,7 +131,8 @@ const Forum = observer(function Forum({ navigation, route }: Props) {
     </View>
   );
 
-  const rows: Row[] = selected === FORUM_TAB.RULE ? [RULE_ROW] : (holder?.record ?? []);
+  const rows: readonly Row[] = selected === FORUM_TAB.RULE ? RULE_ROWS : (holder?.record ?? NO_ROWS);
+  const endProps = useListEnd({ onEndReached: session.loadMore, threshold: 0.5, landed: rows, onScroll });
 
   const renderItem = ({ item, index }: { item: Row; index: number }) => {
     if (selected === FORUM_TAB.RULE) {
@@ -178,10 +181,8 @@ const Forum = observer(function Forum({ navigation, route }: Props) {
         extraData={[selected, thread.forumRule]}
         bounces={false}
         showsVerticalScrollIndicator={false}
-        onScroll={onScroll}
         scrollEventThrottle={16}
-        onEndReachedThreshold={0.5}
-        onEndReached={session.loadMore}
+        {...endProps}
         ListHeaderComponent={
           <View>
             <View style={styles.advert}>

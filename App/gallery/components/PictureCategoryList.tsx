@@ -9,6 +9,7 @@ import {
 import { observer } from 'mobx-react-lite';
 
 import { Constant } from '#/framework/constants';
+import { useListEnd } from '#/framework/platform/listEnd';
 import { NavigationService } from '#/framework/services/NavigationService';
 import { useStore } from '#/framework/stores/useStore';
 import { noop } from '#/framework/utils/noop';
@@ -123,27 +124,12 @@ export const PictureCategoryList = observer(function PictureCategoryList({
     nextCataloguePage(pictureThread, type);
   }, [pictureThread, type, onResetSelectedSection]);
 
-  // The list itself looks for its end only on a scroll, layout or size event, and only once its last
-  // entries are drawn. With fixed heights and batches a second apart a quick scroll gets to the end
-  // first, and on the web drawing those entries later looks again for nothing: the list would wait
-  // there for ever. So the scroll that comes near the end asks too, once per content length.
-  const endAskedAt = useRef(0);
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-      const offset = contentOffset.y;
-      scroll.current = { offset, direction: offset < scroll.current.offset ? 'up' : 'down' };
-      const fromEnd = contentSize.height - layoutMeasurement.height - offset;
-      if (fromEnd > END_THRESHOLD * layoutMeasurement.height) {
-        endAskedAt.current = 0;
-        return;
-      }
-      if (endAskedAt.current === contentSize.height) return;
-      endAskedAt.current = contentSize.height;
-      onEndReached();
-    },
-    [onEndReached],
-  );
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const offset = event.nativeEvent.contentOffset.y;
+    scroll.current = { offset, direction: offset < scroll.current.offset ? 'up' : 'down' };
+  }, []);
+  // Entries are drawn in batches a second apart: the end is looked at from the list's measures.
+  const endProps = useListEnd({ onEndReached, threshold: END_THRESHOLD, landed: entries, onScroll });
 
   const openCategory = useCallback(
     (row: PictureThreadCategoryItem) => {
@@ -181,10 +167,7 @@ export const PictureCategoryList = observer(function PictureCategoryList({
       initialNumToRender={BATCH}
       maxToRenderPerBatch={BATCH}
       updateCellsBatchingPeriod={BATCH_PERIOD_MS}
-      onEndReached={onEndReached}
-      onEndReachedThreshold={END_THRESHOLD}
       onViewableItemsChanged={onViewableItemsChanged}
-      onScroll={onScroll}
       scrollEventThrottle={100}
       onScrollToIndexFailed={({ index }) =>
         listRef.current?.scrollToOffset({ offset: layoutList[index]?.offset ?? 0, animated: true })
@@ -192,6 +175,7 @@ export const PictureCategoryList = observer(function PictureCategoryList({
       ListEmptyComponent={<EmptyView text="暂无结果" />}
       showsVerticalScrollIndicator={false}
       testID="picture-category-list"
+      {...endProps}
     />
   );
 });

@@ -62,7 +62,7 @@ const Find = observer(function Find({ navigation }: TabScreenProps<'Find'>) {
     },
     [],
     // Page 1 follows the lottery type and the sub-tab below, never a second time on mount.
-    { loadOnMount: false },
+    { loadOnMount: false, endThreshold: 0.1, rows: feed.chunk },
   );
 
   // A lottery type (on mount, and whenever it moves) starts on "推荐": at once when it is already
@@ -129,7 +129,7 @@ const Find = observer(function Find({ navigation }: TabScreenProps<'Find'>) {
         loading={pictureThread.initLoading}
         showEmpty={!pictureThread.initLoading}
         onPressCard={openThread}
-        endProps={{ ...endProps, onEndReachedThreshold: 0.1 }}
+        endProps={endProps}
       />
       <PostButton title="发现" postType={POST_TYPE.FIND} buttonStyle={styles.post} />
     </View>

@@ -1,16 +1,12 @@
-import { FlatList, StyleSheet, View, type FlatListProps } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
+import type { ListEndProps } from '#/framework/platform/listEnd.types';
 import { EmptyView } from '#/framework/widgets/EmptyView';
 import { ListFooter } from '#/framework/widgets/ListFooter';
 import type { MasonryRow } from '#/framework/wall/MasonryLayout';
 import type { FindItem } from '#/framework/wall/wallItems';
 
 import { FindThreadCard } from './FindThreadCard';
-
-type EndProps = Pick<
-  FlatListProps<MasonryRow<FindItem>>,
-  'onEndReached' | 'onEndReachedThreshold' | 'onLayout' | 'onContentSizeChange'
->;
 
 export interface FindPairProps {
   row: MasonryRow<FindItem>;
@@ -40,7 +36,7 @@ export interface FindWallProps {
   /** Whether an empty wall says "暂无记录" now. */
   showEmpty: boolean;
   onPressCard: (item: FindItem) => void;
-  endProps: EndProps;
+  endProps: ListEndProps;
   testID?: string;
 }
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type DependencyList } from 'react';
-import type { LayoutChangeEvent } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 
+import { useListEnd } from '#/framework/platform/listEnd';
 import type { KeywordSearchBarProps } from '#/framework/widgets/KeywordSearchBar';
 
 import type { ListParams, ListRecordStore } from './ListRecordStore';
@@ -30,18 +30,29 @@ export interface PagedListOptions {
   reloadOnFocus?: boolean;
   /** When the list is emptied: on unmount (default), every time the screen loses focus, or never. */
   resetOn?: 'unmount' | 'blur' | 'never';
+  /** How near the end, in screens, the next page is asked for. Default `END_THRESHOLD`. */
+  endThreshold?: number;
+  /** The rows shown: when they change a page has landed, and the end is looked at again. */
+  rows?: unknown;
 }
 
 /**
  * One list screen over a paged store: page 1 on mount (and when `deps` change), optionally again on every
- * return, the next page half a screen from the end, and the list emptied on leaving.
+ * return, the next page half a screen from the end (looked at again whenever `rows` change), and the
+ * list emptied on leaving.
  *
  * The loader may be a new object on every render; the hook always calls the latest one.
  */
 export function usePagedList(
   loader: PagedLoader,
   deps: DependencyList = [],
-  { loadOnMount = true, reloadOnFocus = false, resetOn = 'unmount' }: PagedListOptions = {},
+  {
+    loadOnMount = true,
+    reloadOnFocus = false,
+    resetOn = 'unmount',
+    endThreshold = END_THRESHOLD,
+    rows,
+  }: PagedListOptions = {},
 ) {
   const latest = useRef(loader);
   useLayoutEffect(() => {
@@ -77,34 +88,19 @@ export function usePagedList(
     if (!latest.current.busy?.()) void latest.current.more();
   }, []);
 
-  return { reload, loadMore, endProps: useEndProps(loadMore) };
+  return { reload, loadMore, endProps: useEndProps(loadMore, { threshold: endThreshold, landed: rows }) };
 }
 
 /**
- * The props that page a `FlatList`/`SectionList`: the end threshold, and a check for content that ends
- * within half a screen (a first page shorter than the screen never scrolls, and the list does not always
- * report its end then).
+ * The props that page a `FlatList`/`SectionList`: the end threshold (half a screen unless `threshold`
+ * says otherwise) and the looks at the end that the platform needs (`useListEnd`); `landed` changes when
+ * a page lands (the rows shown).
  */
-export function useEndProps(loadMore: () => void) {
-  const viewHeight = useRef(0);
-  const contentHeight = useRef(0);
-  const checkEnd = useCallback(() => {
-    const view = viewHeight.current;
-    if (view > 0 && contentHeight.current > 0 && contentHeight.current - view <= view * END_THRESHOLD)
-      loadMore();
-  }, [loadMore]);
-  return {
-    onEndReached: loadMore,
-    onEndReachedThreshold: END_THRESHOLD,
-    onLayout: (event: LayoutChangeEvent) => {
-      viewHeight.current = event.nativeEvent.layout.height;
-      checkEnd();
-    },
-    onContentSizeChange: (_width: number, height: number) => {
-      contentHeight.current = height;
-      checkEnd();
-    },
-  };
+export function useEndProps(
+  loadMore: () => void,
+  { threshold = END_THRESHOLD, landed }: { threshold?: number; landed?: unknown } = {},
+) {
+  return useListEnd({ onEndReached: loadMore, threshold, landed });
 }
 
 /** On leaving the screen the shared list loader is emptied; a page 1 still on its way leaves no overlay. */
