@@ -185,8 +185,16 @@ export class ListRecordStore {
     this.initLoading = flag;
   }
 
-  /** Row edits from the row patcher: every copy of the row in `record` and the `postList` slots. */
+  /**
+   * Row edits from the row patcher: every copy of the row in `record` and the `postList` slots; an
+   * edit of the follow list, only while that list is the one loaded.
+   */
   patchRows(edit: RowEdit): void {
+    if (edit.kind === 'follow') {
+      const record = this.type === TYPE.FOLLOW ? edit.apply(this.record) : null;
+      if (record) this.record = record;
+      return;
+    }
     if (!reachesListRows(edit)) return;
     const record = edit.apply(this.record);
     if (record) this.record = record;

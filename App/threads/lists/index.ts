@@ -12,6 +12,7 @@ export type { LoadedPage, PageHolder, PageOutcome, PageRequest, PageView, Unpack
 export {
   createCommentEdit,
   createFieldEdit,
+  createFollowEdit,
   createProfileEdit,
   createRowEdit,
   isSameRow,

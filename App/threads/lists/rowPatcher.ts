@@ -12,9 +12,10 @@ export type Row = Record<string, unknown>;
 export interface RowEdit {
   /**
    * "row": the copies of one row; "author": every row of one user (a follow); "comment": a comment of
-   * the open thread, in its comment lists only; "profile": the profile of one user, where it is held.
+   * the open thread, in its comment lists only; "profile": the profile of one user, where it is held;
+   * "follow": a row of the follow list, in that list only (its `id` is a user's, not a thread's).
    */
-  readonly kind: 'row' | 'author' | 'comment' | 'profile';
+  readonly kind: 'row' | 'author' | 'comment' | 'profile' | 'follow';
   readonly row: Row;
   /** The new row, or null when the row goes away. */
   readonly replacement: Row | null;
@@ -103,13 +104,22 @@ const withFields = (old: unknown, fields: Row): Row => ({ ...(isRecord(old) ? ol
 
 /** Every copy of `row` becomes `replacement` (keeping its own back-reference), or goes away. */
 export function createRowEdit(row: Row, replacement: Row | null): RowEdit {
+  return replacingEdit('row', row, replacement);
+}
+
+/** As `createRowEdit`, for the row of a followed user in the follow list. */
+export function createFollowEdit(row: Row, replacement: Row | null): RowEdit {
+  return replacingEdit('follow', row, replacement);
+}
+
+function replacingEdit(kind: RowEdit['kind'], row: Row, replacement: Row | null): RowEdit {
   const changed = replacement
     ? Object.fromEntries(
         Object.entries(withoutBackReference(replacement)).filter(([k, v]) => !Object.is(row[k], v)),
       )
     : {};
   return editOf(
-    'row',
+    kind,
     row,
     replacement,
     changed,
@@ -248,6 +258,11 @@ export class RowPatcher {
   /** Every list in memory that shows a copy of the row. */
   patchMemory(row: Row, replacement: Row | null = null): void {
     this.send(createRowEdit(row, replacement));
+  }
+
+  /** The row of a followed user in the follow list in memory becomes `replacement`, or goes away. */
+  patchFollow(row: Row, replacement: Row | null = null): void {
+    this.send(createFollowEdit(row, replacement));
   }
 
   /** Sets `fields` on every copy of the row in memory; stored pages keep theirs. */

@@ -27,7 +27,9 @@ export class FollowStore {
     }
     try {
       await post(API_ENDPOINTS.UPDATE_FOLLOW_NAME, { uid: user.id, name });
-      await this.listRecord.rowPatcher.patch(user, { ...user, memo: name });
+      const renamed = { ...user, memo: name };
+      await this.listRecord.rowPatcher.patchStored(user, renamed);
+      this.listRecord.rowPatcher.patchFollow(user, renamed);
       showToast('修改成功');
       return true;
     } catch {
@@ -42,7 +44,7 @@ export class FollowStore {
       await this.listRecord.rowPatcher.patchStored(user);
       // Every follow state kept there (lists, profiles, thread authors) is asked again.
       await new Cache().clearByKey(KEYS.FOLLOW_STATUS);
-      this.listRecord.rowPatcher.patchMemory(user);
+      this.listRecord.rowPatcher.patchFollow(user);
       showToast('取消成功');
       return true;
     } catch {

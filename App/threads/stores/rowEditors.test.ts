@@ -11,6 +11,7 @@ import { ListRecordStore, RowPatcher, type Row, type RowEdit } from '#/threads/l
 import { SEED_USER } from '../../../dev/server/routes/users';
 import { FollowStore } from './FollowStore';
 import { MyCommentStore } from './MyCommentStore';
+import { ThreadStore } from './ThreadStore';
 
 const { TYPE } = Constant;
 const standIn = setupStandIn({ now: Date.UTC(2027, 0, 1, 4) });
@@ -142,6 +143,58 @@ describe('follow: unfollow', () => {
     await expect(follow.unFollow({ user: shown[0] })).resolves.toBeUndefined();
     expect(listRecord.record).toBe(shown);
     expect(await storedRows(shown[0])).toHaveLength(10);
+  });
+});
+
+describe("follow: a thread row with the user's id", () => {
+  const page = (row: Row) => ({
+    code: 100,
+    msg: 'success',
+    result: { list: [row], totalPage: 1, page: 1, count: 1 },
+  });
+  const THREAD = {
+    id: 7,
+    uid: 10001,
+    type: 4,
+    cate: 43,
+    title: '澳彩心水：本期看好龙马',
+    good: 3,
+    num_view: 10,
+  };
+  const USER = {
+    id: 7,
+    name: 'user7',
+    nick_name: '澳门老彩民',
+    avatar: '',
+    memo: '',
+    num_fans: 1,
+    num_thread: 2,
+  };
+
+  it.each([
+    [
+      'a new note name',
+      'api/user-followName',
+      (follow: FollowStore, user: Row) => follow.modifyName({ user, name: '老朋友' }),
+    ],
+    ['an unfollow', 'api/user-unfollow', (follow: FollowStore, user: Row) => follow.unFollow({ user })],
+  ])('%s leaves the thread row in the loader and the thread lists as it was', async (_, path, edit) => {
+    const listRecord = new ListRecordStore();
+    const thread = new ThreadStore(listRecord);
+    const { follow } = { follow: new FollowStore(listRecord) };
+    await standIn.script({ path: 'api/user-followList', reply: page(USER) });
+    await listRecord.getRecord({ type: TYPE.FOLLOW, page: 1 });
+    const user = listRecord.record[0];
+    await standIn.script({ path: 'api/macauThread-newList', reply: page(THREAD) });
+    await thread.getListRecord({ type: TYPE.THREAD_MACAU_NEW_LIST, subType: 'n', method: 4, page: 1 }, 1);
+    const held = thread.separateListRecord[1].record;
+    const loaded = listRecord.record;
+    expect(held).toEqual([expect.objectContaining({ id: 7, title: THREAD.title })]);
+
+    await standIn.script({ path, reply: { code: 100, msg: 'success', result: { uid: 7 } } });
+    await expect(edit(follow, user)).resolves.toBe(true);
+    expect(thread.separateListRecord[1].record).toBe(held);
+    expect(listRecord.record).toBe(loaded);
   });
 });
 
