@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import type { StackScreenProps } from '@react-navigation/stack';
@@ -6,12 +6,12 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { Images } from '#/Assets/Images';
 import type { RootStackParamList } from '#/framework/navigation/routeTable';
 import { Constant } from '#/framework/constants';
-import { useStore } from '#/framework/stores/useStore';
 import { Colors, Fonts } from '#/framework/theme';
 import { ToolIntroHeader } from '#/framework/widgets/ToolIntroHeader';
 
 import { BALLS, drawBar, startBarRun } from '../barRun';
 import { BarLight, WaveBall, ZodiacTile } from '../components/BarLights';
+import { useRecordVisit } from '../useRecordVisit';
 
 type Props = StackScreenProps<RootStackParamList, 'Bar'>;
 
@@ -34,44 +34,28 @@ function ballPosition(i: number) {
 
 /** Twelve zodiac tiles around nine wave balls: one run per drawn period, three zodiacs and a wave. */
 export default observer(function Bar(_props: Props) {
-  const tools = useStore('tools');
   const { width } = useWindowDimensions();
   const [tiles] = useState(() => Array.from({ length: 12 }, () => new BarLight()));
   const [balls] = useState(() => Array.from({ length: BALLS }, () => new BarLight()));
   const [rollingComplete, setRollingComplete] = useState(true);
   // What the middle shows once no run is under way: the checked record, or this visit's run.
   const [shown, setShown] = useState<unknown>(undefined);
-  const visit = useRef({ open: true, checked: false, ran: false, pendingText: null as string | null });
+  const ran = useRef(false);
   const run = useRef<{ cancel: () => void } | null>(null);
-
-  useEffect(() => {
-    const state = visit.current;
-    state.open = true;
-    void (async () => {
-      const outcome = await tools.didRecordExist({ page: PAGE, isOpen: () => state.open });
-      if (!state.open || !outcome) return;
-      state.checked = true;
-      // A run of this visit stands whatever the check found; it is stored now that its key is known.
-      if (state.pendingText !== null) {
-        void tools.updateRecord(state.pendingText, PAGE);
-        state.pendingText = null;
-      }
-      if (!state.ran) setShown(outcome.result);
-    })();
-    return () => {
-      state.open = false;
-      run.current?.cancel();
-    };
-  }, [tools]);
+  const visit = useRecordVisit<string>(PAGE, {
+    onChecked: (outcome) => {
+      if (!ran.current) setShown(outcome.result);
+      return undefined;
+    },
+    onLeave: () => run.current?.cancel(),
+  });
 
   const onStartButtonPress = () => {
-    const state = visit.current;
-    if (!rollingComplete || state.ran) return;
-    state.ran = true;
+    if (!rollingComplete || ran.current) return;
+    ran.current = true;
     const draw = drawBar();
     // Stored at the press, before any light moves.
-    if (state.checked) void tools.updateRecord(draw.text, PAGE);
-    else state.pendingText = draw.text;
+    visit.store(draw.text);
     [...tiles, ...balls].forEach((light) => light.reset());
     setRollingComplete(false);
     run.current = startBarRun(

@@ -10,6 +10,7 @@ import { Colors } from '#/framework/theme';
 import { ToolIntroHeader } from '#/framework/widgets/ToolIntroHeader';
 
 import { ZodiacCard } from '../components/ZodiacCard';
+import { useRecordVisit } from '../useRecordVisit';
 
 type Props = StackScreenProps<RootStackParamList, 'FlipCard'>;
 
@@ -40,18 +41,15 @@ export default observer(function FlipCard(_props: Props) {
   const [shengxiao] = useState(() => dealDeck());
   const [numbers, setNumbers] = useState<number[]>([]);
 
-  useEffect(() => {
-    let open = true;
-    void (async () => {
-      const outcome = await tools.didRecordExist({ page: PAGE, isOpen: () => open });
-      // Only this visit's own check counts; a deck in play gives way to the stored cards.
-      if (open && outcome && !outcome.ableToRun && isCardList(outcome.result)) setNumbers(outcome.result);
-    })();
-    return () => {
-      open = false;
-      tools.setFlipCards([]);
-    };
-  }, [tools]);
+  // The cards are stored by the store once the third turns.
+  useRecordVisit<number[]>(PAGE, {
+    // Only this visit's own check counts; a deck in play gives way to the stored cards.
+    onChecked: (outcome) => {
+      if (!outcome.ableToRun && isCardList(outcome.result)) setNumbers(outcome.result);
+      return undefined;
+    },
+    onLeave: () => tools.setFlipCards([]),
+  });
 
   const flipped = tools.flipCards;
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Image, Modal, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import type { StackScreenProps } from '@react-navigation/stack';
@@ -6,13 +6,13 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { Images } from '#/Assets/Images';
 import type { RootStackParamList } from '#/framework/navigation/routeTable';
 import { Constant } from '#/framework/constants';
-import { useStore } from '#/framework/stores/useStore';
 import { Colors, Fonts } from '#/framework/theme';
 import { RoundButton } from '#/framework/widgets/RoundButton';
 import { ToolIntroHeader } from '#/framework/widgets/ToolIntroHeader';
 
 import { ReelSet, type ReelSetHandle } from '../components/Reel';
 import { drawOffsets, ReelConfig, type ReelType } from '../reelConfig';
+import { useRecordVisit } from '../useRecordVisit';
 
 type Props = StackScreenProps<RootStackParamList, 'ReelCalculate'>;
 
@@ -41,7 +41,6 @@ const SLOTS: { type: ReelType; title: string; field: keyof ReelRecord }[] = [
 
 /** A three-reel machine: three zodiacs and three tail digits, each once per drawn period. */
 export default observer(function ReelCalculate(_props: Props) {
-  const tools = useStore('tools');
   const { width, height } = useWindowDimensions();
   const [isSpining, setIsSpining] = useState(false);
   const [modalVisible, setModalVisible] = useState(false);
@@ -52,7 +51,6 @@ export default observer(function ReelCalculate(_props: Props) {
     [ReelConfig.REEL_TYPE.NUMBER]: drawOffsets(ReelConfig.REEL_TYPE.NUMBER),
   }));
   const dataRef = useRef(data);
-  const visit = useRef({ open: true, checked: false, pending: false });
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // The machine shown spins once; its handle may be handed over again when it redraws.
   const spun = useRef(false);
@@ -63,16 +61,11 @@ export default observer(function ReelCalculate(_props: Props) {
     setData(next);
   };
 
-  useEffect(() => {
-    const state = visit.current;
-    state.open = true;
-    void (async () => {
-      const outcome = await tools.didRecordExist({ page: PAGE, isOpen: () => state.open });
-      if (!state.open || !outcome) return;
-      state.checked = true;
-      // The screen's own record takes the stored one; a run that ended meanwhile is written into it.
+  const visit = useRecordVisit<ReelRecord>(PAGE, {
+    // The screen's own record takes the stored one; a run that ended meanwhile is written into it.
+    onChecked: (outcome, kept) => {
       if (!outcome.ableToRun && isReelRecord(outcome.result)) {
-        if (state.pending) {
+        if (kept) {
           const merged = { ...outcome.result };
           for (const { field } of SLOTS) if (dataRef.current[field]) merged[field] = dataRef.current[field];
           show(merged);
@@ -80,16 +73,12 @@ export default observer(function ReelCalculate(_props: Props) {
           show(outcome.result);
         }
       }
-      if (state.pending) {
-        state.pending = false;
-        void tools.updateRecord(dataRef.current, PAGE);
-      }
-    })();
-    return () => {
-      state.open = false;
+      return dataRef.current;
+    },
+    onLeave: () => {
       if (closeTimer.current) clearTimeout(closeTimer.current);
-    };
-  }, [tools]);
+    },
+  });
 
   const start = (type: ReelType) => {
     // Two quick presses land before the buttons redraw disabled.
@@ -116,8 +105,7 @@ export default observer(function ReelCalculate(_props: Props) {
     if (!slot) return;
     const next = { ...dataRef.current, [slot.field]: symbols.join(',') };
     show(next);
-    if (visit.current.checked) void tools.updateRecord(next, PAGE);
-    else visit.current.pending = true;
+    visit.store(next);
     closeTimer.current = setTimeout(() => {
       runType.current = null;
       setModalVisible(false);

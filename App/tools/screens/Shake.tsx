@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import type { StackScreenProps } from '@react-navigation/stack';
@@ -17,6 +17,8 @@ import { Colors, widthScale } from '#/framework/theme';
 import { generateUniqueRandomNumbers } from '#/framework/utils/random';
 import { ToolIntroHeader } from '#/framework/widgets/ToolIntroHeader';
 import { NumberBall } from '#/draws/components/NumberBall';
+
+import { useRecordVisit } from '../useRecordVisit';
 
 type Props = StackScreenProps<RootStackParamList, 'Shake'>;
 
@@ -42,32 +44,31 @@ export default observer(function Shake(_props: Props) {
   const startup = useStore('startup');
   const [numbers, setNumbers] = useState<NumberProperty[]>([]);
   // What a shake may do, read by the sensor callback without re-subscribing.
-  const state = useRef({ ableToRun: false, drawn: false });
+  const state = useRef({ open: false, ableToRun: false, drawn: false });
+  const unsubscribe = useRef<() => void>(() => undefined);
 
-  useEffect(() => {
-    let open = true;
-    let unsubscribe: () => void = () => undefined;
-    const onShake = () => {
-      if (!open || !state.current.ableToRun || state.current.drawn) return;
-      state.current.drawn = true;
-      const balls = drawShakeBalls(startup.numberProperty);
-      setNumbers(balls);
-      void tools.updateRecord(balls, PAGE);
-    };
-    void (async () => {
-      const outcome = await tools.didRecordExist({ page: PAGE, isOpen: () => open });
-      if (!open || !outcome) return;
+  // The sensor is listened to only once the check has answered: a shake before it does nothing.
+  const visit = useRecordVisit<NumberProperty[]>(PAGE, {
+    onChecked: (outcome) => {
       const stored = outcome.result as NumberProperty[];
-      state.current = { ableToRun: outcome.ableToRun, drawn: stored.length > 0 };
+      state.current = { open: true, ableToRun: outcome.ableToRun, drawn: stored.length > 0 };
       setNumbers(stored);
       void startup.getNumberPropertyByFullDate(getPastDateAfterLunarNewYearByYear());
-      if (open) unsubscribe = ShakeSensor.subscribe(onShake);
-    })();
-    return () => {
-      open = false;
-      unsubscribe();
-    };
-  }, [tools, startup]);
+      unsubscribe.current = ShakeSensor.subscribe(() => {
+        if (!state.current.open || !state.current.ableToRun || state.current.drawn) return;
+        state.current.drawn = true;
+        const balls = drawShakeBalls(startup.numberProperty);
+        setNumbers(balls);
+        visit.store(balls);
+      });
+      return undefined;
+    },
+    onLeave: () => {
+      state.current.open = false;
+      unsubscribe.current();
+      unsubscribe.current = () => undefined;
+    },
+  });
 
   return (
     <View style={styles.page} testID="shake-screen">
