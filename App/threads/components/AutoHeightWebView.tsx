@@ -1,17 +1,15 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Dimensions, Linking, StyleSheet, View, type DimensionValue } from 'react-native';
+import { Linking, StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { loadableUrl } from '#/framework/platform/WebView.types';
-import { platformOS } from '#/framework/platform/detection';
 import { WebView } from '#/framework/platform/WebView';
-import { DESIGN_WIDTH } from '#/framework/theme/Sizes';
 import { ImageViewer } from '#/framework/widgets/ImageViewer';
 import { LoadingModal } from '#/framework/widgets/LoadingModal';
 import { resourceOrigin } from '#/server/hostRegistry';
 
 import { useBodyCleaner } from '../body/bodyCleaner';
+import { useBodyPageOptions } from '../body/bodyPageOptions';
 import {
-  bodyFontUrl,
   buildThreadBodyPage,
   parseThreadBodyMessage,
   THREAD_BODY_SCRIPT,
@@ -73,31 +71,18 @@ export function AutoHeightWebView({
 
   // The body is shown only cleaned: until the cleaner is here there is no page, and without it none.
   const cleaner = useBodyCleaner();
+  const options = useBodyPageOptions({
+    textSize,
+    textColor,
+    forceSpanSize,
+    numberLineOfPTag,
+    lineHeight,
+    wrapWidth,
+    wrapMaxHeight,
+  });
   const html = useMemo(
-    () =>
-      typeof cleaner === 'object' &&
-      buildThreadBodyPage(cleaner.cleanBodyHtml(source), {
-        textSize,
-        textColor,
-        forceSpanSize,
-        numberLineOfPTag,
-        lineHeight,
-        wrapWidth,
-        wrapMaxHeight,
-        defaultParagraphSize: (Dimensions.get('window').width * 12) / DESIGN_WIDTH,
-        fontUrl: bodyFontUrl(platformOS),
-      }),
-    [
-      cleaner,
-      source,
-      textSize,
-      textColor,
-      forceSpanSize,
-      numberLineOfPTag,
-      lineHeight,
-      wrapWidth,
-      wrapMaxHeight,
-    ],
+    () => typeof cleaner === 'object' && buildThreadBodyPage(cleaner.cleanBodyHtml(source), options),
+    [cleaner, source, options],
   );
   const baseUrl = `${resourceOrigin()}/`;
 

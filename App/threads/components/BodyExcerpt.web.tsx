@@ -1,9 +1,7 @@
 import { useLayoutEffect, useMemo, useRef } from 'react';
-import { Dimensions, StyleSheet, View, type DimensionValue } from 'react-native';
+import { StyleSheet, View, type DimensionValue } from 'react-native';
 
-import { platformOS } from '#/framework/platform/detection';
 import { useNearScreen } from '#/framework/platform/useNearScreen';
-import { DESIGN_WIDTH } from '#/framework/theme/Sizes';
 import { resourceOrigin } from '#/server/hostRegistry';
 
 import { AutoHeightWebView } from './AutoHeightWebView';
@@ -11,7 +9,8 @@ import type { BodyExcerptComponent } from './BodyExcerpt.types';
 import { useBodyCleaner } from '../body/bodyCleaner';
 import type { BodyCleaner } from '../body/bodyCleaner.types';
 import { buildExcerpt, excerptNeedsFrame, readExcerpt } from '../body/excerptMarkup.web';
-import { bodyFontUrl, threadBodyStyleSheet, type ThreadBodyStyle } from '../body/threadBodyPage';
+import { useBodyPageOptions } from '../body/bodyPageOptions';
+import { threadBodyStyleSheet, type ThreadBodyStyle } from '../body/threadBodyPage';
 
 // The block that plays the page's body starts from the values a page of its own would start from, so
 // nothing of the app's page around it reaches the excerpt; paint stays inside the host.
@@ -64,25 +63,16 @@ function ExcerptMarkup({
   testID?: string;
 }) {
   const host = useRef<View>(null);
-  const sheet = useMemo(
-    () =>
-      HOST_RULES +
-      threadBodyStyleSheet(
-        {
-          textSize,
-          textColor,
-          forceSpanSize,
-          numberLineOfPTag,
-          lineHeight,
-          wrapWidth,
-          wrapMaxHeight,
-          defaultParagraphSize: (Dimensions.get('window').width * 12) / DESIGN_WIDTH,
-          fontUrl: bodyFontUrl(platformOS),
-        },
-        '.body',
-      ),
-    [textSize, textColor, forceSpanSize, numberLineOfPTag, lineHeight, wrapWidth, wrapMaxHeight],
-  );
+  const options = useBodyPageOptions({
+    textSize,
+    textColor,
+    forceSpanSize,
+    numberLineOfPTag,
+    lineHeight,
+    wrapWidth,
+    wrapMaxHeight,
+  });
+  const sheet = useMemo(() => HOST_RULES + threadBodyStyleSheet(options, '.body'), [options]);
 
   useLayoutEffect(() => {
     const node = host.current as unknown as HTMLElement | null;
