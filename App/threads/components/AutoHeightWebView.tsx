@@ -44,14 +44,8 @@ export function AutoHeightWebView({
   height: startHeight = 0,
   source = '',
   contentBorderRadius = 0,
-  textSize,
-  textColor,
-  forceSpanSize,
-  numberLineOfPTag,
-  lineHeight,
-  wrapWidth,
-  wrapMaxHeight,
   testID = 'auto-height-web-view',
+  ...style
 }: AutoHeightWebViewProps) {
   const [height, setHeight] = useState(startHeight);
   const [loading, setLoading] = useState(true);
@@ -71,15 +65,7 @@ export function AutoHeightWebView({
 
   // The body is shown only cleaned: until the cleaner is here there is no page, and without it none.
   const cleaner = useBodyCleaner();
-  const options = useBodyPageOptions({
-    textSize,
-    textColor,
-    forceSpanSize,
-    numberLineOfPTag,
-    lineHeight,
-    wrapWidth,
-    wrapMaxHeight,
-  });
+  const options = useBodyPageOptions(style);
   const html = useMemo(
     () => typeof cleaner === 'object' && buildThreadBodyPage(cleaner.cleanBodyHtml(source), options),
     [cleaner, source, options],

@@ -49,13 +49,7 @@ function ExcerptMarkup({
   cleaner,
   width = '100%',
   testID = 'auto-height-web-view',
-  textSize,
-  textColor,
-  forceSpanSize,
-  numberLineOfPTag,
-  lineHeight,
-  wrapWidth,
-  wrapMaxHeight,
+  ...style
 }: ThreadBodyStyle & {
   parsed: Document;
   cleaner: BodyCleaner;
@@ -63,15 +57,7 @@ function ExcerptMarkup({
   testID?: string;
 }) {
   const host = useRef<View>(null);
-  const options = useBodyPageOptions({
-    textSize,
-    textColor,
-    forceSpanSize,
-    numberLineOfPTag,
-    lineHeight,
-    wrapWidth,
-    wrapMaxHeight,
-  });
+  const options = useBodyPageOptions(style);
   const sheet = useMemo(() => HOST_RULES + threadBodyStyleSheet(options, '.body'), [options]);
 
   useLayoutEffect(() => {
