@@ -1,9 +1,8 @@
+import type { LazyScreen } from '#/framework/navigation/lazyScreen';
 import type { StoreRegistry } from '#/framework/stores/useStore';
 
-/** A step of the idle-time walk (`preloadWhenIdle`): it ends when its work has ended, well or not. */
-export interface IdleStep {
-  preload(): Promise<void>;
-}
+/** A step of the idle-time walk (`preloadWhenIdle`), as a lazy screen's code is one. */
+export type IdleStep = Pick<LazyScreen, 'preload'>;
 
 /**
  * What the screens opened most often from 首页 show first, asked for in idle time into storage under their
