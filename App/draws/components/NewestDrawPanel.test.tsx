@@ -43,6 +43,8 @@ const { setFocused } = jest.requireMock('#/framework/widgets/useHoldingScreenFoc
 
 // Friday 2027-01-01, noon in Hong Kong.
 const NOW = Date.UTC(2027, 0, 1, 4);
+/** One frame of fake time: the fake clock runs frame callbacks every 16 ms. */
+const FRAME_MS = 17;
 const standIn = setupStandIn({ now: NOW });
 // Ball 2 is 13: red, 马 in the lunar year 2026.
 const NUMBERS = [4, 13, 33, 41, 2, 25, 49];
@@ -73,6 +75,13 @@ async function settled() {
     'the panel to settle',
   );
   await settleHttp();
+}
+
+/** The panel's first frame has been drawn (one frame of fake time), which builds its scratch layer. */
+async function firstFramePast() {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(FRAME_MS);
+  });
 }
 
 async function poll() {
@@ -286,10 +295,19 @@ describe('眯牌', () => {
   async function shownDraw() {
     renderPanel();
     await settled();
+    await firstFramePast();
     return standIn.server.context.data.draws.newest('macau')!.numbers.split(',')[6];
   }
   const pressSpecial = () => fireEvent.press(screen.getByTestId('newest-draw-balls-ball-7'));
   const switchPicture = () => screen.getByTestId('newest-draw-scratch-switch').findByType(Image).props.source;
+
+  it('the layer is built right after the first frame, waiting off-screen', async () => {
+    renderPanel();
+    expect(screen.queryByTestId('scratch-off-layer')).toBeNull();
+    await firstFramePast();
+    expect(layerOffset()).not.toBe(0);
+    await settled();
+  });
 
   it('off: pressing the special ball does nothing', async () => {
     const special = await shownDraw();

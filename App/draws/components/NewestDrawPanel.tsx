@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 
 import { useStore } from '#/framework/stores/useStore';
 import { Colors, widthScale } from '#/framework/theme';
+import { useAfterFirstPaint } from '#/framework/widgets/useAfterFirstPaint';
 import { useHoldingScreenFocused } from '#/framework/widgets/useHoldingScreenFocus';
 import { openDrawList } from '#/draws/drawListOpening';
 import { NewestDrawWatch } from '#/draws/newestDrawWatch';
@@ -40,6 +41,9 @@ export const NewestDrawPanel = observer(function NewestDrawPanel({
   const dimensions = useWindowDimensions();
   const scratch = useScratchOff();
   const { setRenderLayer } = scratch;
+  // The scratch layer waits off-screen with its page loaded; it is built right after the panel's first
+  // paint rather than before it.
+  const layerDue = useAfterFirstPaint();
 
   const [panelWidth, setPanelWidth] = useState(dimensions.width);
   const [layerHeight, setLayerHeight] = useState(0);
@@ -100,7 +104,7 @@ export const NewestDrawPanel = observer(function NewestDrawPanel({
         onToggleScratch={scratch.toggleSwitch}
       />
 
-      {scratch.renderLayer ? (
+      {scratch.renderLayer && layerDue ? (
         <ScratchOffLayer
           key={scratch.layerKey}
           visible={scratch.layerShown}
