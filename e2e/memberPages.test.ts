@@ -112,12 +112,20 @@ describe('more menu', () => {
   it('clearing the cache keeps the member signed in and lets the shake run again this period', async () => {
     await signIn(page, SEEDED_USER, '/Shake');
     await page.getByTestId('shake-picture').waitFor();
-    await page.evaluate(() => {
-      const event = new Event('devicemotion') as Event & { accelerationIncludingGravity: unknown };
-      Object.defineProperty(event, 'accelerationIncludingGravity', { value: { x: 25, y: 12, z: 9.8 } });
-      window.dispatchEvent(event);
-    });
-    await page.getByTestId('shake-ball-2').waitFor();
+    // The picture is drawn before the record check has answered, and a shake before that does nothing:
+    // shake again, as a person would, until the balls show.
+    for (let shakes = 1; (await page.getByTestId('shake-ball-2').count()) === 0; shakes += 1) {
+      assert.ok(shakes <= 20, 'no balls after twenty shakes');
+      await page.evaluate(() => {
+        const event = new Event('devicemotion') as Event & { accelerationIncludingGravity: unknown };
+        Object.defineProperty(event, 'accelerationIncludingGravity', { value: { x: 25, y: 12, z: 9.8 } });
+        window.dispatchEvent(event);
+      });
+      await page
+        .getByTestId('shake-ball-2')
+        .waitFor({ timeout: 250 })
+        .catch(() => undefined);
+    }
     // The record stands for the period: a new visit shows the same balls.
     await openApp(page, '/Shake');
     await page.getByTestId('shake-ball-2').waitFor();
