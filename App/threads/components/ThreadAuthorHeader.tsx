@@ -35,6 +35,8 @@ export const ThreadAuthorHeader = observer(function ThreadAuthorHeader({
   const type = threadFrom || home.tabRouteKey;
 
   const { info } = thread.threadInfo;
+  // Drawn from the list row while the details load; presses act on the details.
+  const shown = thread.threadHeaderInfo;
   const isFind = threadType === Constant.TYPE.THREAD_TYPE.FIND_THREAD;
   const followArgs = { uid: info.uid, tid: info.id, type, subType: thread.threadInfoSubType };
 
@@ -50,7 +52,7 @@ export const ThreadAuthorHeader = observer(function ThreadAuthorHeader({
       <View style={[styles.row, !isFind && styles.rowGap]}>
         <View style={styles.author}>
           <UserAvatar
-            source={info.avatar ? { uri: info.avatar } : null}
+            source={shown.avatar ? { uri: shown.avatar } : null}
             uid={info.uid}
             style={styles.avatar}
             resizeMode={resizeMode.STRETCH}
@@ -61,7 +63,7 @@ export const ThreadAuthorHeader = observer(function ThreadAuthorHeader({
               onPress={() => NavigationService.navigate('Personal', { uid: info.uid })}
               testID="thread-author-name"
             >
-              <Text style={[font.nameText, styles.name]}>{getName(info.name, info.nick_name)}</Text>
+              <Text style={[font.nameText, styles.name]}>{getName(shown.name, shown.nick_name)}</Text>
             </Pressable>
             <Text style={[font.fanText, styles.fans]} testID="thread-author-fans">
               {`粉丝 : ${info.num_fans ?? 0}`}
@@ -85,10 +87,10 @@ export const ThreadAuthorHeader = observer(function ThreadAuthorHeader({
       {!isFind && (
         <>
           <Text style={styles.title} testID="thread-author-title">
-            {info.game === 1 && <Text style={styles.contest}>＃参赛帖</Text>}
-            {info.title}
+            {shown.game === 1 && <Text style={styles.contest}>＃参赛帖</Text>}
+            {shown.title}
           </Text>
-          <Text style={styles.time}>{threadTime(info.dateline)}</Text>
+          <Text style={styles.time}>{threadTime(shown.dateline)}</Text>
         </>
       )}
       <ThreadRewardModal

@@ -32,6 +32,8 @@ const OPEN_THREAD_MEMBERS = [
   'updateFollowOtherUserByUidStatus',
   'updateUnFollowOtherUserByUidStatus',
   'updateThreadRewardByThreadIdCoinAndTypeStatus',
+  // computed
+  'threadHeaderInfo',
   // choosing and loading
   'updateSelectedItemBySubType',
   'updateSelectThread',
