@@ -11,6 +11,7 @@ import { getName } from '#/framework/utils/names';
 import { showToast } from '#/framework/utils/toast';
 import { resizeMode } from '#/framework/widgets/RetryImage';
 import { threadTime } from '#/framework/utils/threadTime';
+import { useAfterFirstPaint } from '#/framework/widgets/useAfterFirstPaint';
 import { useLoginGuard } from '#/server/LoginGuard';
 
 import { FollowButton } from './FollowButton';
@@ -31,6 +32,8 @@ export const ThreadAuthorHeader = observer(function ThreadAuthorHeader({
   const home = useStore('home');
   const guard = useLoginGuard();
   const [rewardOpen, setRewardOpen] = useState(false);
+  // The closed dialog is no part of the first frame.
+  const painted = useAfterFirstPaint();
   // The type the thread is loaded with serves every request about it, the reward included.
   const type = threadFrom || home.tabRouteKey;
 
@@ -93,11 +96,13 @@ export const ThreadAuthorHeader = observer(function ThreadAuthorHeader({
           <Text style={styles.time}>{threadTime(shown.dateline)}</Text>
         </>
       )}
-      <ThreadRewardModal
-        isVisible={rewardOpen}
-        onCloseModal={() => setRewardOpen(false)}
-        onSend={(coin) => thread.updateThreadRewardByThreadIdCoinAndType({ tid: info.id, coin, type })}
-      />
+      {painted && (
+        <ThreadRewardModal
+          isVisible={rewardOpen}
+          onCloseModal={() => setRewardOpen(false)}
+          onSend={(coin) => thread.updateThreadRewardByThreadIdCoinAndType({ tid: info.id, coin, type })}
+        />
+      )}
     </View>
   );
 });
