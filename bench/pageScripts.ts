@@ -17,17 +17,38 @@ const longTaskObserver = (into: string) => `(() => {
 const holds = (check: string) => `(() => { try { return !!(${check}); } catch (e) { return false; } })()`;
 
 /**
- * Installed before the page loads: notes when `check` (an expression) first holds, watched by a mutation
- * observer and by every load event (pictures), and when that frame was painted.
+ * A look at `check` in the animation callback of the next frame, at most one a frame however many
+ * changes come before it: what holds there is what that frame paints, and the page pays for one
+ * measure a frame (its layout is needed for the paint anyway) instead of one per change. `found` runs
+ * in that callback.
+ */
+const frameLook = (check: string, skip: string, found: string) => `(() => {
+  let asked = false;
+  return () => {
+    if (asked || ${skip}) return;
+    asked = true;
+    requestAnimationFrame(() => {
+      asked = false;
+      if (${skip} || !${holds(check)}) return;
+      ${found}
+    });
+  };
+})()`;
+
+/**
+ * Installed before the page loads: notes the frame in which `check` (an expression) first holds, looked
+ * at after every change of the page (a mutation observer) and every load event (pictures), and when that
+ * frame was painted.
  */
 export function startupMarkScript(check: string): string {
   return `(() => {
     const bench = (window.__bench = {});
-    const look = () => {
-      if (bench.seen !== undefined || !${holds(check)}) return;
-      bench.seen = performance.now();
-      requestAnimationFrame(() => setTimeout(() => { bench.painted = performance.now(); }, 0));
-    };
+    const look = ${frameLook(
+      check,
+      'bench.seen !== undefined',
+      `bench.seen = performance.now();
+      setTimeout(() => { bench.painted = performance.now(); }, 0);`,
+    )};
     new MutationObserver(look).observe(document, { childList: true, subtree: true, characterData: true });
     document.addEventListener('load', look, true);
   })()`;
@@ -47,7 +68,7 @@ export const STARTUP_FIGURES = `(async () => {
 
 /**
  * Arms a press timer: from the next pointer down to the painted frame in which `check` (an expression)
- * first holds, seen by a mutation observer or a load event. `window.__press` resolves with the figures.
+ * first holds, looked at after each change of the page or load event. `window.__press` resolves with the figures.
  */
 export function armPressScript(check: string): string {
   return `(() => {
@@ -61,18 +82,20 @@ export function armPressScript(check: string): string {
         watcher.disconnect();
         document.removeEventListener('load', look, true);
       };
-      const look = () => {
-        if (settled || pressedAt === undefined || !${holds(check)}) return;
-        stop();
-        ${AFTER_PAINT}.then(() => {
+      const look = ${frameLook(
+        check,
+        '(settled || pressedAt === undefined)',
+        `stop();
+        // After the paint of this frame.
+        setTimeout(() => {
           const painted = performance.now();
           // Long tasks are reported a little after they end.
           setTimeout(() => {
             observer.disconnect();
             resolve({ ms: painted - pressedAt, longTasks: longTasks.length, longestTaskMs: Math.max(0, ...longTasks) });
           }, 100);
-        });
-      };
+        }, 0);`,
+      )};
       const watcher = new MutationObserver(look);
       watcher.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
       document.addEventListener('load', look, true);
@@ -168,17 +191,27 @@ export const scrollStateScript = (findScroller: string, endCheck: string) => `((
 export const countText = (text: string) =>
   `document.evaluate(${JSON.stringify(`count(//*[text()=${JSON.stringify(text)}])`)}, document, null, XPathResult.NUMBER_TYPE, null).numberValue`;
 
-/** An element of test id `testId` is in the page (`prefix`: one whose test id begins so). */
-export const hasTestId = (testId: string, prefix = false) =>
-  `!!document.querySelector('[data-testid${prefix ? '^' : ''}="${testId}"]')`;
+/**
+ * The first element of test id `testId` (`prefix`: one whose test id begins so) that a person sees: laid
+ * out, not hidden by its own or an ancestor's display, visibility or opacity, and inside the viewport. A
+ * screen kept drawn under another, or drawn ahead of being opened, does not count.
+ */
+const shownWithTestId = (testId: string, prefix = false) =>
+  `[...document.querySelectorAll('[data-testid${prefix ? '^' : ''}="${testId}"]')].find((el) => {
+    if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+    const box = el.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth;
+  })`;
 
-/** The text of the element of test id `testId`, trimmed ('' when there is none). */
-export const textOf = (testId: string) =>
-  `(document.querySelector('[data-testid="${testId}"]')?.textContent ?? '').trim()`;
+/** An element of test id `testId` is shown (`prefix`: one whose test id begins so). */
+export const hasTestId = (testId: string, prefix = false) => `!!${shownWithTestId(testId, prefix)}`;
 
-/** A picture inside the element of test id `testId` has loaded and has a size. */
+/** The text of the shown element of test id `testId`, trimmed ('' when none is shown). */
+export const textOf = (testId: string) => `(${shownWithTestId(testId)}?.textContent ?? '').trim()`;
+
+/** A picture inside the shown element of test id `testId` has loaded and has a size. */
 export const pictureLoadedIn = (testId: string) =>
-  `[...(document.querySelector('[data-testid="${testId}"]')?.querySelectorAll('img') ?? [])].some((img) => img.complete && img.naturalWidth > 0)`;
+  `[...(${shownWithTestId(testId)}?.querySelectorAll('img') ?? [])].some((img) => img.complete && img.naturalWidth > 0)`;
 
 /**
  * The last scrollable element in the page that holds `text` (the list of the screen pushed last); the

@@ -263,12 +263,12 @@ describe('forum search', () => {
 
     const winners = await standInPost<{ list: { nick_name: string }[] }>(API, '/api/macauThread-win', {});
     const name = winners.list[0].nick_name;
-    await page.getByTestId('keyword-search-input').fill(name);
+    await shown(page.getByTestId('keyword-search-input')).fill(name);
     await shown(page.getByTestId('keyword-search-button')).click();
     await shown(page.getByTestId('forum-search-master-0')).waitFor();
     await screenshot(page, 'forum-search-masters');
 
-    await page.getByTestId('keyword-search-input').fill('心水');
+    await shown(page.getByTestId('keyword-search-input')).fill('心水');
     await shownText(page, '搜论坛', { exact: true }).click();
     await shown(page.getByTestId('forum-search-thread-0')).waitFor();
     const sent = await requestsTo('/api/macauThread-newList');

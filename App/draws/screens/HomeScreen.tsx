@@ -1,10 +1,11 @@
-import { useCallback, useDeferredValue, useEffect, useLayoutEffect, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions, type ListRenderItemInfo } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { RootStackParamList } from '#/framework/navigation/routeTable';
 import { Constant, LOADING_STATUS, type LotteryType } from '#/framework/constants';
+import { useScreensAhead } from '#/framework/navigation/screensAhead';
 import { useListEnd } from '#/framework/platform/listEnd';
 import { ShareModalService } from '#/framework/services/ModalService';
 import { NavigationService } from '#/framework/services/NavigationService';
@@ -17,6 +18,7 @@ import type { PictureThreadTopic, WallItem } from '#/framework/wall/wallItems';
 import { HomeListHeader } from '#/draws/components/home/HomeListHeader';
 import { HomeOverlays } from '#/draws/components/home/HomeOverlays';
 import { HomeTitleRow } from '#/draws/components/home/HomeTitleRow';
+import { homeScreensAhead } from '#/draws/components/home/homeScreensAhead';
 import { openGallery } from '#/draws/components/home/MasonryTitleBar';
 import { useHomeScroll } from '#/draws/components/home/useHomeScroll';
 import { WallRow } from '#/draws/components/home/WallRow';
@@ -52,6 +54,13 @@ export const HomeScreen = observer(function HomeScreen(_props: Props) {
 
   const { masonryList, initLoading } = pictureThread;
   const type = home.tabRouteKey;
+
+  // Once the newest draw is shown, the screens opened most from here are drawn in idle time.
+  const drawStatus = home.newestLotteryRewardResult.loadingStatus;
+  const drawShown = drawStatus === LOADING_STATUS.SUCCESS || drawStatus === LOADING_STATUS.FAILED;
+  const categories = home.liuheCategories;
+  const ahead = useMemo(() => homeScreensAhead(type, categories), [type, categories]);
+  useScreensAhead(ahead, drawShown, type);
   // The wall's pictures lie below the fold: new rows are drawn in a pass that gives way to anything more
   // urgent, such as the newest draw.
   const rows = useDeferredValue(masonryList.chunk);

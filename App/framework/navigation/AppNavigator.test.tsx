@@ -49,6 +49,18 @@ describe('the root stack', () => {
     ]);
   });
 
+  it("opens a route drawn ahead by a screen's navigate, as drawn", () => {
+    const { from, stack } = mount();
+    act(() => from('SplashScreen').preload('PictureThread', { title: 'a' }));
+    const drawn = navigations.get('PictureThread');
+    expect(drawn).toBeDefined();
+    act(() => from('SplashScreen').navigate('PictureThread', { title: 'a' }));
+    expect(stack()).toEqual([
+      { name: 'SplashScreen', params: undefined },
+      { name: 'PictureThread', params: { title: 'a' } },
+    ]);
+  });
+
   it.each([
     ['the route beneath, without parameters', 'SplashScreen', undefined, undefined],
     [

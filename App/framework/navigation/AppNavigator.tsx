@@ -2,6 +2,7 @@ import { type ComponentType } from 'react';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
 
+import { drawnAheadScreen } from './drawnAhead';
 import { generateNav, type NavContext } from './generateNav';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { returnToOpenRoute } from './returnToOpenRoute';
@@ -16,6 +17,17 @@ const Stack = createStackNavigator<RootStackParamList>();
 export type ScreenTable = {
   [R in RouteName]?: ComponentType<StackScreenProps<RootStackParamList, R>>;
 };
+
+// One wrapper per screen component, made once: a new component type would remount the screen.
+const aheadScreens = new WeakMap<ComponentType, ComponentType>();
+function aheadScreen(screen: ComponentType): ComponentType {
+  let wrapped = aheadScreens.get(screen);
+  if (!wrapped) {
+    wrapped = drawnAheadScreen(screen);
+    aheadScreens.set(screen, wrapped);
+  }
+  return wrapped;
+}
 
 /** The root stack as a value, before it is placed in the navigation container. */
 export function StackNavigator({ screens }: { screens: ScreenTable }) {
@@ -33,7 +45,7 @@ export function StackNavigator({ screens }: { screens: ScreenTable }) {
         <Stack.Screen
           key={entry.name}
           name={entry.name}
-          component={(screens[entry.name] ?? PlaceholderScreen) as ComponentType}
+          component={aheadScreen((screens[entry.name] ?? PlaceholderScreen) as ComponentType)}
           options={(ctx) => ({
             ...(entry.header === 'none' ? { headerShown: false } : generateNav(ctx as unknown as NavContext)),
             ...((entry as RouteEntry).gestureEnabled === false ? { gestureEnabled: false } : null),

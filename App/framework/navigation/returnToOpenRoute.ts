@@ -7,8 +7,13 @@ import type { NavigationAction, NavigationState, Router } from '@react-navigatio
 export const RETURN_TO_OPEN_ROUTE = { pop: true, merge: true } as const;
 
 interface NavigatePayload {
+  name?: string;
   pop?: boolean;
   merge?: boolean;
+}
+
+function isOnStack(state: NavigationState, name: string | undefined): boolean {
+  return state.routes.some((route) => route.name === name);
 }
 
 /**
@@ -22,11 +27,14 @@ export function returnToOpenRoute<State extends NavigationState, Action extends 
     getStateForAction(state, action, options) {
       if (action.type !== 'NAVIGATE') return original.getStateForAction(state, action, options);
       const payload = action.payload as NavigatePayload;
+      const pop = payload.pop ?? RETURN_TO_OPEN_ROUTE.pop;
       const returning = {
         ...action,
         payload: {
           ...payload,
-          pop: payload.pop ?? RETURN_TO_OPEN_ROUTE.pop,
+          // Returning applies to a route on the stack only; the stack router drops the opening of a route
+          // drawn ahead (preloaded) when it is asked to return to it.
+          pop: pop && isOnStack(state, payload.name),
           merge: payload.merge ?? RETURN_TO_OPEN_ROUTE.merge,
         },
       };

@@ -39,7 +39,10 @@ function mount() {
     </NavigationContainer>,
   );
   NavigationService.setTopLevelNavigator(ref);
-  const stack = () => ref.getRootState()!;
+  const stack = () =>
+    ref.getRootState() as ReturnType<typeof ref.getRootState> & {
+      preloadedRoutes?: { key: string; name: string; params?: object }[];
+    };
   const selectedTab = () => {
     const main = stack().routes[0]!.state as { index: number; routeNames: string[] } | undefined;
     return main ? main.routeNames[main.index] : 'Home';
@@ -90,5 +93,60 @@ describe('NavigationService', () => {
 
   it('ignores calls before a navigator is bound', () => {
     expect(() => NavigationService.navigate('Login')).not.toThrow();
+    expect(() => NavigationService.preload('Login')).not.toThrow();
+    expect(() => NavigationService.dropPreloaded(['Login'])).not.toThrow();
+  });
+});
+
+describe('NavigationService.preload', () => {
+  const preloaded = (stack: ReturnType<typeof mount>['stack']) =>
+    (stack().preloadedRoutes ?? []).map((r) => r.name);
+
+  it('draws a route ahead that opening with the same parameters then shows as drawn', () => {
+    const { stack } = mount();
+    act(() => NavigationService.preload('PictureThread', { title: 'a' }));
+    const drawn = stack().preloadedRoutes![0]!;
+    expect(stack().routes.map((r) => r.name)).toEqual(['MainScreen']);
+    act(() => NavigationService.navigate('PictureThread', { title: 'a' }));
+    expect(stack().routes.map((r) => r.key)).toContain(drawn.key);
+    expect(preloaded(stack)).toEqual([]);
+  });
+
+  it('builds a route afresh when it is opened with other parameters than it was drawn with', () => {
+    const { stack } = mount();
+    act(() => NavigationService.preload('PictureThread', { title: 'a' }));
+    const drawn = stack().preloadedRoutes![0]!;
+    act(() => NavigationService.navigate('PictureThread', { title: 'b' }));
+    const opened = stack().routes[1]!;
+    expect(opened.key).not.toBe(drawn.key);
+    expect(opened.params).toEqual({ title: 'b' });
+    expect(preloaded(stack)).toEqual([]);
+  });
+
+  it('leaves a route already open or already drawn alone', () => {
+    const { stack } = mount();
+    act(() => NavigationService.navigate('Login'));
+    act(() => NavigationService.preload('Login'));
+    act(() => NavigationService.preload('PictureThread', { title: 'a' }));
+    act(() => NavigationService.preload('PictureThread', { title: 'b' }));
+    expect(preloaded(stack)).toEqual(['PictureThread']);
+    expect(stack().preloadedRoutes![0]!.params).toEqual({
+      title: 'a',
+    });
+  });
+
+  it('draws a tab ahead, selected later as drawn, and drops what it is told to', () => {
+    const { stack, selectedTab } = mount();
+    const tabs = () =>
+      stack().routes[0]!.state as unknown as { preloadedRouteKeys: string[]; routes: { key: string }[] };
+    act(() => NavigationService.preload('Member'));
+    expect(tabs().preloadedRouteKeys).toHaveLength(1);
+    act(() => NavigationService.preload('PictureThread', { title: 'a' }));
+    act(() => NavigationService.dropPreloaded(['Member', 'PictureThread']));
+    expect(tabs().preloadedRouteKeys).toEqual([]);
+    expect(preloaded(stack)).toEqual([]);
+    act(() => NavigationService.preload('Member'));
+    act(() => NavigationService.navigate('Member'));
+    expect(selectedTab()).toBe('Member');
   });
 });

@@ -1,4 +1,9 @@
-import { CommonActions, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import {
+  CommonActions,
+  type NavigationContainerRef,
+  type NavigationState,
+  type ParamListBase,
+} from '@react-navigation/native';
 
 import { RETURN_TO_OPEN_ROUTE } from '#/framework/navigation/returnToOpenRoute';
 import { isRouteName, isTabName } from '#/framework/navigation/routeNames';
@@ -16,6 +21,38 @@ let topLevelNavigator: Navigator | null = null;
 
 function ready(): Navigator | null {
   return topLevelNavigator && topLevelNavigator.isReady() ? topLevelNavigator : null;
+}
+
+interface Route {
+  key: string;
+  name: string;
+  params?: object;
+  state?: unknown;
+}
+/** The root stack's state with the routes drawn ahead of being opened. */
+type RootState = NavigationState & { preloadedRoutes?: Route[] };
+/** The tab navigator's state with the tabs drawn ahead of being selected. */
+type TabState = NavigationState & { preloadedRouteKeys?: string[] };
+
+function tabState(root: RootState): TabState | undefined {
+  const main = root.routes.find((route) => route.name === 'MainScreen') as Route | undefined;
+  return main?.state as TabState | undefined;
+}
+
+function sameParams(a: object | undefined, b: object | undefined): boolean {
+  const left: Record<string, unknown> = { ...a };
+  const right: Record<string, unknown> = { ...b };
+  const keys = new Set([...Object.keys(left), ...Object.keys(right)]);
+  return [...keys].every((key) => left[key] === right[key]);
+}
+
+/** The root stack without the drawn-ahead routes `drop` picks. */
+function dropPreloadedRoutes(nav: Navigator, drop: (route: Route) => boolean): void {
+  const root = nav.getRootState() as RootState;
+  const preloaded = root.preloadedRoutes ?? [];
+  const kept = preloaded.filter((route) => !drop(route));
+  if (kept.length === preloaded.length) return;
+  nav.dispatch({ ...CommonActions.reset({ ...root, preloadedRoutes: kept } as RootState), target: root.key });
 }
 
 /** Navigation for code outside a screen; calls made before the root binds the navigator are ignored. */
@@ -36,7 +73,58 @@ export const NavigationService = {
       return;
     }
     if (!isRouteName(routeName)) return;
-    nav.dispatch(CommonActions.navigate(routeName, params, RETURN_TO_OPEN_ROUTE));
+    // A route drawn ahead with other parameters would open as drawn for those: it is built afresh.
+    dropPreloadedRoutes(nav, (route) => route.name === routeName && !sameParams(route.params, params));
+    // Returning applies to a route on the stack only: the stack router drops the opening of a route
+    // drawn ahead when it is asked to return to it.
+    const onStack = (nav.getRootState()?.routes ?? []).some((route) => route.name === routeName);
+    nav.dispatch(
+      CommonActions.navigate(routeName, params, {
+        ...RETURN_TO_OPEN_ROUTE,
+        pop: RETURN_TO_OPEN_ROUTE.pop && onStack,
+      }),
+    );
+  },
+
+  /**
+   * Draws a route (or a tab) in the background, hidden, so that navigating to it later with the same
+   * parameters shows it at once. A route already open, drawn ahead or not in the table is left alone.
+   */
+  preload<N extends RouteName | TabName>(routeName: N, params?: NavigationParams<N>) {
+    const nav = ready();
+    if (!nav) return;
+    const root = nav.getRootState() as RootState;
+    if (isTabName(routeName)) {
+      const tabs = tabState(root);
+      const tab = tabs?.routes.find((route) => route.name === routeName);
+      if (!tabs || !tab || tabs.routes[tabs.index]?.key === tab.key) return;
+      if (tabs.preloadedRouteKeys?.includes(tab.key)) return;
+      nav.dispatch({ ...CommonActions.preload(routeName, params), target: tabs.key });
+      return;
+    }
+    if (!isRouteName(routeName)) return;
+    const drawn = [...root.routes, ...(root.preloadedRoutes ?? [])];
+    if (drawn.some((route) => route.name === routeName)) return;
+    nav.dispatch({ ...CommonActions.preload(routeName, params), target: root.key });
+  },
+
+  /** Forgets what `preload` drew of these routes and tabs (their screens unmount); open ones stay. */
+  dropPreloaded(names: readonly (RouteName | TabName)[]) {
+    const nav = ready();
+    if (!nav) return;
+    dropPreloadedRoutes(nav, (route) => (names as readonly string[]).includes(route.name));
+    const tabs = tabState(nav.getRootState() as RootState);
+    const preloadedTabs = tabs?.preloadedRouteKeys ?? [];
+    if (!tabs || preloadedTabs.length === 0) return;
+    const dropped = new Set(
+      tabs.routes.filter((route) => (names as readonly string[]).includes(route.name)).map((r) => r.key),
+    );
+    const kept = preloadedTabs.filter((key) => !dropped.has(key));
+    if (kept.length === preloadedTabs.length) return;
+    nav.dispatch({
+      ...CommonActions.reset({ ...tabs, preloadedRouteKeys: kept } as TabState),
+      target: tabs.key,
+    });
   },
 
   navigateAndReset<N extends RouteName>(routeName: N, params?: RootStackParamList[N]) {

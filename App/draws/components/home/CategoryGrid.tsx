@@ -12,6 +12,7 @@ import { observer } from 'mobx-react-lite';
 
 import type { LotteryType } from '#/framework/constants';
 import { isRouteName } from '#/framework/navigation/routeNames';
+import type { AheadRoute } from '#/framework/navigation/screensAhead';
 import { NavigationService } from '#/framework/services/NavigationService';
 import { useStore } from '#/framework/stores/useStore';
 import { Colors, widthScale } from '#/framework/theme';
@@ -33,15 +34,21 @@ export function gridPages<T>(list: readonly T[] | null | undefined): T[][] {
   return pages;
 }
 
+/** The route an entry opens and its parameters; none for a name outside the app's table. */
+export function categoryRoute(category: HomeCategory, tabRouteKey: LotteryType): AheadRoute | null {
+  const route = category.app_route_name;
+  if (!isRouteName(route)) return null;
+  return { name: route, params: { tabRouteKey, title: category.catename } };
+}
+
 /** Opens an entry's route; only a route of the app's table opens, anything else does nothing. */
 export function openCategory(category: HomeCategory, tabRouteKey: LotteryType): void {
   if (category.catename === '淘料市场') {
     showToast(COMING_SOON);
     return;
   }
-  const route = category.app_route_name;
-  if (!isRouteName(route)) return;
-  NavigationService.navigate(route, { tabRouteKey, title: category.catename });
+  const route = categoryRoute(category, tabRouteKey);
+  if (route) NavigationService.navigate(route.name, route.params);
 }
 
 /** The server's menu of the current type, eight entries a page, with page dots. */

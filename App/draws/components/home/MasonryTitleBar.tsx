@@ -3,14 +3,20 @@ import { observer } from 'mobx-react-lite';
 
 import { Images } from '#/Assets/Images';
 import type { LotteryType } from '#/framework/constants';
+import type { AheadRoute } from '#/framework/navigation/screensAhead';
 import { NavigationService } from '#/framework/services/NavigationService';
 import { useStore } from '#/framework/stores/useStore';
 import { Colors, widthScale } from '#/framework/theme';
 import { getGalleryTitle, getMasonryTitle } from '#/framework/utils/names';
 
 /** The gallery of the type, titled by its gallery name. */
+export function galleryRoute(tabRouteKey: LotteryType): AheadRoute<'PictureThread'> {
+  return { name: 'PictureThread', params: { tabRouteKey, title: getGalleryTitle(tabRouteKey) } };
+}
+
 export function openGallery(tabRouteKey: LotteryType): void {
-  NavigationService.navigate('PictureThread', { tabRouteKey, title: getGalleryTitle(tabRouteKey) });
+  const { name, params } = galleryRoute(tabRouteKey);
+  NavigationService.navigate(name, params);
 }
 
 const TitleRow = observer(function TitleRow({ testID }: { testID: string }) {
