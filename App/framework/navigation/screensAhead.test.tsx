@@ -15,6 +15,7 @@ import { useScreensAhead, type AheadRoute } from './screensAhead';
 
 const Stack = createStackNavigator();
 const mounts: string[] = [];
+const homeRenders = jest.fn();
 const Login = () => <Text>login</Text>;
 const Gallery = ({ route }: { route: { params?: { title?: string } } }) => {
   mounts.push(route.params?.title ?? '');
@@ -25,6 +26,7 @@ function mount(initial: { ready: boolean; stamp: string }) {
   const ref = createNavigationContainerRef<ParamListBase>();
   const props = observable({ ...initial });
   const Home = observer(function Home() {
+    homeRenders();
     const routes: AheadRoute[] = [{ name: 'PictureThread', params: { title: props.stamp } }];
     useScreensAhead(routes, props.ready, props.stamp);
     return <Text>home</Text>;
@@ -56,6 +58,7 @@ function mount(initial: { ready: boolean; stamp: string }) {
 beforeEach(() => {
   jest.useFakeTimers();
   mounts.length = 0;
+  homeRenders.mockClear();
 });
 afterEach(() => {
   NavigationService.setTopLevelNavigator(null);
@@ -83,10 +86,15 @@ describe('useScreensAhead', () => {
     expect(drawn()).toEqual(['hongkong']);
   });
 
-  it('draws nothing while another screen is on top', () => {
+  it('draws nothing while another screen is on top, and the screen is not drawn again for its focus', () => {
     const { ref, drawn, idle } = mount({ ready: true, stamp: 'macau' });
+    const renders = homeRenders.mock.calls.length;
     act(() => ref.navigate('Login'));
     idle();
     expect(drawn()).toEqual([]);
+    act(() => ref.goBack());
+    idle();
+    expect(drawn()).toEqual(['macau']);
+    expect(homeRenders).toHaveBeenCalledTimes(renders);
   });
 });
