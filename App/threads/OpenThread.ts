@@ -42,9 +42,6 @@ const { FOLLOWED, NOT_FOLLOW } = THREAD_INFO.FOLLOW_STATUS;
 
 type Slot = 'details';
 
-/** What a thread row already tells of the thread's header: shown while its details load. */
-const HEADER_FIELDS = ['avatar', 'name', 'nick_name', 'title', 'game', 'dateline'] as const;
-
 /** A thread like: `item` is the list row pressed, absent when the like is pressed on the thread page. */
 export interface ThreadLike {
   id: number;
@@ -138,22 +135,6 @@ export class OpenThread {
   }
 
   // ---------------------------------------------------------------------------------------------
-  // Computed values
-
-  /**
-   * The thread as its page's header shows it: the details once they are here; while they load, the
-   * author, title and time of the list row the thread was chosen from, so the header is drawn at once.
-   */
-  get threadHeaderInfo(): ThreadInfo {
-    const { info, loadingStatus } = this.threadInfo;
-    const row = this.threadInfoSubType === QUERY.MANAGER_LIST ? this.selectedManagerThread : null;
-    const waiting = loadingStatus === LOADING_STATUS.NONE || loadingStatus === LOADING_STATUS.LOADING;
-    if (!waiting || !row || typeof row.title !== 'string') return info;
-    const known = HEADER_FIELDS.filter((field) => row[field] !== undefined && row[field] !== null);
-    return { ...info, ...Object.fromEntries(known.map((field) => [field, row[field]])) };
-  }
-
-  // ---------------------------------------------------------------------------------------------
   // Actions: choosing and loading the open thread
 
   updateSelectedItemBySubType({ data, subType = QUERY.ID }: { data: Row; subType?: string }): void {
@@ -205,19 +186,15 @@ export class OpenThread {
     config,
   }: { type?: string; subType?: string; config?: CachePolicy } = {}): Promise<void> {
     const isCurrent = this.gate.start('details');
-    const path = getUri(PATH_KEY.THREAD_INFOS, normaliseLotteryType(type));
-    const params = this.getThreadInfoParams(subType);
-    const policy = { ...CACHE_CONFIG.THREAD_INFO, ...config };
-    // A copy at hand is what the request would answer: the thread is there in the page's first drawing.
-    const stored = storedGet<ThreadInfo>(path, params, policy);
-    if (isRecord(stored)) {
-      this.detailsKey = cache.key(path, params);
-      this.threadInfo = { info: stored, loadingStatus: LOADING_STATUS.SUCCESS };
-      return;
-    }
     this.threadInfo = { info: blankThreadInfo(), loadingStatus: LOADING_STATUS.LOADING };
     try {
-      const reply = await get<ThreadInfo>(path, params, policy);
+      const path = getUri(PATH_KEY.THREAD_INFOS, normaliseLotteryType(type));
+      const params = this.getThreadInfoParams(subType);
+      // A copy at hand is what the request would answer: taken without waiting, the thread is there at once
+      // (observers see only the outcome of this one action).
+      const reply =
+        storedGet<ThreadInfo>(path, params, { ...CACHE_CONFIG.THREAD_INFO, ...config }) ??
+        (await get<ThreadInfo>(path, params, { ...CACHE_CONFIG.THREAD_INFO, ...config }));
       if (!isCurrent()) return;
       if (!isRecord(reply)) throw new Error('no thread');
       runInAction(() => {

@@ -14,6 +14,7 @@ import { threadTime } from '#/framework/utils/threadTime';
 import { useAfterFirstPaint } from '#/framework/widgets/useAfterFirstPaint';
 import { useLoginGuard } from '#/server/LoginGuard';
 
+import { threadHeaderOf } from '../threadHeader';
 import { FollowButton } from './FollowButton';
 import { ThreadRewardModal } from './ThreadRewardModal';
 import { UserAvatar } from './UserAvatar';
@@ -39,7 +40,7 @@ export const ThreadAuthorHeader = observer(function ThreadAuthorHeader({
 
   const { info } = thread.threadInfo;
   // Drawn from the list row while the details load; presses act on the details.
-  const shown = thread.threadHeaderInfo;
+  const shown = threadHeaderOf(thread);
   const isFind = threadType === Constant.TYPE.THREAD_TYPE.FIND_THREAD;
   const followArgs = { uid: info.uid, tid: info.id, type, subType: thread.threadInfoSubType };
 

@@ -8,6 +8,7 @@ import { setupToastTexts } from '#/testing/toasts';
 
 import { ListRecordStore } from '#/threads/lists';
 import { SEED_USER } from '../../../dev/server/routes/users';
+import { threadHeaderOf } from '../threadHeader';
 import { blankThreadInfo, type CommentItem, type ThreadInfo } from '../threadRecords';
 import { ThreadStore } from './ThreadStore';
 
@@ -364,12 +365,12 @@ describe('the open thread', () => {
       thread.updateSelectedItemBySubType({ data: row, subType: QUERY.MANAGER_LIST });
       const load = thread.getThreadInfoByTypeAndSubType({ type: 'macau', subType: QUERY.MANAGER_LIST });
       expect(thread.threadInfo.loadingStatus).toBe(LOADING_STATUS.LOADING);
-      expect(headerFields(thread.threadHeaderInfo)).toEqual(headerFields(row as unknown as ThreadInfo));
+      expect(headerFields(threadHeaderOf(thread))).toEqual(headerFields(row as unknown as ThreadInfo));
       // Counts, likes and follows are no part of what the row stands in for.
-      expect(thread.threadHeaderInfo).toMatchObject({ id: -1, good: thread.threadInfo.info.good });
+      expect(threadHeaderOf(thread)).toMatchObject({ id: -1, good: thread.threadInfo.info.good });
       await load;
-      expect(thread.threadHeaderInfo).toEqual(thread.threadInfo.info);
-      const { title } = thread.threadHeaderInfo;
+      expect(threadHeaderOf(thread)).toEqual(thread.threadInfo.info);
+      const { title } = threadHeaderOf(thread);
       expect(answered ? [title !== '', title !== row.title] : title).toEqual(answered ? [true, true] : '');
     },
   );
@@ -380,7 +381,7 @@ describe('the open thread', () => {
       data: { uid: 20001, cate: 1, nick_name: '高手', avatar: 'https://res.example/m.png' },
       subType: QUERY.CATE_AND_UID,
     });
-    expect(thread.threadHeaderInfo).toEqual(blankThreadInfo());
+    expect(threadHeaderOf(thread)).toEqual(blankThreadInfo());
   });
 
   it('a thread opened again while its stored copy lasts is there at once, without a request', async () => {

@@ -32,8 +32,6 @@ const OPEN_THREAD_MEMBERS = [
   'updateFollowOtherUserByUidStatus',
   'updateUnFollowOtherUserByUidStatus',
   'updateThreadRewardByThreadIdCoinAndTypeStatus',
-  // computed
-  'threadHeaderInfo',
   // choosing and loading
   'updateSelectedItemBySubType',
   'updateSelectThread',
