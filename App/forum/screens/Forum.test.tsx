@@ -7,6 +7,30 @@ import { setupStandIn } from '#/testing/standIn';
 
 import Forum from './Forum';
 
+// Which parts of the screen were drawn, by their test ids (or names).
+const drawn: string[] = [];
+function mockNoted(path: string, name: string, label?: string) {
+  const actual = jest.requireActual(path);
+  const Part = actual[name];
+  const Noted = (props: { testID?: string }) => {
+    drawn.push(label ?? props.testID ?? name);
+    return <Part {...props} />;
+  };
+  return { ...actual, [name]: Noted };
+}
+jest.mock('../components/ForumThreadCard', () =>
+  mockNoted('../components/ForumThreadCard', 'ForumThreadCard'),
+);
+jest.mock('../components/HonorRollMasterCard', () =>
+  mockNoted('../components/HonorRollMasterCard', 'HonorRollMasterCard'),
+);
+jest.mock('#/framework/widgets/TitleTabBar', () =>
+  mockNoted('#/framework/widgets/TitleTabBar', 'TitleTabBar', 'tabs'),
+);
+jest.mock('#/framework/widgets/BannerCarousel', () =>
+  mockNoted('#/framework/widgets/BannerCarousel', 'BannerCarousel', 'advert'),
+);
+
 const standIn = setupStandIn({ now: Date.UTC(2027, 0, 1, 4) });
 let stores: StoreRegistry;
 
@@ -51,5 +75,35 @@ describe('forum screen', () => {
     const asked = await act(() => standIn.log({ path: '/api/thread-win' }));
     expect(asked).toHaveLength(1);
     expect(asked[0].body).toMatchObject({ method: String(Constant.THREAD_LIST_SUBTYPES.FORUM) });
+  });
+
+  it('a reply redraws only the part it feeds: a landed page only its new cards, masters once each', async () => {
+    // The advert, rule and tabs arrive after the masters; none of them draws a master again.
+    for (const path of ['api/ad-Get', 'api/thread-rule', 'api/gameUser-titleList'])
+      await standIn.script({ path, reply: { delayMs: 1000 } });
+    drawn.length = 0;
+    open();
+    await winnersLoaded();
+    expect(stores.home.forumTopAd).toHaveLength(0);
+    await settleUntil(() => stores.thread.forumRowTopics.length === 6 && stores.home.forumTopAd.length > 0);
+    await settleHttp();
+    await settleFrames();
+    const masters = drawn.filter((id) => id.startsWith('honor-roll-card-'));
+    expect(masters.length).toBeGreaterThan(0);
+    expect(new Set(masters).size).toBe(masters.length);
+
+    fireEvent.press(screen.getAllByText('综合')[0]);
+    await settleUntil(() => (stores.thread.separateListRecord[1]?.record.length ?? 0) === 10);
+    await settleFrames();
+    const list = screen.getByTestId('forum-list');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 800 } } });
+    fireEvent(list, 'contentSizeChange', 375, 2000);
+    await settleFrames();
+    drawn.length = 0;
+    fireEvent(list, 'endReached');
+    await settleUntil(() => (stores.thread.separateListRecord[1]?.record.length ?? 0) === 20);
+    await settleFrames();
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.filter((id) => !/^forum-thread-card-1\d$/.test(id))).toEqual([]);
   });
 });

@@ -2,7 +2,7 @@ import { type ComponentType } from 'react';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
 
-import { drawnAheadScreen } from './drawnAhead';
+import { drawnAheadScreen, optionsHeldFor } from './drawnAhead';
 import { generateNav, type NavContext } from './generateNav';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { returnToOpenRoute } from './returnToOpenRoute';
@@ -49,6 +49,7 @@ export function StackNavigator({ screens }: { screens: ScreenTable }) {
           options={(ctx) => ({
             ...(entry.header === 'none' ? { headerShown: false } : generateNav(ctx as unknown as NavContext)),
             ...((entry as RouteEntry).gestureEnabled === false ? { gestureEnabled: false } : null),
+            ...optionsHeldFor(ctx.route.key),
           })}
         />
       ))}

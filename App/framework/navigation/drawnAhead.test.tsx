@@ -10,7 +10,7 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 
-import { drawnAheadScreen } from './drawnAhead';
+import { drawnAheadScreen, optionsHeldFor } from './drawnAhead';
 
 const Stack = createStackNavigator();
 const Home = () => <Text>home</Text>;
@@ -23,7 +23,11 @@ function mount(Screen: (props: Props) => React.ReactElement) {
     <NavigationContainer ref={ref}>
       <Stack.Navigator screenOptions={{ animation: 'none' }}>
         <Stack.Screen name="Home" component={Home} />
-        <Stack.Screen name="Ahead" component={drawnAheadScreen(Screen as React.ComponentType)} />
+        <Stack.Screen
+          name="Ahead"
+          component={drawnAheadScreen(Screen as React.ComponentType)}
+          options={({ route }) => ({ ...optionsHeldFor(route.key) })}
+        />
       </Stack.Navigator>
     </NavigationContainer>,
   );

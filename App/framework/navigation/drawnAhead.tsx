@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, useState, type ComponentType } from 'react';
+import { memo, useInsertionEffect, useLayoutEffect, useState, type ComponentType } from 'react';
 import { NavigationContext } from '@react-navigation/native';
 
 type Listener = (event: unknown) => void;
@@ -34,25 +34,36 @@ function sameParams(a: object | undefined, b: object | undefined): boolean {
   return [...keys].every((key) => left[key] === right[key]);
 }
 
+// Header options a screen set while drawn ahead, by route key: the route's `options` take them, so the
+// header is drawn with them in the opening's first pass, with no second pass for a late `setOptions`.
+const heldByRoute = new Map<string, Record<string, unknown>>();
+
+/** What the screen of `routeKey` asked of its header while it was drawn ahead. */
+export function optionsHeldFor(routeKey: string): Record<string, unknown> | undefined {
+  return heldByRoute.get(routeKey);
+}
+
 /**
  * One navigation object for a screen drawn ahead, from its drawing to its end. While drawn ahead the
  * navigator hands the screen a stand-in that refuses header options and drops listeners: options are held
- * and listeners kept here, and both go to the screen's real navigation once it is opened. Keeping one
- * object means opening the screen draws nothing of it again but what its focus changes.
+ * for the route's own `options` and listeners kept here, moving to the screen's real navigation once it is
+ * opened. Keeping one object means opening the screen draws nothing of it again but what its focus changes.
  */
 class AheadNavigation {
   readonly facade: ScreenNavigation;
   private current: ScreenNavigation;
   private opened = false;
-  private held: Record<string, unknown> = {};
   private readonly listeners = new Set<{ type: string; listener: Listener; off: () => void }>();
 
-  constructor(navigation: ScreenNavigation) {
+  constructor(
+    navigation: ScreenNavigation,
+    private readonly routeKey: string,
+  ) {
     this.current = navigation;
     const overrides: Partial<ScreenNavigation> = {
       setOptions: (options) => {
         if (this.opened) this.current.setOptions(options);
-        else Object.assign(this.held, options);
+        else heldByRoute.set(this.routeKey, { ...heldByRoute.get(this.routeKey), ...options });
       },
       addListener: (type, listener) => {
         const entry = { type, listener, off: this.current.addListener(type, listener) };
@@ -81,7 +92,7 @@ class AheadNavigation {
     });
   }
 
-  /** The screen is opened: what it asked of the stand-in goes to its own navigation. */
+  /** The screen is opened: its listeners go to its own navigation. */
   open(navigation: ScreenNavigation): void {
     if (this.opened) return;
     this.opened = true;
@@ -90,9 +101,11 @@ class AheadNavigation {
       entry.off();
       entry.off = navigation.addListener(entry.type, entry.listener);
     }
-    const held = this.held;
-    this.held = {};
-    if (Object.keys(held).length > 0) navigation.setOptions(held);
+  }
+
+  /** The screen has gone: what it held goes with it. */
+  end(): void {
+    heldByRoute.delete(this.routeKey);
   }
 }
 
@@ -107,13 +120,15 @@ export function drawnAheadScreen<P extends object>(Screen: ComponentType<P>): Co
   function DrawnAheadScreen(props: P) {
     const { navigation, route } = props as P & ScreenProps;
     const ahead = isDrawnAhead(navigation, route.key);
-    const [bridge] = useState(() => (ahead ? new AheadNavigation(navigation) : null));
+    const [bridge] = useState(() => (ahead ? new AheadNavigation(navigation, route.key) : null));
     const [firstRoute] = useState(route);
 
-    // Before the navigator's own effects, which tell the screen that it is focused.
-    useLayoutEffect(() => {
+    // Before any effect of the opening's commit: the screen's own layout effects may set options then,
+    // and the navigator's effects tell it that it is focused. Opening only moves listeners, no state.
+    useInsertionEffect(() => {
       if (bridge && !ahead) bridge.open(navigation);
     }, [bridge, ahead, navigation]);
+    useLayoutEffect(() => () => bridge?.end(), [bridge]);
 
     if (!bridge) return <Screen {...props} />;
     const shownRoute = sameParams(firstRoute.params, route.params) ? firstRoute : route;

@@ -1,7 +1,7 @@
-import { useContext, useEffect, useRef } from 'react';
-import { NavigationContext } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
 
 import { NavigationService } from '#/framework/services/NavigationService';
+import { useWhileHoldingScreenFocused } from '#/framework/widgets/useHoldingScreenFocus';
 
 import { preloadWhenIdle } from './lazyScreen';
 import type { NavigationParams, RouteName, TabName } from './routeTable';
@@ -19,38 +19,23 @@ export interface AheadRoute<N extends RouteName | TabName = RouteName | TabName>
  * is dropped and drawn again for the new one.
  */
 export function useScreensAhead(routes: readonly AheadRoute[], ready: boolean, stamp: string): void {
-  // Focus is followed by its events, not read in drawing: the screen is not drawn again when it changes.
-  const navigation = useContext(NavigationContext);
   // By value: a caller's new array of the same routes starts no new walk.
   const key = JSON.stringify(routes);
   const names = useRef(new Set<AheadRoute['name']>());
 
-  useEffect(() => {
+  useWhileHoldingScreenFocused(() => {
     if (!ready) return undefined;
     const list = JSON.parse(key) as AheadRoute[];
     for (const route of list) names.current.add(route.name);
-    let stop = () => undefined as void;
-    const walk = () => {
-      stop();
-      stop = preloadWhenIdle(
-        list.map((route) => ({
-          preload: () => {
-            NavigationService.preload(route.name, route.params);
-            return Promise.resolve();
-          },
-        })),
-      );
-    };
-    // Outside a navigator (the root, tests) the screen counts as focused.
-    if (navigation?.isFocused() ?? true) walk();
-    const offFocus = navigation?.addListener('focus', walk);
-    const offBlur = navigation?.addListener('blur', () => stop());
-    return () => {
-      offFocus?.();
-      offBlur?.();
-      stop();
-    };
-  }, [navigation, ready, key]);
+    return preloadWhenIdle(
+      list.map((route) => ({
+        preload: () => {
+          NavigationService.preload(route.name, route.params);
+          return Promise.resolve();
+        },
+      })),
+    );
+  }, [ready, key]);
 
   useEffect(() => {
     const drawnFor = names.current;

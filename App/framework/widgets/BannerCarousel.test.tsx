@@ -1,4 +1,10 @@
-import { Alert, Linking, ScrollView } from 'react-native';
+import { Alert, Linking, ScrollView, Text } from 'react-native';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import {
@@ -146,6 +152,28 @@ describe('BannerCarousel autoplay', () => {
     settleAt(3);
     rerender(<BannerCarousel data={ADS.map((ad) => [...ad])} carouselWidth={WIDTH} showPagination />);
     expect(activeDots()).toEqual([2]);
+  });
+
+  it('holds still while another screen covers its own, and goes on when its screen is back', () => {
+    const Stack = createStackNavigator();
+    const Banner = () => <BannerCarousel data={ADS} carouselWidth={WIDTH} />;
+    const Other = () => <Text>other</Text>;
+    const ref = createNavigationContainerRef<ParamListBase>();
+    render(
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator screenOptions={{ animation: 'none' }}>
+          <Stack.Screen name="Banner" component={Banner} />
+          <Stack.Screen name="Other" component={Other} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    act(() => ref.navigate('Other'));
+    scrollTo.mockClear();
+    act(() => jest.advanceTimersByTime(BANNER_AUTOPLAY_INTERVAL_MS * 3));
+    expect(scrollTo).not.toHaveBeenCalledWith(expect.objectContaining({ animated: true }));
+    act(() => ref.goBack());
+    act(() => jest.advanceTimersByTime(BANNER_AUTOPLAY_DELAY_MS + BANNER_AUTOPLAY_INTERVAL_MS));
+    expect(scrollTo).toHaveBeenCalledWith(expect.objectContaining({ animated: true }));
   });
 });
 

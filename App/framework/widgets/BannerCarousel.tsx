@@ -17,7 +17,7 @@ import { Colors, Helpers } from '#/framework/theme';
 
 import { showSystemAlert } from '#/framework/platform/systemAlert';
 import { RetryImage, resizeMode as RESIZE_MODE, type RetryImageResizeMode } from './RetryImage';
-import { useHoldingScreenFocused } from './useHoldingScreenFocus';
+import { useWhileHoldingScreenFocused } from './useHoldingScreenFocus';
 
 /** Cell 0 the picture URL, cell 1 the link (empty or missing when the banner leads nowhere). */
 export type AdvertisementItem = readonly string[];
@@ -79,7 +79,6 @@ export function BannerCarousel({
   const [activeIndex, setActiveIndex] = useState(0);
   const [held, setHeld] = useState(false);
   const [autoplayRun, setAutoplayRun] = useState(0);
-  const focused = useHoldingScreenFocused();
 
   const indexOfPage = useCallback(
     (page: number) =>
@@ -132,8 +131,9 @@ export function BannerCarousel({
     if (loops) scrollRef.current?.scrollTo({ x: firstPage * carouselWidth, y: 0, animated: false });
   }, [resetKey, carouselWidth, firstPage, loops]);
 
-  useEffect(() => {
-    if (!loops || !focused || held || carouselWidth <= 0) return;
+  // Only while the screen is shown; a focus change does not draw the slides again.
+  useWhileHoldingScreenFocused(() => {
+    if (!loops || held || carouselWidth <= 0) return;
     const firstDelay = autoplayStarted.current ? BANNER_AUTOPLAY_INTERVAL_MS : BANNER_AUTOPLAY_DELAY_MS;
     autoplayStarted.current = true;
     const advance = () => {
@@ -152,7 +152,7 @@ export function BannerCarousel({
       clearTimeout(first);
       if (interval !== undefined) clearInterval(interval);
     };
-  }, [autoplayRun, carouselWidth, focused, held, indexOfPage, loops, normalise, scrollToPage]);
+  }, [autoplayRun, carouselWidth, held, indexOfPage, loops, normalise, scrollToPage]);
 
   useEffect(
     () => () => {

@@ -37,3 +37,36 @@ export function useHoldingScreenBlur(onBlur: () => void): void {
     return navigation.addListener('blur', () => latest.current());
   }, [navigation]);
 }
+
+/**
+ * Runs `start` while the holding screen is focused (at once outside a navigator), and what it returns
+ * when the screen loses focus, unmounts or `deps` change. Focus is followed by its events: the widget is
+ * not drawn again when it changes.
+ */
+export function useWhileHoldingScreenFocused(
+  start: () => (() => void) | void,
+  deps: readonly unknown[],
+): void {
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    let stop: (() => void) | void = undefined;
+    const end = () => {
+      stop?.();
+      stop = undefined;
+    };
+    const begin = () => {
+      end();
+      stop = start();
+    };
+    if (navigation?.isFocused() ?? true) begin();
+    const offFocus = navigation?.addListener('focus', begin);
+    const offBlur = navigation?.addListener('blur', end);
+    return () => {
+      offFocus?.();
+      offBlur?.();
+      end();
+    };
+    // `start` is read with the deps it names.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [navigation, ...deps]);
+}

@@ -26,15 +26,18 @@ export const BodyExcerpt: BodyExcerptComponent = (props) => {
   const cleaner = useBodyCleaner();
   const host = useRef<View>(null);
   const near = useNearScreen(host);
-  const parsed = useMemo(
-    () => (typeof cleaner === 'object' ? readExcerpt(cleaner.cleanBodyHtml(source)) : null),
-    [cleaner, source],
-  );
+  // Cleaned and read once per source: a card drawn again with the same post does none of it again.
+  const excerpt = useMemo(() => {
+    if (typeof cleaner !== 'object') return null;
+    const parsed = readExcerpt(cleaner.cleanBodyHtml(source));
+    return { parsed, framed: excerptNeedsFrame(parsed, cleaner) };
+  }, [cleaner, source]);
 
-  if (typeof cleaner !== 'object' || !parsed) {
+  if (typeof cleaner !== 'object' || !excerpt) {
     return <View ref={host} style={{ width, height: cleaner === 'failed' ? 0 : height }} testID={testID} />;
   }
-  if (excerptNeedsFrame(parsed, cleaner)) {
+  const { parsed, framed } = excerpt;
+  if (framed) {
     return (
       <View ref={host} style={{ width, minHeight: near ? 0 : height }} testID={`${testID}-holder`}>
         {near && <AutoHeightWebView {...props} />}
