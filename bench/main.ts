@@ -61,6 +61,12 @@ const PARTS = new Set(
     .map((part: string) => part.trim())
     .filter((part: string) => part && !(part === 'live' && process.env.BENCH_LIVE === '0')),
 );
+// BENCH_OPENINGS=thread,forum times only those first openings (keys of OPENINGS).
+const OPENING_KEYS = (process.env.BENCH_OPENINGS ?? '')
+  .split(',')
+  .map((key: string) => key.trim())
+  .filter(Boolean);
+const CHOSEN_OPENINGS = OPENINGS.filter((o) => OPENING_KEYS.length === 0 || OPENING_KEYS.includes(o.key));
 const POLL_MS = 5000;
 const LAST_DRAW = '/api/MacauHistory/last';
 const LIVE_NUMBERS = [4, 13, 33, 41, 2, 25, 49];
@@ -93,10 +99,10 @@ async function startups(browser: Browser, harness: Harness, app: AppContext, bar
 }
 
 async function openings(browser: Browser, harness: Harness, app: AppContext, bareUrl: string) {
-  const appRuns: Record<string, OpeningRun[]> = Object.fromEntries(OPENINGS.map((o) => [o.key, []]));
+  const appRuns: Record<string, OpeningRun[]> = Object.fromEntries(CHOSEN_OPENINGS.map((o) => [o.key, []]));
   const bareRuns: PressRun[] = [];
   for (let i = 0; i < OPEN_RUNS; i += 1) {
-    for (const [j, opening] of OPENINGS.entries()) {
+    for (const [j, opening] of CHOSEN_OPENINGS.entries()) {
       // One of the bare app's runs between every two of the app's, so a busy spell falls on both.
       if ((i + j) % 2 === 0) bareRuns.push(await bareOpening(browser, harness, bareUrl));
       appRuns[opening.key].push(await appOpening(browser, app, opening));
@@ -246,7 +252,7 @@ function startRows(runs: { app: StartupRun[]; bare: StartupRun[] } | undefined):
 function openingRows(runs: Awaited<ReturnType<typeof openings>> | undefined): Row[] {
   if (!runs) return [];
   const bare = median(runs.bare.map((r) => r.ms));
-  const rows: Row[] = OPENINGS.map((opening) => {
+  const rows: Row[] = CHOSEN_OPENINGS.map((opening) => {
     const app = median(runs.app[opening.key].map((r) => r.first.ms));
     const tasks = median(runs.app[opening.key].map((r) => r.first.longTasks));
     const ratio = ratioOf(app, bare);
@@ -258,7 +264,7 @@ function openingRows(runs: Awaited<ReturnType<typeof openings>> | undefined): Ro
       ratioGoal(ratio, opening.goal),
     ];
   });
-  const seconds = OPENINGS.map((o) => median(runs.app[o.key].map((r) => r.second.ms)));
+  const seconds = CHOSEN_OPENINGS.map((o) => median(runs.app[o.key].map((r) => r.second.ms)));
   rows.push([
     'the same screens opened a second time',
     `${ms(Math.min(...seconds)).replace(' ms', '')}–${ms(Math.max(...seconds))}`,
@@ -461,7 +467,7 @@ async function main() {
     ];
     console.log(`\n${tableText(rows)}\n`);
     if (opened) {
-      const seconds = OPENINGS.map(
+      const seconds = CHOSEN_OPENINGS.map(
         (o) => `${o.key} ${ms(median(opened.app[o.key].map((r) => r.second.ms)))}`,
       );
       console.log(`second openings: ${seconds.join(', ')}`);

@@ -21,6 +21,7 @@ import {
   untilStill,
   untilInPlace,
   wheelUntil,
+  waitForRequests,
 } from './harness';
 import { assertInsideScreen, assertWholeOnOneLine } from './wholeText';
 
@@ -240,6 +241,29 @@ describe('forum', () => {
     const period = await nextPeriod('hk');
     await page.getByTestId('forum-thread-card-0').click();
     await shownText(page, `香港论坛 第${period}期`, { exact: true }).first().waitFor();
+  });
+
+  it('a 综合 card opens its thread with the card’s author and title while the details are on their way', async () => {
+    await openForum(page);
+    const listed = page.waitForResponse((reply) => reply.url().includes(FORUM_LIST));
+    await page.getByTestId('forum-tabs').getByText('综合', { exact: true }).click();
+    const { result } = (await (await listed).json()) as {
+      result: { list: { title: string; nick_name: string; name?: string }[] };
+    };
+    const [row] = result.list;
+    await page.getByTestId('forum-thread-card-0').waitFor();
+    await script({ path: 'api/thread-infos', reply: { delayMs: 6000 } });
+    await page.getByTestId('forum-thread-card-0').click();
+    // Well before the details' reply: what the card showed stands at the top of the thread.
+    const header = page.getByTestId('thread-author-header');
+    await shownText(header, row.title, { exact: true }).waitFor({ timeout: 3000 });
+    await shownText(header, row.nick_name || row.name || '', { exact: true }).waitFor({ timeout: 1000 });
+    assert.equal((await requestsTo('/api/thread-comment')).length, 0);
+    await screenshot(page, 'forum-thread-from-card');
+    // The details came (their comments are asked for next), and the header shows the thread's own.
+    await waitForRequests('/api/thread-comment', 1, 15000);
+    await shownText(header, row.title, { exact: true }).waitFor();
+    await screenshot(page, 'forum-thread-loaded');
   });
 
   it('the writer: title with the period, grey 发布, rule hint, lottery sheet and the Macau header', async () => {

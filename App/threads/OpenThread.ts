@@ -17,7 +17,7 @@ import {
 } from '#/threads/lists';
 import { API_ENDPOINTS } from '#/server/apiEndpoints';
 import { Cache, CACHE_CONFIG, KEYS, type CachePolicy } from '#/server/cache';
-import { get, post } from '#/server/http';
+import { get, post, storedGet } from '#/server/http';
 import type { LoginGuard } from '#/server/LoginGuard';
 import { getUri, PATH_KEY } from '#/server/pathKeys';
 
@@ -190,7 +190,11 @@ export class OpenThread {
     try {
       const path = getUri(PATH_KEY.THREAD_INFOS, normaliseLotteryType(type));
       const params = this.getThreadInfoParams(subType);
-      const reply = await get<ThreadInfo>(path, params, { ...CACHE_CONFIG.THREAD_INFO, ...config });
+      // A copy at hand is what the request would answer: taken without waiting, the thread is there at once
+      // (observers see only the outcome of this one action).
+      const reply =
+        storedGet<ThreadInfo>(path, params, { ...CACHE_CONFIG.THREAD_INFO, ...config }) ??
+        (await get<ThreadInfo>(path, params, { ...CACHE_CONFIG.THREAD_INFO, ...config }));
       if (!isCurrent()) return;
       if (!isRecord(reply)) throw new Error('no thread');
       runInAction(() => {

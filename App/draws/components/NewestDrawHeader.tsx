@@ -1,9 +1,9 @@
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { useStore } from '#/framework/stores/useStore';
 import { Colors } from '#/framework/theme';
+import { useEffectAfterFirstPaint } from '#/framework/widgets/useAfterFirstPaint';
 import { LotteryBalls } from '#/draws/components/LotteryBalls';
 import { LotteryTitle } from '#/draws/components/LotteryTitle';
 import { BALL_SIZE } from '#/draws/components/NumberBall';
@@ -18,7 +18,7 @@ export const NewestDrawHeader = observer(function NewestDrawHeader({ threadFrom 
   const home = useStore('home');
   const type = threadFrom || home.tabRouteKey;
 
-  useEffect(() => {
+  useEffectAfterFirstPaint(() => {
     void home.getNewestLotteryRewardResultByType({ type });
   }, [home, type]);
 

@@ -10,7 +10,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { useIsFocused } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 
@@ -51,7 +51,6 @@ const Forum = observer(function Forum({ navigation, route }: Props) {
   const thread = useStore('thread');
   const listRecord = useStore('listRecord');
   const home = useStore('home');
-  const focused = useIsFocused();
   const title = route.params?.title ?? '';
   const [session] = useState(() => new ForumSession({ thread, listRecord, home }));
   const { selected } = session;
@@ -74,7 +73,13 @@ const Forum = observer(function Forum({ navigation, route }: Props) {
   }, [navigation, route, title]);
 
   useEffect(() => session.open(), [session]);
-  useEffect(() => (focused ? session.focus() : session.blur()), [session, focused]);
+  // Told, not observed: a redraw of every card when a thread is pushed over the forum would hold up the push.
+  useFocusEffect(
+    useCallback(() => {
+      session.focus();
+      return session.blur;
+    }, [session]),
+  );
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const offset = event.nativeEvent.contentOffset.y;

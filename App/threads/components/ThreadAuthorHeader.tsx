@@ -11,8 +11,10 @@ import { getName } from '#/framework/utils/names';
 import { showToast } from '#/framework/utils/toast';
 import { resizeMode } from '#/framework/widgets/RetryImage';
 import { threadTime } from '#/framework/utils/threadTime';
+import { useAfterFirstPaint } from '#/framework/widgets/useAfterFirstPaint';
 import { useLoginGuard } from '#/server/LoginGuard';
 
+import { threadHeaderOf } from '../threadHeader';
 import { FollowButton } from './FollowButton';
 import { ThreadRewardModal } from './ThreadRewardModal';
 import { UserAvatar } from './UserAvatar';
@@ -31,10 +33,14 @@ export const ThreadAuthorHeader = observer(function ThreadAuthorHeader({
   const home = useStore('home');
   const guard = useLoginGuard();
   const [rewardOpen, setRewardOpen] = useState(false);
+  // The closed dialog is no part of the first frame.
+  const painted = useAfterFirstPaint();
   // The type the thread is loaded with serves every request about it, the reward included.
   const type = threadFrom || home.tabRouteKey;
 
   const { info } = thread.threadInfo;
+  // Drawn from the list row while the details load; presses act on the details.
+  const shown = threadHeaderOf(thread);
   const isFind = threadType === Constant.TYPE.THREAD_TYPE.FIND_THREAD;
   const followArgs = { uid: info.uid, tid: info.id, type, subType: thread.threadInfoSubType };
 
@@ -50,7 +56,7 @@ export const ThreadAuthorHeader = observer(function ThreadAuthorHeader({
       <View style={[styles.row, !isFind && styles.rowGap]}>
         <View style={styles.author}>
           <UserAvatar
-            source={info.avatar ? { uri: info.avatar } : null}
+            source={shown.avatar ? { uri: shown.avatar } : null}
             uid={info.uid}
             style={styles.avatar}
             resizeMode={resizeMode.STRETCH}
@@ -61,7 +67,7 @@ export const ThreadAuthorHeader = observer(function ThreadAuthorHeader({
               onPress={() => NavigationService.navigate('Personal', { uid: info.uid })}
               testID="thread-author-name"
             >
-              <Text style={[font.nameText, styles.name]}>{getName(info.name, info.nick_name)}</Text>
+              <Text style={[font.nameText, styles.name]}>{getName(shown.name, shown.nick_name)}</Text>
             </Pressable>
             <Text style={[font.fanText, styles.fans]} testID="thread-author-fans">
               {`粉丝 : ${info.num_fans ?? 0}`}
@@ -85,17 +91,19 @@ export const ThreadAuthorHeader = observer(function ThreadAuthorHeader({
       {!isFind && (
         <>
           <Text style={styles.title} testID="thread-author-title">
-            {info.game === 1 && <Text style={styles.contest}>＃参赛帖</Text>}
-            {info.title}
+            {shown.game === 1 && <Text style={styles.contest}>＃参赛帖</Text>}
+            {shown.title}
           </Text>
-          <Text style={styles.time}>{threadTime(info.dateline)}</Text>
+          <Text style={styles.time}>{threadTime(shown.dateline)}</Text>
         </>
       )}
-      <ThreadRewardModal
-        isVisible={rewardOpen}
-        onCloseModal={() => setRewardOpen(false)}
-        onSend={(coin) => thread.updateThreadRewardByThreadIdCoinAndType({ tid: info.id, coin, type })}
-      />
+      {painted && (
+        <ThreadRewardModal
+          isVisible={rewardOpen}
+          onCloseModal={() => setRewardOpen(false)}
+          onSend={(coin) => thread.updateThreadRewardByThreadIdCoinAndType({ tid: info.id, coin, type })}
+        />
+      )}
     </View>
   );
 });

@@ -22,6 +22,7 @@ import { ShareModalService } from '#/framework/services/ModalService';
 import { useStore } from '#/framework/stores/useStore';
 import { Colors, DESIGN_WIDTH } from '#/framework/theme';
 import { showToast } from '#/framework/utils/toast';
+import { useAfterFirstPaint, useEffectAfterFirstPaint } from '#/framework/widgets/useAfterFirstPaint';
 
 import { threadTime } from '#/framework/utils/threadTime';
 import { resolveLotteryType } from '#/framework/lottery/lotteryType';
@@ -83,6 +84,19 @@ const FindThreadHeaderLeft = observer(function FindThreadHeaderLeft({ uid }: { u
   );
 });
 
+/** A find thread's title and time; drawn on its own so the page is not drawn again when the thread loads. */
+const FindThreadTitle = observer(function FindThreadTitle() {
+  const thread = useStore('thread');
+  const { width } = useWindowDimensions();
+  const { info } = thread.threadInfo;
+  return (
+    <>
+      <Text style={[styles.findTitle, { fontSize: (width * 14) / DESIGN_WIDTH }]}>{info.title}</Text>
+      <Text style={styles.findTime}>{threadTime(info.dateline)}</Text>
+    </>
+  );
+});
+
 /** The captured page as the share sheet shows it. */
 function CapturedThread({ uri }: { uri: string }) {
   const { width, height } = useWindowDimensions();
@@ -109,6 +123,8 @@ function NormalThreadDetail({ navigation, route }: Props) {
   const section = useCommentSection({ type });
   const pageRef = useRef<View>(null);
   const headerOffset = useRef(0);
+  // The draw, the author and the title come in the first frame; the body and what follows it just after.
+  const painted = useAfterFirstPaint();
 
   // A thread opened by its address is chosen here, before its author block loads it.
   useEffect(() => {
@@ -186,14 +202,14 @@ function NormalThreadDetail({ navigation, route }: Props) {
   }, [navigation, thread, title, isFind, uid, type, threadType, width]);
 
   const ready = id === undefined || String(thread.selectedThread.id) === String(id);
-  // A find thread follows the app-wide type, as its header does; any other keeps the row's own.
-  useEffect(() => {
+  // A find thread follows the app-wide type, as its header does; any other keeps the row's own. The header
+  // is drawn from the row, so the details may wait for the first frame.
+  useEffectAfterFirstPaint(() => {
     if (!ready) return undefined;
     return isFind
       ? thread.openThreadPage(() => home.tabRouteKey, { followType: true })
       : thread.openThreadPage(() => threadFrom || home.tabRouteKey);
   }, [thread, home, ready, isFind, threadFrom]);
-  const { info } = thread.threadInfo;
 
   const social = (
     <ThreadSocial
@@ -210,14 +226,17 @@ function NormalThreadDetail({ navigation, route }: Props) {
     <>
       <View style={styles.findDetail} onLayout={(e) => onDetailLayout(e.nativeEvent.layout.y)}>
         <FindThreadGallery />
-        <Text style={[styles.findTitle, { fontSize: (width * 14) / DESIGN_WIDTH }]}>{info.title}</Text>
-        <Text style={styles.findTime}>{threadTime(info.dateline)}</Text>
-        <ThreadContent />
-        {social}
+        <FindThreadTitle />
+        {painted && (
+          <>
+            <ThreadContent />
+            {social}
+          </>
+        )}
       </View>
       <NewestDrawHeader threadFrom={type} />
       <View style={styles.gap} />
-      <ThreadBottomBanner threadFrom={type} subType={threadType} />
+      {painted && <ThreadBottomBanner threadFrom={type} subType={threadType} />}
     </>
   ) : (
     <>
@@ -225,11 +244,15 @@ function NormalThreadDetail({ navigation, route }: Props) {
       <View style={styles.gap} />
       <View style={styles.detail} onLayout={(e) => onDetailLayout(e.nativeEvent.layout.y)}>
         <ThreadAuthorHeader threadFrom={threadFrom} threadType={threadType} />
-        <ThreadContent />
-        <ThreadBettingInfo />
-        {social}
+        {painted && (
+          <>
+            <ThreadContent />
+            <ThreadBettingInfo />
+            {social}
+          </>
+        )}
       </View>
-      <ThreadBottomBanner threadFrom={type} subType={threadType} />
+      {painted && <ThreadBottomBanner threadFrom={type} subType={threadType} />}
     </>
   );
 
@@ -241,7 +264,7 @@ function NormalThreadDetail({ navigation, route }: Props) {
         keyboardVerticalOffset={75}
       >
         <CommentSectionList section={section} header={header} />
-        {ready && <ThreadReply threadFrom={type} onPressShare={onOpenShareModal} />}
+        {ready && painted && <ThreadReply threadFrom={type} onPressShare={onOpenShareModal} />}
       </KeyboardAvoidingView>
     </View>
   );

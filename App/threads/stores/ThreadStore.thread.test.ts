@@ -8,7 +8,8 @@ import { setupToastTexts } from '#/testing/toasts';
 
 import { ListRecordStore } from '#/threads/lists';
 import { SEED_USER } from '../../../dev/server/routes/users';
-import type { CommentItem } from '../threadRecords';
+import { threadHeaderOf } from '../threadHeader';
+import { blankThreadInfo, type CommentItem, type ThreadInfo } from '../threadRecords';
 import { ThreadStore } from './ThreadStore';
 
 const { TYPE } = Constant;
@@ -331,6 +332,67 @@ describe('the open thread', () => {
     expect(showModal).toHaveBeenCalledTimes(1);
     expect(await count(path)).toBe(0);
     showModal.mockRestore();
+  });
+
+  const QUERY = TYPE.THREAD_INFO_QUERY_TYPE;
+  const cardRow = (id: number) => ({
+    id,
+    uid: 20001,
+    title: '卡片上的标题',
+    nick_name: '卡片上的作者',
+    avatar: 'https://res.example/card.png',
+    dateline: 1735707600,
+    game: 1,
+  });
+  const headerFields = ({ title, nick_name, avatar, dateline, game }: ThreadInfo) => ({
+    title,
+    nick_name,
+    avatar,
+    dateline,
+    game,
+  });
+
+  it.each([
+    ['the details', undefined, true],
+    ['nothing of the row once the details failed', { then: { status: 500 } }, false],
+  ] as const)(
+    'a forum row shows its own author and title while the details load; then %s',
+    async (_case, reply, answered) => {
+      const { thread } = make();
+      const [id] = await threadIds(4, 'macau');
+      const row = cardRow(id);
+      await standIn.script({ path: 'api/macauThread-infos', reply: { delayMs: 200, ...reply } });
+      thread.updateSelectedItemBySubType({ data: row, subType: QUERY.MANAGER_LIST });
+      const load = thread.getThreadInfoByTypeAndSubType({ type: 'macau', subType: QUERY.MANAGER_LIST });
+      expect(thread.threadInfo.loadingStatus).toBe(LOADING_STATUS.LOADING);
+      expect(headerFields(threadHeaderOf(thread))).toEqual(headerFields(row as unknown as ThreadInfo));
+      // Counts, likes and follows are no part of what the row stands in for.
+      expect(threadHeaderOf(thread)).toMatchObject({ id: -1, good: thread.threadInfo.info.good });
+      await load;
+      expect(threadHeaderOf(thread)).toEqual(thread.threadInfo.info);
+      const { title } = threadHeaderOf(thread);
+      expect(answered ? [title !== '', title !== row.title] : title).toEqual(answered ? [true, true] : '');
+    },
+  );
+
+  it('an honour-roll master row is no thread: its header waits for the details', () => {
+    const { thread } = make();
+    thread.updateSelectedItemBySubType({
+      data: { uid: 20001, cate: 1, nick_name: '高手', avatar: 'https://res.example/m.png' },
+      subType: QUERY.CATE_AND_UID,
+    });
+    expect(threadHeaderOf(thread)).toEqual(blankThreadInfo());
+  });
+
+  it('a thread opened again while its stored copy lasts is there at once, without a request', async () => {
+    const { thread } = make();
+    const [id] = await threadIds(4, 'macau');
+    await open(thread, id);
+    const shown = thread.threadInfo.info;
+    thread.resetThreadInfo();
+    void thread.getThreadInfoByTypeAndSubType({ type: 'macau' });
+    expect(thread.threadInfo).toEqual({ info: shown, loadingStatus: LOADING_STATUS.SUCCESS });
+    expect(await count('/api/macauThread-infos')).toBe(1);
   });
 
   it('details answering after another row was chosen are dropped', async () => {
