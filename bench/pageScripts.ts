@@ -17,6 +17,24 @@ const longTaskObserver = (into: string) => `(() => {
 const holds = (check: string) => `(() => { try { return !!(${check}); } catch (e) { return false; } })()`;
 
 /**
+ * Calls `done` (a function expression) with the time at which the rendering of the current frame is
+ * done: called from a frame callback, a resize observation of a new, empty element is delivered in the
+ * same frame after its style and layout, before the paint. A timer would also wait for every task
+ * queued behind the frame (effects, deferred drawing), which the user does not wait for to see it.
+ */
+const frameRendered = (done: string) => `(() => {
+  const probe = document.createElement('div');
+  probe.style.cssText = 'position:absolute;left:0;top:0;width:1px;height:1px;pointer-events:none;';
+  const seen = new ResizeObserver(() => {
+    seen.disconnect();
+    probe.remove();
+    (${done})(performance.now());
+  });
+  document.documentElement.appendChild(probe);
+  seen.observe(probe);
+})()`;
+
+/**
  * A look at `check` in the animation callback of the next frame, at most one a frame however many
  * changes come before it: what holds there is what that frame paints, and the page pays for one
  * measure a frame (its layout is needed for the paint anyway) instead of one per change. `found` runs
@@ -38,7 +56,7 @@ const frameLook = (check: string, skip: string, found: string) => `(() => {
 /**
  * Installed before the page loads: notes the frame in which `check` (an expression) first holds, looked
  * at after every change of the page (a mutation observer) and every load event (pictures), and when that
- * frame was painted.
+ * frame's rendering was done.
  */
 export function startupMarkScript(check: string): string {
   return `(() => {
@@ -47,7 +65,7 @@ export function startupMarkScript(check: string): string {
       check,
       'bench.seen !== undefined',
       `bench.seen = performance.now();
-      setTimeout(() => { bench.painted = performance.now(); }, 0);`,
+      ${frameRendered('(at) => { bench.painted = at; }')};`,
     )};
     new MutationObserver(look).observe(document, { childList: true, subtree: true, characterData: true });
     document.addEventListener('load', look, true);
@@ -59,7 +77,8 @@ export const STARTUP_FIGURES = `(async () => {
   for (const started = performance.now(); performance.now() - started < 30000; ) {
     const fcp = performance.getEntriesByName('first-contentful-paint')[0];
     if (window.__bench && window.__bench.painted !== undefined && fcp) {
-      return { firstPaint: fcp.startTime, markPainted: window.__bench.painted };
+      // Nothing is seen before the first paint, whose time is when it was presented.
+      return { firstPaint: fcp.startTime, markPainted: Math.max(window.__bench.painted, fcp.startTime) };
     }
     await new Promise((resolve) => setTimeout(resolve, 20));
   }
@@ -86,15 +105,13 @@ export function armPressScript(check: string): string {
         check,
         '(settled || pressedAt === undefined)',
         `stop();
-        // After the paint of this frame.
-        setTimeout(() => {
-          const painted = performance.now();
+        ${frameRendered(`(painted) => {
           // Long tasks are reported a little after they end.
           setTimeout(() => {
             observer.disconnect();
             resolve({ ms: painted - pressedAt, longTasks: longTasks.length, longestTaskMs: Math.max(0, ...longTasks) });
           }, 100);
-        }, 0);`,
+        }`)};`,
       )};
       const watcher = new MutationObserver(look);
       watcher.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });

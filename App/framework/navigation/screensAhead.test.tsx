@@ -11,7 +11,7 @@ import { observer } from 'mobx-react-lite';
 
 import { NavigationService } from '#/framework/services/NavigationService';
 
-import { useScreensAhead, type AheadRoute } from './screensAhead';
+import { AHEAD_DELAY_MS, useScreensAhead, type AheadRoute } from './screensAhead';
 
 const Stack = createStackNavigator();
 const mounts: string[] = [];
@@ -45,7 +45,11 @@ function mount(initial: { ready: boolean; stamp: string }) {
     (
       (ref.getRootState() as { preloadedRoutes?: { params?: { title?: string } }[] }).preloadedRoutes ?? []
     ).map((r) => r.params?.title);
-  const idle = () => act(() => jest.runOnlyPendingTimers());
+  // The delay, then the idle moments of the walk.
+  const idle = () => {
+    act(() => jest.advanceTimersByTime(AHEAD_DELAY_MS));
+    act(() => jest.runOnlyPendingTimers());
+  };
   return {
     ref,
     drawn,
@@ -66,11 +70,12 @@ afterEach(() => {
 });
 
 describe('useScreensAhead', () => {
-  it('draws nothing until ready, then draws the routes in idle time', () => {
+  it('draws nothing until ready, then draws the routes in idle time once the delay is over', () => {
     const { drawn, idle, update } = mount({ ready: false, stamp: 'macau' });
     idle();
     expect(drawn()).toEqual([]);
     update({ ready: true, stamp: 'macau' });
+    act(() => jest.advanceTimersByTime(AHEAD_DELAY_MS - 1));
     expect(drawn()).toEqual([]);
     idle();
     expect(drawn()).toEqual(['macau']);
