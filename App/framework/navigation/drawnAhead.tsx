@@ -1,6 +1,8 @@
 import { memo, useInsertionEffect, useLayoutEffect, useState, type ComponentType } from 'react';
 import { NavigationContext } from '@react-navigation/native';
 
+import { sameParams } from './sameParams';
+
 type Listener = (event: unknown) => void;
 
 interface ScreenNavigation {
@@ -25,13 +27,6 @@ function isDrawnAhead(navigation: ScreenNavigation, key: string): boolean {
   return (
     !state.routes.some((route) => route.key === key) && !!state.preloadedRoutes?.some((r) => r.key === key)
   );
-}
-
-function sameParams(a: object | undefined, b: object | undefined): boolean {
-  const left: Record<string, unknown> = { ...a };
-  const right: Record<string, unknown> = { ...b };
-  const keys = new Set([...Object.keys(left), ...Object.keys(right)]);
-  return [...keys].every((key) => left[key] === right[key]);
 }
 
 // Header options a screen set while drawn ahead, by route key: the route's `options` take them, so the

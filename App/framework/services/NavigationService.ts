@@ -13,6 +13,7 @@ import type {
   RouteName,
   TabName,
 } from '#/framework/navigation/routeTable';
+import { sameParams } from '#/framework/navigation/sameParams';
 
 // Any container will do: tests mount stacks of a few routes.
 type Navigator = NavigationContainerRef<ParamListBase>;
@@ -37,13 +38,6 @@ type TabState = NavigationState & { preloadedRouteKeys?: string[] };
 function tabState(root: RootState): TabState | undefined {
   const main = root.routes.find((route) => route.name === 'MainScreen') as Route | undefined;
   return main?.state as TabState | undefined;
-}
-
-function sameParams(a: object | undefined, b: object | undefined): boolean {
-  const left: Record<string, unknown> = { ...a };
-  const right: Record<string, unknown> = { ...b };
-  const keys = new Set([...Object.keys(left), ...Object.keys(right)]);
-  return [...keys].every((key) => left[key] === right[key]);
 }
 
 /** The root stack without the drawn-ahead routes `drop` picks. */
