@@ -120,11 +120,13 @@ describe('find tab', () => {
     await page.getByTestId('find-wall').locator('[data-testid^="find-card-"]').first().waitFor();
     await settle(page);
     assert.equal(await selected(page, 'find-sub-tab-a'), 'true');
+    // 推荐's first page, asked once; a short first page may go on to the next, as a list near its end does.
     const hongKong = await newListBodies('/api/thread-newList');
     assert.deepEqual(
-      hongKong.map((b) => [b.method, b.p]),
+      hongKong.filter((b) => b.p === '1').map((b) => [b.method, b.p]),
       [['a', '1']],
     );
+    assert.ok(hongKong.every((b) => b.method === 'a'));
   });
 
   it('a card opens the find thread with its author in the header; its history shows the author’s finds as cards', async () => {
