@@ -22,9 +22,8 @@ export const AHEAD_DELAY_MS = 1000;
 /**
  * Draws the screens most often opened from this one, hidden, one per moment of idle time while this
  * screen is focused and `ready` (from `AHEAD_DELAY_MS` on), so that opening one shows it rather than
- * builds it. The screens read
- * what `stamp` names (the lottery type) when they mount: when it changes, what was drawn for the old one
- * is dropped and drawn again for the new one.
+ * builds it. The screens read what `stamp` names (the lottery type) when they mount: when it changes,
+ * what was drawn for the old one is dropped and drawn again for the new one.
  */
 export function useScreensAhead(routes: readonly AheadRoute[], ready: boolean, stamp: string): void {
   // By value: a caller's new array of the same routes starts no new walk.

@@ -8,6 +8,7 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
+import { returnToOpenRoute } from '#/framework/navigation/returnToOpenRoute';
 import type { RouteName } from '#/framework/navigation/routeTable';
 
 import { NavigationService } from './NavigationService';
@@ -30,7 +31,7 @@ function mount() {
   const ref = createNavigationContainerRef<ParamListBase>();
   render(
     <NavigationContainer ref={ref}>
-      <Stack.Navigator initialRouteName="MainScreen">
+      <Stack.Navigator initialRouteName="MainScreen" UNSTABLE_router={returnToOpenRoute}>
         <Stack.Screen name="MainScreen" component={Tabs} />
         <Stack.Screen name="Login" component={Blank} />
         <Stack.Screen name="PictureThread" component={Blank} />

@@ -69,15 +69,8 @@ export const NavigationService = {
     if (!isRouteName(routeName)) return;
     // A route drawn ahead with other parameters would open as drawn for those: it is built afresh.
     dropPreloadedRoutes(nav, (route) => route.name === routeName && !sameParams(route.params, params));
-    // Returning applies to a route on the stack only: the stack router drops the opening of a route
-    // drawn ahead when it is asked to return to it.
-    const onStack = (nav.getRootState()?.routes ?? []).some((route) => route.name === routeName);
-    nav.dispatch(
-      CommonActions.navigate(routeName, params, {
-        ...RETURN_TO_OPEN_ROUTE,
-        pop: RETURN_TO_OPEN_ROUTE.pop && onStack,
-      }),
-    );
+    // The root stack's router gives `pop` to a route on the stack only (see returnToOpenRoute).
+    nav.dispatch(CommonActions.navigate(routeName, params, RETURN_TO_OPEN_ROUTE));
   },
 
   /**
