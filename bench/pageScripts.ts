@@ -1,9 +1,6 @@
 // In-page measuring code, kept as plain script text: the TypeScript runner rewrites named functions with a
 // helper the page does not have, so nothing here is passed to the page as a compiled function.
 
-/** After the next frame has been painted: a frame callback, then a task behind it. */
-const AFTER_PAINT = `new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))`;
-
 /** A long-task observer whose durations land in `into` (a name in the script). */
 const longTaskObserver = (into: string) => `(() => {
   const observer = new PerformanceObserver((list) => {
@@ -242,14 +239,16 @@ export const lastScrollerHolding = (text: string) => `(() => {
   return all[all.length - 1] ?? document.scrollingElement;
 })()`;
 
-/** Resolves with the wall-clock time at which the frame after `check` first held was painted. */
+/** Resolves with the wall-clock time at which the rendering of the first frame in which `check` holds was done. */
 export function paintedWhenScript(check: string): string {
-  return `(async () => {
-    for (;;) {
-      if (${check}) break;
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-    }
-    await ${AFTER_PAINT};
-    return performance.timeOrigin + performance.now();
-  })()`;
+  return `new Promise((resolve) => {
+    const tick = () => {
+      if (!(${check})) {
+        requestAnimationFrame(tick);
+        return;
+      }
+      ${frameRendered('(at) => resolve(performance.timeOrigin + at)')};
+    };
+    requestAnimationFrame(tick);
+  })`;
 }
