@@ -111,7 +111,7 @@ type IdleCallback = (run: () => void) => void;
 
 // Browsers and React Native both have requestIdleCallback; the timeout keeps a busy page from
 // putting the work off for ever.
-const whenIdle: IdleCallback = (run) => {
+export const whenIdle: IdleCallback = (run) => {
   const idle = (globalThis as { requestIdleCallback?: (cb: () => void, options?: object) => unknown })
     .requestIdleCallback;
   if (idle) idle(run, { timeout: 2000 });

@@ -1,0 +1,118 @@
+import { Component, forwardRef, useLayoutEffect, useRef, useSyncExternalStore, type Ref } from 'react';
+import { Animated, StyleSheet, View, type ViewProps } from 'react-native';
+import { screensEnabled } from 'react-native-screens';
+
+import { whenIdle } from '#/framework/navigation/lazyScreen';
+
+// The navigators' screen views on the web (the bundler gives them this module for `react-native-screens`).
+// A detached screen is taken out of the page with `display: none`, which is right for one left below the
+// top: nothing of it is styled or laid out while it waits. A screen drawn ahead is detached too, and
+// showing it would then style and lay out its whole tree in the frame of the press. Hidden by visibility
+// instead, it is styled and laid out when it is drawn, in idle time, and showing it only turns it
+// visible. A person, a pointer and assistive technology still find nothing of it while it waits.
+export * from 'react-native-screens';
+
+const INACTIVE = 0;
+
+/**
+ * From a screen's opening to the next idle moment, the screens still waiting ahead leave the page:
+ * opening one moves the others in the page (the navigator lists opened screens before waiting ones),
+ * and a moved tree is styled and laid out afresh, which for a hidden one is work in the press's frame.
+ */
+const opening = {
+  now: false,
+  listeners: new Set<() => void>(),
+  subscribe(listener: () => void) {
+    opening.listeners.add(listener);
+    return () => {
+      opening.listeners.delete(listener);
+    };
+  },
+  get: () => opening.now,
+  set(now: boolean) {
+    if (opening.now === now) return;
+    opening.now = now;
+    opening.listeners.forEach((listener) => listener());
+  },
+  start() {
+    if (opening.now) return;
+    opening.set(true);
+    whenIdle(() => opening.set(false));
+  },
+};
+
+type Mode = 'shown' | 'detached' | 'waitingAhead';
+
+interface ScreenProps extends ViewProps {
+  enabled?: boolean;
+  /** 0 detached, 1 below the top or moving, 2 on top; a number or an animated value. */
+  activityState?: number | Animated.AnimatedInterpolation<number>;
+  /** The older form of `activityState`: 0 detached. */
+  active?: number | Animated.AnimatedInterpolation<number>;
+  shouldFreeze?: boolean;
+  freezeOnBlur?: boolean;
+  homeIndicatorHidden?: boolean;
+}
+
+interface ScreenViewProps extends ScreenProps {
+  activityState?: number;
+  active?: number;
+  waitingAhead: boolean;
+}
+
+class ScreenView extends Component<ScreenViewProps> {
+  override render() {
+    const {
+      enabled = screensEnabled(),
+      active,
+      activityState = active === undefined ? undefined : active !== INACTIVE ? 2 : INACTIVE,
+      waitingAhead,
+      style,
+      shouldFreeze: _shouldFreeze,
+      freezeOnBlur: _freezeOnBlur,
+      homeIndicatorHidden: _homeIndicatorHidden,
+      ...rest
+    } = this.props;
+    const mode: Mode =
+      !enabled || activityState !== INACTIVE ? 'shown' : waitingAhead ? 'waitingAhead' : 'detached';
+    return (
+      <View
+        {...rest}
+        style={[style, mode !== 'shown' && styles[mode]]}
+        pointerEvents={mode === 'shown' ? rest.pointerEvents : 'none'}
+      />
+    );
+  }
+}
+
+// Animated, as the navigators hand some screens an animated activity state.
+const AnimatedScreenView = Animated.createAnimatedComponent(ScreenView);
+
+/**
+ * The navigators mark a screen drawn ahead by what they pass: a plain inactive state and no freezing
+ * (one detached below the top is frozen, or has an animated state while the screen above it opens).
+ */
+export const Screen = forwardRef(function Screen(props: ScreenProps, ref: Ref<unknown>) {
+  const drawnAhead = props.activityState === INACTIVE && props.shouldFreeze === false;
+  const openingNow = useSyncExternalStore(opening.subscribe, opening.get);
+  const wasDrawnAhead = useRef(drawnAhead);
+  useLayoutEffect(() => {
+    // Before the frame: the screens still waiting leave the page in a second pass of this commit.
+    if (wasDrawnAhead.current && !drawnAhead) opening.start();
+    wasDrawnAhead.current = drawnAhead;
+  }, [drawnAhead]);
+  return (
+    <AnimatedScreenView
+      {...(props as ScreenViewProps)}
+      ref={ref as never}
+      waitingAhead={drawnAhead && !openingNow}
+    />
+  );
+});
+
+export const ScreenContainer = View;
+
+const styles = StyleSheet.create({
+  detached: { display: 'none' },
+  waitingAhead: { display: 'flex', visibility: 'hidden' } as object,
+});
