@@ -2,9 +2,12 @@ import { spawnSync } from 'node:child_process';
 import { closeSync, mkdirSync, openSync, readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 
+import { markCompileAhead } from './compileAhead.mjs';
+
 /**
  * Exports the web build into outDir with the given EXPO_PUBLIC_* settings. With `log`, the export's own
  * output (a line per asset) goes to that file instead of the terminal, and only a failure shows its end.
+ * Its scripts are marked to be compiled as they load (`compileAhead.mjs`).
  */
 export function buildWeb(outDir, settings = {}, { log } = {}) {
   // Metro keeps its cache under the temporary folder: a build running at the same time in another
@@ -35,6 +38,7 @@ export function buildWeb(outDir, settings = {}, { log } = {}) {
     }
     process.exit(result.status ?? 1);
   }
+  markCompileAhead(outDir);
 }
 
 /** Settings that point a build at the stand-in on the given scheme and port. */
