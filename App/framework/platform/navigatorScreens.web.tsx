@@ -1,4 +1,12 @@
-import { Component, forwardRef, useLayoutEffect, useRef, useSyncExternalStore, type Ref } from 'react';
+import {
+  Component,
+  forwardRef,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+  type Ref,
+  type RefObject,
+} from 'react';
 import { Animated, StyleSheet, View, type ViewProps } from 'react-native';
 import { screensEnabled } from 'react-native-screens';
 
@@ -41,6 +49,19 @@ const opening = {
   },
 };
 
+interface AnimatedState {
+  __getValue(): number;
+  addListener(listener: (state: { value: number }) => void): string;
+  removeListener(id: string): void;
+}
+
+// The card inside a screen view hides itself (by visibility, for assistive technology too) when
+// another card covers it; read from its inline style, which costs no style pass.
+const cardHidden = (node: HTMLElement) => {
+  const card = node.firstElementChild as HTMLElement | null;
+  return card?.getAttribute('aria-hidden') === 'true' && card.style.visibility === 'hidden';
+};
+
 type Mode = 'shown' | 'detached' | 'waitingAhead';
 
 interface ScreenProps extends ViewProps {
@@ -58,6 +79,7 @@ interface ScreenViewProps extends ScreenProps {
   activityState?: number;
   active?: number;
   waitingAhead: boolean;
+  hostRef: RefObject<HTMLElement | null>;
 }
 
 class ScreenView extends Component<ScreenViewProps> {
@@ -67,6 +89,7 @@ class ScreenView extends Component<ScreenViewProps> {
       active,
       activityState = active === undefined ? undefined : active !== INACTIVE ? 2 : INACTIVE,
       waitingAhead,
+      hostRef,
       style,
       shouldFreeze: _shouldFreeze,
       freezeOnBlur: _freezeOnBlur,
@@ -78,6 +101,7 @@ class ScreenView extends Component<ScreenViewProps> {
     return (
       <View
         {...rest}
+        ref={hostRef as never}
         style={[style, mode !== 'shown' && styles[mode]]}
         pointerEvents={mode === 'shown' ? rest.pointerEvents : 'none'}
       />
@@ -101,11 +125,31 @@ export const Screen = forwardRef(function Screen(props: ScreenProps, ref: Ref<un
     if (wasDrawnAhead.current && !drawnAhead) opening.start();
     wasDrawnAhead.current = drawnAhead;
   }, [drawnAhead]);
+  const host = useRef<HTMLElement | null>(null);
+  const { activityState } = props;
+  useLayoutEffect(() => {
+    // A screen that another one covers is hidden by its card at once but detached only when the
+    // navigator draws again, after the frame: meanwhile its whole tree would be styled for a screen no
+    // one sees. Covered and hidden, it leaves the page now; its state is then followed as it changes.
+    const node = host.current;
+    if (!node?.style || typeof activityState !== 'object' || activityState === null) return;
+    const animated = activityState as unknown as AnimatedState;
+    const follow = (value: number) => {
+      node.style.display = value === INACTIVE || cardHidden(node) ? 'none' : '';
+    };
+    follow(animated.__getValue());
+    const id = animated.addListener(({ value }) => follow(value));
+    return () => {
+      animated.removeListener(id);
+      node.style.display = '';
+    };
+  }, [activityState]);
   return (
     <AnimatedScreenView
       {...(props as ScreenViewProps)}
       ref={ref as never}
       waitingAhead={drawnAhead && !openingNow}
+      hostRef={host}
     />
   );
 });
