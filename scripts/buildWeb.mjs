@@ -7,7 +7,7 @@ import { markCompileAhead } from './compileAhead.mjs';
 /**
  * Exports the web build into outDir with the given EXPO_PUBLIC_* settings. With `log`, the export's own
  * output (a line per asset) goes to that file instead of the terminal, and only a failure shows its end.
- * Its scripts are marked to be compiled as they load (`compileAhead.mjs`).
+ * The scripts its page loads at start are marked to be compiled as they load (`compileAhead.mjs`).
  */
 export function buildWeb(outDir, settings = {}, { log } = {}) {
   // Metro keeps its cache under the temporary folder: a build running at the same time in another

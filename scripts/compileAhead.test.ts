@@ -24,16 +24,23 @@ describe('scripts compiled as they load', () => {
   });
   afterEach(() => rmSync(outDir, { recursive: true, force: true }));
 
-  it('marks each script once, first line, and keeps its source map on its lines', () => {
+  it('marks each script the page loads at start once, first line, and keeps its source map on its lines', () => {
     const dir = path.join(outDir, '_expo/static/js/web');
     mkdirSync(dir, { recursive: true });
+    writeFileSync(
+      path.join(outDir, 'index.html'),
+      '<html><head><script src="/_expo/static/js/web/index-1.js" defer></script>' +
+        '<script src="/_expo/static/js/web/runtime-3.js" defer></script></head></html>',
+    );
+    writeFileSync(path.join(dir, 'runtime-3.js'), 'r();');
     writeFileSync(path.join(dir, 'index-1.js'), 'a();\nb();\n//# sourceMappingURL=index-1.js.map');
     writeFileSync(path.join(dir, 'index-1.js.map'), JSON.stringify({ version: 3, mappings: 'AAAA;AACA' }));
+    // Fetched later by the app itself: left as it is.
     writeFileSync(path.join(dir, 'lazy-2.js'), 'c();');
     writeFileSync(path.join(dir, 'notes.txt'), 'not a script');
 
     const [first, again] = markTwice(outDir);
-    expect(first.sort()).toEqual(['index-1.js', 'lazy-2.js']);
+    expect(first.sort()).toEqual(['index-1.js', 'runtime-3.js']);
     expect(again).toEqual([]);
     expect(readFileSync(path.join(dir, 'index-1.js'), 'utf8').split('\n')).toEqual([
       '//# allFunctionsCalledOnLoad',
@@ -42,10 +49,11 @@ describe('scripts compiled as they load', () => {
       '//# sourceMappingURL=index-1.js.map',
     ]);
     expect(JSON.parse(readFileSync(path.join(dir, 'index-1.js.map'), 'utf8')).mappings).toBe(';AAAA;AACA');
+    expect(readFileSync(path.join(dir, 'lazy-2.js'), 'utf8')).toBe('c();');
     expect(readFileSync(path.join(dir, 'notes.txt'), 'utf8')).toBe('not a script');
   });
 
-  it('leaves an export without web scripts alone', () => {
+  it('leaves an export without a page alone', () => {
     expect(markTwice(outDir)).toEqual([[], []]);
   });
 });
