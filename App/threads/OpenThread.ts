@@ -190,11 +190,11 @@ export class OpenThread {
     try {
       const path = getUri(PATH_KEY.THREAD_INFOS, normaliseLotteryType(type));
       const params = this.getThreadInfoParams(subType);
+      const policy = { ...CACHE_CONFIG.THREAD_INFO, ...config };
       // A copy at hand is what the request would answer: taken without waiting, the thread is there at once
       // (observers see only the outcome of this one action).
       const reply =
-        storedGet<ThreadInfo>(path, params, { ...CACHE_CONFIG.THREAD_INFO, ...config }) ??
-        (await get<ThreadInfo>(path, params, { ...CACHE_CONFIG.THREAD_INFO, ...config }));
+        storedGet<ThreadInfo>(path, params, policy) ?? (await get<ThreadInfo>(path, params, policy));
       if (!isCurrent()) return;
       if (!isRecord(reply)) throw new Error('no thread');
       runInAction(() => {

@@ -154,8 +154,6 @@ export const Screen = forwardRef(function Screen(props: ScreenProps, ref: Ref<un
   );
 });
 
-export const ScreenContainer = View;
-
 const styles = StyleSheet.create({
   detached: { display: 'none' },
   waitingAhead: { display: 'flex', visibility: 'hidden' } as object,
