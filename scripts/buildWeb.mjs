@@ -2,12 +2,13 @@ import { spawnSync } from 'node:child_process';
 import { closeSync, mkdirSync, openSync, readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 
-import { markCompileAhead } from './compileAhead.mjs';
+import { prepareStartScripts } from './compileAhead.mjs';
 
 /**
  * Exports the web build into outDir with the given EXPO_PUBLIC_* settings. With `log`, the export's own
  * output (a line per asset) goes to that file instead of the terminal, and only a failure shows its end.
- * The scripts its page loads at start are marked to be compiled as they load (`compileAhead.mjs`).
+ * The scripts its page loads at start are spread over a few that compile side by side as they load
+ * (`compileAhead.mjs`).
  */
 export function buildWeb(outDir, settings = {}, { log } = {}) {
   // Metro keeps its cache under the temporary folder: a build running at the same time in another
@@ -38,7 +39,7 @@ export function buildWeb(outDir, settings = {}, { log } = {}) {
     }
     process.exit(result.status ?? 1);
   }
-  markCompileAhead(outDir);
+  prepareStartScripts(outDir);
 }
 
 /** Settings that point a build at the stand-in on the given scheme and port. */
