@@ -119,7 +119,12 @@ function Card({ routeKey, children }: { routeKey: string; children: ReactNode })
 export function renderInStack(
   stores: StoreRegistry,
   // Any screen of the route table: the stack hands it the navigation and route props it declares.
-  screen: { name: string; component: ComponentType<any> },
+  screen: {
+    name: string;
+    component: ComponentType<any>;
+    options?: (props: any) => object;
+    initialParams?: object;
+  },
   otherRoutes: readonly string[],
   /** Drawn beside the navigation container (a dialog host, say). */
   beside?: ReactNode,
@@ -144,6 +149,8 @@ export function renderInStack(
           <Stack.Screen
             name={screen.name}
             component={screen.component as NonNullable<ComponentProps<typeof Stack.Screen>['component']>}
+            options={screen.options}
+            initialParams={screen.initialParams}
           />
           {otherRoutes.map((name) => (
             <Stack.Screen key={name} name={name} component={Blank} />

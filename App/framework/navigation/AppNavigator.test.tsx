@@ -1,5 +1,6 @@
+import { useLayoutEffect } from 'react';
 import { Text } from 'react-native';
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import {
   NavigationContainer,
   createNavigationContainerRef,
@@ -8,6 +9,7 @@ import {
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import { StackNavigator, type ScreenTable } from './AppNavigator';
+import { lazyScreen, type ScreenModule } from './lazyScreen';
 import type { RootStackParamList, RouteName } from './routeTable';
 
 type AnyScreenProps = StackScreenProps<RootStackParamList, RouteName>;
@@ -22,10 +24,10 @@ function Probe({ navigation, route }: AnyScreenProps) {
 
 const PROBED = ['SplashScreen', 'Login', 'PictureThread', 'NormalThreadDetail', 'ManagerThreadList'] as const;
 
-function mount() {
+function mount(own: ScreenTable = {}) {
   navigations.clear();
   const ref = createNavigationContainerRef<ParamListBase>();
-  const screens: ScreenTable = Object.fromEntries(PROBED.map((name) => [name, Probe]));
+  const screens: ScreenTable = { ...Object.fromEntries(PROBED.map((name) => [name, Probe])), ...own };
   render(
     <NavigationContainer ref={ref}>
       <StackNavigator screens={screens} />
@@ -75,5 +77,53 @@ describe('the root stack', () => {
     act(() => from('ManagerThreadList').navigate(target, params));
     expect(stack().at(-1)).toEqual({ name: target, params: expected });
     expect(stack().filter((r) => r.name === target)).toHaveLength(1);
+  });
+});
+
+describe('header options of a lazily loaded screen', () => {
+  // What was drawn, in order: the header's right part and the screen's mount.
+  const drawn: string[] = [];
+  function Thread({ navigation, route }: AnyScreenProps) {
+    navigations.set(route.name, navigation);
+    useLayoutEffect(() => {
+      drawn.push('screen');
+    }, []);
+    return <Text>thread page</Text>;
+  }
+  const threadModule: ScreenModule = {
+    default: Thread,
+    screenOptions: ({ route }: { route: { params: { title: string } } }) => ({
+      title: route.params.title,
+      headerRight: () => {
+        drawn.push('header');
+        return <Text>右</Text>;
+      },
+    }),
+  };
+  beforeEach(() => {
+    drawn.length = 0;
+  });
+
+  it('draws the header with them in the pass that opens the screen, when its code is there', async () => {
+    const NormalThreadDetail = lazyScreen(async () => threadModule);
+    await act(() => NormalThreadDetail.preload());
+    const { from } = mount({ NormalThreadDetail });
+    act(() => from('SplashScreen').navigate('NormalThreadDetail', { title: '帖子一' }));
+    expect(screen.getByText('帖子一')).toBeTruthy();
+    expect(screen.getByText('右')).toBeTruthy();
+    // Not set from the screen's mount, which would draw the whole stack again.
+    expect(drawn.slice(0, 2)).toEqual(['header', 'screen']);
+  });
+
+  it('sets them once the code arrives, for a screen opened before it', async () => {
+    let arrive: (module: ScreenModule) => void = () => undefined;
+    const NormalThreadDetail = lazyScreen(() => new Promise<ScreenModule>((resolve) => (arrive = resolve)));
+    const { from } = mount({ NormalThreadDetail });
+    act(() => from('SplashScreen').navigate('NormalThreadDetail', { title: '帖子二' }));
+    expect(screen.queryByText('右')).toBeNull();
+    await act(async () => arrive(threadModule));
+    expect(screen.getByText('thread page')).toBeTruthy();
+    expect(screen.getByText('帖子二')).toBeTruthy();
+    expect(screen.getByText('右')).toBeTruthy();
   });
 });

@@ -4,6 +4,7 @@ import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
 
 import { drawnAheadScreen, optionsHeldFor } from './drawnAhead';
 import { generateNav, type NavContext } from './generateNav';
+import type { LazyScreen } from './lazyScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { returnToOpenRoute } from './returnToOpenRoute';
 import { ROUTES, TABS, type RootStackParamList, type RouteEntry, type RouteName } from './routeTable';
@@ -49,6 +50,9 @@ export function StackNavigator({ screens }: { screens: ScreenTable }) {
           options={(ctx) => ({
             ...(entry.header === 'none' ? { headerShown: false } : generateNav(ctx as unknown as NavContext)),
             ...((entry as RouteEntry).gestureEnabled === false ? { gestureEnabled: false } : null),
+            ...(screens[entry.name] as Partial<Pick<LazyScreen, 'optionsFor'>> | undefined)?.optionsFor?.(
+              ctx,
+            ),
             ...optionsHeldFor(ctx.route.key),
           })}
         />

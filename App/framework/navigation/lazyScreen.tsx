@@ -1,6 +1,8 @@
 import {
   Component,
   useEffect,
+  useLayoutEffect,
+  useRef,
   useState,
   type ComponentType,
   type FunctionComponent,
@@ -8,12 +10,24 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-export type ScreenModule<P extends object = any> = { default: ComponentType<P> };
+/**
+ * Header options a screen draws from its route alone, as the navigator's `options` take them: the header
+ * is drawn with them in the pass that opens the screen, where a `setOptions` from the screen's mount
+ * would draw the whole stack a second time before the first frame.
+ */
+export type ScreenOptions = (props: { navigation: any; route: any }) => object;
+
+export type ScreenModule<P extends object = any> = {
+  default: ComponentType<P>;
+  screenOptions?: ScreenOptions;
+};
 
 /** A screen of the route table whose code is loaded on demand, and that can be asked to load it ahead. */
 export type LazyScreen<P extends object = any> = FunctionComponent<P> & {
   /** Loads the screen's code; resolves once it is there, or quietly when it could not be loaded. */
   preload(): Promise<void>;
+  /** The header options the screen's module gives for a route, once its code is there. */
+  optionsFor(props: { navigation: unknown; route: unknown }): object | undefined;
 };
 
 const RETRIES = 2;
@@ -59,12 +73,12 @@ class DrawFailure extends Component<{ children: ReactNode }, { failed: boolean }
  * next opening asks for it afresh.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ScreenModule<P>>): LazyScreen<P> {
-  let loaded: ComponentType<P> | null = null;
-  let pending: Promise<ComponentType<P>> | null = null;
+  let loaded: ScreenModule<P> | null = null;
+  let pending: Promise<ScreenModule<P>> | null = null;
 
-  const fetchScreen = (): Promise<ComponentType<P>> => {
+  const fetchScreen = (): Promise<ScreenModule<P>> => {
     pending ??= loadWithRetries(load).then(
-      (module) => (loaded = module.default),
+      (module) => (loaded = module),
       (error: unknown) => {
         pending = null;
         throw error;
@@ -74,14 +88,27 @@ export function lazyScreen<P extends object>(load: () => Promise<ScreenModule<P>
   };
 
   function LazyScreenView(props: P) {
-    const [Screen, setScreen] = useState<ComponentType<P> | null>(() => loaded);
+    const [Screen, setScreen] = useState<ComponentType<P> | null>(() => loaded?.default ?? null);
+    const latest = useRef(props);
+    useLayoutEffect(() => {
+      latest.current = props;
+    });
 
     useEffect(() => {
       if (Screen) return;
       let mounted = true;
       fetchScreen().then(
         (arrived) => {
-          if (mounted) setScreen(() => arrived);
+          if (!mounted) return;
+          // The navigator asked for the header before the code was there.
+          const { navigation, route } = latest.current as {
+            navigation?: { setOptions?(options: object): void };
+            route?: unknown;
+          };
+          if (arrived.screenOptions && navigation?.setOptions) {
+            navigation.setOptions(arrived.screenOptions({ navigation, route }));
+          }
+          setScreen(() => arrived.default);
         },
         () => undefined,
       );
@@ -104,6 +131,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ScreenModule<P>
         () => undefined,
         () => undefined,
       ),
+    optionsFor: (props: { navigation: unknown; route: unknown }) => loaded?.screenOptions?.(props),
   });
 }
 

@@ -7,7 +7,7 @@ import { freshStores, renderInStack, settleHttp, settleUntil } from '#/testing/r
 import { setupStandIn } from '#/testing/standIn';
 
 import { BODY_THREAD_IDS } from '../../../dev/server/data/threadBodies';
-import NormalThreadDetail from './NormalThreadDetail';
+import NormalThreadDetail, { screenOptions } from './NormalThreadDetail';
 
 const standIn = setupStandIn();
 let stores: StoreRegistry;
@@ -17,10 +17,16 @@ beforeEach(async () => {
 });
 
 function open(params: Record<string, unknown>) {
-  const Screen = (props: Parameters<typeof NormalThreadDetail>[0]) => (
-    <NormalThreadDetail {...props} route={{ ...props.route, params }} />
+  return renderInStack(
+    stores,
+    {
+      name: 'NormalThreadDetail',
+      component: NormalThreadDetail,
+      options: screenOptions,
+      initialParams: params,
+    },
+    ['Personal', 'Login'],
   );
-  return renderInStack(stores, { name: 'NormalThreadDetail', component: Screen }, ['Personal', 'Login']);
 }
 
 /** The page's own loads (comments, draw, advert) have answered. */

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -9,7 +9,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { StackNavigationOptions, StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 
 import { Images } from '#/Assets/Images';
@@ -84,6 +84,66 @@ const FindThreadHeaderLeft = observer(function FindThreadHeaderLeft({ uid }: { u
   );
 });
 
+type HeaderParams = Pick<NonNullable<Props['route']['params']>, 'threadFrom' | 'threadType'>;
+
+/** Opens the author history of the thread on the page, once it is there. */
+function useOpenHistory({ threadFrom, threadType }: HeaderParams) {
+  const thread = useStore('thread');
+  const home = useStore('home');
+  return () => {
+    if (thread.threadInfo.loadingStatus !== LOADING_STATUS.SUCCESS) return;
+    const type = resolveLotteryType(threadFrom, home.tabRouteKey);
+    NavigationService.navigate('NormalThreadList', { threadFrom: type, threadType });
+  };
+}
+
+/** The history icon at the right of the header. */
+function ThreadHistoryButton(params: HeaderParams) {
+  const thread = useStore('thread');
+  const { width } = useWindowDimensions();
+  const openHistory = useOpenHistory(params);
+  return (
+    <Pressable
+      onPress={() => {
+        if (WITH_HISTORY.includes(thread.threadInfoSubType)) openHistory();
+      }}
+      hitSlop={10}
+      style={styles.history}
+      testID="thread-history"
+    >
+      <Image
+        source={Images.threadDetail.history}
+        style={{ width: width * 0.05333, height: width * 0.05333 }}
+      />
+    </Pressable>
+  );
+}
+
+function FindThreadHeaderButtons(params: HeaderParams) {
+  return <FindThreadHeaderRight navigateToNormalThreadList={useOpenHistory(params)} />;
+}
+
+/** The header, from the route alone: the navigator draws it in the pass that opens the page. */
+export function screenOptions({ navigation, route }: Props): StackNavigationOptions {
+  const { threadFrom, threadType, title, uid } = route.params ?? {};
+  if (threadType === FIND_THREAD) {
+    return {
+      title: '',
+      headerLeft: () => (
+        <View style={styles.findLeftRow}>
+          <HeaderBackButton navigation={navigation} />
+          <FindThreadHeaderLeft uid={uid} />
+        </View>
+      ),
+      headerRight: () => <FindThreadHeaderButtons threadFrom={threadFrom} threadType={threadType} />,
+    };
+  }
+  return {
+    ...(title ? { title } : null),
+    headerRight: () => <ThreadHistoryButton threadFrom={threadFrom} threadType={threadType} />,
+  };
+}
+
 /** A find thread's title and time; drawn on its own so the page is not drawn again when the thread loads. */
 const FindThreadTitle = observer(function FindThreadTitle() {
   const thread = useStore('thread');
@@ -112,11 +172,10 @@ function CapturedThread({ uri }: { uri: string }) {
 }
 
 /** One thread: draw header, author, body, contest card, social bar, advert, comments and the reply bar. */
-function NormalThreadDetail({ navigation, route }: Props) {
+function NormalThreadDetail({ route }: Props) {
   const thread = useStore('thread');
   const home = useStore('home');
-  const { width } = useWindowDimensions();
-  const { id, threadFrom, threadType, title, uid } = route.params ?? {};
+  const { id, threadFrom, threadType } = route.params ?? {};
   // A row's own lottery may come in the server's short form ("hk").
   const type = resolveLotteryType(threadFrom, home.tabRouteKey);
   const isFind = threadType === FIND_THREAD;
@@ -160,46 +219,6 @@ function NormalThreadDetail({ navigation, route }: Props) {
     thread.toggleIsReplyFocus(true);
     section.scrollToPopular();
   };
-
-  useLayoutEffect(() => {
-    const navigateToNormalThreadList = () => {
-      if (thread.threadInfo.loadingStatus !== LOADING_STATUS.SUCCESS) return;
-      NavigationService.navigate('NormalThreadList', { threadFrom: type, threadType });
-    };
-    navigation.setOptions(
-      isFind
-        ? {
-            title: '',
-            headerLeft: () => (
-              <View style={styles.findLeftRow}>
-                <HeaderBackButton navigation={navigation} />
-                <FindThreadHeaderLeft uid={uid} />
-              </View>
-            ),
-            headerRight: () => (
-              <FindThreadHeaderRight navigateToNormalThreadList={navigateToNormalThreadList} />
-            ),
-          }
-        : {
-            ...(title ? { title } : null),
-            headerRight: () => (
-              <Pressable
-                onPress={() => {
-                  if (WITH_HISTORY.includes(thread.threadInfoSubType)) navigateToNormalThreadList();
-                }}
-                hitSlop={10}
-                style={styles.history}
-                testID="thread-history"
-              >
-                <Image
-                  source={Images.threadDetail.history}
-                  style={{ width: width * 0.05333, height: width * 0.05333 }}
-                />
-              </Pressable>
-            ),
-          },
-    );
-  }, [navigation, thread, title, isFind, uid, type, threadType, width]);
 
   const ready = id === undefined || String(thread.selectedThread.id) === String(id);
   // A find thread follows the app-wide type, as its header does; any other keeps the row's own. The header
