@@ -76,4 +76,33 @@ describe('navigator screens on the web', () => {
     expect([seen('list'), seen('forum')]).toEqual(['shown', 'laid out, hidden']);
     expect(mounts).toEqual(['list', 'forum']);
   });
+
+  it('does not draw a waiting screen again for each change of the stack; it takes the last one when opened', () => {
+    const draws: string[] = [];
+    function Card({ title }: { title: string }) {
+      draws.push(title);
+      return <Text>{title}</Text>;
+    }
+    const stack = (title: string, opened = false) => (
+      <Screen testID="list" activityState={opened ? 2 : 0} shouldFreeze={false}>
+        <Card title={title} />
+      </Screen>
+    );
+    const { rerender } = render(stack('第一'));
+    rerender(stack('第二'));
+    rerender(stack('第三'));
+    expect(draws).toEqual(['第一']);
+    rerender(stack('第三', true));
+    expect(draws).toEqual(['第一', '第三']);
+    expect(screen.getByText('第三')).toBeTruthy();
+    // Opened, it follows every change again; so does a screen detached below the top.
+    rerender(stack('第四', true));
+    expect(draws.at(-1)).toBe('第四');
+    rerender(
+      <Screen testID="list" activityState={0} shouldFreeze>
+        <Card title="第五" />
+      </Screen>,
+    );
+    expect(draws.at(-1)).toBe('第五');
+  });
 });

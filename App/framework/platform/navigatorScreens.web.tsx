@@ -1,9 +1,11 @@
 import {
   Component,
   forwardRef,
+  memo,
   useLayoutEffect,
   useRef,
   useSyncExternalStore,
+  type ReactNode,
   type Ref,
   type RefObject,
 } from 'react';
@@ -79,8 +81,22 @@ interface ScreenViewProps extends ScreenProps {
   activityState?: number;
   active?: number;
   waitingAhead: boolean;
+  /** Drawn ahead and not yet opened: what the navigator hands it again is not drawn until the opening. */
+  kept: boolean;
   hostRef: RefObject<HTMLElement | null>;
 }
+
+/**
+ * The content of a screen drawn ahead, as it was drawn: each change of the stack (a screen pushed above
+ * the one on top, say) hands every waiting screen a new card that draws the same hidden page again. It
+ * takes what it was handed last once it opens, in the opening's pass.
+ */
+const Kept = memo(
+  function Kept({ children }: { kept: boolean; children?: ReactNode }) {
+    return children;
+  },
+  (before, after) => before.kept && after.kept,
+);
 
 class ScreenView extends Component<ScreenViewProps> {
   override render() {
@@ -89,7 +105,9 @@ class ScreenView extends Component<ScreenViewProps> {
       active,
       activityState = active === undefined ? undefined : active !== INACTIVE ? 2 : INACTIVE,
       waitingAhead,
+      kept,
       hostRef,
+      children,
       style,
       shouldFreeze: _shouldFreeze,
       freezeOnBlur: _freezeOnBlur,
@@ -104,7 +122,9 @@ class ScreenView extends Component<ScreenViewProps> {
         ref={hostRef as never}
         style={[style, mode !== 'shown' && styles[mode]]}
         pointerEvents={mode === 'shown' ? rest.pointerEvents : 'none'}
-      />
+      >
+        <Kept kept={kept}>{children}</Kept>
+      </View>
     );
   }
 }
@@ -149,6 +169,7 @@ export const Screen = forwardRef(function Screen(props: ScreenProps, ref: Ref<un
       {...(props as ScreenViewProps)}
       ref={ref as never}
       waitingAhead={drawnAhead && !openingNow}
+      kept={drawnAhead}
       hostRef={host}
     />
   );
