@@ -125,5 +125,8 @@ describe('header options of a lazily loaded screen', () => {
     expect(screen.getByText('thread page')).toBeTruthy();
     expect(screen.getByText('帖子二')).toBeTruthy();
     expect(screen.getByText('右')).toBeTruthy();
+    // They follow the route from there, as for a screen whose code was there.
+    await act(async () => from('NormalThreadDetail').navigate('NormalThreadDetail', { title: '帖子三' }));
+    expect(screen.getByText('帖子三')).toBeTruthy();
   });
 });

@@ -1,8 +1,6 @@
 import {
   Component,
   useEffect,
-  useLayoutEffect,
-  useRef,
   useState,
   type ComponentType,
   type FunctionComponent,
@@ -89,10 +87,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ScreenModule<P>
 
   function LazyScreenView(props: P) {
     const [Screen, setScreen] = useState<ComponentType<P> | null>(() => loaded?.default ?? null);
-    const latest = useRef(props);
-    useLayoutEffect(() => {
-      latest.current = props;
-    });
+    const { navigation } = props as { navigation?: { setOptions?(options: object): void } };
 
     useEffect(() => {
       if (Screen) return;
@@ -100,14 +95,9 @@ export function lazyScreen<P extends object>(load: () => Promise<ScreenModule<P>
       fetchScreen().then(
         (arrived) => {
           if (!mounted) return;
-          // The navigator asked for the header before the code was there.
-          const { navigation, route } = latest.current as {
-            navigation?: { setOptions?(options: object): void };
-            route?: unknown;
-          };
-          if (arrived.screenOptions && navigation?.setOptions) {
-            navigation.setOptions(arrived.screenOptions({ navigation, route }));
-          }
+          // The navigator read the route's options before the code was there: an empty change makes it
+          // read them again, and they keep following the route from there.
+          if (arrived.screenOptions) navigation?.setOptions?.({});
           setScreen(() => arrived.default);
         },
         () => undefined,
@@ -115,7 +105,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ScreenModule<P>
       return () => {
         mounted = false;
       };
-    }, [Screen]);
+    }, [Screen, navigation]);
 
     if (!Screen) return <Loading />;
     return (
