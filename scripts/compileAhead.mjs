@@ -46,13 +46,18 @@ export function prepareStartScripts(outDir, { parts = START_SCRIPTS } = {}) {
   const withMaps = scripts.every((s) => existsSync(`${s.file}.map`));
   const joined = joinScripts(scripts, withMaps);
   const bounds = [0, ...chooseCuts(joined.lines, parts), joined.lines.length];
+  const textOf = (piece) => piece.map((line) => line.text).join('\n');
   let pieces = bounds.slice(1).map((end, i) => joined.lines.slice(bounds[i], end));
+  let bodies = pieces.map(textOf);
   // A cut inside a statement (a module line that is not one) would break the page: keep one script.
-  if (!pieces.every((piece) => parses(piece))) pieces = [joined.lines];
+  if (!bodies.every(parses)) {
+    pieces = [joined.lines];
+    bodies = [textOf(joined.lines)];
+  }
 
   const folder = dirname(scripts[scripts.length - 1].src);
   const written = pieces.map((piece, i) => {
-    const body = piece.map((line) => line.text).join('\n');
+    const body = bodies[i];
     const name = `start${i + 1}-${createHash('md5').update(body).digest('hex')}.js`;
     const src = `${folder}/${name}`;
     const code = `${COMPILE_AHEAD}\n${body}\n`;
@@ -103,16 +108,12 @@ function joinScripts(scripts, withMaps) {
     while (end > first && (texts[end - 1] === '' || texts[end - 1].startsWith('//# '))) end -= 1;
     texts.slice(first, end).forEach((text, at) => {
       const i = first + at;
-      const segments = (decoded[i] ?? []).map(([column, source, line, sourceColumn, name]) =>
-        source === undefined
-          ? [column]
-          : [
-              column,
-              source + sourceBase,
-              line,
-              sourceColumn,
-              ...(name === undefined ? [] : [name + nameBase]),
-            ],
+      const segments = (decoded[i] ?? []).map((segment) =>
+        renumber(
+          segment,
+          (source) => source + sourceBase,
+          (name) => name + nameBase,
+        ),
       );
       lines.push({ text, segments });
     });
@@ -166,13 +167,19 @@ function chooseCuts(lines, parts) {
   return cuts;
 }
 
-function parses(piece) {
+function parses(code) {
   try {
-    new Script(piece.map((line) => line.text).join('\n'));
+    new Script(code);
     return true;
   } catch {
     return false;
   }
+}
+
+/** An absolute segment with its source and name numbers given anew. */
+function renumber([column, source, line, sourceColumn, name], toSource, toName) {
+  if (source === undefined) return [column];
+  return [column, toSource(source), line, sourceColumn, ...(name === undefined ? [] : [toName(name)])];
 }
 
 /** The source map of one piece: its lines' mappings, below the compile-ahead line, and only their sources. */
@@ -184,20 +191,16 @@ function pieceMap(joined, piece, file) {
     return table.get(i);
   };
   const lines = piece.map(({ segments }) =>
-    segments.map(([column, source, line, sourceColumn, name]) =>
-      source === undefined
-        ? [column]
-        : [
-            column,
-            index(sourceIndex, source),
-            line,
-            sourceColumn,
-            ...(name === undefined ? [] : [index(nameIndex, name)]),
-          ],
+    segments.map((segment) =>
+      renumber(
+        segment,
+        (source) => index(sourceIndex, source),
+        (name) => index(nameIndex, name),
+      ),
     ),
   );
   const sources = [...sourceIndex.keys()];
-  const map = {
+  return {
     version: 3,
     file,
     sources: sources.map((i) => joined.sources[i]),
@@ -207,7 +210,6 @@ function pieceMap(joined, piece, file) {
     names: [...nameIndex.keys()].map((i) => joined.names[i]),
     mappings: `;${encodeMappings(lines)}`,
   };
-  return map;
 }
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
